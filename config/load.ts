@@ -1,0 +1,56 @@
+import { execSync } from 'node:child_process'
+import { readFileSync, readdirSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+// Build configurations are plain key-to-text maps, one file per brand and environment. The chosen map is
+// frozen into the bundle at build time; nothing at run time can add keys to it.
+const here = dirname(fileURLToPath(import.meta.url))
+
+export const DEFAULT_APP_CONFIG = 'medrova-development'
+
+export function availableConfigs(): string[] {
+  return readdirSync(here)
+    .filter((f) => f.endsWith('.json'))
+    .map((f) => f.replace(/\.json$/, ''))
+    .sort()
+}
+
+function gitCommit(): string {
+  try {
+    return execSync('git rev-parse --short HEAD', { stdio: ['ignore', 'pipe', 'ignore'] })
+      .toString()
+      .trim()
+  } catch {
+    return 'unknown'
+  }
+}
+
+/**
+ * Reads config/<name>.json. Any key can be supplied or replaced from the environment as APP_CONFIG_<KEY>,
+ * which is how a release build receives the values that are not kept in the repository (the client access id).
+ */
+export function loadAppConfig(
+  name: string = process.env.APP_CONFIG || DEFAULT_APP_CONFIG,
+  env: NodeJS.ProcessEnv = process.env,
+): Record<string, string> {
+  if (!/^[a-z0-9-]+$/.test(name) || !availableConfigs().includes(name)) {
+    throw new Error(`Unknown APP_CONFIG "${name}"; one of: ${availableConfigs().join(', ')}`)
+  }
+  const raw = JSON.parse(readFileSync(join(here, `${name}.json`), 'utf8')) as Record<string, unknown>
+  const values: Record<string, string> = {}
+  for (const [key, value] of Object.entries(raw)) values[key] = String(value)
+  for (const [key, value] of Object.entries(env)) {
+    if (key.startsWith('APP_CONFIG_') && value !== undefined) values[key.slice('APP_CONFIG_'.length)] = value
+  }
+  if (!values.GIT_COMMIT) values.GIT_COMMIT = gitCommit()
+  const pkg = JSON.parse(readFileSync(join(here, '..', 'package.json'), 'utf8')) as { version: string }
+  values.VERSION_NAME = pkg.version
+  // Developer form values are for local development only: a production build never carries them.
+  if (values.ENVIRONMENT === 'production' || values.HAS_DEVELOPER_TAB?.toLowerCase() !== 'true') {
+    for (const key of Object.keys(values)) {
+      if (key.startsWith('DEVELOPER_')) delete values[key]
+    }
+  }
+  return values
+}

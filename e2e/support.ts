@@ -1,0 +1,51 @@
+import { mkdirSync } from 'node:fs'
+import { chromium, type Browser, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+import type { BrandConfig } from './configs'
+
+export { BRAND_CONFIGS, type BrandConfig } from './configs'
+
+/** True when the journeys cannot run here (no Chromium); each journey file skips itself then. */
+export const noBrowser = !inject('chromiumPath')
+
+let browser: Promise<Browser> | undefined
+
+function launch(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: inject('chromiumPath'),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  return browser
+}
+
+export interface OpenedPage {
+  page: Page
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[]
+  close(): Promise<void>
+}
+
+/** Opens `path` of the given build in a fresh phone-sized context (its own storage). */
+export async function openPage(config: BrandConfig, path = '/'): Promise<OpenedPage> {
+  const base = inject('baseUrls')[config]
+  if (!base) throw new Error(`No preview server for ${config}`)
+  const context = await (await launch()).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 })
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text())
+  })
+  await page.goto(base + path)
+  return { page, errors, close: () => context.close() }
+}
+
+/** Saves e2e/screenshots/<name>.png (ignored by git) for people to look at. */
+export async function screenshot(page: Page, name: string, fullPage = false): Promise<void> {
+  mkdirSync('e2e/screenshots', { recursive: true })
+  await page.screenshot({ path: `e2e/screenshots/${name}.png`, fullPage })
+}
+
+/** react-native-web renders testID as data-testid. */
+export const byTestId = (id: string) => `[data-testid="${id}"]`

@@ -1,0 +1,3 @@
+// Injected by the build from config/<brand>-<environment>.json (see config/load.ts).
+declare const __APP_CONFIG__: Readonly<Record<string, string>>
+declare const __DEV__: boolean
