@@ -1,0 +1,11 @@
+export {
+  capitalize,
+  formatCommaSeparatedNumber,
+  formatNumberString,
+  formatPhoneNumber,
+  formatZipCode,
+  isValidEmail,
+  removeSpace,
+  truncate,
+  validZipCode,
+} from './stringUtils'
