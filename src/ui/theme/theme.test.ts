@@ -1,3 +1,4 @@
+import { Dimensions } from 'react-native'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { HexColors, RGBAColors, convertAllToRGBA, hexToRgba } from './colors'
 
@@ -162,6 +163,7 @@ describe.each([
     expect(CurrentTheme.Navigation).not.toHaveProperty('statusBar')
     expect(BaseTheme.Navigation.statusBar.backgroundColor).toBe('#000')
     const { animations } = CurrentTheme.Navigation
+    const width = Dimensions.get('window').width
     expect(CurrentTheme.Navigation.bottomTabs).toEqual({
       titleDisplayMode: 'alwaysShow',
       tabsAttachMode: 'onSwitchToTab',
@@ -172,8 +174,8 @@ describe.each([
       duration: themeConstants.SET_ROOT_ANIMATION_DURATION,
     })
     expect(animations.push.content.alpha).toEqual({ to: 1, duration: 200 })
-    expect(animations.push.content.translationX).toEqual({ from: window.innerWidth, to: 0, duration: 200 })
-    expect(animations.pop.content.translationX).toEqual({ from: 0, to: window.innerWidth, duration: 200 })
+    expect(animations.push.content.translationX).toEqual({ from: width, to: 0, duration: 200 })
+    expect(animations.pop.content.translationX).toEqual({ from: 0, to: width, duration: 200 })
   })
 })
 
