@@ -6,11 +6,6 @@ import globals from 'globals'
 
 // The dependency direction: the service client and the platform layer are libraries of their own and import
 // nothing of the app; the UI foundation reaches into core only for the configuration and the logger.
-const appFolders = ['core', 'ui', 'jobs', 'account', 'profile', 'documents', 'home', 'developer', 'harness']
-const forbid = (folders, message) =>
-  folders.flatMap((folder) => [
-    { group: [`**/${folder}`, `**/${folder}/**`], message },
-  ])
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'coverage/**', 'e2e/screenshots/**'] },
@@ -37,20 +32,27 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/api-client/**/*.{ts,tsx}'],
+    // Paths, not import texts: the service client may name its own ./documents, the app may not reach in.
+    files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
+      'import-x/no-restricted-paths': [
         'error',
-        { patterns: forbid([...appFolders, 'platform'], 'The service client imports nothing of the app.') },
-      ],
-    },
-  },
-  {
-    files: ['src/platform/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: forbid([...appFolders, 'api-client'], 'The platform layer imports nothing of the app.') },
+        {
+          zones: [
+            {
+              target: './src/api-client',
+              from: './src',
+              except: ['./api-client'],
+              message: 'The service client imports nothing of the app.',
+            },
+            {
+              target: './src/platform',
+              from: './src',
+              except: ['./platform', './globals.d.ts'],
+              message: 'The platform layer imports nothing of the app.',
+            },
+          ],
+        },
       ],
     },
   },

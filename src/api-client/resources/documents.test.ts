@@ -2,7 +2,6 @@ import type MockAdapter from 'axios-mock-adapter'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { TOKEN, type EndpointRow, V1, expectEndpoint, sentRequest, setUpApiClient } from '../../test/apiResources'
 import { errorUtils, NetworkError } from '../errors'
-// eslint-disable-next-line no-restricted-imports -- this library's own resource, not the app's folder of that name
 import { Documents } from './documents'
 
 let mock: MockAdapter

@@ -8,7 +8,6 @@ import { ApplicationAlerts } from './applicationAlerts'
 import { Badge } from './badge'
 import { BenefitsForms } from './benefitsForms'
 import { ClientApplication } from './clientApplication'
-// eslint-disable-next-line no-restricted-imports -- this library's own resource, not the app's folder of that name
 import { Developer } from './developer'
 import { DEVICE_PLATFORM, Device } from './device'
 import { DisciplinesSpecialties } from './disciplinesSpecialties'
