@@ -42,13 +42,13 @@ export default tseslint.config(
             {
               target: './src/api-client',
               from: './src',
-              except: ['./api-client'],
+              except: ['./api-client', './test'],
               message: 'The service client imports nothing of the app.',
             },
             {
               target: './src/platform',
               from: './src',
-              except: ['./platform', './globals.d.ts'],
+              except: ['./platform', './globals.d.ts', './test'],
               message: 'The platform layer imports nothing of the app.',
             },
           ],
