@@ -6,11 +6,9 @@ export { ApplicationAlerts } from './resources/applicationAlerts'
 export { Badge } from './resources/badge'
 export { BenefitsForms } from './resources/benefitsForms'
 export { ClientApplication } from './resources/clientApplication'
-// eslint-disable-next-line no-restricted-imports -- this library's own resource, not the app's folder of that name
 export { Developer } from './resources/developer'
 export { Device } from './resources/device'
 export { DisciplinesSpecialties } from './resources/disciplinesSpecialties'
-// eslint-disable-next-line no-restricted-imports -- this library's own resource, not the app's folder of that name
 export { Documents } from './resources/documents'
 export { Education } from './resources/education'
 export { Employment } from './resources/employment'
