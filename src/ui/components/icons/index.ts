@@ -1,0 +1,5 @@
+export { ALL_ICON_TYPES, IconTypes } from './IconTypes'
+export { IconButton, iconLabel } from './IconButton'
+export type { IconButtonProps } from './IconButton'
+export { PLXIcon, iconAssets } from './PLXIcon'
+export type { IconDrawing, IconDrawingProps, PLXIconProps } from './PLXIcon'
