@@ -1,13 +1,13 @@
 import { AppRegistry, StyleSheet, Text, View } from 'react-native-web'
+import { AppConfig } from './core/config/appConfig'
 
 // First root of the web build: shows which build this is. The start-up sequence replaces it.
 function ConfigBanner() {
-  const config = __APP_CONFIG__
   return (
     <View style={styles.root} testID="configBanner">
-      <Text style={styles.title}>{config.APPLICATION}</Text>
-      <Text style={styles.line}>{config.ENVIRONMENT}</Text>
-      <Text style={styles.line}>{config.VERSION_NAME}</Text>
+      <Text style={styles.title}>{AppConfig.getApplication()}</Text>
+      <Text style={styles.line}>{AppConfig.getEnvironment()}</Text>
+      <Text style={styles.line}>{AppConfig.getVersionString()}</Text>
     </View>
   )
 }
