@@ -1,0 +1,33 @@
+// Work histories, employment gaps and the employment form's lookup lists. No reply depends on the request.
+import { basesOf, route, type MockRouteModule } from '../routeKit'
+import {
+  agenciesList,
+  countriesList,
+  employmentGapList,
+  employmentGapReply,
+  employmentSpecialtiesList,
+  floatUnitSpecialtiesList,
+  positionTypesList,
+  workHistoryAddReply,
+  workHistoryEditReply,
+  workHistoryList,
+} from '../fixtures/employment'
+
+export const employmentMocks: MockRouteModule = (adapter, config) => {
+  const { versioned } = basesOf(config)
+  const at = (path: string) => route(versioned, path)
+  adapter.onGet(at('/users/work_histories')).reply(() => [200, { data: workHistoryList() }])
+  adapter.onPost(at('/work_histories')).reply(200, { data: workHistoryAddReply() })
+  adapter.onPut(at('/work_histories/[0-9]+')).reply(200, { data: workHistoryEditReply() })
+  adapter.onDelete(at('/work_histories/[0-9]+')).reply(200, null)
+  adapter.onGet(at('/users/employment_gaps')).reply(() => [200, { data: employmentGapList() }])
+  adapter.onPost(at('/employment_gaps')).reply(200, { data: employmentGapReply() })
+  adapter.onPut(at('/employment_gaps/[0-9]+')).reply(200, { data: employmentGapReply() })
+  adapter.onDelete(at('/employment_gaps/[0-9]+')).reply(200, null)
+  adapter.onGet(at('/work_histories/agencies')).reply(200, agenciesList())
+  adapter.onGet(at('/work_histories/specialties')).reply(200, employmentSpecialtiesList())
+  adapter.onGet(at('/work_histories/float_unit_specialties')).reply(200, floatUnitSpecialtiesList())
+  adapter.onGet(at('/positions/position_types')).reply(200, positionTypesList())
+  adapter.onGet(at('/work_histories/countries')).reply(200, countriesList())
+  return adapter
+}
