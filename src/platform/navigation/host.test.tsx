@@ -1,0 +1,196 @@
+import { act, render, screen } from '@testing-library/react'
+import { Text } from 'react-native'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { backButtonSlot } from '../backButton'
+import { createFakeBackButton, type FakeBackButton } from '../backButton/fake'
+import { createFakeNavigationHost } from './fake'
+import type { ModelNavigationHost } from './host'
+import type { ComponentEvent, Layout, ScreenProps } from './types'
+import { NavigationRoot, WebNavigationHost } from './web'
+
+const NAMES = ['home', 'profile', 'detail', 'sheet', 'overlay']
+
+function Placeholder({ componentId }: ScreenProps) {
+  return <Text testID={`text.${componentId}`}>{componentId}</Text>
+}
+
+const tabRoot: Layout = {
+  bottomTabs: {
+    id: 'rootTabs',
+    children: [
+      { stack: { children: [{ component: { id: 'home', name: 'home', options: { bottomTab: { text: 'Home' } } } }] } },
+      { stack: { children: [{ component: { id: 'profile', name: 'profile', options: { bottomTab: { text: 'Profile' } } } }] } },
+    ],
+  },
+}
+
+interface Harness {
+  host: ModelNavigationHost
+  /** Runs an operation and lets the renderer commit it. */
+  run<T>(operation: () => Promise<T>): Promise<T>
+  events: string[]
+}
+
+let back: FakeBackButton
+
+function record(host: ModelNavigationHost): string[] {
+  const events: string[] = []
+  const line = (kind: string) => (event: ComponentEvent) => events.push(`${kind} ${event.componentId}${event.obscured ? ' (obscured)' : ''}`)
+  host.registerComponentDidAppearListener(line('appear'))
+  host.registerComponentDidDisappearListener(line('disappear'))
+  for (const name of NAMES) host.registerComponent(name, () => Placeholder)
+  return events
+}
+
+const hosts: Array<[string, () => Harness]> = [
+  [
+    'the fake',
+    () => {
+      const host = createFakeNavigationHost()
+      return { host, events: record(host), run: (operation) => operation() }
+    },
+  ],
+  [
+    'the web host drawn in the document',
+    () => {
+      const host = new WebNavigationHost()
+      const events = record(host)
+      render(<NavigationRoot host={host} />)
+      return {
+        host,
+        events,
+        run: async (operation) => {
+          let result: unknown
+          await act(async () => {
+            result = await operation()
+          })
+          return result as never
+        },
+      }
+    },
+  ],
+]
+
+beforeEach(() => {
+  back = createFakeBackButton()
+  backButtonSlot.use(back)
+})
+afterEach(() => backButtonSlot.reset())
+
+describe.each(hosts)('%s', (_name, make) => {
+  it('reports each visible period once across pushes, pops, tabs, modals and a hidden page', async () => {
+    const { host, run, events } = make()
+    host.start()
+    await run(() => host.setRoot(tabRoot))
+    await run(() => host.push('home', { component: { id: 'detail', name: 'detail' } }))
+    await run(() => host.mergeOptions('home', { bottomTabs: { currentTabIndex: 1 } }))
+    await run(() => host.mergeOptions('home', { bottomTabs: { currentTabIndex: 0 } }))
+    const modalId = await run(() => host.showModal({ stack: { children: [{ component: { name: 'sheet' } }] } }))
+    await run(() => host.dismissModal(modalId))
+    await run(() => host.pop('detail'))
+    await run(async () => host.model.setPageVisible(false))
+    await run(async () => host.model.setPageVisible(true))
+    expect(events).toEqual([
+      'appear home',
+      'disappear home',
+      'appear detail',
+      'disappear detail',
+      'appear profile',
+      'disappear profile',
+      'appear detail',
+      'disappear detail (obscured)',
+      `appear ${modalId}`,
+      `disappear ${modalId}`,
+      'appear detail',
+      'disappear detail',
+      'appear home',
+      'disappear home (obscured)',
+      'appear home',
+    ])
+  })
+
+  it('leaves the screen below visible while an overlay floats above it', async () => {
+    const { host, run, events } = make()
+    await run(() => host.setRoot(tabRoot))
+    const overlayId = await run(() => host.showOverlay({ component: { name: 'overlay' } }))
+    await run(() => host.dismissOverlay(overlayId))
+    expect(events).toEqual(['appear home', `appear ${overlayId}`, `disappear ${overlayId}`])
+  })
+
+  it.each([
+    ['push', (h: ModelNavigationHost) => h.push('nowhere', { component: { name: 'detail' } })],
+    ['pop', (h: ModelNavigationHost) => h.pop('nowhere')],
+    ['popTo', (h: ModelNavigationHost) => h.popTo('nowhere')],
+    ['popToRoot', (h: ModelNavigationHost) => h.popToRoot('nowhere')],
+    ['dismissModal', (h: ModelNavigationHost) => h.dismissModal('home')],
+    ['dismissOverlay', (h: ModelNavigationHost) => h.dismissOverlay('home')],
+    ['mergeOptions', (h: ModelNavigationHost) => h.mergeOptions('nowhere', {})],
+    ['updateProps', (h: ModelNavigationHost) => h.updateProps('nowhere', {})],
+    ['push onto a tab root', (h: ModelNavigationHost) => h.push('rootTabs', { component: { name: 'detail' } })],
+  ])('rejects %s on an id that is not mounted where it must be', async (_op, operation) => {
+    const { host, run } = make()
+    await run(() => host.setRoot(tabRoot))
+    await expect(run(() => operation(host))).rejects.toThrow(/is not (mounted|in a stack|in a modal|an overlay)/)
+  })
+
+  it('goes back through the back button: the top modal first, then the stack, then nothing', async () => {
+    const { host, run } = make()
+    host.start()
+    await run(() => host.setRoot(tabRoot))
+    await run(() => host.push('home', { component: { id: 'detail', name: 'detail' } }))
+    await run(() => host.showModal({ component: { name: 'sheet' } }))
+    expect(back.depth).toBe(2)
+    expect(await run(async () => back.press())).toBe(true)
+    expect(host.model.modals).toHaveLength(0)
+    expect(await run(async () => back.press())).toBe(true)
+    expect(host.model.visible().map((entry) => entry.node.id)).toEqual(['home'])
+    expect(await run(async () => back.press())).toBe(false)
+    expect(back.depth).toBe(0)
+  })
+
+  it('lets a listener consume the press', async () => {
+    const { host, run } = make()
+    host.start()
+    await run(() => host.setRoot(tabRoot))
+    await run(() => host.push('home', { component: { id: 'detail', name: 'detail' } }))
+    back.addListener(() => true)
+    expect(await run(async () => back.press())).toBe(true)
+    expect(host.model.visible().map((entry) => entry.node.id)).toEqual(['detail'])
+  })
+})
+
+describe('the web host in the document', () => {
+  it('draws the current tab, the tab bar with its dot, and switches tabs on a tap', async () => {
+    const host = new WebNavigationHost()
+    record(host)
+    render(<NavigationRoot host={host} />)
+    await act(async () => {
+      await host.setRoot(tabRoot)
+      await host.mergeOptions('profile', { bottomTab: { dotIndicator: { visible: true, size: 8, color: '#B00020' } } })
+    })
+    expect(screen.getByTestId('text.home')).toBeTruthy()
+    expect(screen.queryByTestId('text.profile')).toBeNull()
+    expect(screen.getByTestId('bottomTab.profile.dot')).toBeTruthy()
+    expect(screen.queryByTestId('bottomTab.home.dot')).toBeNull()
+    await act(async () => {
+      screen.getByTestId('bottomTab.profile').click()
+    })
+    expect(screen.getByTestId('text.profile')).toBeTruthy()
+    expect(host.model.root?.kind === 'bottomTabs' && host.model.root.currentIndex).toBe(1)
+  })
+
+  it('hides the tab bar for a pushed screen that asks so', async () => {
+    const host = new WebNavigationHost()
+    record(host)
+    render(<NavigationRoot host={host} />)
+    await act(async () => {
+      await host.setRoot(tabRoot)
+      await host.push('home', { component: { id: 'detail', name: 'detail', options: { bottomTabs: { visible: false } } } })
+    })
+    expect(screen.queryByTestId('bottomTabs')).toBeNull()
+    await act(async () => {
+      await host.pop('detail')
+    })
+    expect(screen.getByTestId('bottomTabs')).toBeTruthy()
+  })
+})

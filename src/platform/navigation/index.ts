@@ -1,0 +1,8 @@
+import { createSlot } from '../slot'
+import type { NavigationHost } from './types'
+import { webNavigationHost } from './web'
+
+export type * from './types'
+
+export const navigationHostSlot = createSlot<NavigationHost>(webNavigationHost)
+export const navigationHost = navigationHostSlot.proxy
