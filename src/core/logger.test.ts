@@ -37,7 +37,10 @@ function logEveryLevel(target: ReturnType<typeof createAppLogger>) {
 describe('threshold', () => {
   it.each([
     ['production', ['WARN : warning line', 'ERROR : error line']],
-    ['staging', ['DEBUG : network line', 'INFO : analytics line', 'WARN : warning line', 'ERROR : error line']],
+    [
+      'staging',
+      ['DEBUG : network line', 'INFO : analytics line', 'WARN : warning line', 'ERROR : error line'],
+    ],
   ])('in %s keeps %j', async (environment, expected) => {
     useFakeBuildConfig({ ENVIRONMENT: environment })
     const target = createAppLogger({ readStoredSwitch: false })
@@ -65,11 +68,16 @@ describe('lines', () => {
   it('write an error by its name and message only', async () => {
     useFakeBuildConfig()
     const target = createAppLogger({ readStoredSwitch: false })
-    const failure = Object.assign(new TypeError('boom'), { config: { headers: { Authorization: 'Bearer secret' } } })
+    const failure = Object.assign(new TypeError('boom'), {
+      config: { headers: { Authorization: 'Bearer secret' } },
+    })
     target.error(failure)
     target.warn('Error in `x`:', { cause: failure })
     await target.flush()
-    expect(messages(console.texts())).toEqual(['ERROR : TypeError: boom', 'WARN : Error in `x`: {"cause":"TypeError: boom"}'])
+    expect(messages(console.texts())).toEqual([
+      'ERROR : TypeError: boom',
+      'WARN : Error in `x`: {"cause":"TypeError: boom"}',
+    ])
   })
 })
 
@@ -94,7 +102,10 @@ describe('log file', () => {
     await setLogToFile(false)
     logger.info('third')
     await logger.flush()
-    expect(messages(files.files()[LOG_FILE]!.trimEnd().split('\n'))).toEqual(['INFO : first', 'INFO : second'])
+    expect(messages(files.files()[LOG_FILE]!.trimEnd().split('\n'))).toEqual([
+      'INFO : first',
+      'INFO : second',
+    ])
     expect(messages(console.texts())).toEqual(['INFO : first', 'INFO : second', 'INFO : third'])
   })
 

@@ -79,7 +79,11 @@ describe('required keys', () => {
   })
 
   it('names the iOS store keys on iOS', () => {
-    useFakeBuildConfig({ PLATFORM_OS: 'ios', APPSTORE_IOS_URL: undefined, SHARE_APP_IOS_URL: 'https://s/ios' })
+    useFakeBuildConfig({
+      PLATFORM_OS: 'ios',
+      APPSTORE_IOS_URL: undefined,
+      SHARE_APP_IOS_URL: 'https://s/ios',
+    })
     expect(() => AppConfig.getAppstoreUrl()).toThrow('APPSTORE_IOS_URL not set in config')
     expect(AppConfig.getShareAppUrl()).toBe('https://s/ios')
   })
@@ -110,9 +114,11 @@ describe('environment', () => {
       staging: AppConfig.isStaging(),
       production: AppConfig.isProduction(),
     }
-    expect(Object.entries(predicates).filter(([, on]) => on).map(([name]) => name)).toEqual(
-      environment === 'qa' ? [] : [environment],
-    )
+    expect(
+      Object.entries(predicates)
+        .filter(([, on]) => on)
+        .map(([name]) => name),
+    ).toEqual(environment === 'qa' ? [] : [environment])
   })
 })
 
@@ -159,17 +165,29 @@ describe('developer form values', () => {
   const prefill = '{"email":"clinician@example.com","password":"pw"}'
 
   it.each([
-    ['the switch off', { DEVELOPER_USE_FORM_VALUES: 'false', DEVELOPER_SIGN_IN_FORM_VALUES: prefill }, fallback],
+    [
+      'the switch off',
+      { DEVELOPER_USE_FORM_VALUES: 'false', DEVELOPER_SIGN_IN_FORM_VALUES: prefill },
+      fallback,
+    ],
     ['the key absent', { DEVELOPER_USE_FORM_VALUES: 'true' }, fallback],
     ['the key empty', { DEVELOPER_USE_FORM_VALUES: 'true', DEVELOPER_SIGN_IN_FORM_VALUES: '' }, fallback],
     [
       'a production build',
-      { ENVIRONMENT: 'production', DEVELOPER_USE_FORM_VALUES: 'true', DEVELOPER_SIGN_IN_FORM_VALUES: prefill },
+      {
+        ENVIRONMENT: 'production',
+        DEVELOPER_USE_FORM_VALUES: 'true',
+        DEVELOPER_SIGN_IN_FORM_VALUES: prefill,
+      },
       fallback,
     ],
     [
       'no developer tab',
-      { HAS_DEVELOPER_TAB: 'false', DEVELOPER_USE_FORM_VALUES: 'true', DEVELOPER_SIGN_IN_FORM_VALUES: prefill },
+      {
+        HAS_DEVELOPER_TAB: 'false',
+        DEVELOPER_USE_FORM_VALUES: 'true',
+        DEVELOPER_SIGN_IN_FORM_VALUES: prefill,
+      },
       fallback,
     ],
     [
@@ -184,7 +202,9 @@ describe('developer form values', () => {
 
   it('passes on the parse error of a value that is not JSON', () => {
     useFakeBuildConfig({ DEVELOPER_USE_FORM_VALUES: 'true', DEVELOPER_SIGN_IN_FORM_VALUES: '{email' })
-    expect(() => AppConfig.getDeveloperFormValues(DEVELOPER_SIGN_IN_FORM_VALUES, fallback)).toThrow(SyntaxError)
+    expect(() => AppConfig.getDeveloperFormValues(DEVELOPER_SIGN_IN_FORM_VALUES, fallback)).toThrow(
+      SyntaxError,
+    )
     expect(() => AppConfig.getJson(DEVELOPER_SIGN_IN_FORM_VALUES)).toThrow(SyntaxError)
   })
 })

@@ -94,7 +94,9 @@ describe('failures', () => {
     await store.setItem('record', '{visited')
     await expect(LocalStorage.getObject('record', {})).rejects.toBeInstanceOf(SyntaxError)
     expect(console.texts('warn')).toEqual([
-      expect.stringMatching(/^localStorage : Error getting item "record" - An unknown internal error occurred\.: /),
+      expect.stringMatching(
+        /^localStorage : Error getting item "record" - An unknown internal error occurred\.: /,
+      ),
     ])
   })
 

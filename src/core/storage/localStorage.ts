@@ -135,7 +135,9 @@ function resetReturningWelcomeStatus(): Promise<void> {
  * The defaults with the stored page entries laid over them. A stored value that is not a map (the plain flag
  * "true" of older installs) overlays nothing.
  */
-async function hasReturningUserSeenWelcome(defaults: ReturningWelcomeStatus): Promise<ReturningWelcomeStatus> {
+async function hasReturningUserSeenWelcome(
+  defaults: ReturningWelcomeStatus,
+): Promise<ReturningWelcomeStatus> {
   const stored = await getObject<unknown>(HAS_SEEN_WELCOME_STORAGE_KEY, defaults)
   const overlay = typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? stored : {}
   return { ...defaults, ...(overlay as ReturningWelcomeStatus) }

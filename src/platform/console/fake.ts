@@ -10,9 +10,11 @@ export interface FakeConsole extends AppConsole {
 
 export function createFakeConsole(): FakeConsole {
   const lines: ConsoleLine[] = []
-  const writer = (level: ConsoleLevel) => (...parts: unknown[]) => {
-    lines.push({ level, text: formatConsoleLine(parts) })
-  }
+  const writer =
+    (level: ConsoleLevel) =>
+    (...parts: unknown[]) => {
+      lines.push({ level, text: formatConsoleLine(parts) })
+    }
   return {
     lines,
     debug: writer('debug'),
@@ -20,7 +22,8 @@ export function createFakeConsole(): FakeConsole {
     log: writer('log'),
     warn: writer('warn'),
     error: writer('error'),
-    texts: (level) => lines.filter((line) => level === undefined || line.level === level).map((line) => line.text),
+    texts: (level) =>
+      lines.filter((line) => level === undefined || line.level === level).map((line) => line.text),
     clear() {
       lines.length = 0
     },

@@ -10,10 +10,13 @@ export function formatConsoleValue(value: unknown): string {
   if (value instanceof Error) return describeError(value)
   if (value === undefined || typeof value === 'function' || typeof value === 'symbol') return String(value)
   try {
-    const text = JSON.stringify(value, function (this: Record<string, unknown>, key: string, replaced: unknown) {
-      const original = this[key]
-      return original instanceof Error ? describeError(original) : replaced
-    })
+    const text = JSON.stringify(
+      value,
+      function (this: Record<string, unknown>, key: string, replaced: unknown) {
+        const original = this[key]
+        return original instanceof Error ? describeError(original) : replaced
+      },
+    )
     return text ?? String(value)
   } catch {
     return String(value)

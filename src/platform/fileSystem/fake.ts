@@ -2,7 +2,10 @@ import { bytesToUtf8 } from './codec'
 import { createRecordFileSystem, type FileRecord } from './recordFileSystem'
 import type { FileSystem } from './types'
 
-export type FileOperation = Exclude<keyof FileSystem, 'documentDirectoryPath' | 'libraryDirectoryPath' | 'cachesDirectoryPath'>
+export type FileOperation = Exclude<
+  keyof FileSystem,
+  'documentDirectoryPath' | 'libraryDirectoryPath' | 'cachesDirectoryPath'
+>
 
 export interface FakeFileSystem extends FileSystem {
   /** Every file now, as path to text. */

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createFakeFileSystem } from './fake'
-import { DOCUMENT_DIRECTORY_PATH as DOCS, FileSystemError, LIBRARY_DIRECTORY_PATH, resolveAppPath } from './paths'
+import {
+  DOCUMENT_DIRECTORY_PATH as DOCS,
+  FileSystemError,
+  LIBRARY_DIRECTORY_PATH,
+  resolveAppPath,
+} from './paths'
 
 describe('resolveAppPath', () => {
   it.each([
@@ -41,7 +46,9 @@ describe('the file store', () => {
     const path = `${DOCS}/logs/debug-log.txt`
     await Promise.all(['one\n', 'two\n', 'three\n'].map((line) => fs.appendFile(path, line)))
     expect(await fs.readFile(path)).toBe('one\ntwo\nthree\n')
-    expect((await fs.readDir(DOCS)).map((entry) => [entry.name, entry.isDirectory()])).toEqual([['logs', true]])
+    expect((await fs.readDir(DOCS)).map((entry) => [entry.name, entry.isDirectory()])).toEqual([
+      ['logs', true],
+    ])
   })
 
   it('reads and writes Base64 text as bytes', async () => {
@@ -71,9 +78,17 @@ describe('the file store', () => {
   })
 
   it.each([
-    ['a missing file', (fs: ReturnType<typeof createFakeFileSystem>) => fs.readFile(`${DOCS}/none.txt`), 'ENOENT'],
+    [
+      'a missing file',
+      (fs: ReturnType<typeof createFakeFileSystem>) => fs.readFile(`${DOCS}/none.txt`),
+      'ENOENT',
+    ],
     ['a directory as a file', (fs: ReturnType<typeof createFakeFileSystem>) => fs.readFile(DOCS), 'EISDIR'],
-    ['a missing entry', (fs: ReturnType<typeof createFakeFileSystem>) => fs.unlink(`${DOCS}/none.txt`), 'ENOENT'],
+    [
+      'a missing entry',
+      (fs: ReturnType<typeof createFakeFileSystem>) => fs.unlink(`${DOCS}/none.txt`),
+      'ENOENT',
+    ],
     [
       'a file as a parent',
       async (fs: ReturnType<typeof createFakeFileSystem>) => {

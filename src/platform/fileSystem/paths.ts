@@ -16,7 +16,11 @@ export const APP_FILES_ROOT = '/app'
 export const DOCUMENT_DIRECTORY_PATH = `${APP_FILES_ROOT}/Documents`
 export const LIBRARY_DIRECTORY_PATH = `${APP_FILES_ROOT}/Library`
 export const CACHES_DIRECTORY_PATH = `${APP_FILES_ROOT}/Caches`
-export const APP_DIRECTORIES: readonly string[] = [DOCUMENT_DIRECTORY_PATH, LIBRARY_DIRECTORY_PATH, CACHES_DIRECTORY_PATH]
+export const APP_DIRECTORIES: readonly string[] = [
+  DOCUMENT_DIRECTORY_PATH,
+  LIBRARY_DIRECTORY_PATH,
+  CACHES_DIRECTORY_PATH,
+]
 
 const FILE_URL_PREFIX = 'file://'
 
@@ -55,7 +59,11 @@ export function nameOf(resolved: string): string {
 /** The directories between the app directory that holds the path and the path itself, outermost first. */
 export function ancestorsBelowRoot(resolved: string): string[] {
   const ancestors: string[] = []
-  for (let parent = parentOf(resolved); !isAppDirectory(parent) && parent !== '/'; parent = parentOf(parent)) {
+  for (
+    let parent = parentOf(resolved);
+    !isAppDirectory(parent) && parent !== '/';
+    parent = parentOf(parent)
+  ) {
     ancestors.unshift(parent)
   }
   return ancestors

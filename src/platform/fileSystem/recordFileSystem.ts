@@ -12,8 +12,7 @@ import {
 import type { FileEncoding, FileEntry, FileSystem } from './types'
 
 export type FileRecord =
-  | { kind: 'file'; data: Uint8Array; modified: number }
-  | { kind: 'directory'; modified: number }
+  { kind: 'file'; data: Uint8Array; modified: number } | { kind: 'directory'; modified: number }
 
 /** Where the records live: one record per absolute path, a directory being a record of its own. */
 export interface FileRecordBackend {
@@ -80,7 +79,10 @@ export function createRecordFileSystem(backend: FileRecordBackend, now: () => nu
     return records
   }
 
-  async function storeFile(path: string, bytes: (previous: Uint8Array | undefined) => Uint8Array): Promise<void> {
+  async function storeFile(
+    path: string,
+    bytes: (previous: Uint8Array | undefined) => Uint8Array,
+  ): Promise<void> {
     const resolved = resolveAppPath(path)
     const existing = await recordAt(resolved)
     if (existing?.kind === 'directory') throw new FileSystemError('EISDIR', 'is a directory', path)
@@ -136,7 +138,8 @@ export function createRecordFileSystem(backend: FileRecordBackend, now: () => nu
     unlink: (path) =>
       exclusive(async () => {
         const resolved = resolveAppPath(path)
-        if (isAppDirectory(resolved)) throw new FileSystemError('EPERM', "an app directory can't be deleted", path)
+        if (isAppDirectory(resolved))
+          throw new FileSystemError('EPERM', "an app directory can't be deleted", path)
         const existing = await backend.get(resolved)
         if (!existing) throw new FileSystemError('ENOENT', 'no such file or directory', path)
         const inside = existing.kind === 'directory' ? await backend.keysWithPrefix(`${resolved}/`) : []
@@ -149,7 +152,9 @@ export function createRecordFileSystem(backend: FileRecordBackend, now: () => nu
       if (!record) throw new FileSystemError('ENOENT', 'no such file or directory', path)
       if (record.kind !== 'directory') throw new FileSystemError('ENOTDIR', 'not a directory', path)
       const prefix = `${resolved}/`
-      const children = (await backend.keysWithPrefix(prefix)).filter((key) => !key.slice(prefix.length).includes('/'))
+      const children = (await backend.keysWithPrefix(prefix)).filter(
+        (key) => !key.slice(prefix.length).includes('/'),
+      )
       const entries: FileEntry[] = []
       for (const child of children.sort()) {
         const childRecord = await backend.get(child)

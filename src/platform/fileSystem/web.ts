@@ -49,7 +49,8 @@ async function inTransaction<T>(
 }
 
 const indexedDbBackend: FileRecordBackend = {
-  get: (path) => inTransaction('readonly', (store) => requestResult(store.get(path)) as Promise<FileRecord | undefined>),
+  get: (path) =>
+    inTransaction('readonly', (store) => requestResult(store.get(path)) as Promise<FileRecord | undefined>),
   put: (records) =>
     inTransaction('readwrite', (store) => {
       for (const [path, record] of records) store.put(record, path)

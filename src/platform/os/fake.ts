@@ -4,7 +4,10 @@ export interface FakePlatformOS extends PlatformOS {
   set(name: PlatformOSName, version?: string): void
 }
 
-export function createFakePlatformOS(initialName: PlatformOSName = 'android', initialVersion?: string): FakePlatformOS {
+export function createFakePlatformOS(
+  initialName: PlatformOSName = 'android',
+  initialVersion?: string,
+): FakePlatformOS {
   const defaultVersion = (os: PlatformOSName) => (os === 'ios' ? '17.0' : '13')
   let current = initialName
   let version = initialVersion ?? defaultVersion(initialName)
