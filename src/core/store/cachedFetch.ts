@@ -1,0 +1,88 @@
+import type { UnknownAction } from '@reduxjs/toolkit'
+import { errorUtils } from '../../api-client/errors'
+import { logger } from '../logger'
+import type { IndexedPromiseQueue, PromiseQueue } from './promiseQueue'
+import { isStale } from './ttl'
+import { LoadingStatus, type CacheEntry } from './types'
+
+/** The waiting line of one load: a `PromiseQueue`, or one id's line of an `IndexedPromiseQueue`. */
+export interface Waiters<T> {
+  createPromise(): Promise<T>
+  resolve(value: T): void
+  reject(error: unknown): void
+}
+
+export function waitersOf<T>(queue: IndexedPromiseQueue<T>, id: string | number): Waiters<T> {
+  return {
+    createPromise: () => queue.createPromise(id),
+    resolve: (value) => queue.resolve(id, value),
+    reject: (error) => queue.reject(id, error),
+  }
+}
+
+export interface CachedFetchSteps<S, T> {
+  /** The entry now; undefined counts as never loaded (a per-id kind without the id). */
+  entry: (state: S) => Pick<CacheEntry<unknown>, 'loadingStatus' | 'timestamp'> | undefined
+  /** What a fresh entry answers with: its data (the stored object itself). */
+  cached: (state: S) => T
+  ttl: number
+  queue: PromiseQueue<T> | Waiters<T>
+  setLoadingStatus: (status: LoadingStatus) => UnknownAction
+  /** The request and the reply's transformation into the data to store. */
+  load: () => Promise<T>
+  store: (data: T) => UnknownAction
+  /** Get operations of the feature slices name themselves in a warning when they fail. */
+  warnAs?: string
+}
+
+/**
+ * The standard get operation. Everything up to the "loading" dispatch runs without a pause, so a second caller
+ * always sees "loading" and waits on the first one's request.
+ */
+export async function cachedFetch<S, T>(
+  dispatch: (action: UnknownAction) => unknown,
+  getState: () => S,
+  steps: CachedFetchSteps<S, T>,
+): Promise<T> {
+  const state = getState()
+  const entry = steps.entry(state)
+  if (entry && !isStale(entry.timestamp, steps.ttl)) return steps.cached(state)
+  if (entry?.loadingStatus === LoadingStatus.loading) return steps.queue.createPromise()
+  return runLoad(dispatch, steps)
+}
+
+/** Steps 5 and 6 of the standard get operation, for the operations with extra steps of their own first. */
+export async function runLoad<S, T>(
+  dispatch: (action: UnknownAction) => unknown,
+  steps: Pick<CachedFetchSteps<S, T>, 'queue' | 'setLoadingStatus' | 'load' | 'store' | 'warnAs'>,
+): Promise<T> {
+  try {
+    dispatch(steps.setLoadingStatus(LoadingStatus.loading))
+    const data = await steps.load()
+    dispatch(steps.store(data))
+    dispatch(steps.setLoadingStatus(LoadingStatus.loaded))
+    steps.queue.resolve(data)
+    return data
+  } catch (error) {
+    if (steps.warnAs) {
+      logger.warn(`Error in \`${steps.warnAs}\`:`)
+      logger.warn(errorUtils.logMessage(error))
+    }
+    dispatch(steps.setLoadingStatus(LoadingStatus.unknown))
+    steps.queue.reject(error)
+    throw error
+  }
+}
+
+/** The three cache-entry rules: set data stamps the time, set loading status, expire zeroes the timestamp. */
+export function cacheEntryReducer<T>(
+  initialState: CacheEntry<T>,
+  types: { set: string; loading: string; expire?: string },
+) {
+  return (state: CacheEntry<T> = initialState, action: UnknownAction): CacheEntry<T> => {
+    if (action.type === types.set) return { ...state, data: action.payload as T, timestamp: Date.now() }
+    if (action.type === types.loading) return { ...state, loadingStatus: action.payload as LoadingStatus }
+    if (types.expire !== undefined && action.type === types.expire) return { ...state, timestamp: 0 }
+    return state
+  }
+}

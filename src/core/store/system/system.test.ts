@@ -1,0 +1,168 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { ClientApplication } from '../../../api-client/resources/clientApplication'
+import { Referrals } from '../../../api-client/resources/referrals'
+import { createSliceStore } from '../../../test/store'
+import { ProgressMessage, ProgressValue } from '../messages'
+import { LoadingStatus } from '../types'
+import * as A from './actions'
+import { systemReducer } from './reducer'
+import {
+  getCompactLicenseStates,
+  getNotificationByPriority,
+  getProgressByPriority,
+  getSpecialtiesByDisciplineId,
+  getSpecialtiesBySelectedDisciplineId,
+} from './selectors'
+import { addNotificationThunk, getApplicationDataThunk, getReferralBonusDataThunk, toStateOption } from './thunks'
+import type { SystemState } from './types'
+
+const initial = (): SystemState => systemReducer(undefined, { type: '@init' })
+const run = (...actions: { type: string; payload?: unknown }[]) => actions.reduce(systemReducer, initial())
+
+afterEach(() => {
+  vi.restoreAllMocks()
+})
+
+describe('system action types', () => {
+  it.each([
+    [A.addNotification, 'ADD_NOTIFICATION'],
+    [A.clearNotification, 'CLEAR_NOTIFICATION'],
+    [A.clearAllNotifications, 'CLEAR_ALL_NOTIFICATIONS'],
+    [A.addError, 'ADD_ERROR'],
+    [A.clearErrors, 'CLEAR_ERRORS'],
+    [A.setProgress, 'SET_PROGRESS'],
+    [A.clearProgress, 'CLEAR_PROGRESS'],
+    [A.clearAllProgress, 'CLEAR_ALL_PROGRESS'],
+    [A.setStateData, 'SET_STATE_DATA'],
+    [A.setStateDataLoadingStatus, 'SET_STATE_DATA_LOADING_STATUS'],
+    [A.expireStateData, 'EXPIRE_STATES_DATA'],
+    [A.setDisciplineData, 'SET_DISCIPLINE_DATA'],
+    [A.setDisciplineDataLoadingStatus, 'SET_DISCIPLINE_DATA_LOADING_STATUS'],
+    [A.expireDisciplineData, 'EXPIRE_DISCIPLINE_DATA'],
+    [A.setSpecialtyData, 'SET_SPECIALTY_DATA'],
+    [A.setSpecialtyDataLoadingStatus, 'SET_SPECIALTY_DATA_LOADING_STATUS'],
+    [A.expireSpecialtyData, 'EXPIRE_SPECIALTY_DATA'],
+    [A.setApplicationData, 'SET_APPLICATION_DATA'],
+    [A.setApplicationDataLoadingStatus, 'SET_APPLICATION_DATA_LOADING_STATUS'],
+    [A.expireApplicationData, 'EXPIRE_APPLICATION_DATA'],
+    [A.setReferralBonusData, 'SET_REFERRAL_BONUS_DATA'],
+    [A.setReferralBonusLoadingStatus, 'SET_REFERRAL_BONUS_LOADING_STATUS'],
+    [A.expireReferralBonusData, 'EXPIRE_REFERRAL_BONUS_DATA'],
+    [A.setJobActionData, 'SET_JOB_ACTION_DATA'],
+    [A.setJobActionLoadingStatus, 'SET_JOB_ACTION_LOADING_STATUS'],
+    [A.expireJobActionData, 'EXPIRE_JOB_ACTION_DATA'],
+    [A.setBenefitsFormsData, 'SET_BENEFITS_FORMS_DATA'],
+    [A.setBenefitsFormsDataLoadingStatus, 'SET_BENEFITS_FORMS_LOADING_STATUS'],
+  ])('%o builds %s', (creator, type) => {
+    expect((creator as (payload?: unknown) => { type: string })(undefined).type).toBe(type)
+  })
+
+  it('expire keeps the data and loading status', () => {
+    vi.setSystemTime(5000)
+    const state = run(A.setStateData([{ label: 'Ohio', value: 'OH' }]), A.setStateDataLoadingStatus(LoadingStatus.loaded))
+    expect(state.states.timestamp).toBe(5000)
+    expect(systemReducer(state, A.expireStateData()).states).toEqual({ ...state.states, timestamp: 0 })
+    vi.useRealTimers()
+  })
+})
+
+describe('notifications and progress', () => {
+  it('shows the highest priority, the latest among equals, then the next ones', () => {
+    const store = createSliceStore({ system: systemReducer })
+    const add = (message: string, priority: number) =>
+      store.dispatch(addNotificationThunk({ message, priority, id: 999 }))
+    add('first ten', 10)
+    add('five', 5)
+    add('second ten', 10)
+    const shown: string[] = []
+    for (;;) {
+      const next = getNotificationByPriority(store.getState().system)
+      if (!next) break
+      shown.push(next.message)
+      store.dispatch(A.clearNotification(next))
+    }
+    expect(shown).toEqual(['second ten', 'first ten', 'five'])
+  })
+
+  it('replaces a caller id with the counter, so clearing removes only that entry', () => {
+    const store = createSliceStore({ system: systemReducer })
+    const a = store.dispatch(addNotificationThunk({ message: 'a', priority: 5, id: 1 }))
+    const b = store.dispatch(addNotificationThunk({ message: 'b', priority: 5, id: 1 }))
+    expect(b.id).toBe((a.id ?? 0) + 1)
+    store.dispatch(A.clearNotification(a))
+    expect(store.getState().system.notifications.map((n) => n.message)).toEqual(['b'])
+  })
+
+  it('moves a progress id to the end with its new values, never holding it twice', () => {
+    const state = run(
+      A.setProgress(new ProgressMessage('upload', 10, 1)),
+      A.setProgress(new ProgressMessage('other', 3)),
+      A.setProgress(new ProgressMessage('upload', 10, 50)),
+    )
+    expect(state.progress.map((p) => [p.id, p.value])).toEqual([
+      ['other', 0],
+      ['upload', 50],
+    ])
+    expect(getProgressByPriority(state)?.id).toBe('other')
+    expect(getProgressByPriority(initial())).toBeUndefined()
+  })
+
+  it.each([
+    [1, 3, 33],
+    [1, 8, 13],
+    [1, 200, 1],
+    [5, 2, 100],
+  ])('%d of %d is %d percent', (value, max, percent) => {
+    expect(new ProgressValue(value, max).getPercent()).toBe(percent)
+  })
+})
+
+describe('reference selectors', () => {
+  const state = run(
+    A.setDisciplineData([{ id: '1', name: 'RN', specialties: ['c', 'missing', 'a', 'b', 'd'] }]),
+    A.setSpecialtyData([
+      { id: 'a', name: 'Med Surg' },
+      { id: 'b', name: 'labor and delivery' },
+      { id: 'c', name: 'MedSurg' },
+      { id: 'd', name: 'Labor And Delivery' },
+    ]),
+    A.setStateData([toStateOption({ type: 'states', attributes: { name: 'Utah', code: 'UT' } })]),
+  )
+
+  it('sorts by the lower-case name without blanks, equal keys in discipline order, skipping unknown ids', () => {
+    expect(getSpecialtiesBySelectedDisciplineId(state, '1').map((s) => s.id)).toEqual(['b', 'd', 'c', 'a'])
+    expect(getSpecialtiesBySelectedDisciplineId(state, '1')).toBe(getSpecialtiesBySelectedDisciplineId(state, '1'))
+    expect(getSpecialtiesByDisciplineId(state, '1')).not.toBe(getSpecialtiesByDisciplineId(state, '1'))
+  })
+
+  it.each([undefined, '', 'nope'])('gives an empty list for the discipline id %j', (id) => {
+    expect(getSpecialtiesBySelectedDisciplineId(state, id)).toEqual([])
+  })
+
+  it('leaves out states without a compact attribute', () => {
+    expect(state.states.data[0]).toEqual({ label: 'Utah', value: 'UT' })
+    expect(getCompactLicenseStates(state)).toEqual([])
+  })
+})
+
+describe('reference loads', () => {
+  const store = () => createSliceStore({ system: systemReducer })
+
+  it('stores the attributes of version records that have them', async () => {
+    vi.spyOn(ClientApplication, 'getClientApplicationVersions').mockResolvedValue({
+      data: [{ type: 'versions', attributes: { build: 3, status: 'force' } }, { type: 'versions' }],
+    })
+    expect(await store().dispatch(getApplicationDataThunk())).toEqual([{ build: 3, status: 'force' }])
+  })
+
+  it('stores an empty page when the referral reply has none', async () => {
+    vi.spyOn(Referrals, 'getRefferalBonusData').mockResolvedValue({
+      data: { type: 'bonus', attributes: { nurse: 1500, 'allied-health-professional': 500 } },
+    })
+    expect(await store().dispatch(getReferralBonusDataThunk())).toEqual({
+      nurse: 1500,
+      alliedHealthProfessional: 500,
+      page: {},
+    })
+  })
+})
