@@ -1,10 +1,32 @@
+import roboto300 from '@fontsource/roboto/files/roboto-latin-300-normal.woff2?url'
+import roboto300Italic from '@fontsource/roboto/files/roboto-latin-300-italic.woff2?url'
+import roboto400 from '@fontsource/roboto/files/roboto-latin-400-normal.woff2?url'
+import roboto400Italic from '@fontsource/roboto/files/roboto-latin-400-italic.woff2?url'
+import roboto500 from '@fontsource/roboto/files/roboto-latin-500-normal.woff2?url'
+import roboto500Italic from '@fontsource/roboto/files/roboto-latin-500-italic.woff2?url'
+import roboto600 from '@fontsource/roboto/files/roboto-latin-600-normal.woff2?url'
+import roboto600Italic from '@fontsource/roboto/files/roboto-latin-600-italic.woff2?url'
+import roboto700 from '@fontsource/roboto/files/roboto-latin-700-normal.woff2?url'
+import roboto700Italic from '@fontsource/roboto/files/roboto-latin-700-italic.woff2?url'
+
 // The browser knows none of the font names of the typography table (iOS faces, Android's Roboto), so each name
 // is declared here as an @font-face over faces found on the device. No font is ever loaded from another host.
 //
 // BUNDLED_FONT_FILES is the one switch to self-hosted files: map a weight (and "italic" variant) to the URL of
 // a bundled woff2 file (for example Vite `?url` imports of an open-licensed Roboto package) and every face
 // prefers it over the device's fonts.
-export const BUNDLED_FONT_FILES: Partial<Record<FaceKey, string>> = {}
+export const BUNDLED_FONT_FILES: Partial<Record<FaceKey, string>> = {
+  '300': roboto300,
+  '300italic': roboto300Italic,
+  '400': roboto400,
+  '400italic': roboto400Italic,
+  '500': roboto500,
+  '500italic': roboto500Italic,
+  '600': roboto600,
+  '600italic': roboto600Italic,
+  '700': roboto700,
+  '700italic': roboto700Italic,
+}
 
 export type FaceWeight = 300 | 400 | 500 | 600 | 700
 export type FaceKey = `${FaceWeight}` | `${FaceWeight}italic`
