@@ -1,6 +1,5 @@
-/** The third argument of every store operation: where operations reach shared services. */
-export interface Services {
-  AnalyticsService: unknown
-}
+import { AnalyticsService } from '../analytics'
 
-export const services: Services = { AnalyticsService: undefined }
+/** The third argument of every store operation: where operations reach shared services. */
+export const services = { AnalyticsService }
+export type Services = typeof services
