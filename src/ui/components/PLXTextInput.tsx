@@ -1,0 +1,342 @@
+import { createRef, PureComponent, type ReactNode } from 'react'
+import {
+  Animated,
+  Dimensions,
+  Keyboard,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type ScaledSize,
+  type StyleProp,
+  type TextInputBlurEvent,
+  type TextInputInstance,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native'
+import { platformOS } from '../../platform/os'
+import { text } from '../text'
+import { withTheme } from '../theme'
+import { PLXText } from '../typography'
+import { formatPhoneNumber } from '../utils'
+import { IconButton } from './icons/IconButton'
+import { IconTypes } from './icons/IconTypes'
+import { PLXIcon } from './icons/PLXIcon'
+import { PLXDatePicker, type DateBound } from './PLXDatePicker'
+import { TouchableOpacityEx } from './touchables'
+
+export type PLXTextInputType = 'default' | 'password' | 'phone' | 'date'
+
+/** The length of a full telephone mask, "(555) 123-4567". */
+export const PHONE_MASK_LENGTH = 14
+const FOCUS_ANIMATION_MS = 200
+
+export interface PLXTextInputProps {
+  type?: PLXTextInputType
+  label?: string
+  value?: string
+  onChangeText: (value: string) => void
+  errorMessage?: string
+  helpText?: string
+  isValidated?: boolean
+  disabled?: boolean
+  keyboardType?: KeyboardTypeOptions
+  autoCapitalize?: TextInputProps['autoCapitalize']
+  maxLength?: number
+  multiline?: boolean
+  showCharacterCount?: boolean
+  showCTA?: boolean
+  ctaColor?: string
+  iconType?: IconTypes
+  onIconPressed?: () => void
+  minimumDate?: DateBound
+  maximumDate?: DateBound
+  onFocus?: () => void
+  onBlur?: (event: TextInputBlurEvent) => void
+  onSubmitEditing?: () => void
+  returnKeyType?: ReturnKeyTypeOptions
+  blurOnSubmit?: boolean
+  textContentType?: TextInputProps['textContentType']
+  autoCompleteType?: TextInputProps['autoComplete']
+  accessibilityLabel?: string
+  style?: StyleProp<ViewStyle>
+  inputStyle?: StyleProp<TextStyle>
+  labelStyle?: StyleProp<TextStyle>
+  children?: ReactNode
+}
+
+interface State {
+  animatedHasValue: Animated.Value
+  animatedIsFocused: Animated.Value
+  isDatePickerShowing: boolean
+  isPasswordHidden: boolean
+  fontScaleMin: number
+}
+
+// Read once when the module loads; later changes arrive through the dimension events.
+const initialFontScale = Dimensions.get('window').fontScale ?? 1
+
+const { styles, theme } = withTheme((t) => ({
+  wrapper: { width: '100%' },
+  underline: { borderBottomWidth: 2, justifyContent: 'flex-end' },
+  label: { position: 'relative', letterSpacing: 0.3, textTransform: 'uppercase', marginBottom: 8.5 },
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  field: {
+    color: t.colors.formPrimary,
+    fontSize: 16,
+    padding: 0,
+    paddingBottom: 4,
+    textAlignVertical: 'bottom',
+    flex: 1,
+    outlineStyle: 'none',
+  },
+  passwordButton: { marginLeft: 15 },
+  passwordButtonDisabled: { opacity: 0.5 },
+  checkmark: { marginLeft: 15 },
+  dateTouchable: { flexDirection: 'row', alignItems: 'center' },
+  dateText: { flex: 1, paddingBottom: 4 },
+  characterCount: { textAlign: 'right', color: t.colors.textTertiary, marginTop: 8 },
+  errorText: { letterSpacing: 0.5, marginTop: 8, marginBottom: 12 },
+  helpText: { marginTop: 8 },
+  disabled: { opacity: 0.3 },
+}))
+const colors = theme.colors
+const fieldFont: TextStyle =
+  platformOS.name() === 'ios' ? { fontFamily: 'SFProText-Regular' } : { fontFamily: 'Roboto', fontWeight: '400' }
+
+/** The floating-label text field of every form, in four kinds: plain, password, telephone and date. */
+export class PLXTextInput extends PureComponent<PLXTextInputProps, State> {
+  static defaultProps = {
+    type: 'default',
+    errorMessage: '',
+    isValidated: false,
+    disabled: false,
+    keyboardType: 'default',
+    autoCapitalize: 'none',
+    showCharacterCount: false,
+    minimumDate: null,
+    maximumDate: null,
+    style: {},
+  }
+
+  override state: State = {
+    animatedHasValue: new Animated.Value(this.props.value ? 1 : 0),
+    animatedIsFocused: new Animated.Value(0),
+    isDatePickerShowing: false,
+    isPasswordHidden: true,
+    fontScaleMin: initialFontScale,
+  }
+
+  private readonly input = createRef<TextInputInstance>()
+  private dimensionSubscription: { remove(): void } | undefined
+
+  override componentDidUpdate(previous: PLXTextInputProps): void {
+    if (!previous.value && this.props.value) this.handleChangeFocus(true)
+  }
+
+  onDimesionsChange = ({ window }: { window: ScaledSize }): void => {
+    this.setState({ fontScaleMin: Math.max(window.fontScale ?? 1, 1) })
+  }
+
+  handleChangeFocus(focused: boolean): void {
+    const { animatedIsFocused, animatedHasValue } = this.state
+    const run = (value: Animated.Value, toValue: number) =>
+      Animated.timing(value, { toValue, duration: FOCUS_ANIMATION_MS, useNativeDriver: false }).start()
+    run(animatedIsFocused, focused ? 1 : 0)
+    run(animatedHasValue, focused || this.props.value ? 1 : 0)
+  }
+
+  handleChangeDatePicker = (show: boolean): void => {
+    if (show) Keyboard.dismiss()
+    this.setState({ isDatePickerShowing: show })
+    this.handleChangeFocus(show)
+    if (!show) this.props.onSubmitEditing?.()
+  }
+
+  onTogglePasswordShow = (): void => {
+    this.setState((state) => ({ isPasswordHidden: !state.isPasswordHidden }))
+  }
+
+  onHandleChangeText = (value: string): void => {
+    this.props.onChangeText(this.props.type === 'phone' ? formatPhoneNumber(value) : value)
+  }
+
+  focus(): void {
+    if (this.props.type === 'date') this.handleChangeDatePicker(true)
+    else this.input.current?.focus()
+  }
+
+  blur(): void {
+    if (this.props.type !== 'date') this.input.current?.blur()
+  }
+
+  getAnimatedLabelStyles(): StyleProp<TextStyle> {
+    const { animatedHasValue } = this.state
+    return [
+      styles.label,
+      {
+        top: animatedHasValue.interpolate({ inputRange: [0, 1], outputRange: [25, 0] }),
+        fontSize: animatedHasValue.interpolate({ inputRange: [0, 1], outputRange: [14, 10] }),
+        color: this.props.errorMessage ? colors.errorPrimary : colors.textTertiary,
+      } as unknown as TextStyle,
+      this.props.labelStyle,
+    ]
+  }
+
+  getUnderlineAnimatedStyles(): StyleProp<ViewStyle> {
+    const borderBottomColor = this.props.errorMessage
+      ? colors.errorPrimary
+      : this.state.animatedIsFocused.interpolate({
+          inputRange: [0, 1],
+          outputRange: [colors.inputBorderSecondary, colors.inputBorderPrimary],
+        })
+    return [
+      styles.underline,
+      { minHeight: 53 * Math.max(this.state.fontScaleMin / 1.5, 1), borderBottomColor } as unknown as ViewStyle,
+    ]
+  }
+
+  override componentDidMount(): void {
+    this.dimensionSubscription = Dimensions.addEventListener('change', this.onDimesionsChange)
+  }
+
+  override componentWillUnmount(): void {
+    this.dimensionSubscription?.remove()
+  }
+
+  private onFieldFocus = (): void => {
+    this.props.onFocus?.()
+    this.handleChangeFocus(true)
+  }
+
+  private onFieldBlur = (event: TextInputBlurEvent): void => {
+    this.props.onBlur?.(event)
+    this.handleChangeFocus(false)
+  }
+
+  private openDatePicker = (): void => {
+    if (!this.props.disabled) this.handleChangeDatePicker(true)
+  }
+
+  private closeDatePicker = (): void => {
+    this.handleChangeDatePicker(false)
+  }
+
+  private renderField(): ReactNode {
+    const p = this.props
+    const { fontScaleMin, isPasswordHidden } = this.state
+    const grows = Boolean(p.multiline && p.value)
+    const maxLength = p.maxLength ?? (p.type === 'phone' ? PHONE_MASK_LENGTH : undefined)
+    const toggleLabel = text(isPasswordHidden ? 'common.show' : 'common.hide')
+    return (
+      <View style={[styles.row, grows ? null : { height: 25 * fontScaleMin }]}>
+        <TextInput
+          ref={this.input}
+          style={[fieldFont, styles.field, p.inputStyle, grows ? { paddingTop: 0 } : null]}
+          value={p.value}
+          onChangeText={this.onHandleChangeText}
+          editable={!p.disabled}
+          secureTextEntry={p.type === 'password' && isPasswordHidden}
+          testID="textInput"
+          keyboardType={p.keyboardType}
+          autoCapitalize={p.autoCapitalize}
+          maxLength={maxLength}
+          multiline={p.multiline}
+          returnKeyType={p.returnKeyType}
+          submitBehavior={p.blurOnSubmit === undefined ? undefined : p.blurOnSubmit ? 'blurAndSubmit' : 'submit'}
+          textContentType={p.textContentType}
+          autoComplete={p.autoCompleteType}
+          accessibilityLabel={p.accessibilityLabel ?? p.label}
+          onSubmitEditing={p.onSubmitEditing ? () => p.onSubmitEditing?.() : undefined}
+          onFocus={this.onFieldFocus}
+          onBlur={this.onFieldBlur}
+        />
+        {p.type === 'password' && p.showCTA ? (
+          <TouchableOpacityEx
+            activeOpacity={0.5}
+            style={[styles.passwordButton, p.value ? null : styles.passwordButtonDisabled]}
+            testID="passwordButton"
+            disabled={!p.value}
+            onPress={this.onTogglePasswordShow}
+            accessibilityRole="button"
+            accessibilityLabel={toggleLabel}
+          >
+            <PLXText typographyStyle={theme.Typography.meta10SemiBoldCaps} maxFontSizeMultiplier={2} color={p.ctaColor ?? colors.primary}>
+              {toggleLabel}
+            </PLXText>
+          </TouchableOpacityEx>
+        ) : null}
+        {p.iconType ? (
+          <IconButton type={p.iconType} color={colors.onSurfacePrimary} onPress={p.onIconPressed} testID="sideIcon" />
+        ) : null}
+        {p.isValidated ? (
+          <PLXIcon type={IconTypes.CHECKMARK} height={22} width={22} color={colors.successPrimary} style={styles.checkmark} testID="checkmark" />
+        ) : null}
+      </View>
+    )
+  }
+
+  private renderDateField(): ReactNode {
+    const { value, label, accessibilityLabel } = this.props
+    return (
+      <TouchableOpacityEx
+        testID="dateInput"
+        activeOpacity={1}
+        style={[styles.dateTouchable, { height: 25 * this.state.fontScaleMin }]}
+        onPress={this.openDatePicker}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? label}
+      >
+        <PLXText typographyStyle={theme.Typography.p16Regular} color={colors.textQuaternary} style={styles.dateText}>
+          {value ?? ''}
+        </PLXText>
+      </TouchableOpacityEx>
+    )
+  }
+
+  override render() {
+    const p = this.props
+    const { fontScaleMin, isDatePickerShowing } = this.state
+    const showCount = Boolean(p.multiline && p.maxLength && p.showCharacterCount)
+    return (
+      <>
+        <View
+          testID="wrapper"
+          style={[styles.wrapper, { minHeight: 75 * Math.max(fontScaleMin / 1.6, 1) }, p.style, p.disabled ? styles.disabled : null]}
+        >
+          <Animated.View style={this.getUnderlineAnimatedStyles()}>
+            <PLXText typographyStyle={theme.Typography.meta14SemiBold} maxFontSizeMultiplier={2} isAnimated style={this.getAnimatedLabelStyles()} testID="label">
+              {p.label}
+            </PLXText>
+            {p.type === 'date' ? this.renderDateField() : this.renderField()}
+          </Animated.View>
+          {showCount ? (
+            <PLXText typographyStyle={theme.Typography.meta12Regular} style={styles.characterCount} testID="characterCount">
+              {(p.maxLength ?? 0) - (p.value?.length ?? 0)}
+            </PLXText>
+          ) : null}
+          {p.errorMessage ? (
+            <PLXText typographyStyle={theme.Typography.meta10Regular} color={colors.errorPrimary} style={styles.errorText} testID="errorText">
+              {p.errorMessage}
+            </PLXText>
+          ) : null}
+          {p.helpText && !p.errorMessage ? (
+            <PLXText typographyStyle={theme.Typography.p14Regular} color={colors.textNonary} style={styles.helpText} maxFontSizeMultiplier={2.5} testID="helpText">
+              {p.helpText}
+            </PLXText>
+          ) : null}
+          {p.children}
+        </View>
+        <PLXDatePicker
+          value={p.value}
+          minimumDate={p.minimumDate}
+          maximumDate={p.maximumDate}
+          isShowing={isDatePickerShowing}
+          onChange={this.onHandleChangeText}
+          close={this.closeDatePicker}
+        />
+      </>
+    )
+  }
+}
