@@ -1,7 +1,7 @@
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import reactHooks from 'eslint-plugin-react-hooks'
-import { importX } from 'eslint-plugin-import-x'
+import { createNodeResolver, importX } from 'eslint-plugin-import-x'
 import globals from 'globals'
 
 // The dependency direction: the service client and the platform layer are libraries of their own and import
@@ -10,12 +10,17 @@ import globals from 'globals'
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'coverage/**', 'e2e/screenshots/**'] },
   js.configs.recommended,
+  { files: ['scripts/**/*.{js,mjs}'], languageOptions: { globals: globals.node } },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    settings: { 'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } } },
+    settings: {
+      // Without a parser for .ts the cycle rule cannot read the imported modules and silently finds nothing.
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.json'] })],
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
@@ -57,7 +62,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['*.config.{ts,js}', 'config/**/*.ts', 'eslint.config.js'],
+    files: ['*.config.{ts,js}', 'config/**/*.ts', 'eslint.config.js', 'e2e/globalSetup.ts'],
     rules: { 'import-x/no-default-export': 'off' },
   },
   {

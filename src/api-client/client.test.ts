@@ -134,7 +134,7 @@ describe('mocked network mode', () => {
     await MedrovaApiClient.toggleMockResponses(NetworkMockStatus.MOCKED)
     expect(MedrovaApiClient.mockAdapter).toBe(adapter)
     expect(applyNetworkMocks).toHaveBeenCalledTimes(1)
-    expect(applyNetworkMocks).toHaveBeenCalledWith(adapter)
+    expect(applyNetworkMocks).toHaveBeenCalledWith(adapter, MedrovaApiClient.config)
     expect(MedrovaApiClient.isMocked()).toBe(true)
     await MedrovaApiClient.toggleMockResponses(NetworkMockStatus.PASSTHROUGH)
     await MedrovaApiClient.toggleMockResponses(NetworkMockStatus.PASSTHROUGH)

@@ -268,7 +268,7 @@ export class MedrovaApiClient {
     MedrovaApiClient.mockAdapter = adapter
     MedrovaApiClient.mockRoutesReady = import('./mocks')
       .then(({ applyNetworkMocks }) => {
-        const registered = applyNetworkMocks(adapter)
+        const registered = applyNetworkMocks(adapter, MedrovaApiClient.config)
         if (MedrovaApiClient.mockAdapter === adapter) MedrovaApiClient.mockAdapter = registered
       })
       .catch((error: unknown) => {

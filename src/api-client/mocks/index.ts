@@ -2,7 +2,6 @@
 // order. Order matters: for one verb the first matching route answers, and a later route with an identical
 // pattern replaces the earlier one.
 import type MockAdapter from 'axios-mock-adapter'
-import { MedrovaApiClient } from '../client'
 import type { MockNetworkConfig, MockRouteModule } from './routeKit'
 import { documentsMocks } from './routes/documents'
 import { employmentMocks } from './routes/employment'
@@ -50,11 +49,11 @@ export const ROUTE_MODULES: ReadonlyArray<readonly [name: string, module: MockRo
 
 /**
  * Registers every mock route on the adapter and returns it. The bases and the brand are read once, now, from
- * the client's settings (or from `config` when given), so a table built after a change of roots follows them.
+ * the client's settings passed as `config`, so a table built after a change of roots follows them.
  */
 export function applyNetworkMocks(
   adapter: MockAdapter,
-  config: MockNetworkConfig = MedrovaApiClient.config,
+  config: MockNetworkConfig,
 ): MockAdapter {
   const settings: MockNetworkConfig = {
     apiRoot: config.apiRoot,
