@@ -9,7 +9,7 @@ const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.t
 const shim = fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url))
 
 // Test-only pages (component and navigation harnesses) are built only for the browser journeys.
-const harnessPages = ['harness.html', 'navigation-harness.html', 'widgets-a.html', 'widgets-b.html']
+const harnessPages = ['harness.html', 'navigation-harness.html', 'widgets-a.html', 'widgets-b.html', 'lifecycle-harness.html']
 function buildInputs(): Record<string, string> | undefined {
   if (process.env.WITH_HARNESS !== '1') return undefined
   const inputs: Record<string, string> = { main: fileURLToPath(new URL('./index.html', import.meta.url)) }
