@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { createRef } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CurrentTheme } from '../../theme'
 import { IconTypes } from '../icons/IconTypes'
@@ -51,11 +50,8 @@ describe('PLXButton shape', () => {
     ['TERTIARY', PLXButtonType.TERTIARY, false, false],
     ['QUATERNARY', PLXButtonType.QUATERNARY, false, false],
   ] as const)('%s (disabled: %s) has a shadow: %s', (_name, type, disabled, shadow) => {
-    // jsdom drops box-shadow, so the style records are read instead of the page.
-    const ref = createRef<PLXButton>()
-    render(<PLXButton ref={ref} type={type} disabled={disabled} text="Apply" />)
-    expect('shadowColor' in ref.current!.getButtonStyle()).toBe(shadow)
-    expect(ref.current!.getButtonStyles()).toHaveLength(shadow ? 2 : 1)
+    render(<PLXButton type={type} disabled={disabled} text="Apply" />)
+    expect(body().style.boxShadow).toBe(shadow ? '4px 0px 12px rgba(0, 0, 0, 0.12)' : '')
   })
 
   it('takes the right-icon paddings when the second icon sits on the right', () => {

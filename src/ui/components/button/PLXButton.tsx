@@ -10,8 +10,8 @@ import {
   BUTTON_SHADOW_OPACITY,
   PLXButtonIconLocation,
   PLXButtonType,
+  buttonBoxShadow,
   buttonIconColor,
-  buttonShadow,
   getStylesData,
   type ButtonStateSet,
   type ButtonStylesData,
@@ -92,7 +92,10 @@ export class PLXButton extends PureComponent<PLXButtonProps> {
     const list: StyleProp<ViewStyle>[] = [this.getButtonStyle()]
     if (!this.props.disabled && entry.hasShadow) {
       list.push({
-        shadowOpacity: this.pressValue.interpolate({ inputRange: [0, 1], outputRange: [BUTTON_SHADOW_OPACITY, 0] }),
+        boxShadow: this.pressValue.interpolate({
+          inputRange: [0, 1],
+          outputRange: [buttonBoxShadow(BUTTON_SHADOW_OPACITY), buttonBoxShadow(0)],
+        }),
         elevation: this.pressValue.interpolate({ inputRange: [0, 1], outputRange: [BUTTON_ELEVATION, 0] }),
       } as unknown as ViewStyle)
     }
@@ -135,7 +138,7 @@ export class PLXButton extends PureComponent<PLXButtonProps> {
       location === PLXButtonIconLocation.RIGHT ? entry.rightIcon : entry.leftIcon
     return Object.assign(
       {},
-      !disabled && entry.hasShadow ? buttonShadow : {},
+      !disabled && entry.hasShadow ? { elevation: BUTTON_ELEVATION } : {},
       entry.body,
       this.getBackgroundStyle(states),
       icon ? entry.withIcon : {},

@@ -1,5 +1,5 @@
 import type { ViewStyle } from 'react-native'
-import { withTheme } from '../../theme'
+import { hexToRgba, withTheme } from '../../theme'
 import { typography, type TypographyStyle } from '../../typography'
 
 export enum PLXButtonType {
@@ -121,14 +121,17 @@ export function getStylesData(type: PLXButtonType, colorType: PLXButtonColorType
   return { name, entry, states: named ?? entry.states }
 }
 
-export const buttonShadow = {
-  shadowColor: theme.shadows.shadowColor,
-  shadowOffset: theme.shadows.shadowOffset,
-  shadowRadius: theme.shadows.shadowRadius,
-  elevation: theme.elevation,
-}
 export const BUTTON_SHADOW_OPACITY = theme.shadows.shadowOpacity
 export const BUTTON_ELEVATION = theme.elevation
+
+/**
+ * The theme's shadow as a CSS box shadow at an opacity. react-native-web drops shadow props whose opacity is
+ * an animated value, so the web build animates the box shadow text itself.
+ */
+export function buttonBoxShadow(opacity: number): string {
+  const { shadowOffset, shadowRadius, shadowColor } = theme.shadows
+  return `${shadowOffset.width}px ${shadowOffset.height}px ${shadowRadius}px ${hexToRgba(shadowColor, opacity)}`
+}
 
 /** The colour of both icons: the caller's, else the rule of type and colour type. */
 export function buttonIconColor(type: PLXButtonType, colorType: PLXButtonColorType, hasIcon: boolean, iconColor?: string): string {
