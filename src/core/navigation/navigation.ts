@@ -1,0 +1,276 @@
+import {
+  navigationHost,
+  type ComponentLayout,
+  type Layout,
+  type NavigationOptions,
+  type NavigationProps,
+} from '../../platform/navigation'
+import { platformOS } from '../../platform/os'
+import { CurrentTheme } from '../../ui/theme'
+import { logger } from '../logger'
+import { ComponentStateManager } from './componentStateManager'
+import { RootScreenType } from './rootScreenType'
+import { findScreen, PUSHED_SCREENS, TAB_SCREENS, type ScreenEntry } from './screens'
+
+export const componentStateManager = new ComponentStateManager().init()
+
+export const ROOT_TABS_ID = 'rootTabs'
+
+// The tab root's look is fixed for the run: the theme and the platform are read once.
+const isIOS = platformOS.name() === 'ios'
+const colors = CurrentTheme.colors
+const DOT_SIZE = isIOS ? 8 : 20
+
+type RemoteNotificationsRegistration = () => unknown
+let registerRemoteNotifications: RemoteNotificationsRegistration | undefined
+
+/**
+ * The push-notification service hands in its `registerRemoteNotifications` here; the tab root starts it on
+ * every mount. (The service itself navigates, so it cannot be imported from here.)
+ */
+export function setRemoteNotificationsRegistration(registration: RemoteNotificationsRegistration | undefined): void {
+  registerRemoteNotifications = registration
+}
+
+function screenNotFound(screenName: string): Error {
+  return new Error(`Screen not found for "${screenName}"`)
+}
+
+function lookUp(screenName: string): ScreenEntry {
+  const entry = findScreen(screenName)
+  if (!entry) throw screenNotFound(screenName)
+  return entry
+}
+
+function themeAnimations(): NavigationOptions {
+  return { animations: { ...CurrentTheme.Navigation.animations } }
+}
+
+/** A node of a mount: the entry's id as component id and name, a shallow copy of its options. */
+function node(screenId: string, passProps?: NavigationProps, options?: NavigationOptions): { component: ComponentLayout } {
+  const entry = lookUp(screenId)
+  const component: ComponentLayout = { id: entry.id, name: entry.id, options: options ?? { ...entry.options } }
+  if (passProps !== undefined) component.passProps = passProps
+  return { component }
+}
+
+function stack(...children: Array<{ component: ComponentLayout }>): Layout {
+  return { stack: { children } }
+}
+
+function mount(kind: RootScreenType, currentScreen: string, layout: Layout): Promise<string> {
+  componentStateManager.setRootScreenType(kind)
+  componentStateManager.setCurrentComponent(currentScreen, currentScreen)
+  return navigationHost.setRoot(layout)
+}
+
+/** Operations whose callers get nothing back still say when the host refused them. */
+function report(operation: string, result: Promise<unknown>): void {
+  result.catch((error: unknown) => {
+    logger.warn(`${operation} failed: ${error instanceof Error ? error.message : String(error)}`)
+  })
+}
+
+// ---- the tab root
+
+export interface NavigationRootProps {
+  showDocumentIndicator?: boolean
+  [key: string]: unknown
+}
+
+function tabOptions(entry: ScreenEntry, showDocumentIndicator: boolean): NavigationOptions {
+  const own = entry.options ?? {}
+  const fontFamily = isIOS ? CurrentTheme.Fonts.iOSParagraphMedium.fontFamily : CurrentTheme.Fonts.androidMediumFont.fontFamily
+  const bottomTab: NonNullable<NavigationOptions['bottomTab']> = {
+    text: entry.title,
+    textColor: CurrentTheme.RGBA.primary(0.7),
+    selectedTextColor: colors.surfacePrimaryVariant1,
+    icon: entry.icon,
+    iconColor: CurrentTheme.RGBA.surfacePrimaryVariant1(0.7),
+    selectedIconColor: colors.surfacePrimaryVariant1,
+    fontFamily,
+    ...(isIOS ? { fontSize: 10, selectedFontSize: 10 } : {}),
+    dotIndicator: {
+      color: colors.errorPrimary,
+      size: DOT_SIZE,
+      visible: entry.id === TAB_SCREENS.documents.id && showDocumentIndicator === true,
+      animate: true,
+    },
+  }
+  return {
+    bottomTab,
+    topBar: { visible: false, ...own.topBar },
+    bottomTabs: {
+      animate: !isIOS,
+      preferLargeIcons: false,
+      visible: true,
+      drawBehind: false,
+      titleDisplayMode: 'alwaysShow',
+      tabsAttachMode: 'onSwitchToTab',
+      ...own.bottomTabs,
+    },
+    statusBar: { ...own.statusBar },
+  }
+}
+
+export function mountNavigationRoot(props: NavigationRootProps = { showDocumentIndicator: false }): Promise<string> {
+  componentStateManager.setRootScreenType(RootScreenType.NAVIGATION)
+  componentStateManager.setCurrentComponent(TAB_SCREENS.home.id, TAB_SCREENS.home.id)
+  if (registerRemoteNotifications) {
+    try {
+      report('registerRemoteNotifications', Promise.resolve(registerRemoteNotifications()))
+    } catch (error) {
+      report('registerRemoteNotifications', Promise.reject(error))
+    }
+  }
+  const children = Object.values(TAB_SCREENS).map((entry) => ({
+    stack: {
+      children: [
+        {
+          component: {
+            id: entry.id,
+            name: entry.id,
+            passProps: props,
+            options: tabOptions(entry, props.showDocumentIndicator === true),
+          },
+        },
+      ],
+    },
+  }))
+  return navigationHost.setRoot({ bottomTabs: { id: ROOT_TABS_ID, children } })
+}
+
+// ---- the other roots
+
+export function mountApp(): Promise<string> {
+  return mount(RootScreenType.APP, PUSHED_SCREENS.app.id, node(PUSHED_SCREENS.app.id))
+}
+
+export function mountLandingScreen(): Promise<string> {
+  return mount(RootScreenType.LANDING, PUSHED_SCREENS.landingScreen.id, stack(node(PUSHED_SCREENS.landingScreen.id)))
+}
+
+export function mountOnboardingScreen(requiresAddress: boolean, requiresSkills: boolean, isReturnUser: boolean): Promise<string> {
+  const id = PUSHED_SCREENS.onboardingScreen.id
+  return mount(RootScreenType.ONBOARDING, id, stack(node(id, { requiresAddress, requiresSkills, isReturnUser })))
+}
+
+export function mountWelcomeScreen(visited: boolean): Promise<string> {
+  const id = PUSHED_SCREENS.welcomeScreen.id
+  return mount(RootScreenType.ONBOARDING, id, stack(node(id, { visited })))
+}
+
+export function mountQRCodeScreen(args: { props?: NavigationProps } = {}): Promise<string> {
+  const id = PUSHED_SCREENS.qRCodeScreen.id
+  return mount(RootScreenType.QR_CODE, id, stack(node(PUSHED_SCREENS.app.id), node(id, args.props ?? {})))
+}
+
+export function mountAccountSignIn(args: { props?: NavigationProps } = {}): Promise<string> {
+  const id = PUSHED_SCREENS.signInScreen.id
+  const props = args.props ?? {}
+  return mount(RootScreenType.SIGN_IN, id, stack(node(PUSHED_SCREENS.landingScreen.id, props), node(id, props)))
+}
+
+export function mountAccountCreationScreen(): Promise<string> {
+  const id = PUSHED_SCREENS.accountCreationScreen.id
+  return mount(RootScreenType.ACCOUNT_CREATION, id, stack(node(PUSHED_SCREENS.landingScreen.id), node(id)))
+}
+
+export function mountJobDetailScreen(positionId: string): Promise<string> {
+  const id = PUSHED_SCREENS.jobDetail.id
+  return mount(
+    RootScreenType.LANDING,
+    id,
+    stack(node(PUSHED_SCREENS.landingScreen.id), node(TAB_SCREENS.jobs.id), node(id, { positionId })),
+  )
+}
+
+export function mountForceUpdateScreen(): Promise<string> {
+  const id = PUSHED_SCREENS.forcedUpdateScreen.id
+  return mount(RootScreenType.FORCE_UPDATE, id, stack(node(id)))
+}
+
+export function mountApplicationAlert(appAlert: unknown): Promise<string> {
+  const id = PUSHED_SCREENS.applicationAlertScreen.id
+  return mount(RootScreenType.APPLICATION_ALERT, id, stack(node(id, { appAlert })))
+}
+
+// ---- stacks, modals, overlays and options
+
+export interface PushScreenArgs {
+  componentId: string
+  screenName: string
+  props?: NavigationProps
+  options?: NavigationOptions
+}
+
+export async function pushScreen({ componentId, screenName, props = {}, options = {} }: PushScreenArgs): Promise<string> {
+  const entry = lookUp(screenName)
+  const merged: NavigationOptions = { ...themeAnimations(), ...entry.options, ...options }
+  return navigationHost.push(componentId, { component: { id: entry.id, name: entry.id, passProps: props, options: merged } })
+}
+
+export function popScreen({ componentId, options = {} }: { componentId: string; options?: NavigationOptions }): Promise<string> {
+  return navigationHost.pop(componentId, { ...themeAnimations(), ...options })
+}
+
+export function popToRoot({ componentId, options = {} }: { componentId: string; options?: NavigationOptions }): Promise<string> {
+  return navigationHost.popToRoot(componentId, options)
+}
+
+export function popTo({ destComponentId, options = {} }: { destComponentId: string; options?: NavigationOptions }): Promise<string> {
+  return navigationHost.popTo(destComponentId, options)
+}
+
+export interface ShowScreenArgs {
+  screenName: string
+  props?: NavigationProps
+  options?: NavigationOptions
+}
+
+export async function showModal({ screenName, props = {}, options = {} }: ShowScreenArgs): Promise<string> {
+  const entry = lookUp(screenName)
+  // A modal is a stack of its own, so the screens it shows can push further screens.
+  return navigationHost.showModal(stack({ component: { name: entry.id, passProps: props, options } }))
+}
+
+export function dismissModal({ componentId, options = {} }: { componentId: string; options?: NavigationOptions }): Promise<string> {
+  return navigationHost.dismissModal(componentId, options)
+}
+
+export async function showOverlay({ screenName, props = {}, options = {} }: ShowScreenArgs): Promise<string> {
+  const entry = lookUp(screenName)
+  return navigationHost.showOverlay({ component: { name: entry.id, passProps: props, options } })
+}
+
+export function dismissOverlay({ componentId }: { componentId: string }): Promise<string> {
+  return navigationHost.dismissOverlay(componentId)
+}
+
+export function updateProps({ componentId, props }: { componentId: string; props: NavigationProps }): void {
+  report(`updateProps of ${componentId}`, navigationHost.updateProps(componentId, props))
+}
+
+/** Merges the entry's options, then the given ones, into the mounted screen of that name; also switches tabs. */
+export async function mergeScreenOptions({ screenName, options }: { screenName: string; options: NavigationOptions }): Promise<void> {
+  const entry = lookUp(screenName)
+  return navigationHost.mergeOptions(entry.id, { ...entry.options, ...options })
+}
+
+export function showTabs({ componentId }: { componentId: string }): void {
+  report(`showTabs of ${componentId}`, navigationHost.mergeOptions(componentId, { bottomTabs: { visible: true, drawBehind: false } }))
+}
+
+export function showNavigationIndicator(tabId: string, visible: boolean): void {
+  report(
+    `showNavigationIndicator of ${tabId}`,
+    navigationHost.mergeOptions(tabId, {
+      bottomTab: { dotIndicator: { visible, color: colors.errorPrimary, size: DOT_SIZE } },
+    }),
+  )
+}
+
+/** The one road to the sign-out screen; `error` is absent when the user asked to sign out. */
+export async function mountSignOut(componentId: string, error?: unknown): Promise<string> {
+  return pushScreen({ componentId, screenName: PUSHED_SCREENS.signOut.id, props: { error } })
+}
