@@ -189,7 +189,7 @@ describe('stack and display operations', () => {
       id: 'jobDetail',
       name: 'jobDetail',
       passProps: { positionId: '9' },
-      options: { animations: animations(), statusBar: { style: 'light' }, bottomTabs: PUSHED_SCREENS.jobDetail.options.bottomTabs },
+      options: { animations: animations(), statusBar: { style: 'light' }, bottomTabs: PUSHED_SCREENS.jobDetail.options!.bottomTabs },
     })
     expect(nav.host.visibleIds()).toEqual(['jobDetail'])
   })

@@ -6,7 +6,10 @@ export type RecordedCall =
   | { op: 'setDefaultOptions'; options: NavigationOptions }
   | { op: 'setRoot'; layout: Layout }
   | { op: 'push'; componentId: string; layout: { component: ComponentLayout } }
-  | { op: 'pop' | 'popTo' | 'popToRoot' | 'dismissModal'; componentId: string; options?: NavigationOptions }
+  | { op: 'pop'; componentId: string; options?: NavigationOptions }
+  | { op: 'popTo'; componentId: string; options?: NavigationOptions }
+  | { op: 'popToRoot'; componentId: string; options?: NavigationOptions }
+  | { op: 'dismissModal'; componentId: string; options?: NavigationOptions }
   | { op: 'showModal'; layout: Layout }
   | { op: 'showOverlay'; layout: { component: ComponentLayout } }
   | { op: 'dismissOverlay'; componentId: string }
