@@ -30,11 +30,16 @@ function renderMenu(props: ContextMenuProps, menuSize: [number, number], layoutF
     </ContextMenu>
   )
   if (layoutFirst) {
-    // Mount without an anchor, lay the menu out, then measure: the other order of the two events.
-    render(ui(null))
+    // The anchor answers only after the menu has been laid out: the other order of the two events.
+    let answer: (() => void) | undefined
+    const late: MeasurableView = {
+      measureInWindow: (callback) => {
+        answer = () => (componentRef as MeasurableView).measureInWindow(callback)
+      },
+    }
+    render(ui(late))
     act(() => ref.current!._onMenuLayout(layout(...menuSize)))
-    ref.current!.props = { ...ref.current!.props, componentRef }
-    act(() => ref.current!.componentDidMount())
+    act(() => answer!())
   } else {
     render(ui(componentRef))
     act(() => ref.current!._onMenuLayout(layout(...menuSize)))

@@ -3,13 +3,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { Provider } from 'react-redux'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MessagePriority } from '../../core/store/messages'
+import { services } from '../../core/store/services'
 import { systemReducer } from '../../core/store/system/reducer'
 import { addNotificationThunk } from '../../core/store/system/thunks'
 import type { NotificationMessage } from '../../core/store/system/types'
 import { Toast, TOAST_DISPLAY_MS } from './toastHost'
 
 function makeStore() {
-  return configureStore({ reducer: { system: systemReducer } })
+  return configureStore({
+    reducer: { system: systemReducer },
+    middleware: (defaults) => defaults({ thunk: { extraArgument: services } }),
+  })
 }
 type TestStore = ReturnType<typeof makeStore>
 
