@@ -1,0 +1,25 @@
+import type { Reducer, UnknownAction } from '@reduxjs/toolkit'
+import type { PersistConfig } from 'redux-persist'
+
+// Slices of the feature subsystems. Mounting one is one line here: its reducer in place of the placeholder.
+
+type SliceReducer = Reducer<unknown, UnknownAction>
+
+/** Holds a slice's key until its feature mounts the real reducer. */
+const placeholder: SliceReducer = (state = {}) => state
+
+export const featureReducers = {
+  education: placeholder,
+  document: placeholder,
+  employment: placeholder,
+  position: placeholder,
+  debug: placeholder,
+} satisfies Record<string, SliceReducer>
+
+export type FeatureSliceKey = keyof typeof featureReducers
+
+/** The persisted slices: key "document" is kept under "persist:document". */
+export const persistedSlices: Partial<Record<FeatureSliceKey, Omit<PersistConfig<unknown>, 'storage'>>> = {
+  document: { key: 'document', blacklist: ['activeDocumentId', 'activeDocumentUploadBundleId'] },
+  debug: { key: 'debug' },
+}

@@ -1,0 +1,287 @@
+import { MedrovaApiClient } from '../../../api-client/client'
+import { AuthenticationError, InvalidArgumentError, errorUtils } from '../../../api-client/errors'
+import type { ApiRecord, ResourceObject } from '../../../api-client/resources/common'
+import { Notifications } from '../../../api-client/resources/notifications'
+import { Session, type SessionReply } from '../../../api-client/resources/session'
+import { User } from '../../../api-client/resources/user'
+import { fileSystem } from '../../../platform/fileSystem'
+import { logger } from '../../logger'
+import { tokenStore } from '../../session/tokenStore'
+import { LocalStorage } from '../../storage/localStorage'
+import { cachedFetch, runLoad } from '../cachedFetch'
+import { PromiseQueue } from '../promiseQueue'
+import { isStale, TTL_LOGGED_IN_USER, TTL_USER_ELIGIBILITY, TTL_USER_ONBOARDING_STATUS, TTL_USER_QR_CODE } from '../ttl'
+import type { StoreOperation } from '../thunk'
+import { LoadingStatus } from '../types'
+import type { SystemState } from '../system/types'
+import * as A from './actions'
+import type { OnboardingStatusData, UserState } from './reducer'
+import type { UserRecord } from './types'
+import { userHelper } from './userHelper'
+
+type WithUser = { user: UserState; system: SystemState }
+type UserOperation<R> = StoreOperation<Promise<R>, WithUser>
+type SetUserDataAction = ReturnType<typeof A.setUserData>
+
+export const ID_CARD_KEY = 'idCard'
+export const CANDIDATE_ID_KEY = 'candidateId'
+
+const userQueue = new PromiseQueue<UserRecord | undefined>('getLoggedInUserThunk')
+const eligibilityQueue = new PromiseQueue<ResourceObject>('getUserSelfSubmitEligibilityThunk')
+const qrCodeQueue = new PromiseQueue<ResourceObject>('getUserQRCodeThunk')
+const onboardingQueue = new PromiseQueue<OnboardingStatusData>('getUserOnboardingStatusThunk')
+
+/**
+ * The record and both tokens of a sign-up or sign-in reply. A reply without tokens fails here: storing
+ * undefined would give a session in which every later request fails.
+ */
+function sessionOf(reply: SessionReply | undefined, missing: string) {
+  const data = reply?.data
+  const authToken = reply?.meta?.['access-token']
+  const refreshToken = reply?.meta?.['refresh-token']
+  if (!data || typeof authToken !== 'string' || !authToken || typeof refreshToken !== 'string' || !refreshToken) {
+    throw new Error(missing)
+  }
+  return { user: data as UserRecord, userId: String(data.id), authToken, refreshToken }
+}
+
+async function signIn(
+  dispatch: (action: { type: string }) => unknown,
+  request: () => Promise<SessionReply>,
+  missing: string,
+): Promise<void> {
+  const { user, userId, authToken, refreshToken } = sessionOf(await request(), missing)
+  await tokenStore.setTokenData(userId, authToken, refreshToken)
+  dispatch(A.setLoggedIn(user))
+  dispatch(A.setUserDataLoadingStatus(LoadingStatus.loaded))
+}
+
+export const registerUserThunk =
+  (attributes: Record<string, unknown>): UserOperation<void> =>
+  async (dispatch) => {
+    dispatch(A.setUserDataLoadingStatus(LoadingStatus.loading))
+    try {
+      await signIn(
+        dispatch,
+        () => Session.postJoin({ data: { type: 'users', attributes } }),
+        'There was an error sending the join request.',
+      )
+    } catch (error) {
+      dispatch(A.setUserDataLoadingStatus(LoadingStatus.unknown))
+      logger.warn('Error in `registerUser`:')
+      throw error
+    }
+  }
+
+export const loginUserThunk =
+  ({ email, password }: { email: string; password: string }): UserOperation<void> =>
+  async (dispatch) => {
+    dispatch(A.setUserDataLoadingStatus(LoadingStatus.loading))
+    try {
+      await signIn(dispatch, () => Session.postLogin({ email, password }), 'There was an error posting login.')
+    } catch (error) {
+      dispatch(A.setUserDataLoadingStatus(LoadingStatus.unknown))
+      throw error
+    }
+  }
+
+/** The refresh-token grant of the biometric sign-in; a refused token becomes an authentication error. */
+async function refreshTokenLogin(refreshToken: string): Promise<SessionReply> {
+  try {
+    return await Session.postRefreshToken({ refresh_token: refreshToken })
+  } catch (error) {
+    if (errorUtils.networkStatus(error) === 401) throw new AuthenticationError('Unable to refresh token.', error)
+    throw error
+  }
+}
+
+export const loginUserWithRefreshTokenThunk =
+  (refreshToken: string): UserOperation<void> =>
+  async (dispatch) => {
+    dispatch(A.setUserDataLoadingStatus(LoadingStatus.loading))
+    try {
+      await signIn(dispatch, () => refreshTokenLogin(refreshToken), 'There was an error posting login.')
+    } catch (error) {
+      dispatch(A.setUserDataLoadingStatus(LoadingStatus.unknown))
+      throw error
+    }
+  }
+
+/** Always signs out locally; a failed revocation is rethrown afterwards. */
+export const logoutUserThunk = (): UserOperation<void> => async (dispatch) => {
+  let failure: { error: unknown } | undefined
+  try {
+    const tokenData = await tokenStore.getTokenData()
+    if (tokenData?.authToken) await Session.postLogout({ token: tokenData.authToken })
+  } catch (error) {
+    failure = { error }
+  }
+  try {
+    await tokenStore.clearTokenData()
+  } catch (error) {
+    failure ??= { error }
+  }
+  dispatch(A.setLoggedOut())
+  if (failure) throw failure.error
+}
+
+function replyRecord(reply: ApiRecord | undefined): ResourceObject {
+  if (!reply?.data) throw new Error('The reply holds no data.')
+  return reply.data
+}
+
+export const getLoggedInUserThunk =
+  (ttl?: number): UserOperation<UserRecord | undefined> =>
+  async (dispatch, getState) => {
+    const { userData } = getState().user
+    if (!isStale(userData.timestamp, ttl ?? TTL_LOGGED_IN_USER)) return userData.currentUser
+    if (userData.loadingStatus === LoadingStatus.loading) return userQueue.createPromise()
+    let userId: string | undefined
+    try {
+      userId = (await tokenStore.getTokenData())?.userId
+      if (!userId) throw new InvalidArgumentError('No id found when attempting to get logged in user.')
+    } catch (error) {
+      dispatch(A.setUserDataLoadingStatus(LoadingStatus.unknown))
+      userQueue.reject(error)
+      throw error
+    }
+    const id = userId
+    return runLoad<WithUser, UserRecord | undefined>(dispatch, {
+      queue: userQueue,
+      setLoadingStatus: A.setUserDataLoadingStatus,
+      load: async () => replyRecord(await User.getUserById({ userId: id })) as UserRecord,
+      store: (user) => A.setUserData(user as UserRecord),
+    })
+  }
+
+function currentUserId(state: WithUser, missing: string): string {
+  const id = state.user.userData.currentUser?.id
+  if (id === undefined || id === null || id === '') throw new InvalidArgumentError(missing)
+  return String(id)
+}
+
+const storeUserRecord =
+  (request: (state: WithUser) => Promise<ApiRecord>): UserOperation<SetUserDataAction> =>
+  async (dispatch, getState) => {
+    const record = replyRecord(await request(getState()))
+    return dispatch(A.setUserData(record as UserRecord))
+  }
+
+export const updateCurrentUserThunk = (patch: Partial<ResourceObject>): UserOperation<SetUserDataAction> =>
+  storeUserRecord((state) => {
+    const userId = currentUserId(state, 'No id found when attempting to update user.')
+    return User.updateUserById({ userId, data: { type: 'users', ...patch } })
+  })
+
+export const enableNotificationByIdThunk = (): UserOperation<SetUserDataAction> =>
+  storeUserRecord((state) =>
+    Notifications.updateSetAllNotificationFlags(
+      currentUserId(state, 'No id found when attempting to enable notifications.'),
+    ),
+  )
+
+export const disableNotificationByIdThunk = (): UserOperation<SetUserDataAction> =>
+  storeUserRecord((state) =>
+    Notifications.updateUnsetAllNotificationFlags(
+      currentUserId(state, 'No id found when attempting to disable notifications.'),
+    ),
+  )
+
+export const submitUserAttestationThunk = (): UserOperation<SetUserDataAction> =>
+  storeUserRecord(() => User.postUserAttestation())
+
+export const getUserSelfSubmitEligibilityThunk =
+  (ttl?: number): UserOperation<ResourceObject> =>
+  (dispatch, getState) =>
+    cachedFetch(dispatch, getState, {
+      entry: (state) => state.user.userSelfSubmitEligibility,
+      cached: (state) => state.user.userSelfSubmitEligibility.data as ResourceObject,
+      ttl: ttl ?? TTL_USER_ELIGIBILITY,
+      queue: eligibilityQueue,
+      setLoadingStatus: A.setUserSelfSubmitEligibilityLoadingStatus,
+      load: async () => replyRecord(await User.getUserSelfSubmitEligibility()),
+      store: A.setUserSelfSubmitEligibility,
+    })
+
+/** The stored copy of the ID card as a reply, or undefined when none is stored. */
+export async function getStorageUserQrCode(): Promise<{ data: ResourceObject } | undefined> {
+  const stored = await LocalStorage.getObject<ResourceObject>(ID_CARD_KEY)
+  return stored ? { data: { ...stored } } : undefined
+}
+
+export async function storeCandidateId(candidateId: unknown): Promise<void> {
+  await LocalStorage.setObject(CANDIDATE_ID_KEY, String(candidateId))
+}
+
+const QR_IMAGE_PATH = () => `${fileSystem.cachesDirectoryPath}/qrcode.png`
+
+/** Downloads the image and, once it is there, keeps it as the stored ID card. Nobody waits for it. */
+export async function storeQrCodeImage(url: string): Promise<void> {
+  // Only a web address is fetched: the URL comes from a reply, and nothing else may reach the HTTP client.
+  if (!/^https?:\/\//i.test(url)) return
+  void (async () => {
+    try {
+      const response = await MedrovaApiClient.transport.get<ArrayBuffer>(url, { responseType: 'arraybuffer' })
+      const path = QR_IMAGE_PATH()
+      await fileSystem.writeBytes(path, new Uint8Array(response.data))
+      const base64 = await fileSystem.readFile(path, 'base64')
+      if (!base64) return
+      await LocalStorage.setObject(ID_CARD_KEY, {
+        id: 'qrcode',
+        type: 'qr-codes',
+        attributes: { url: `data:image/png;base64,${base64}` },
+      })
+    } catch {
+      // A failed download leaves the stored card as it was.
+    }
+  })()
+}
+
+export const getUserQRCodeThunk =
+  (ttl?: number, params: { size: string } = { size: 'size=300x300' }, fromStorage = false): UserOperation<ResourceObject> =>
+  async (dispatch, getState) => {
+    const { userQRCode } = getState().user
+    if (!isStale(userQRCode.timestamp, ttl ?? TTL_USER_QR_CODE)) return userQRCode.data as ResourceObject
+    if (userQRCode.loadingStatus === LoadingStatus.loading) return qrCodeQueue.createPromise()
+    return runLoad<WithUser, ResourceObject>(dispatch, {
+      queue: qrCodeQueue,
+      setLoadingStatus: A.setUserQRCodeLoadingStatus,
+      load: async () => {
+        const reply = fromStorage ? await getStorageUserQrCode() : await User.getUserQRCode(params)
+        const record = reply?.data
+        if (!record) throw new Error('No ID Card found')
+        const url = record.attributes?.url
+        if (!fromStorage && typeof url === 'string' && url !== '') {
+          const candidateId = userHelper.getUserQuilloryId(getState().user.userData.currentUser)
+          if (candidateId !== undefined && candidateId !== null && candidateId !== '') {
+            await storeCandidateId(candidateId)
+          }
+          await storeQrCodeImage(url)
+        }
+        return record
+      },
+      store: A.setUserQRCode,
+    })
+  }
+
+export const getUserCandidateIdThunk = (): UserOperation<string> => async () => {
+  const stored = await LocalStorage.getObject<unknown>(CANDIDATE_ID_KEY)
+  return stored === undefined || stored === null ? '' : String(stored)
+}
+
+export const getUserOnboardingStatusThunk =
+  (ttl?: number): UserOperation<OnboardingStatusData> =>
+  (dispatch, getState) =>
+    cachedFetch(dispatch, getState, {
+      entry: (state) => state.user.userOnboardingStatus,
+      cached: (state) => state.user.userOnboardingStatus.data,
+      ttl: ttl ?? TTL_USER_ONBOARDING_STATUS,
+      queue: onboardingQueue,
+      setLoadingStatus: A.setUserOnboardingStatusLoadingStatus,
+      load: async () => {
+        const attributes = replyRecord(await User.getUserOnboardingStatus()).attributes
+        if (!attributes) throw new Error('The reply holds no data.')
+        return attributes as OnboardingStatusData
+      },
+      store: (attributes) => A.setUserOnboardingStatus(attributes.status),
+    })
