@@ -1,0 +1,62 @@
+import { describe, expect, it, vi } from 'vitest'
+import { PUSHED_SCREENS, TAB_SCREENS } from './screens'
+
+describe('the screen table', () => {
+  const ids = [...Object.keys(TAB_SCREENS), ...Object.keys(PUSHED_SCREENS)]
+  const entries = [...Object.values(TAB_SCREENS), ...Object.values(PUSHED_SCREENS)]
+
+  it('holds 74 distinct ids, the four tabs first in tab order, each entry under its own id', () => {
+    expect(ids).toHaveLength(74)
+    expect(new Set(ids).size).toBe(74)
+    expect(ids.slice(0, 4)).toEqual(['home', 'profile', 'documents', 'jobs'])
+    expect(ids.slice(4, 7)).toEqual(['applicationAlertScreen', 'selfSubmitScreen', 'forcedUpdateScreen'])
+    expect(ids.at(-1)).toBe('isoCountriesDebug')
+    expect(entries.every((entry, index) => entry.id === ids[index])).toBe(true)
+  })
+
+  it('marks exactly the eleven screens that must not be interrupted and the two without a toast host', () => {
+    expect(entries.filter((entry) => 'canBeInterrupted' in entry).map((entry) => entry.id).sort()).toEqual(
+      [
+        'app',
+        'signOut',
+        'onboardingScreen',
+        'accountOnboardingScreen',
+        'primaryResidenceScreen',
+        'employmentAddScreen',
+        'employmentGapAddScreen',
+        'educationAdd',
+        'licenseAddScreen',
+        'editProfileScreen',
+        'documentUpload',
+      ].sort(),
+    )
+    expect(entries.filter((entry) => 'removeToast' in entry).map((entry) => entry.id)).toEqual(['privacyData', 'overlay'])
+  })
+
+  it('gives pushed status bars no translucency, except the transition screen, and the last fifteen no options', () => {
+    expect(PUSHED_SCREENS.jobDetail.options).toEqual({
+      statusBar: { visible: true, style: 'dark', backgroundColor: expect.any(String), translucent: false },
+      bottomTabs: { visible: true },
+    })
+    expect(PUSHED_SCREENS.transitionScreen.options?.statusBar).not.toHaveProperty('translucent')
+    expect(PUSHED_SCREENS.transitionScreen.options?.statusBar).toHaveProperty('drawBehind', false)
+    expect(PUSHED_SCREENS.documentDetails.options?.topBar).toEqual({ visible: false })
+    expect(Object.values(PUSHED_SCREENS).slice(-15).every((entry) => entry.options === undefined)).toBe(true)
+  })
+
+  it.each([
+    ['android', { visible: true, style: 'light', translucent: false, drawBehind: false }, 'primary'],
+    ['ios', { visible: true, style: 'light', backgroundColor: 'transparent', translucent: true, drawBehind: true }, undefined],
+  ] as const)('on %s draws the documents and jobs tabs under their status bar as the platform wants', async (os, expected, role) => {
+    vi.resetModules()
+    const { platformOSSlot } = await import('../../platform/os')
+    const { createFakePlatformOS } = await import('../../platform/os/fake')
+    platformOSSlot.use(createFakePlatformOS(os))
+    const fresh = await import('./screens')
+    const { CurrentTheme } = await import('../../ui/theme')
+    for (const tab of [fresh.TAB_SCREENS.documents, fresh.TAB_SCREENS.jobs]) {
+      expect(tab.options.statusBar).toEqual({ ...expected, ...(role ? { backgroundColor: CurrentTheme.colors[role] } : {}) })
+    }
+    platformOSSlot.reset()
+  })
+})
