@@ -1,0 +1,232 @@
+import MockAdapter from 'axios-mock-adapter'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { MedrovaApiClient } from '../../../api-client/client'
+import { AuthenticationError, InvalidArgumentError } from '../../../api-client/errors'
+import { DOCUMENT_DIRECTORY_PATH } from '../../../platform/fileSystem'
+import { resetSessionFakes, storedSecureValue, useSessionFakes, type SessionFakes } from '../../../test/session'
+import { useFakeConsole, useFakeFileSystem } from '../../../test/platformFakes'
+import { createTestStore } from '../../../test/store'
+import { instrumentTransport } from '../../client/initializeClient'
+import { networkLogger } from '../../client/networkLogger'
+import { logger } from '../../logger'
+import { TokenStoreError, tokenStore } from '../../session/tokenStore'
+import { setStateData } from '../system/actions'
+import { LoadingStatus } from '../types'
+import { expireUserData, setLoggedIn } from './actions'
+import { getUserLicenses } from './selectors'
+import {
+  getLoggedInUserThunk,
+  getUserCandidateIdThunk,
+  getUserQRCodeThunk,
+  loginUserThunk,
+  loginUserWithRefreshTokenThunk,
+  logoutUserThunk,
+  registerUserThunk,
+  updateCurrentUserThunk,
+} from './thunks'
+
+const ROOT = 'https://api.test/api'
+const TOKEN_KEY = 'auth-token-data-medrova'
+const user = { id: '42', type: 'users', attributes: { 'first-name': 'Ada' } }
+const grant = (access: string, refresh: string) => ({
+  data: user,
+  meta: { 'access-token': access, 'refresh-token': refresh, 'token-type': 'bearer' },
+})
+
+let fakes: SessionFakes
+let http: MockAdapter
+
+beforeEach(() => {
+  fakes = useSessionFakes()
+  useFakeConsole()
+  MedrovaApiClient.configure({
+    apiRoot: ROOT,
+    apiVersion: 'v1',
+    getTokenData: () => tokenStore.getTokenData(),
+    setTokenData: async (id, access, refresh) => {
+      await tokenStore.setTokenData(id, access, refresh)
+    },
+  })
+  http = new MockAdapter(MedrovaApiClient.transport)
+})
+afterEach(() => {
+  http.restore()
+  MedrovaApiClient.resetForTests()
+  resetSessionFakes()
+  logger.setFileOutput(false)
+  vi.restoreAllMocks()
+})
+
+describe('sign-in', () => {
+  it('stores the tokens, signs the user in and marks the record loaded', async () => {
+    http.onPost(`${ROOT}/oauth/token`).reply(200, grant('access-1', 'refresh-1'))
+    const { store } = createTestStore()
+    await store.dispatch(loginUserThunk({ email: 'ada@example.com', password: 'pw' }))
+    expect(JSON.parse(http.history.post[0]!.data as string)).toEqual({
+      password: 'pw',
+      grant_type: 'password',
+      email: 'ada@example.com',
+    })
+    expect(storedSecureValue(fakes, TOKEN_KEY)).toEqual({ userId: '42', authToken: 'access-1', refreshToken: 'refresh-1' })
+    expect(store.getState().user.userData).toMatchObject({ loadingStatus: 'loaded', currentUser: user })
+  })
+
+  it.each([
+    ['a refused secure-store write', true, 200, TokenStoreError],
+    ['a wrong password', false, 401, AuthenticationError],
+  ])('fails on %s, leaving nobody signed in', async (_name, refuse, status, errorClass) => {
+    http.onPost(`${ROOT}/oauth/token`).reply(status, grant('a', 'r'))
+    fakes.credentials.refuseWrites(refuse)
+    const { store } = createTestStore()
+    await expect(store.dispatch(loginUserThunk({ email: 'e', password: 'p' }))).rejects.toBeInstanceOf(errorClass)
+    expect(store.getState().user.userData).toMatchObject({ loadingStatus: 'unknown', currentUser: undefined })
+    expect(await tokenStore.isLoggedIn()).toBe(false)
+  })
+
+  it.each([
+    ['without data', { meta: { 'access-token': 'a', 'refresh-token': 'r' } }],
+    ['without tokens', { data: user, meta: {} }],
+  ])('fails on a reply %s with the fixed text', async (_name, reply) => {
+    http.onPost(`${ROOT}/oauth/token`).reply(200, reply)
+    const { store } = createTestStore()
+    await expect(store.dispatch(loginUserThunk({ email: 'e', password: 'p' }))).rejects.toThrow(
+      'There was an error posting login.',
+    )
+  })
+
+  it('logs only the heading line of a failed sign-up', async () => {
+    const consoleFake = useFakeConsole()
+    http.onPost(`${ROOT}/v1/users`).reply(200, {})
+    const { store } = createTestStore()
+    await expect(store.dispatch(registerUserThunk({ email: 'e' }))).rejects.toThrow(
+      'There was an error sending the join request.',
+    )
+    await logger.flush()
+    expect(consoleFake.texts('warn').map((line) => line.replace(/^.* : /, ''))).toEqual(['Error in `registerUser`:'])
+  })
+
+  it('turns a refused refresh token into an authentication error', async () => {
+    http.onPost(`${ROOT}/oauth/token`).reply(401)
+    const { store } = createTestStore()
+    const failure = store.dispatch(loginUserWithRefreshTokenThunk('old-refresh'))
+    await expect(failure).rejects.toBeInstanceOf(AuthenticationError)
+    await expect(failure).rejects.toMatchObject({ reason: 'Unable to refresh token.' })
+    expect(store.getState().user.userData.loadingStatus).toBe(LoadingStatus.unknown)
+  })
+})
+
+describe('sign-out', () => {
+  it('revokes the access token, keeps the user id and resets the store', async () => {
+    await tokenStore.setTokenData('42', 'access-1', 'refresh-1')
+    http.onPost(`${ROOT}/oauth/revoke`).reply(200, {})
+    const { store } = createTestStore()
+    store.dispatch(setLoggedIn(user))
+    await store.dispatch(logoutUserThunk())
+    expect(JSON.parse(http.history.post[0]!.data as string)).toEqual({ token: 'access-1' })
+    expect(http.history.post[0]!.headers?.Authorization).toBe('Bearer access-1')
+    expect(storedSecureValue(fakes, TOKEN_KEY)).toEqual({ userId: '42' })
+    expect(store.getState().user.userData.currentUser).toBeUndefined()
+  })
+
+  it('signs out locally when the revocation fails, then rethrows', async () => {
+    await tokenStore.setTokenData('42', 'access-1', 'refresh-1')
+    http.onPost(`${ROOT}/oauth/revoke`).reply(500)
+    const { store } = createTestStore()
+    store.dispatch(setLoggedIn(user))
+    await expect(store.dispatch(logoutUserThunk())).rejects.toThrow()
+    expect(await tokenStore.isLoggedIn()).toBe(false)
+    expect(store.getState().user.userData.currentUser).toBeUndefined()
+  })
+
+  it('sends nothing without a stored record, and the reset record counts as fresh', async () => {
+    const { store } = createTestStore()
+    await store.dispatch(logoutUserThunk())
+    expect(await store.dispatch(getLoggedInUserThunk())).toBeUndefined()
+    expect(http.history.post).toHaveLength(0)
+    expect(http.history.get).toHaveLength(0)
+  })
+})
+
+describe('user record', () => {
+  it('fails without a stored user id and goes back to "unknown"', async () => {
+    const { store } = createTestStore()
+    const failure = store.dispatch(getLoggedInUserThunk())
+    await expect(failure).rejects.toBeInstanceOf(InvalidArgumentError)
+    await expect(failure).rejects.toThrow('No id found when attempting to get logged in user.')
+    expect(store.getState().user.userData.loadingStatus).toBe(LoadingStatus.unknown)
+  })
+
+  it('loads the record of the stored user id', async () => {
+    await tokenStore.setTokenData('42', 'access-1', 'refresh-1')
+    http.onGet(`${ROOT}/v1/users/42`).reply(200, { data: user })
+    const { store } = createTestStore()
+    expect(await store.dispatch(getLoggedInUserThunk())).toEqual(user)
+    expect(store.getState().user.userData.loadingStatus).toBe(LoadingStatus.loaded)
+  })
+
+  it('refuses to update while signed out, sending nothing', async () => {
+    const { store } = createTestStore()
+    await expect(store.dispatch(updateCurrentUserThunk({ attributes: { city: 'Reno' } }))).rejects.toThrow(
+      'No id found when attempting to update user.',
+    )
+    expect(http.history.put).toHaveLength(0)
+  })
+
+  it('finds no stored ID card and leaves the QR code "unknown"; no candidate id is the empty text', async () => {
+    const { store } = createTestStore()
+    await expect(store.dispatch(getUserQRCodeThunk(undefined, undefined, true))).rejects.toThrow('No ID Card found')
+    expect(store.getState().user.userQRCode.loadingStatus).toBe(LoadingStatus.unknown)
+    expect(await store.dispatch(getUserCandidateIdThunk())).toBe('')
+  })
+})
+
+describe('licences', () => {
+  const states = [
+    { label: 'Texas', value: 'TX', compact: true },
+    { label: 'california', value: 'CA', compact: false },
+    { label: 'Arizona', value: 'AZ', compact: true },
+  ]
+  const licencesOf = (codes: string[], compact: boolean, list = states) => {
+    const { store } = createTestStore()
+    store.dispatch(setStateData(list))
+    store.dispatch(setLoggedIn({ ...user, attributes: { 'state-preferences': codes, 'compact-states-preferred': compact } }))
+    return getUserLicenses(store.getState()).map((l) => [l.value, l.isCompact])
+  }
+
+  it.each([
+    [['TX', 'CA'], true, [['TX', true], ['CA', false]]],
+    [['TX', 'CA'], false, [['TX', false], ['CA', false]]],
+    [['CA', 'AZ'], true, [['AZ', false], ['CA', false]]],
+    [['ZZ', 'TX'], true, [['TX', false]]],
+  ])('codes %j with compact %s give %j (capitals before lower case)', (codes, compact, expected) => {
+    expect(licencesOf(codes, compact)).toEqual(expected)
+  })
+
+  it('is empty without states', () => {
+    expect(licencesOf(['TX'], true, [])).toEqual([])
+  })
+})
+
+describe('the log file', () => {
+  it('holds no token or password after a sign-in and a token refresh', async () => {
+    expect(networkLogger.logRequest && networkLogger.logResponse).toBe(true)
+    instrumentTransport()
+    const files = useFakeFileSystem()
+    logger.setFileOutput(true)
+    http.onPost(`${ROOT}/oauth/token`).replyOnce(200, grant('secret-access-1', 'secret-refresh-1'))
+    http.onGet(`${ROOT}/v1/users/42`).replyOnce(401, { error: 'expired' })
+    http.onPost(`${ROOT}/oauth/token`).replyOnce(200, grant('secret-access-2', 'secret-refresh-2'))
+    http.onGet(`${ROOT}/v1/users/42`).replyOnce(200, { data: user })
+    http.onPost(`${ROOT}/oauth/token`).replyOnce(500, { error: 'down', refresh_token: 'secret-refresh-2' })
+    const { store } = createTestStore()
+    await store.dispatch(loginUserThunk({ email: 'ada@example.com', password: 'secret-password' }))
+    store.dispatch(expireUserData())
+    await store.dispatch(getLoggedInUserThunk())
+    await expect(store.dispatch(loginUserWithRefreshTokenThunk('secret-refresh-2'))).rejects.toThrow()
+    await logger.flush()
+    const log = files.files()[`${DOCUMENT_DIRECTORY_PATH}/debug-log.txt`] ?? ''
+    expect(log).toContain('Request: POST https://api.test/api/oauth/token')
+    expect(log).toContain('Response: 401 GET https://api.test/api/v1/users/42')
+    expect(log).not.toMatch(/secret|Bearer/)
+  })
+})
