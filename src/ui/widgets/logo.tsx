@@ -1,0 +1,85 @@
+import { PureComponent, type ReactElement } from 'react'
+import { Circle, G, Path, Rect, Svg, Text as SvgText } from 'react-native-svg'
+import { AppConfig } from '../../core/config/appConfig'
+import { HexColors } from '../theme'
+
+export const LOGO_LIGHT_THEME = 'light'
+export const LOGO_DARK_THEME = 'dark'
+export const LOGO_LIGHT_TEST_ID = 'logoLight'
+export const LOGO_DARK_TEST_ID = 'logoDark'
+
+export type LogoColorTheme = typeof LOGO_LIGHT_THEME | typeof LOGO_DARK_THEME
+
+export interface LogoProps {
+  colorTheme: LogoColorTheme
+  height?: number | string
+  width?: number | string
+}
+
+interface DrawingProps {
+  height?: number | string
+  width?: number | string
+  testID: string
+}
+
+interface LogoColours {
+  mark: string
+  accent: string
+  word: string
+}
+
+// Each drawing is a mark and a word mark on a 207 by 60 box; the light version sits on light backgrounds, the
+// dark one on the brand's dark surfaces.
+const WHITE = '#FFFFFF'
+const medrovaLight: LogoColours = { mark: HexColors.mdvNavyBlue, accent: HexColors.mdvOrange3, word: HexColors.mdvNavyBlue }
+const medrovaDark: LogoColours = { mark: WHITE, accent: HexColors.mdvOrange2, word: WHITE }
+const tolvarineLight: LogoColours = { mark: HexColors.tlvBlue, accent: HexColors.tlvYellow2, word: HexColors.tlvNavy }
+const tolvarineDark: LogoColours = { mark: WHITE, accent: HexColors.tlvYellow2, word: WHITE }
+
+function medrovaDrawing(colours: LogoColours) {
+  return function MedrovaLogo({ height, width, testID }: DrawingProps): ReactElement {
+    return (
+      <Svg testID={testID} height={height} width={width} viewBox="0 0 207 60">
+        <Rect x={4} y={8} width={44} height={44} rx={12} fill={colours.mark} />
+        <Path d="M21 18h10v9h9v10h-9v9H21v-9h-9V27h9z" fill={colours.accent} />
+        <SvgText x={58} y={40} fill={colours.word} fontSize={28} fontWeight="700" fontFamily="Roboto, sans-serif">
+          medrova
+        </SvgText>
+      </Svg>
+    )
+  }
+}
+
+function tolvarineDrawing(colours: LogoColours) {
+  return function TolvarineLogo({ height, width, testID }: DrawingProps): ReactElement {
+    return (
+      <Svg testID={testID} height={height} width={width} viewBox="0 0 207 60">
+        <G>
+          <Circle cx={26} cy={30} r={22} fill={colours.mark} />
+          <Path d="M14 22h24v6h-9v16h-6V28h-9z" fill={colours.accent} />
+        </G>
+        <SvgText x={56} y={40} fill={colours.word} fontSize={27} fontWeight="700" fontFamily="Roboto, sans-serif">
+          tolvarine
+        </SvgText>
+      </Svg>
+    )
+  }
+}
+
+export const logoDrawings = {
+  medrova: { light: medrovaDrawing(medrovaLight), dark: medrovaDrawing(medrovaDark) },
+  tolvarine: { light: tolvarineDrawing(tolvarineLight), dark: tolvarineDrawing(tolvarineDark) },
+} as const
+
+/** The brand's logo; every screen shows the light version. */
+export class Logo extends PureComponent<LogoProps> {
+  override render() {
+    const { colorTheme, height, width } = this.props
+    // Asked at every drawing, not once, so the logo always follows the build it runs in.
+    const drawings = AppConfig.isMedrova() ? logoDrawings.medrova : logoDrawings.tolvarine
+    if (colorTheme === LOGO_LIGHT_THEME) return <drawings.light height={height} width={width} testID={LOGO_LIGHT_TEST_ID} />
+    if (colorTheme === LOGO_DARK_THEME) return <drawings.dark height={height} width={width} testID={LOGO_DARK_TEST_ID} />
+    // Any other theme names no drawing.
+    return null
+  }
+}
