@@ -10,7 +10,7 @@ import { tokenStore } from './tokenStore'
 const BIO_KEY = 'bio-auth-token-data-medrova'
 let fakes: SessionFakes
 
-function arrange(biometry: BiometryType | null, os: 'android' | 'ios' = 'android') {
+function usePhone(biometry: BiometryType | null, os: 'android' | 'ios' = 'android') {
   useFakeConsole()
   useFakeBuildConfig({ PLATFORM_OS: os })
   fakes = useSessionFakes({ biometry, os })
@@ -53,13 +53,13 @@ describe('supported biometry', () => {
     ['ios', 'TouchID', true, 'TouchID'],
     ['android', null, true, null],
   ] as const)('%s with %s (can authenticate %s) reports %s', async (os, type, canAuthenticate, expected) => {
-    arrange(type, os)
+    usePhone(type, os)
     fakes.prompt.setCanAuthenticate(canAuthenticate)
     expect(await biometricsManager.getSupportedBiometryType()).toBe(expected)
   })
 
   it('never asks on a phone without biometrics', async () => {
-    arrange(null)
+    usePhone(null)
     await biometricsManager.optionallyInitializeBiometrics()
     expect(fakes.alert.shown).toEqual([])
   })
@@ -67,7 +67,7 @@ describe('supported biometry', () => {
 
 describe('the opt-in question', () => {
   it('asks with the brand title and holds its caller until a button is pressed; tapping outside does nothing', async () => {
-    arrange('FaceID', 'ios')
+    usePhone('FaceID', 'ios')
     await signedIn()
     let settled = false
     const asked = biometricsManager.initBiometrics().then(() => (settled = true))
@@ -92,7 +92,7 @@ describe('the opt-in question', () => {
     ['FaceID', ['cancel'], 'Allow', { shown: 'true', use: 'false', entry: true }, 1],
     ['TouchID', [], "Don't Allow", { shown: 'true', use: undefined, entry: false }, 0],
   ] as const)('on a %s phone with outcomes %j, %s leads to %j after %d prompts', async (type, outcomes, button, expected, prompts) => {
-    arrange(type, type === 'Fingerprint' ? 'android' : 'ios')
+    usePhone(type, type === 'Fingerprint' ? 'android' : 'ios')
     await signedIn()
     fakes.prompt.script(...outcomes)
     await answer(button)
@@ -103,13 +103,13 @@ describe('the opt-in question', () => {
   })
 
   it('switches on without a copy when the record has no refresh token', async () => {
-    arrange('Fingerprint')
+    usePhone('Fingerprint')
     await answer('Allow')
     expect(state()).toEqual({ shown: 'true', use: 'true', entry: false })
   })
 
   it('leaves the question armed when the biometric entry cannot be written', async () => {
-    arrange('Fingerprint')
+    usePhone('Fingerprint')
     await signedIn()
     fakes.credentials.refuseWrites(true)
     await answer('Allow')
@@ -119,7 +119,7 @@ describe('the opt-in question', () => {
 
 describe('the settings switch', () => {
   it('turns on without the Face ID read-back, and off keeping the question answered', async () => {
-    arrange('FaceID', 'ios')
+    usePhone('FaceID', 'ios')
     await signedIn()
     await biometricsManager.enableBiometrics(false)
     expect(fakes.prompt.prompts).toEqual([])
@@ -141,7 +141,7 @@ describe('getBiometricsErrorCode', () => {
     ['Fingerprint', failure('Sensor disabled (code: 9)'), BiometricsErrorCode.TOUCH_FAILED_AND_DISABLED_ANDROID],
     ['Fingerprint', undefined, BiometricsErrorCode.UNKNOWN],
   ] as const)('on a %s phone maps %o to %s', async (type, error, code) => {
-    arrange(type, type === 'Fingerprint' ? 'android' : 'ios')
+    usePhone(type, type === 'Fingerprint' ? 'android' : 'ios')
     expect(await biometricsManager.getBiometricsErrorCode(error)).toBe(code)
   })
 })
