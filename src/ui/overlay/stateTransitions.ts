@@ -75,18 +75,25 @@ export class StateTransitions {
     if (pending.isWaiting) {
       pending.cancel()
       this.pendingState = undefined
+      if (request.name === this.currentState.name && !request.force) return
+      return this.setCurrentState(request)
     }
-    if (request.name === this.currentState.name && !request.force) return
-    return this.setCurrentState(request)
+    // The pending change can no longer be stopped: it enters its state as soon as its continuation runs.
+    // Judged against the state it leaves, a request to go back would be dropped and the machine would stay
+    // in the pending state for good (an indicator shown and hidden in one go would never go away), so the
+    // request is measured against the state about to be entered, minimum stay included.
+    return this.setCurrentState(request, pending)
   }
 
-  setCurrentState(request: TransitionState): Promise<void> {
+  /** Schedules `request`; `upcoming` is a pending request that will have entered its state by then. */
+  setCurrentState(request: TransitionState, upcoming?: TransitionState): Promise<void> {
     this.pendingState = request
     request.callback = this.onTransitionCallback
-    const owed = request.force ? 0 : (this.currentState.ttlMillis ?? 0)
+    const leaving = upcoming ?? this.currentState
+    const owed = request.force ? 0 : (leaving.ttlMillis ?? 0)
     let wait = request.delayMillis
     if (owed > 0) {
-      const elapsed = Date.now() - this.stateChangedAt
+      const elapsed = upcoming ? 0 : Date.now() - this.stateChangedAt
       const remaining = elapsed <= owed ? Math.max(0, owed - elapsed) : 0
       wait = Math.max(remaining, wait)
     }
