@@ -2,6 +2,7 @@ import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/to
 import { persistReducer, persistStore, FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FakeKeyValueStore } from '../../platform/keyValueStore/fake'
+import { persistedSlices } from '../store/featureSlices'
 import { resetPlatformFakes, useFakeKeyValueStore } from '../../test/platformFakes'
 import { migrateRestoredDocumentState } from './documentIndex'
 import { MigrationRunner, PERSISTED_DOCUMENT_KEY } from './migrationRunner'
@@ -32,7 +33,8 @@ function documentReducer(state: DocumentState = initialDocumentState, action: Un
 }
 
 async function restoredStore(storage: FakeKeyValueStore) {
-  const document = persistReducer({ key: 'document', storage, migrate: migrateRestoredDocumentState }, documentReducer)
+  // The app's own persistence of the slice, over a stand-in reducer.
+  const document = persistReducer({ ...persistedSlices.document, key: 'document', storage }, documentReducer)
   const store = configureStore({
     reducer: combineReducers({ document }),
     middleware: (defaults) => defaults({ serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] } }),

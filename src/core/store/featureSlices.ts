@@ -1,5 +1,6 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit'
 import type { PersistConfig } from 'redux-persist'
+import { migrateRestoredDocumentState } from '../migrations/documentIndex'
 
 // Slices of the feature subsystems. Mounting one is one line here: its reducer in place of the placeholder.
 
@@ -20,6 +21,6 @@ export type FeatureSliceKey = keyof typeof featureReducers
 
 /** The persisted slices: key "document" is kept under "persist:document". */
 export const persistedSlices: Partial<Record<FeatureSliceKey, Omit<PersistConfig<unknown>, 'storage'>>> = {
-  document: { key: 'document', blacklist: ['activeDocumentId', 'activeDocumentUploadBundleId'] },
+  document: { key: 'document', blacklist: ['activeDocumentId', 'activeDocumentUploadBundleId'], migrate: migrateRestoredDocumentState },
   debug: { key: 'debug' },
 }
