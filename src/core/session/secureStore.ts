@@ -29,7 +29,12 @@ export const secureStore = {
         : undefined,
     )
     if (!credential || !credential.secret) return undefined
-    return JSON.parse(credential.secret) as T
+    try {
+      return JSON.parse(credential.secret) as T
+    } catch {
+      // The parser's message quotes the text it choked on, and that text is a secret.
+      throw new SyntaxError(`The secure value "${key}" is not valid JSON.`)
+    }
   },
 
   removeSecureValue(key: string): Promise<boolean> {

@@ -135,3 +135,12 @@ describe('brands', () => {
     expect(fakes.credentials.snapshot()['_store_auth-token-data-tlv']?.account).toBe('_store_auth-token-data-tlv')
   })
 })
+
+describe('unreadable records', () => {
+  it('fails without quoting the stored secret', async () => {
+    await fakes.credentials.setCredential(`_store_${TOKEN_KEY}`, 'x', 'secret-token-text')
+    const failure = tokenStore.getTokenData()
+    await expect(failure).rejects.toThrow(`The secure value "${TOKEN_KEY}" is not valid JSON.`)
+    await expect(failure).rejects.not.toThrow(/secret-token/)
+  })
+})
