@@ -1,5 +1,5 @@
 import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit'
-import { persistReducer, persistStore, FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist'
+import { persistReducer, persistStore, type PersistConfig, FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FakeKeyValueStore } from '../../platform/keyValueStore/fake'
 import { persistedSlices } from '../store/featureSlices'
@@ -34,7 +34,7 @@ function documentReducer(state: DocumentState = initialDocumentState, action: Un
 
 async function restoredStore(storage: FakeKeyValueStore) {
   // The app's own persistence of the slice, over a stand-in reducer.
-  const document = persistReducer({ ...persistedSlices.document, key: 'document', storage }, documentReducer)
+  const document = persistReducer({ ...persistedSlices.document, key: 'document', storage } as PersistConfig<DocumentState>, documentReducer)
   const store = configureStore({
     reducer: combineReducers({ document }),
     middleware: (defaults) => defaults({ serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] } }),
