@@ -1,0 +1,84 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { biometricPromptSlot } from '../biometrics'
+import { createFakeBiometricPrompt } from '../biometrics/fake'
+import { webSecureCredentialStore as store } from './web'
+
+// jsdom has WebCrypto but no IndexedDB: a store of just the calls the key keeping makes.
+function installIndexedDbStub() {
+  const keys = new Map<string, unknown>()
+  const request = <T>(run: () => T) => {
+    const req: { result?: T; error?: unknown; onsuccess?: () => void; onerror?: () => void } = {}
+    queueMicrotask(() => {
+      try {
+        req.result = run()
+        req.onsuccess?.()
+      } catch (error) {
+        req.error = error
+        req.onerror?.()
+      }
+    })
+    return req
+  }
+  const objectStore = () => ({
+    get: (id: string) => request(() => keys.get(id)),
+    add: (value: unknown, id: string) =>
+      request(() => {
+        if (keys.has(id)) throw new Error('ConstraintError')
+        keys.set(id, value)
+      }),
+  })
+  const db = { createObjectStore: () => undefined, transaction: () => ({ objectStore }), close: () => undefined }
+  ;(globalThis as { indexedDB?: unknown }).indexedDB = {
+    open: () => {
+      const opening = request(() => db) as { onupgradeneeded?: () => void; result?: unknown }
+      opening.result = db
+      queueMicrotask(() => opening.onupgradeneeded?.())
+      return opening
+    },
+  }
+  return keys
+}
+
+let keys: Map<string, unknown>
+beforeAll(() => {
+  keys = installIndexedDbStub()
+})
+afterEach(() => {
+  localStorage.clear()
+  biometricPromptSlot.reset()
+})
+
+describe('web secure credential store', () => {
+  it('keeps only ciphertext in page storage and a non-extractable key in IndexedDB', async () => {
+    expect(await store.setCredential('_store_token', '_store_token', '{"authToken":"very-secret"}')).toBe(true)
+    const everything = JSON.stringify({ ...localStorage })
+    expect(everything).not.toContain('very-secret')
+    expect((keys.get('master') as CryptoKey).extractable).toBe(false)
+    expect(await store.getCredential('_store_token')).toEqual({
+      service: '_store_token',
+      account: '_store_token',
+      secret: '{"authToken":"very-secret"}',
+    })
+  })
+
+  it('refuses a record moved to another service', async () => {
+    await store.setCredential('_store_a', 'a', 'secret')
+    localStorage.setItem('secure-credential:_store_b', localStorage.getItem('secure-credential:_store_a')!)
+    await expect(store.getCredential('_store_b')).rejects.toBeDefined()
+  })
+
+  it('asks the biometric prompt before reading a biometric credential, and refuses one without biometry', async () => {
+    const prompt = createFakeBiometricPrompt('Fingerprint')
+    biometricPromptSlot.use(prompt)
+    await store.setCredential('_store_bio', 'bio', 'copy', { accessControl: 'biometryAny' })
+    prompt.script('cancel')
+    await expect(store.getCredential('_store_bio', { prompt: { title: 'T', cancelLabel: 'CANCEL' } })).rejects.toThrow(
+      'code: 13',
+    )
+    expect((await store.getCredential('_store_bio'))?.secret).toBe('copy')
+    prompt.setType(null)
+    expect(await store.setCredential('_store_bio2', 'bio', 'copy', { accessControl: 'biometryAny' })).toBe(false)
+    expect(await store.resetCredential('_store_bio')).toBe(true)
+    expect(await store.getCredential('_store_bio')).toBeNull()
+  })
+})
