@@ -1,3 +1,4 @@
+import { linksSlot, type Links } from '../../platform/links'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeKeyValueStore } from '../../platform/keyValueStore/fake'
@@ -10,7 +11,6 @@ import { RootScreenType } from '../navigation/rootScreenType'
 import { setApplicationData } from '../store/system/actions'
 import { ApplicationAlertScreenView } from './ApplicationAlertScreen'
 import type { ApplicationAlert } from './appAlerts'
-import { setLinkOpener } from './links'
 
 const LINK_FAILED = { message: 'Can not open link. Please try again later.', priority: 5 }
 
@@ -27,12 +27,12 @@ describe('ApplicationAlertScreen', () => {
     opener.canOpenURL.mockReset().mockResolvedValue(true)
     opener.openURL.mockReset().mockResolvedValue(undefined)
     addNotification.mockReset()
-    setLinkOpener(opener)
+    linksSlot.use(opener as unknown as Links)
     setVersionCheckStore(createSystemStore())
   })
 
   afterEach(() => {
-    setLinkOpener(undefined)
+    linksSlot.reset()
     setVersionCheckStore(undefined)
     navigation.restore()
     resetPlatformFakes()

@@ -1,9 +1,10 @@
+import { linksSlot, type Links } from '../../platform/links'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { resetPlatformFakes, useFakeBuildConfig } from '../../test/platformFakes'
-import { getJobShareURL, getRateAppURL, openURL, setLinkOpener } from './links'
+import { getJobShareURL, getRateAppURL, openURL } from './links'
 
 afterEach(() => {
-  setLinkOpener(undefined)
+  linksSlot.reset()
   resetPlatformFakes()
 })
 
@@ -37,14 +38,14 @@ describe('openURL', () => {
   it('opens what the system can open', async () => {
     opener.canOpenURL.mockResolvedValue(true)
     opener.openURL.mockResolvedValue(undefined)
-    setLinkOpener(opener)
+    linksSlot.use(opener as unknown as Links)
     await openURL('mailto:documents@tolvarine.example')
     expect(opener.openURL).toHaveBeenCalledWith('mailto:documents@tolvarine.example')
   })
 
   it('rejects without a failure object when the system cannot open the link', async () => {
     opener.canOpenURL.mockResolvedValue(false)
-    setLinkOpener(opener)
+    linksSlot.use(opener as unknown as Links)
     await expect(openURL('unknown:thing')).rejects.toBeUndefined()
   })
 
@@ -53,7 +54,7 @@ describe('openURL', () => {
     ['opening', () => (opener.canOpenURL.mockResolvedValue(true), opener.openURL.mockRejectedValue(new Error('open failed')))],
   ])('passes on the failure of %s', async (_name, arrange) => {
     arrange()
-    setLinkOpener(opener)
+    linksSlot.use(opener as unknown as Links)
     await expect(openURL('https://www.medrova.example')).rejects.toThrow(/failed/)
   })
 })

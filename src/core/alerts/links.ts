@@ -1,5 +1,5 @@
 import { AppConfig } from '../config/appConfig'
-import { systemLinks, type LinkOpener } from './linkOpener'
+import { links } from '../../platform/links'
 
 // The brands' web sites and addresses. They are not build settings: every build of either brand links to the
 // same pages.
@@ -37,19 +37,12 @@ export function getRateAppURL(): string {
   return AppConfig.isIos() ? `${url}?action=write-review` : url
 }
 
-let opener: LinkOpener = systemLinks
-
-/** Lets tests and the links layer decide how links are opened. */
-export function setLinkOpener(next: LinkOpener | undefined): void {
-  opener = next ?? systemLinks
-}
-
 /**
  * Opens a web, mail or store link. Rejects when the system cannot open it (without a failure object), or with
  * the system's failure when asking or opening fails.
  */
 export async function openURL(url: string): Promise<void> {
-  const canOpen = await opener.canOpenURL(url)
+  const canOpen = await links.canOpenURL(url)
   if (!canOpen) return Promise.reject(undefined)
-  await opener.openURL(url)
+  await links.openURL(url)
 }

@@ -1,8 +1,8 @@
+import { linksSlot, type Links } from '../../platform/links'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
 import { resetPlatformFakes, useFakeBuildConfig } from '../../test/platformFakes'
-import { setLinkOpener } from '../alerts/links'
 import { ForcedUpdateScreenView } from './ForcedUpdateScreen'
 
 describe('ForcedUpdateScreen', () => {
@@ -15,11 +15,11 @@ describe('ForcedUpdateScreen', () => {
     opener.canOpenURL.mockReset().mockResolvedValue(true)
     opener.openURL.mockReset().mockResolvedValue(undefined)
     addNotification.mockReset()
-    setLinkOpener(opener)
+    linksSlot.use(opener as unknown as Links)
   })
 
   afterEach(() => {
-    setLinkOpener(undefined)
+    linksSlot.reset()
     navigation.restore()
     resetPlatformFakes()
   })

@@ -1,5 +1,5 @@
 import { checkAppAlerts } from '../alerts/appAlerts'
-import { appStateSource } from './appStateSource'
+import { appState, type AppStateStatus } from '../../platform/appState'
 import { checkAppVersion } from './versionCheck'
 
 const LEFT_FOREGROUND = /inactive|background/
@@ -21,10 +21,10 @@ export class AppStateMonitorService {
     await checkAppVersion()
     await checkAppAlerts()
     this.isRegisteredForEvents = true
-    appStateSource.addEventListener('change', this.handleAppStateChange)
+    appState.addChangeListener(this.handleAppStateChange)
   }
 
-  handleAppStateChange = (nextState: string): void => {
+  handleAppStateChange = (nextState: AppStateStatus | string): void => {
     if (LEFT_FOREGROUND.test(this.currentState) && nextState === 'active') {
       // Both start at once; whichever mounts its root last decides what is shown.
       void checkAppVersion()

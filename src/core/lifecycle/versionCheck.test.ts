@@ -9,7 +9,8 @@ import { expireApplicationData, setApplicationData } from '../store/system/actio
 import { componentStateManager } from '../navigation/navigation'
 import { RootScreenType } from '../navigation/rootScreenType'
 import { AppStateMonitorService } from './appStateMonitor'
-import { setAppStateSource } from './appStateSource'
+import { appStateSlot } from '../../platform/appState'
+import { createFakeAppState, type FakeAppState } from '../../platform/appState/fake'
 import { checkAppVersion, setVersionCheckStore } from './versionCheck'
 import { isUpdateForced } from './versionRule'
 
@@ -42,7 +43,7 @@ describe('the version rule, installed build 100', () => {
 describe('the lifecycle checks', () => {
   let navigation: FakeNavigation
   let store: SystemStore
-  let changeHandlers: Array<(state: string) => void>
+  let appState: FakeAppState
   const versions = vi.fn()
   const alerts = vi.fn()
 
@@ -52,13 +53,8 @@ describe('the lifecycle checks', () => {
     navigation = useFakeNavigation()
     store = createSystemStore()
     setVersionCheckStore(store)
-    changeHandlers = []
-    setAppStateSource({
-      addEventListener: (_type, handler) => {
-        changeHandlers.push(handler)
-        return { remove: () => undefined }
-      },
-    })
+    appState = createFakeAppState()
+    appStateSlot.use(appState)
     versions.mockReset().mockResolvedValue({ data: [] })
     alerts.mockReset().mockResolvedValue({ data: [] })
     vi.spyOn(ClientApplication, 'getClientApplicationVersions').mockImplementation(versions)
@@ -67,6 +63,7 @@ describe('the lifecycle checks', () => {
 
   afterEach(() => {
     setVersionCheckStore(undefined)
+    appStateSlot.reset()
     navigation.restore()
     resetPlatformFakes()
   })
@@ -100,9 +97,9 @@ describe('the lifecycle checks', () => {
     await monitor.init()
     expect(mountedRoots(navigation.host)).toEqual(['applicationAlertScreen'])
     expect(monitor.isRegisteredForEvents).toBe(true)
-    expect(changeHandlers).toHaveLength(1)
+    expect(appState.listenerCount()).toBe(1)
     await monitor.init()
-    expect(changeHandlers).toHaveLength(1)
+    expect(appState.listenerCount()).toBe(1)
   })
 
   it('at start-up with a forced update and an unseen alert shows the alert, mounted last', async () => {
@@ -118,15 +115,14 @@ describe('the lifecycle checks', () => {
     await monitor.init()
     versions.mockClear()
     alerts.mockClear()
-    const change = (state: string) => changeHandlers[0]?.(state)
-    change('active')
-    change('background')
+    // The first change only teaches the monitor where the app is.
+    appState.setState('background')
     expect(versions).not.toHaveBeenCalled()
-    change('active')
+    appState.setState('active')
     await vi.waitFor(() => expect(alerts).toHaveBeenCalledTimes(1))
     expect(versions).toHaveBeenCalledTimes(1)
-    change('inactive')
-    change('active')
+    appState.setState('inactive')
+    appState.setState('active')
     await vi.waitFor(() => expect(alerts).toHaveBeenCalledTimes(2))
   })
 

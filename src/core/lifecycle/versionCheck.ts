@@ -1,6 +1,7 @@
 import { deviceInfo } from '../../platform/device'
 import { componentStateManager, mountForceUpdateScreen } from '../navigation/navigation'
 import { RootScreenType } from '../navigation/rootScreenType'
+import { store as appStore } from '../store/store'
 import { getApplicationDataThunk } from '../store/system/thunks'
 import type { SystemState } from '../store/system/types'
 import type { StoreDispatch } from '../store/thunk'
@@ -12,15 +13,14 @@ export interface VersionCheckStore {
   getState(): { system: SystemState }
 }
 
-let versionStore: VersionCheckStore | undefined
+let versionStore: VersionCheckStore = appStore
 
-/** The application store the checks read; set once by the start-up before the first check. */
+/** Lets tests give the checks a store of their own; undefined puts the application store back. */
 export function setVersionCheckStore(store: VersionCheckStore | undefined): void {
-  versionStore = store
+  versionStore = store ?? appStore
 }
 
 function requireStore(): VersionCheckStore {
-  if (!versionStore) throw new Error('The version check has no store.')
   return versionStore
 }
 
