@@ -95,7 +95,7 @@ const { styles, theme } = withTheme((t) => ({
   imageBlockMedrova: { backgroundColor: t.colors.onSurfacePrimaryVariant1 },
   headingRow: { flexDirection: 'row', alignItems: 'flex-start' },
   textBlock: { flex: 1, alignItems: 'flex-start' },
-  textBlockAfterIcon: { marginStart: 24 },
+  textBlockAfterIcon: { marginLeft: 24 },
 }))
 
 export interface SettingListItemProps {
