@@ -1,0 +1,2 @@
+export { DeepLinkHandler, DeepLinkService } from './deepLinkService'
+export { isPositionId, readQueryParameters } from './queryParameters'
