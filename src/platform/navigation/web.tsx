@@ -12,6 +12,7 @@ import type { BottomTabOptions, NavigationHost, NavigationOptions, ScreenAnimati
 const FALLBACK_SLIDE_MS = 200
 const FALLBACK_FADE_MS = 100
 const APP_KEY = 'navigationHost'
+const MAX_DOT_DIAMETER = 10
 
 /**
  * The navigation host of the web build: the layout model drawn with react-native-web. Appear and disappear
@@ -503,6 +504,9 @@ function TabButton({
   const fontSize = selected ? (options.selectedFontSize ?? options.fontSize ?? 12) : (options.fontSize ?? 12)
   const source = imageSource(options.icon)
   const dot = options.dotIndicator
+  // A native tab bar reads the size in its own units; drawn as CSS pixels, sizes above the cap would hide
+  // the icon under the dot.
+  const dotDiameter = Math.min(dot?.size ?? 8, MAX_DOT_DIAMETER)
   const testID = options.testID ?? `bottomTab.${name}`
   return (
     <Pressable
@@ -523,9 +527,11 @@ function TabButton({
             style={[
               styles.dot,
               {
-                width: dot.size ?? 8,
-                height: dot.size ?? 8,
-                borderRadius: (dot.size ?? 8) / 2,
+                width: dotDiameter,
+                height: dotDiameter,
+                borderRadius: dotDiameter / 2,
+                top: -dotDiameter / 4,
+                right: -dotDiameter / 4,
                 backgroundColor: dot.color ?? '#B00020',
               },
             ]}
@@ -603,6 +609,6 @@ const styles = StyleSheet.create({
   tabButton: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
   tabIconBox: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   tabIcon: { width: 24, height: 24 },
-  dot: { position: 'absolute', top: -2, right: -6 },
+  dot: { position: 'absolute', borderWidth: 1.5, borderColor: '#FFFFFF' },
   tabText: { marginTop: 2 },
 })
