@@ -24,8 +24,8 @@ export interface ScreenEntry {
 const colors = CurrentTheme.colors
 const isIOS = platformOS.name() === 'ios'
 
-// TODO(pending): app-core screens: App root (2.132), sign-out (2.114), forced update (2.113), application
-// alert (2.134), QR code (2.135), returning-user welcome (2.136), generic form host (3.131).
+// TODO(pending): app-core screens: app root, sign-out, forced update, application alert, QR code,
+// returning-user welcome, generic form host.
 const App = placeholderScreen('App')
 const SignOutScreen = placeholderScreen('SignOutScreen')
 const ForcedUpdateScreen = placeholderScreen('ForcedUpdateScreen')
