@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { createRef } from 'react'
+import { Provider } from 'react-redux'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { NetworkError } from '../../api-client/errors'
+import { User } from '../../api-client/resources/user'
+import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
+import { resetPlatformFakes, useFakeBuildConfig, useFakeConsole, useFakeKeyValueStore } from '../../test/platformFakes'
+import { createTestStore } from '../../test/store'
+import { processingController } from '../../ui/overlay/processingController'
+import { AnalyticsService } from '../analytics'
+import { setUserQRCode } from '../store/user/actions'
+import { QRCode } from './QRCode'
+import { QRCodeScreen, QRCodeScreenView, type QRCodeScreenProps } from './QRCodeScreen'
+
+const CARD_URL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk'
+const storedCard = JSON.stringify({ id: 'qrcode', type: 'qr-codes', attributes: { url: CARD_URL } })
+
+describe('QRCodeScreen', () => {
+  let navigation: FakeNavigation
+  let shownUrls: Array<string | undefined>
+  let presses: Array<{ component: string; button: string }>
+
+  beforeEach(() => {
+    useFakeConsole()
+    useFakeBuildConfig({ APPLICATION: 'Tolvarine' })
+    navigation = useFakeNavigation()
+    shownUrls = []
+    presses = []
+    vi.spyOn(processingController, 'show').mockResolvedValue(undefined)
+    vi.spyOn(processingController, 'hide').mockResolvedValue(undefined)
+    vi.spyOn(AnalyticsService, 'registerButtonPress').mockImplementation((params) => void presses.push(params))
+    vi.spyOn(AnalyticsService, 'recordError').mockImplementation(() => undefined)
+    // jsdom loads no pictures, so the test watches what the code component is asked to show.
+    const draw = QRCode.prototype.render
+    vi.spyOn(QRCode.prototype, 'render').mockImplementation(function (this: QRCode) {
+      shownUrls.push(this.props.url)
+      return draw.call(this)
+    })
+  })
+
+  afterEach(() => {
+    navigation.restore()
+    resetPlatformFakes()
+  })
+
+  async function showConnected(stored: Record<string, string>) {
+    useFakeKeyValueStore(stored)
+    const { store, whenRestored } = createTestStore()
+    await whenRestored()
+    const ref = createRef<QRCodeScreenView>()
+    await act(async () => {
+      render(
+        <Provider store={store}>
+          <QRCodeScreen componentId="qRCodeScreen" ref={ref} />
+        </Provider>,
+      )
+    })
+    return { store, ref }
+  }
+
+  it('offline, shows the stored card without asking the service', async () => {
+    const fromService = vi.spyOn(User, 'getUserQRCode')
+    await showConnected({ idCard: storedCard, candidateId: '"4711"' })
+    expect(shownUrls.at(-1)).toBe(CARD_URL)
+    expect(fromService).not.toHaveBeenCalled()
+  })
+
+  it('a picture from the service that cannot load gives way to the stored card', async () => {
+    useFakeKeyValueStore({ idCard: storedCard })
+    const { store, whenRestored } = createTestStore()
+    await whenRestored()
+    store.dispatch(setUserQRCode({ id: 'qrcode', type: 'qr-codes', attributes: { url: 'https://api.tolvarine.example/qr.png' } }))
+    const ref = createRef<QRCodeScreenView>()
+    await act(async () => {
+      render(
+        <Provider store={store}>
+          <QRCodeScreen componentId="qRCodeScreen" ref={ref} />
+        </Provider>,
+      )
+    })
+    expect(shownUrls.at(-1)).toBe('https://api.tolvarine.example/qr.png')
+    await act(() => ref.current!.onCodeError())
+    expect(shownUrls.at(-1)).toBe(CARD_URL)
+  })
+
+  it('without a stored card posts the unknown-error notification and leaves the card empty', async () => {
+    const { store } = await showConnected({})
+    expect(store.getState().system.notifications).toEqual([
+      expect.objectContaining({ message: 'An unknown internal error occurred.: No ID Card found', priority: 10 }),
+    ])
+    expect(shownUrls.at(-1)).toBeUndefined()
+  })
+
+  it('"Having trouble scanning?" gives way to the candidate id, empty when none is stored, with one button press', async () => {
+    await showConnected({ idCard: storedCard })
+    fireEvent.click(screen.getByRole('button', { name: 'Having trouble scanning?' }))
+    expect(screen.getByTestId('pillLabelID').textContent).toBe('Your Candidate ID: ')
+    expect(screen.queryByRole('button', { name: 'Having trouble scanning?' })).toBeNull()
+    expect(presses).toEqual([{ component: 'qRCodeScreen', button: 'having trouble scanning qr code' }])
+  })
+
+  it('pull to refresh hides the retry snackbar before it loads again', async () => {
+    const noResponse = new NetworkError('Network Error', undefined, { message: 'Network Error', config: { method: 'get', url: '/x' } })
+    const steps: string[] = []
+    const props: QRCodeScreenProps = {
+      componentId: 'qRCodeScreen',
+      getUserCandidateId: vi.fn(async () => {
+        steps.push('load')
+        return ''
+      }),
+      getUserQRCode: vi.fn().mockRejectedValueOnce(noResponse).mockResolvedValue({ id: 'qrcode', type: 'qr-codes' }),
+      addNotification: vi.fn(),
+    }
+    const ref = createRef<QRCodeScreenView>()
+    await act(async () => void render(<QRCodeScreenView ref={ref} {...props} />))
+    expect(screen.getByTestId('snackbar')).toBeTruthy()
+    const hide = ref.current!.snackbar.current!.hide
+    vi.spyOn(ref.current!.snackbar.current!, 'hide').mockImplementation(() => (steps.push('hide snackbar'), hide()))
+    await act(() => ref.current!.onRefresh())
+    expect(steps).toEqual(['load', 'hide snackbar', 'load'])
+    expect(screen.queryByTestId('snackbar')).toBeNull()
+    expect(ref.current!.state.isRefreshing).toBe(false)
+    expect(props.addNotification).not.toHaveBeenCalled()
+  })
+})
