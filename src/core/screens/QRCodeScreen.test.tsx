@@ -44,7 +44,7 @@ describe('QRCodeScreen', () => {
     resetPlatformFakes()
   })
 
-  async function showConnected(stored: Record<string, string>) {
+  async function useConnectedScreen(stored: Record<string, string>) {
     useFakeKeyValueStore(stored)
     const { store, whenRestored } = createTestStore()
     await whenRestored()
@@ -61,7 +61,7 @@ describe('QRCodeScreen', () => {
 
   it('offline, shows the stored card without asking the service', async () => {
     const fromService = vi.spyOn(User, 'getUserQRCode')
-    await showConnected({ idCard: storedCard, candidateId: '"4711"' })
+    await useConnectedScreen({ idCard: storedCard, candidateId: '"4711"' })
     expect(shownUrls.at(-1)).toBe(CARD_URL)
     expect(fromService).not.toHaveBeenCalled()
   })
@@ -85,7 +85,7 @@ describe('QRCodeScreen', () => {
   })
 
   it('without a stored card posts the unknown-error notification and leaves the card empty', async () => {
-    const { store } = await showConnected({})
+    const { store } = await useConnectedScreen({})
     expect(store.getState().system.notifications).toEqual([
       expect.objectContaining({ message: 'An unknown internal error occurred.: No ID Card found', priority: 10 }),
     ])
@@ -93,7 +93,7 @@ describe('QRCodeScreen', () => {
   })
 
   it('"Having trouble scanning?" gives way to the candidate id, empty when none is stored, with one button press', async () => {
-    await showConnected({ idCard: storedCard })
+    await useConnectedScreen({ idCard: storedCard })
     fireEvent.click(screen.getByRole('button', { name: 'Having trouble scanning?' }))
     expect(screen.getByTestId('pillLabelID').textContent).toBe('Your Candidate ID: ')
     expect(screen.queryByRole('button', { name: 'Having trouble scanning?' })).toBeNull()
