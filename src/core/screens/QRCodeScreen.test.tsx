@@ -4,6 +4,8 @@ import { Provider } from 'react-redux'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NetworkError } from '../../api-client/errors'
 import { User } from '../../api-client/resources/user'
+import { keyValueStoreSlot } from '../../platform/keyValueStore'
+import { createFakeKeyValueStore } from '../../platform/keyValueStore/fake'
 import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
 import { resetPlatformFakes, useFakeBuildConfig, useFakeConsole, useFakeKeyValueStore } from '../../test/platformFakes'
 import { createTestStore } from '../../test/store'
@@ -44,8 +46,8 @@ describe('QRCodeScreen', () => {
     resetPlatformFakes()
   })
 
-  async function useConnectedScreen(stored: Record<string, string>) {
-    useFakeKeyValueStore(stored)
+  async function showConnected(stored: Record<string, string>) {
+    keyValueStoreSlot.use(createFakeKeyValueStore(stored))
     const { store, whenRestored } = createTestStore()
     await whenRestored()
     const ref = createRef<QRCodeScreenView>()
@@ -61,7 +63,7 @@ describe('QRCodeScreen', () => {
 
   it('offline, shows the stored card without asking the service', async () => {
     const fromService = vi.spyOn(User, 'getUserQRCode')
-    await useConnectedScreen({ idCard: storedCard, candidateId: '"4711"' })
+    await showConnected({ idCard: storedCard, candidateId: '"4711"' })
     expect(shownUrls.at(-1)).toBe(CARD_URL)
     expect(fromService).not.toHaveBeenCalled()
   })
@@ -85,7 +87,7 @@ describe('QRCodeScreen', () => {
   })
 
   it('without a stored card posts the unknown-error notification and leaves the card empty', async () => {
-    const { store } = await useConnectedScreen({})
+    const { store } = await showConnected({})
     expect(store.getState().system.notifications).toEqual([
       expect.objectContaining({ message: 'An unknown internal error occurred.: No ID Card found', priority: 10 }),
     ])
@@ -93,7 +95,7 @@ describe('QRCodeScreen', () => {
   })
 
   it('"Having trouble scanning?" gives way to the candidate id, empty when none is stored, with one button press', async () => {
-    await useConnectedScreen({ idCard: storedCard })
+    await showConnected({ idCard: storedCard })
     fireEvent.click(screen.getByRole('button', { name: 'Having trouble scanning?' }))
     expect(screen.getByTestId('pillLabelID').textContent).toBe('Your Candidate ID: ')
     expect(screen.queryByRole('button', { name: 'Having trouble scanning?' })).toBeNull()
