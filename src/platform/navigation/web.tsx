@@ -197,11 +197,15 @@ const ScreenView = memo(function ScreenView({
   node,
   parents,
   active,
+  visible = active,
 }: {
   host: WebNavigationHost
   node: ComponentNode
   parents: LayoutNode[]
+  /** Takes touches and is the one announced to assistive technology. */
   active: boolean
+  /** Drawn; a screen sliding in or out, or the one below it meanwhile, is drawn without being active. */
+  visible?: boolean
 }) {
   const provider = host.model.registry.get(node.name)
   const Component = useMemo<ComponentType<ScreenProps> | undefined>(() => provider?.(), [provider])
@@ -213,7 +217,7 @@ const ScreenView = memo(function ScreenView({
   const background = options.layout?.componentBackgroundColor ?? options.layout?.backgroundColor ?? '#FFFFFF'
   return (
     <View
-      style={[styles.fill, { backgroundColor: background }, !active && styles.hidden]}
+      style={[styles.fill, { backgroundColor: background }, !visible && styles.hidden]}
       pointerEvents={active ? 'auto' : 'none'}
       aria-hidden={!active}
       dataSet={{ screen: node.id }}
@@ -315,7 +319,7 @@ function StackChild({
       style={[styles.fill, { transform: [{ translateX: offset }] }, !visible && styles.hidden]}
       pointerEvents={active && !leaving ? 'auto' : 'none'}
     >
-      <ScreenView host={host} node={node} parents={[...parents, stack]} active={active && !leaving && visible} />
+      <ScreenView host={host} node={node} parents={[...parents, stack]} active={active && !leaving && visible} visible={visible} />
     </Animated.View>
   )
 }
