@@ -3,6 +3,7 @@ import type { NavigationOptions, ScreenProps, StatusBarOptions } from '../../pla
 import { platformOS } from '../../platform/os'
 import { OverlayContainer } from '../../ui/overlay/OverlayContainer'
 import { CurrentTheme } from '../../ui/theme'
+import { ForcedUpdateScreen } from '../lifecycle/ForcedUpdateScreen'
 import { placeholderScreen } from './PlaceholderScreen'
 import { TAB_ICONS } from './tabIcons'
 
@@ -24,11 +25,10 @@ export interface ScreenEntry {
 const colors = CurrentTheme.colors
 const isIOS = platformOS.name() === 'ios'
 
-// TODO(pending): app-core screens: app root, sign-out, forced update, application alert, QR code,
+// TODO(pending): app-core screens: app root, sign-out, application alert, QR code,
 // returning-user welcome, generic form host.
 const App = placeholderScreen('App')
 const SignOutScreen = placeholderScreen('SignOutScreen')
-const ForcedUpdateScreen = placeholderScreen('ForcedUpdateScreen')
 const ApplicationAlertScreen = placeholderScreen('ApplicationAlertScreen')
 const QRCodeScreen = placeholderScreen('QRCodeScreen')
 const WelcomeScreen = placeholderScreen('WelcomeScreen')
