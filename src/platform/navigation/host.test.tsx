@@ -117,7 +117,7 @@ describe.each(hosts)('%s', (_name, make) => {
     expect(events).toEqual(['appear home', `appear ${overlayId}`, `disappear ${overlayId}`])
   })
 
-  it.each([
+  it.each<[string, (h: ModelNavigationHost) => Promise<unknown>]>([
     ['push', (h: ModelNavigationHost) => h.push('nowhere', { component: { name: 'detail' } })],
     ['pop', (h: ModelNavigationHost) => h.pop('nowhere')],
     ['popTo', (h: ModelNavigationHost) => h.popTo('nowhere')],
