@@ -35,7 +35,8 @@ function jsxInJs(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const appConfig = loadAppConfig()
-  const isTest = mode === 'test' || process.env.VITEST !== undefined
+  // Only the unit-test run: a build started from inside a test run (the journeys) must resolve as a browser build.
+  const isTest = mode === 'test'
   return {
     plugins: [jsxInJs(), react()],
     resolve: {
