@@ -94,9 +94,10 @@ describe('ContextMenu placement', () => {
 
   it('turns leftwards and upwards away from the screen edges', () => {
     renderMenu({ componentRef: anchorAt(320, 600, 40, 30) }, [200, 96])
-    // Right edge on min(360 - 8, 320 + 40); bottom edge on min(640 - 8, 600 + 30).
-    expect(menuBox().style.left).toBe(`${352 - 200}px`)
-    expect(menuBox().style.top).toBe(`${630 - 96}px`)
+    // Right edge on min(360 - 8, 320 + 40); bottom edge on min(640 - 8, 600 + 30); the menu grows to one
+    // pixel past its measured size.
+    expect(menuBox().style.left).toBe(`${352 - 201}px`)
+    expect(menuBox().style.top).toBe(`${630 - 97}px`)
   })
 
   it('without an anchor stays hidden', () => {

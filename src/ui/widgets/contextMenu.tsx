@@ -28,6 +28,9 @@ export const CONTEXT_MENU_PRIORITY = 10
 export const MENU_ANIMATION_MS = 200
 export const EDGE_MARGIN = 8
 const EASING = Easing.bezier(0.4, 0, 0.2, 1)
+// Layout sizes arrive rounded to whole pixels on the web; growing one pixel past them keeps a label that
+// needs a fraction more from being cut off with an ellipsis.
+const ROUNDING_ALLOWANCE = 1
 
 export type MenuState = 'MEASURING' | 'CALCULATING' | 'SHOWN' | 'HIDDEN' | 'ANIMATING'
 
@@ -216,7 +219,7 @@ export class ContextMenu extends Component<ContextMenuProps, ContextMenuState> {
         const timing = (value: Animated.Value | Animated.ValueXY, toValue: number | { x: number; y: number }) =>
           Animated.timing(value, { toValue, duration: MENU_ANIMATION_MS, easing: EASING, useNativeDriver: false })
         Animated.parallel([
-          timing(animation.menuSize, { x: menu.width, y: menu.height }),
+          timing(animation.menuSize, { x: menu.width + ROUNDING_ALLOWANCE, y: menu.height + ROUNDING_ALLOWANCE }),
           timing(animation.opacity, 1),
         ]).start()
         break
