@@ -34,7 +34,7 @@ const { styles, theme } = withTheme((t) => ({
   block: { paddingHorizontal: 24, zIndex: 1, elevation: 0.1 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
   preText: { alignSelf: 'flex-end' },
-  skip: { marginLeft: 'auto', alignSelf: 'center', backgroundColor: t.colors.buttonSecondary },
+  skip: { marginLeft: 'auto', alignSelf: 'center' },
   skipLabel: { color: t.colors.onButtonTertiary },
   subText: { letterSpacing: 0.03, marginTop: 4 },
 }))
