@@ -4,6 +4,7 @@ import { platformOS } from '../../platform/os'
 import { OverlayContainer } from '../../ui/overlay/OverlayContainer'
 import { CurrentTheme } from '../../ui/theme'
 import { ForcedUpdateScreen } from '../lifecycle/ForcedUpdateScreen'
+import { boundScreen } from '../startup/screenBindings'
 import { placeholderScreen } from './PlaceholderScreen'
 import { TAB_ICONS } from './tabIcons'
 
@@ -25,9 +26,9 @@ export interface ScreenEntry {
 const colors = CurrentTheme.colors
 const isIOS = platformOS.name() === 'ios'
 
-// TODO(pending): app-core screens: app root, sign-out, application alert, QR code,
+// TODO(pending): app-core screens: sign-out, application alert, QR code,
 // returning-user welcome, generic form host.
-const App = placeholderScreen('App')
+const App = boundScreen('App')
 const SignOutScreen = placeholderScreen('SignOutScreen')
 const ApplicationAlertScreen = placeholderScreen('ApplicationAlertScreen')
 const QRCodeScreen = placeholderScreen('QRCodeScreen')
@@ -46,9 +47,9 @@ const JobFilterScreen = placeholderScreen('JobFilterScreen')
 const JobDetail = placeholderScreen('JobDetail')
 const JobsWelcome = placeholderScreen('JobsWelcome')
 
-// TODO(pending): account and onboarding screens (landing, sign-in, account creation, onboarding, settings).
-const LandingScreen = placeholderScreen('LandingScreen')
-const SignInScreen = placeholderScreen('SignInScreen')
+// TODO(pending): account and onboarding screens (account creation, onboarding, settings).
+const LandingScreen = boundScreen('LandingScreen')
+const SignInScreen = boundScreen('SignInScreen')
 const AccountCreationScreen = placeholderScreen('AccountCreationScreen')
 const AccountCreationSuccessScreen = placeholderScreen('AccountCreationSuccessScreen')
 const OnboardingScreen = placeholderScreen('OnboardingScreen')

@@ -1,4 +1,5 @@
 // Every area file of the text table, one line each; the table merges them all and rejects a key defined twice.
+export { accountTexts } from './account'
 export { appScreenTexts } from './appScreens'
 export { commonTexts } from './common'
 export { dialogTexts } from './dialogs'

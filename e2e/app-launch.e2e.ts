@@ -1,0 +1,112 @@
+import type { Page } from 'playwright-core'
+import { afterAll, describe, expect, it } from 'vitest'
+import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, type OpenedPage } from './support'
+
+// Developer builds read these from the page address: no mock delay, and for the offline journey no mocked mode.
+const FAST = '/?mockDelay=0'
+const OFFLINE = '/?mockDelay=0&network=passthrough'
+// The development configurations point at these hosts; no request may leave the machine, so each is refused.
+const SERVICE_HOSTS = /^https:\/\/api\.(medrova|tolvarine)\.example\//
+
+// A 1x1 PNG: the stored ID card that lets the second brand offer its QR code offline.
+const ID_CARD = JSON.stringify({
+  id: 'qrcode',
+  type: 'qr-codes',
+  attributes: {
+    url: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  },
+})
+
+const screen = (page: Page, id: string) => page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
+const input = (page: Page, id: string) => page.locator(`${byTestId(id)} input`)
+// Pushes slide for 200 ms and the fonts settle; wait them out before a picture.
+const settle = (page: Page) => page.waitForTimeout(400)
+const signedInRoots = (page: Page) =>
+  screen(page, 'home').or(screen(page, 'welcomeScreen')).or(screen(page, 'onboardingScreen'))
+
+describe.skipIf(noBrowser).each(BRAND_CONFIGS)('launching the app of %s', (config) => {
+  const opened: OpenedPage[] = []
+  afterAll(async () => {
+    await Promise.all(opened.map((o) => o.close()))
+  })
+
+  it('takes a new visitor from the landing screen through sign-in to the signed-in root, and keeps the session on reload', async () => {
+    const o = await openPage(config, FAST)
+    opened.push(o)
+    const { page, errors } = o
+    await page.locator(byTestId('landingScreen')).waitFor()
+    await expect(page.locator(byTestId('landingVersion')).innerText()).resolves.toMatch(
+      /^ver\. \d+\.\d+\.\d+-dev\+\d+\./,
+    )
+    await settle(page)
+    await screenshot(page, `app-launch-landing-${config}`)
+
+    await page.locator(byTestId('landingSignIn')).click()
+    await screen(page, 'signInScreen').waitFor()
+    await settle(page)
+    await screenshot(page, `app-launch-sign-in-${config}`)
+
+    await input(page, 'signInEmail').fill('not-an-email')
+    await input(page, 'signInPassword').fill('a-password')
+    await expect(
+      page.locator(`${byTestId('signInSubmit')} [aria-disabled="true"]`).count(),
+    ).resolves.toBeGreaterThan(0)
+    await input(page, 'signInPassword').press('Enter')
+    await page.getByText('A valid email address format is required.').waitFor()
+    await screenshot(page, `app-launch-sign-in-invalid-${config}`)
+
+    await input(page, 'signInEmail').fill(' clinician@example.com ')
+    await input(page, 'signInPassword').fill('any-password')
+    await page.locator(`${byTestId('signInSubmit')} ${byTestId('button')}`).click()
+    // The phone offers a fingerprint: the opt-in question comes once, before the user is routed.
+    await page.locator(byTestId('systemAlert')).waitFor()
+    await screenshot(page, `app-launch-biometrics-question-${config}`)
+    await page.getByRole('button', { name: "Don't Allow" }).click()
+    await signedInRoots(page).first().waitFor()
+    const landedOn = await page.locator('[data-screen]:visible').first().getAttribute('data-screen')
+    await settle(page)
+    await screenshot(page, `app-launch-signed-in-${config}`)
+
+    await page.reload()
+    await signedInRoots(page).first().waitFor()
+    await expect(page.locator('[data-screen]:visible').first().getAttribute('data-screen')).resolves.toBe(
+      landedOn,
+    )
+    await expect(page.locator(byTestId('landingScreen')).count()).resolves.toBe(0)
+    await settle(page)
+    await screenshot(page, `app-launch-reloaded-${config}`)
+    expect(errors).toEqual([])
+  })
+
+  it('stays on the app screen with Retry when the service cannot be reached', async () => {
+    const o = await openPage(config, FAST)
+    opened.push(o)
+    const { page, errors } = o
+    const refused: string[] = []
+    await page.route(SERVICE_HOSTS, async (route) => {
+      refused.push(route.request().url())
+      await route.abort('internetdisconnected')
+    })
+    await page.evaluate((card) => window.localStorage.setItem('idCard', card), ID_CARD)
+    await page.goto(page.url().replace(FAST, OFFLINE))
+
+    const snackbar = page.locator(byTestId('snackbar'))
+    await snackbar.waitFor()
+    await expect(snackbar.innerText()).resolves.toContain('There was a network error.')
+    await expect(page.locator(byTestId('appOfflinePanel')).count()).resolves.toBe(
+      config.startsWith('tolvarine') ? 1 : 0,
+    )
+    await settle(page)
+    await screenshot(page, `app-launch-offline-${config}`)
+
+    await snackbar.getByText('Retry').click()
+    await page.waitForTimeout(500)
+    await snackbar.waitFor()
+    await expect(page.locator(byTestId('appScreen')).isVisible()).resolves.toBe(true)
+    expect(refused.length).toBeGreaterThan(0)
+    // Only the refused requests and their crash reports may complain; no browser refusal of a header.
+    expect(
+      errors.filter((line) => !/net::ERR_INTERNET_DISCONNECTED|Network Error: No Response/.test(line)),
+    ).toEqual([])
+  })
+})

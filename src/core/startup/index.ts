@@ -1,0 +1,23 @@
+// The start-up module: loading it prepares the navigation host and waits for the app-launched event.
+import { navigationHost } from '../../platform/navigation'
+import { CurrentTheme } from '../../ui/theme'
+import { launch } from './launch'
+import { bindScreens, preloadScreen } from './screenBindings'
+
+bindScreens({
+  App: () => import('../appRoot/App').then((module) => module.App),
+  LandingScreen: () => import('../../account/LandingScreen').then((module) => module.LandingScreen),
+  SignInScreen: () => import('../../account/SignInScreen').then((module) => module.SignInScreen),
+})
+
+navigationHost.setDefaultOptions({ ...CurrentTheme.Navigation })
+
+navigationHost.registerAppLaunchedListener(() => {
+  // Every launch mounts the app root, and the signed-out road then needs the landing screen.
+  void preloadScreen('App')
+  void preloadScreen('LandingScreen')
+  void launch()
+})
+
+export { launch } from './launch'
+export { registerComponents } from './registerComponents'

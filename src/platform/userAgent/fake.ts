@@ -1,0 +1,5 @@
+import type { UserAgentPolicy } from './types'
+
+export function createFakeUserAgentPolicy(setByPlatform: boolean): UserAgentPolicy {
+  return { setByPlatform: () => setByPlatform }
+}
