@@ -6,7 +6,7 @@ import type { ProgressMessage } from '../messages'
 export interface NotificationAction {
   /** The label of the toast's button. */
   description: string
-  callback: () => void
+  callback?: () => void
 }
 
 export interface NotificationMessage {
