@@ -1,0 +1,131 @@
+import type { Page } from 'playwright-core'
+import { afterAll, describe, expect, it } from 'vitest'
+import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, type OpenedPage } from './support'
+
+// The harness page keeps its controls on `window.lifecycleHarness` (src/harness/lifecycle/main.tsx).
+type Harness = {
+  forcedUpdate(): Promise<string>
+  alert(appAlert: unknown): Promise<string>
+  welcome(visited: Record<string, boolean>): Promise<string>
+  qrCode(cardUrl: string | null, candidateId: string | null): Promise<string>
+  signOut(withError: boolean): Promise<string>
+  seedVersions(records: Array<Record<string, unknown>>): void
+  sampleCard(): string
+  rootType(): string
+  storedValue(key: string): Promise<string | undefined>
+}
+declare const window: { lifecycleHarness: Harness }
+
+const shown = (page: Page, id: string) => page.locator(byTestId(id)).and(page.locator(':visible')).first()
+// Every screen of a stack has its own toast host; the one of the screen on top is the one in view.
+const toast = (page: Page, message: string) => page.locator(`${byTestId('toastMessage')}:visible`, { hasText: message }).first()
+const rootType = (page: Page) => page.evaluate(() => window.lifecycleHarness.rootType())
+// Mounts and pushes slide for 200 ms, the first welcome animation waits 1 s; wait them out before a picture.
+const settle = (page: Page, ms = 400) => page.waitForTimeout(ms)
+const NONE_SEEN = { welcome: false, new_look: false, documents: false, jobs: false }
+const alert = (attributes: Record<string, unknown>) => ({
+  id: '31',
+  type: 'application-alerts',
+  attributes: { title: 'Scheduled maintenance', body: 'The service pauses tonight from 1 to 3 a.m.', dismissable: true, ...attributes },
+})
+
+describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the lifecycle screens of %s', (config) => {
+  const opened: OpenedPage[] = []
+  afterAll(async () => {
+    await Promise.all(opened.map((o) => o.close()))
+  })
+
+  async function open() {
+    const o = await openPage(config, '/lifecycle-harness.html')
+    opened.push(o)
+    await o.page.waitForFunction(() => !!window.lifecycleHarness)
+    return o
+  }
+
+  it('blocks on the forced-update screen; an alert dismissed over it goes back to it', async () => {
+    const { page, errors } = await open()
+    await page.evaluate(() => window.lifecycleHarness.forcedUpdate())
+    await shown(page, 'forcedUpdateScreen').waitFor()
+    await expect(page.getByText('Critical update required.').isVisible()).resolves.toBe(true)
+    await expect(page.getByRole('button', { name: 'Update' }).isVisible()).resolves.toBe(true)
+    await settle(page)
+    await screenshot(page, `lifecycle-forced-update-${config}`)
+    await page.keyboard.press('Escape')
+    await expect(rootType(page)).resolves.toBe('FORCE_UPDATE')
+
+    await page.evaluate(() => window.lifecycleHarness.seedVersions([{ build: '146', status: 'force' }]))
+    await page.evaluate((a) => window.lifecycleHarness.alert(a), alert({}))
+    await shown(page, 'applicationAlertScreen').waitFor()
+    await page.getByRole('button', { name: 'Dismiss' }).click()
+    await shown(page, 'forcedUpdateScreen').waitFor()
+    await expect(rootType(page)).resolves.toBe('FORCE_UPDATE')
+    expect(errors).toEqual([])
+  })
+
+  it('shows an application alert with its link, and Dismiss remembers it and goes on to the app', async () => {
+    const { page, errors } = await open()
+    await page.evaluate((a) => window.lifecycleHarness.alert(a), alert({ 'cta-text': 'Read more', 'cta-url': 'https://www.medrova.example/news' }))
+    await shown(page, 'applicationAlertScreen').waitFor()
+    await expect(page.getByText('Scheduled maintenance').isVisible()).resolves.toBe(true)
+    await expect(page.getByRole('button', { name: 'Read more' }).isVisible()).resolves.toBe(true)
+    await settle(page)
+    await screenshot(page, `lifecycle-alert-${config}`)
+    await page.getByRole('button', { name: 'Dismiss' }).click()
+    await shown(page, 'placeholder.app').waitFor()
+    await expect(rootType(page)).resolves.toBe('APP')
+    await expect(page.evaluate(() => window.lifecycleHarness.storedValue('alert.application.31'))).resolves.toBe('true')
+    expect(errors).toEqual([])
+  })
+
+  it('walks the returning-user welcome; Skip marks every page seen and opens the tabs', async () => {
+    const { page, errors } = await open()
+    await page.evaluate((v) => window.lifecycleHarness.welcome(v), NONE_SEEN)
+    const brandTitle = config.startsWith('medrova') ? 'Welcome to the new Medrova app' : 'Welcome to the new Tolvarine app'
+    await page.getByText(brandTitle).waitFor()
+    await settle(page, 1800)
+    await screenshot(page, `lifecycle-welcome-${config}`)
+    await page.getByRole('button', { name: 'Next' }).click()
+    await settle(page, 900)
+    await screenshot(page, `lifecycle-welcome-new-look-${config}`)
+    await page.getByRole('button', { name: 'Skip' }).click()
+    await shown(page, 'placeholder.home').waitFor()
+    await expect(rootType(page)).resolves.toBe('NAVIGATION')
+    const stored = await page.evaluate(() => window.lifecycleHarness.storedValue('HAS_SEEN_WELCOME_STORAGE_KEY'))
+    expect(JSON.parse(stored ?? '{}')).toEqual({ welcome: true, new_look: true, documents: true, jobs: true })
+    expect(errors).toEqual([])
+  })
+
+  it('shows the stored ID card offline and the candidate id on request', async () => {
+    const { page, errors } = await open()
+    const card = await page.evaluate(() => window.lifecycleHarness.sampleCard())
+    await page.evaluate(([c]) => window.lifecycleHarness.qrCode(c!, '4711'), [card])
+    await shown(page, 'QRCode').waitFor()
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="QRCode"] img')).some((img) => (img as HTMLImageElement).naturalWidth > 0),
+    )
+    await settle(page, 1400)
+    await screenshot(page, `lifecycle-qr-code-${config}`)
+    await page.getByRole('button', { name: 'Having trouble scanning?' }).click()
+    await expect(page.getByText('Your Candidate ID: 4711').isVisible()).resolves.toBe(true)
+    await screenshot(page, `lifecycle-qr-code-candidate-${config}`)
+    expect(errors).toEqual([])
+  })
+
+  it('without a stored ID card shows the error toast and an empty card', async () => {
+    const { page, errors } = await open()
+    await page.evaluate(() => window.lifecycleHarness.qrCode(null, null))
+    await toast(page, 'An unknown internal error occurred.: No ID Card found').waitFor()
+    await screenshot(page, `lifecycle-qr-code-no-card-${config}`)
+    expect(errors).toEqual([])
+  })
+
+  it('signs out after a refused sign-in: the sign-in root with the authentication toast', async () => {
+    const { page, errors } = await open()
+    await page.evaluate(() => window.lifecycleHarness.signOut(true))
+    await shown(page, 'placeholder.signInScreen').waitFor()
+    await expect(rootType(page)).resolves.toBe('SIGN_IN')
+    await toast(page, 'Unable to authenticate the user.').waitFor()
+    await screenshot(page, `lifecycle-sign-out-${config}`)
+    expect(errors).toEqual([])
+  })
+})

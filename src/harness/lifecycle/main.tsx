@@ -1,0 +1,110 @@
+// Test-only page: the forced-update, application-alert, welcome, QR code and sign-out screens on the real
+// navigation host, each inside the app's store and a toast host like a registered screen, mounted by the
+// browser journey through `window.lifecycleHarness`. The alert texts come from the journey.
+import type { ComponentType } from 'react'
+import { View } from 'react-native'
+import { qrCodePicture } from '../../api-client/mocks/fixtures/pictures'
+import { registerWebFonts } from '../../assets/fonts/webFonts'
+import { ApplicationAlertScreen } from '../../core/alerts/ApplicationAlertScreen'
+import type { ApplicationAlert } from '../../core/alerts/appAlerts'
+import { ForcedUpdateScreen } from '../../core/lifecycle/ForcedUpdateScreen'
+import {
+  componentStateManager,
+  mountApplicationAlert,
+  mountForceUpdateScreen,
+  mountQRCodeScreen,
+  mountSignOut,
+  mountWelcomeScreen,
+  PUSHED_SCREENS,
+  TAB_SCREENS,
+} from '../../core/navigation'
+import { RootScreenType } from '../../core/navigation/rootScreenType'
+import { QRCodeScreen } from '../../core/screens/QRCodeScreen'
+import { SignOutScreen } from '../../core/screens/SignOutScreen'
+import { WelcomeScreen } from '../../core/screens/welcome/WelcomeScreen'
+import { StoreProvider } from '../../core/store/StoreProvider'
+import { store } from '../../core/store/store'
+import { setApplicationData } from '../../core/store/system/actions'
+import { LocalStorage } from '../../core/storage/localStorage'
+import { navigationHost, type ScreenProps } from '../../platform/navigation'
+import { OverlayContainer } from '../../ui/overlay/OverlayContainer'
+import { CurrentTheme } from '../../ui/theme'
+import { Toast } from '../../ui/widgets/toastHost'
+
+export interface LifecycleHarness {
+  forcedUpdate(): Promise<string>
+  alert(appAlert: ApplicationAlert): Promise<string>
+  welcome(visited: Record<string, boolean>): Promise<string>
+  /** Stores the ID card (a data URL) or removes it, then mounts the QR-code root. */
+  qrCode(cardUrl: string | null, candidateId: string | null): Promise<string>
+  signOut(withError: boolean): Promise<string>
+  /** Puts a version list in the app store, as a version check that just ran would. */
+  seedVersions(records: Array<Record<string, unknown>>): void
+  /** A stand-in ID card picture (a data URL). */
+  sampleCard(): string
+  rootType(): string
+  storedValue(key: string): Promise<string | undefined>
+}
+
+declare global {
+  interface Window {
+    lifecycleHarness: LifecycleHarness
+  }
+}
+
+function asScreen(Screen: unknown): ComponentType<ScreenProps> {
+  const Inner = Screen as ComponentType<ScreenProps>
+  function Registered(props: ScreenProps) {
+    return (
+      <StoreProvider>
+        <View style={{ flex: 1 }}>
+          <Inner {...props} />
+          <Toast />
+        </View>
+      </StoreProvider>
+    )
+  }
+  return Registered
+}
+
+const screens: Record<string, ComponentType<ScreenProps>> = {
+  [PUSHED_SCREENS.forcedUpdateScreen.id]: asScreen(ForcedUpdateScreen),
+  [PUSHED_SCREENS.applicationAlertScreen.id]: asScreen(ApplicationAlertScreen),
+  [PUSHED_SCREENS.welcomeScreen.id]: asScreen(WelcomeScreen),
+  [PUSHED_SCREENS.qRCodeScreen.id]: asScreen(QRCodeScreen),
+  [PUSHED_SCREENS.signOut.id]: asScreen(SignOutScreen),
+  overlay: OverlayContainer as ComponentType<ScreenProps>,
+}
+
+registerWebFonts()
+navigationHost.setDefaultOptions({ ...CurrentTheme.Navigation })
+for (const entry of [...Object.values(TAB_SCREENS), ...Object.values(PUSHED_SCREENS)]) {
+  // Every screen sits in the store beside a toast host, as the app registers them.
+  const component = screens[entry.id] ?? (entry.id === 'overlay' ? entry.component : asScreen(entry.component))
+  navigationHost.registerComponent(entry.id, () => component)
+}
+
+window.lifecycleHarness = {
+  forcedUpdate: () => mountForceUpdateScreen(),
+  alert: (appAlert) => mountApplicationAlert(appAlert),
+  welcome: (visited) => mountWelcomeScreen(visited as unknown as boolean),
+  async qrCode(cardUrl, candidateId) {
+    if (cardUrl) await LocalStorage.setObject('idCard', { id: 'qrcode', type: 'qr-codes', attributes: { url: cardUrl } })
+    else await LocalStorage.removeItem('idCard')
+    if (candidateId) await LocalStorage.setObject('candidateId', candidateId)
+    else await LocalStorage.removeItem('candidateId')
+    return mountQRCodeScreen()
+  },
+  async signOut(withError) {
+    await mountQRCodeScreen()
+    return mountSignOut(PUSHED_SCREENS.qRCodeScreen.id, withError ? new Error('refused') : undefined)
+  },
+  seedVersions: (records) => void store.dispatch(setApplicationData(records)),
+  sampleCard: () => qrCodePicture('4711'),
+  rootType: () => RootScreenType[componentStateManager.getRootScreenType()],
+  storedValue: async (key) => (await LocalStorage.getString(key)) ?? undefined,
+}
+
+const rootTag = document.getElementById('root')
+if (!rootTag) throw new Error('The page has no #root element')
+navigationHost.start(rootTag)
