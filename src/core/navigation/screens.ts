@@ -3,7 +3,6 @@ import type { NavigationOptions, ScreenProps, StatusBarOptions } from '../../pla
 import { platformOS } from '../../platform/os'
 import { OverlayContainer } from '../../ui/overlay/OverlayContainer'
 import { CurrentTheme } from '../../ui/theme'
-import { ForcedUpdateScreen } from '../lifecycle/ForcedUpdateScreen'
 import { boundScreen } from '../startup/screenBindings'
 import { placeholderScreen } from './PlaceholderScreen'
 import { TAB_ICONS } from './tabIcons'
@@ -26,13 +25,13 @@ export interface ScreenEntry {
 const colors = CurrentTheme.colors
 const isIOS = platformOS.name() === 'ios'
 
-// TODO(pending): app-core screens: sign-out, application alert, QR code,
-// returning-user welcome, generic form host.
+// TODO(pending): app-core screens: generic form host.
 const App = boundScreen('App')
-const SignOutScreen = placeholderScreen('SignOutScreen')
-const ApplicationAlertScreen = placeholderScreen('ApplicationAlertScreen')
-const QRCodeScreen = placeholderScreen('QRCodeScreen')
-const WelcomeScreen = placeholderScreen('WelcomeScreen')
+const SignOutScreen = boundScreen('SignOutScreen')
+const ForcedUpdateScreen = boundScreen('ForcedUpdateScreen')
+const ApplicationAlertScreen = boundScreen('ApplicationAlertScreen')
+const QRCodeScreen = boundScreen('QRCodeScreen')
+const WelcomeScreen = boundScreen('WelcomeScreen')
 const GenericFormScreen = placeholderScreen('GenericFormScreen')
 
 // TODO(pending): jobs screens (jobs tab, job detail, apply-now and self-submit flow, filters, welcome).
