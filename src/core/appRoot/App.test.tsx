@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { AuthenticationError } from '../../api-client/errors'
+import { pushSlot } from '../../platform/push'
+import { createFakePush } from '../../platform/push/fake'
+import { screenIdsOf } from '../../test/lifecycle'
+import { httpFailure, RETURNING_PHONE, userRecord } from '../../test/launch'
+import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
+import { useFakeBuildConfig, useFakeFileSystem } from '../../test/platformFakes'
+import { resetSessionFakes, useSessionFakes, type SessionFakes } from '../../test/session'
+import { DeepLinkService } from '../deepLinks/deepLinkService'
+import { tokenStore } from '../session/tokenStore'
+import type { UserRecord } from '../store/user/types'
+import { AppView, type AppProps } from './App'
+
+describe('the app root screen', () => {
+  let navigation: FakeNavigation
+  let session: SessionFakes
+  let props: AppProps
+
+  function useAppFakes(
+    options: { signedIn?: boolean; storage?: Record<string, string>; brand?: string; user?: UserRecord } = {},
+  ) {
+    useFakeBuildConfig({ APPLICATION: options.brand ?? 'Medrova' })
+    useFakeFileSystem()
+    session = useSessionFakes({ storage: { ...RETURNING_PHONE, ...options.storage } })
+    navigation = useFakeNavigation()
+    props = {
+      componentId: 'app',
+      user: options.user ?? userRecord(),
+      getStates: vi.fn().mockResolvedValue([]),
+      getLoggedInUser: vi.fn().mockResolvedValue(undefined),
+      logoutUser: vi.fn().mockResolvedValue(undefined),
+      addNotification: vi.fn(),
+      cleanUpDocumentUploadBundles: vi.fn().mockResolvedValue(undefined),
+      purgePersistedState: vi.fn().mockResolvedValue(undefined),
+    }
+    return options.signedIn === false
+      ? Promise.resolve()
+      : tokenStore.setTokenData('7', 'access', 'refresh').then(() => undefined)
+  }
+
+  const roots = () => navigation.host.callsOf('setRoot').map((call) => screenIdsOf(call.layout))
+  const launch = async () => {
+    render(<AppView {...props} />)
+    await waitFor(() => expect(roots().length).toBeGreaterThan(0))
+    return roots()
+  }
+
+  beforeEach(() => {
+    pushSlot.use(createFakePush())
+  })
+
+  afterEach(() => {
+    navigation.restore()
+    resetSessionFakes()
+    pushSlot.reset()
+  })
+
+  it('loads the states and the user, cleans up bundles, then mounts the tabs for a complete returning user', async () => {
+    await useAppFakes()
+    expect(await launch()).toEqual([['home', 'profile', 'documents', 'jobs']])
+    expect(props.getStates).toHaveBeenCalledBefore(props.getLoggedInUser as never)
+    expect(props.getLoggedInUser).toHaveBeenCalledBefore(props.cleanUpDocumentUploadBundles as never)
+  })
+
+  it.each([
+    [
+      'lacking skills only',
+      userRecord({ skills: false }),
+      { requiresAddress: false, requiresSkills: true, isReturnUser: true },
+    ],
+    [
+      'lacking the address only',
+      userRecord({ address: false }),
+      { requiresAddress: true, requiresSkills: false, isReturnUser: true },
+    ],
+  ])('mounts onboarding for a user %s', async (_name, user, expected) => {
+    await useAppFakes({ user })
+    expect(await launch()).toEqual([['onboardingScreen']])
+    const layout = navigation.host.callsOf('setRoot')[0]!.layout as {
+      stack: { children: Array<{ component: { passProps: unknown } }> }
+    }
+    expect(layout.stack.children[0]!.component.passProps).toEqual(expected)
+  })
+
+  it('mounts the welcome root with the stored seen map while one page is unseen', async () => {
+    await useAppFakes({
+      storage: {
+        HAS_SEEN_WELCOME_STORAGE_KEY: JSON.stringify({ welcome: true, new_look: true, documents: false }),
+      },
+    })
+    expect(await launch()).toEqual([['welcomeScreen']])
+    const layout = navigation.host.callsOf('setRoot')[0]!.layout as {
+      stack: { children: Array<{ component: { passProps: unknown } }> }
+    }
+    expect(layout.stack.children[0]!.component.passProps).toEqual({
+      visited: { welcome: true, new_look: true, documents: false, jobs: false },
+    })
+  })
+
+  it('mounts the landing root without loading the user when no access token is stored', async () => {
+    await useAppFakes({ signedIn: false })
+    expect(await launch()).toEqual([['landingScreen']])
+    expect(props.getLoggedInUser).not.toHaveBeenCalled()
+  })
+
+  it('asks the biometrics question before routing and mounts the root only once it is answered', async () => {
+    await useAppFakes({ storage: { 'has.shown.biometrics.prompt': 'false' } })
+    render(<AppView {...props} />)
+    await waitFor(() => expect(session.alert.open()).toHaveLength(1))
+    expect(roots()).toEqual([])
+    await act(async () => session.alert.press("Don't Allow"))
+    await waitFor(() => expect(roots()).toEqual([['home', 'profile', 'documents', 'jobs']]))
+  })
+
+  it.each([
+    ['a 401', httpFailure(401)],
+    ['an authentication error', new AuthenticationError('No token')],
+    ['a 404', httpFailure(404)],
+  ])(
+    'signs out after %s while loading the user and mounts sign-in with the authentication notice',
+    async (_name, failure) => {
+      await useAppFakes()
+      useFakeBuildConfig({ HAS_DEVELOPER_TAB: 'false' })
+      vi.mocked(props.getLoggedInUser).mockRejectedValue(failure)
+      expect(await launch()).toEqual([['landingScreen', 'signInScreen']])
+      expect(props.logoutUser).toHaveBeenCalledTimes(1)
+      expect(props.purgePersistedState).toHaveBeenCalledTimes(1)
+      expect(props.addNotification).toHaveBeenCalledWith({
+        message: 'Unable to authenticate the user.',
+        priority: 7,
+      })
+    },
+  )
+
+  it('still reaches sign-in when the logout itself fails, and keeps the persisted state in developer builds', async () => {
+    await useAppFakes()
+    vi.mocked(props.getStates).mockRejectedValue(httpFailure(403))
+    vi.mocked(props.logoutUser).mockRejectedValue(new Error('revocation failed'))
+    expect(await launch()).toEqual([['landingScreen', 'signInScreen']])
+    expect(props.purgePersistedState).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['Tolvarine', true],
+    ['Medrova', false],
+  ])(
+    'offline in %s: stays with the retry snackbar, the QR panel only in the second brand',
+    async (brand, panel) => {
+      await useAppFakes({
+        brand,
+        signedIn: false,
+        storage: {
+          idCard: JSON.stringify({
+            id: 'qrcode',
+            type: 'qr-codes',
+            attributes: { url: 'data:image/png;base64,AAAA' },
+          }),
+        },
+      })
+      vi.mocked(props.getStates).mockRejectedValueOnce(httpFailure()).mockResolvedValue([])
+      render(<AppView {...props} />)
+      await screen.findByText('There was a network error.')
+      expect(screen.queryByTestId('appOfflinePanel') !== null).toBe(panel)
+      expect(roots()).toEqual([])
+
+      await act(async () => void fireEvent.click(screen.getByText('Retry')))
+      await waitFor(() => expect(roots()).toEqual([['landingScreen']]))
+      expect(props.getStates).toHaveBeenCalledTimes(2)
+    },
+  )
+
+  it('posts any other failure at priority 10 and stays without a snackbar', async () => {
+    await useAppFakes()
+    vi.mocked(props.getLoggedInUser).mockRejectedValue(new Error('malformed reply'))
+    render(<AppView {...props} />)
+    await waitFor(() => expect(props.addNotification).toHaveBeenCalledTimes(1))
+    expect(props.addNotification).toHaveBeenCalledWith({
+      message: 'An unknown internal error occurred.: malformed reply',
+      priority: 10,
+    })
+    expect(roots()).toEqual([])
+    expect(screen.queryByText('There was a network error.')).toBeNull()
+  })
+
+  it('hands the link of the launching notification to the deep-link service', async () => {
+    await useAppFakes({ signedIn: false })
+    const fake = createFakePush()
+    pushSlot.use(fake)
+    fake.setInitialNotification({ url: 'medrova://jobs_for_me' })
+    const handle = vi.spyOn(DeepLinkService, 'handleDeepLink')
+    await launch()
+    expect(handle).toHaveBeenCalledWith('medrova://jobs_for_me')
+  })
+})
