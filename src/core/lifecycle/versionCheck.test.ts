@@ -115,15 +115,22 @@ describe('the lifecycle checks', () => {
     await monitor.init()
     versions.mockClear()
     alerts.mockClear()
+    // The version list lives for 0 ms: each return comes a moment later than the last fetch.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const later = () => vi.setSystemTime(Date.now() + 1000)
     // The first change only teaches the monitor where the app is.
     appState.setState('background')
     expect(versions).not.toHaveBeenCalled()
+    later()
     appState.setState('active')
-    await vi.waitFor(() => expect(alerts).toHaveBeenCalledTimes(1))
-    expect(versions).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect([alerts.mock.calls.length, versions.mock.calls.length]).toEqual([1, 1]))
+    // A check that still runs would be shared by the next one; let it finish.
+    await vi.waitFor(() => expect(store.getState().system.application.loadingStatus).toBe('loaded'))
     appState.setState('inactive')
+    later()
     appState.setState('active')
-    await vi.waitFor(() => expect(alerts).toHaveBeenCalledTimes(2))
+    await vi.waitFor(() => expect([alerts.mock.calls.length, versions.mock.calls.length]).toEqual([2, 2]))
+    vi.useRealTimers()
   })
 
   it('an alert whose first active entry was seen mounts nothing, the second is not looked at', async () => {
