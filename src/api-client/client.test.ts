@@ -1,6 +1,6 @@
 import MockAdapter from 'axios-mock-adapter'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { MedrovaApiClient, NetworkMockStatus, type RequestOptions } from './client'
+import { MedrovaApiClient, NetworkMockStatus, type ClientConfig, type RequestOptions } from './client'
 import { EnvironmentType } from './enums'
 import { AuthenticationError, NetworkError, errorUtils } from './errors'
 import { applyNetworkMocks } from './mocks'
@@ -35,9 +35,24 @@ describe('the request road', () => {
     'X-Feature-Flags': 'approved_in_quillory=true;',
   }
 
-  it.each<{ name: string; target?: string; options?: RequestOptions; authorization?: string; contentType?: string; data?: unknown }>([
+  it.each<{
+    name: string
+    target?: string
+    options?: RequestOptions
+    settings?: Partial<ClientConfig>
+    authorization?: string
+    contentType?: string
+    data?: unknown
+  }>([
     { name: 'default credentials', authorization: 'Bearer a1' },
     { name: 'withCredentials false', options: { requestConfig: { withCredentials: false } } },
+    { name: 'withCredentials truthy but not true', options: { requestConfig: { withCredentials: 1 as never } } },
+    {
+      name: 'the content root on a host of its own',
+      settings: { apiRootCms: 'https://content.service.test/cms_api' },
+      target: 'https://content.service.test/cms_api/job_action',
+      authorization: 'Bearer a1',
+    },
     { name: 'withCredentials given as undefined', options: { requestConfig: { withCredentials: undefined } }, authorization: 'Bearer a1' },
     { name: 'a relative URL', target: '/v1/things', authorization: 'Bearer a1' },
     { name: 'an absolute URL of the service', target: 'https://service.test/other/1', authorization: 'Bearer a1' },
@@ -52,7 +67,8 @@ describe('the request road', () => {
       contentType: 'text/plain',
       data: '"x"',
     },
-  ])('$name', async ({ target = url('/x'), options, authorization, contentType, data }) => {
+  ])('$name', async ({ target = url('/x'), options, settings, authorization, contentType, data }) => {
+    if (settings) MedrovaApiClient.configure(settings)
     await MedrovaApiClient.post(target, options)
     const sent = mock.history.post[0]
     const headers = sentHeaders(sent)

@@ -339,13 +339,16 @@ export class MedrovaApiClient {
   }
 
   /**
-   * The bearer token goes only to the configured service. Absolute URLs taken from replies (a job's
-   * "location", a "results-url") may point elsewhere; those are fetched without credentials.
+   * The bearer token goes only to the configured service roots (the content root may sit on a host of its
+   * own). Absolute URLs taken from replies (a job's "location", a "results-url") may point elsewhere; those
+   * are fetched without credentials.
    */
   static isServiceUrl(url: string): boolean {
     if (!ABSOLUTE_URL.test(url)) return true
     const target = originOf(url)
-    return target !== undefined && target === originOf(MedrovaApiClient.config.apiRoot)
+    if (target === undefined) return false
+    const { apiRoot, apiRootCms } = MedrovaApiClient.config
+    return target === originOf(apiRoot) || target === originOf(apiRootCms)
   }
 
   static carriesCredentials(record: RequestRecord): boolean {

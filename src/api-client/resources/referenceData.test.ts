@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { CMS_ROOT, type EndpointRow, V1, expectEndpoint, sentRequest, setUpApiClient } from '../../test/apiResources'
 import { MedrovaApiClient } from '../client'
 import { ApplicationType, EnvironmentType, PlatformType } from '../enums'
-import { AuthenticationError, InvalidArgumentError } from '../errors'
+import { AuthenticationError, MedrovaApiError } from '../errors'
 import { ApplicationAlerts } from './applicationAlerts'
 import { Badge } from './badge'
 import { BenefitsForms } from './benefitsForms'
@@ -192,8 +192,9 @@ describe('reference-data, content and device resources', () => {
     ['an empty application id', PlatformType.IOS, ''],
   ])('refuses the versions read with %s and sends nothing', async (_, platformType, applicationId) => {
     const failure = ClientApplication.getClientApplicationVersions(platformType, applicationId)
-    await expect(failure).rejects.toBeInstanceOf(InvalidArgumentError)
-    await expect(failure).rejects.toThrow('Missing platform type or application id')
+    const error = await failure.catch((e: unknown) => e)
+    expect(error).toEqual(new Error('Missing platform type or application id'))
+    expect(error).not.toBeInstanceOf(MedrovaApiError)
     expect(mock.history).toHaveLength(0)
   })
 
