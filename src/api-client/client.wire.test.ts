@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MedrovaApiClient } from './client'
+import { PlatformType } from './enums'
 import { AuthenticationError, NetworkError, errorUtils } from './errors'
+import { Image } from './resources/image'
+import type { UploadProgress } from './resources/uploadProgress'
 import { fakeTokenStore, setUpClient, type FakeTokenStore } from './test/clientFixture'
 import { multipartParts, sendJson, startTestServer, type ReceivedRequest, type TestServer } from './test/httpServer'
 
@@ -12,6 +15,14 @@ const FIXED = ['User-Agent', 'X-Client-Access-Id', 'X-Feature-Flags']
 
 function headerNames(request: ReceivedRequest): string[] {
   return request.rawHeaders.map(([name]) => name.toLowerCase())
+}
+
+/** The three fixed headers arrive, in their order. */
+function expectFixedHeadersInOrder(request: ReceivedRequest): void {
+  const names = headerNames(request)
+  const fixedAt = FIXED.map((name) => names.indexOf(name.toLowerCase()))
+  expect(fixedAt.every((at) => at >= 0)).toBe(true)
+  expect([...fixedAt].sort((a, b) => a - b)).toEqual(fixedAt)
 }
 
 function bearer(request: ReceivedRequest): string | undefined {
@@ -69,10 +80,7 @@ describe('headers on the wire', () => {
   ])('$name', async ({ send, authorization, contentType, body }) => {
     await send()
     const [request] = server.requests
-    const names = headerNames(request!)
-    const fixedAt = FIXED.map((name) => names.indexOf(name.toLowerCase()))
-    expect(fixedAt.every((at) => at >= 0)).toBe(true)
-    expect([...fixedAt].sort((a, b) => a - b)).toEqual(fixedAt)
+    expectFixedHeadersInOrder(request!)
     expect(request!.headers['user-agent']).toBe('Medrova/test/2.3.1+145/mobile (Android 13)')
     expect(bearer(request!)).toBe(authorization)
     expect(request!.headers['content-type']).toBe(contentType)
@@ -83,6 +91,7 @@ describe('headers on the wire', () => {
     MedrovaApiClient.configure({ userAgent: '', apiClientAccessId: '', featureFlags: '' })
     await MedrovaApiClient.get(`${server.origin}/api/v1/states`, { requestConfig: { withCredentials: false } })
     const request = server.requests[0]!
+    expectFixedHeadersInOrder(request)
     expect(FIXED.map((name) => request.headers[name.toLowerCase()])).toEqual(['', '', ''])
   })
 
@@ -98,32 +107,26 @@ describe('headers on the wire', () => {
 })
 
 describe('multipart upload', () => {
-  it('sends three files as "images[]" in order and reports upload progress', async () => {
-    const form = new FormData()
-    for (const name of ['page-1.jpg', 'page-2.jpg', 'page-3.jpg']) {
-      form.append('images[]', new Blob([`jpeg bytes of ${name}`], { type: 'image/jpeg' }), name)
-    }
-    const progress: Array<{ loaded: number; total?: number }> = []
-    await MedrovaApiClient.post(`${server.origin}/api/v1/user_documents/5/images/batch_upload`, {
-      reqData: form,
-      requestConfig: {
-        timeout: 600000,
-        progress: { onUploadProgress: (event) => progress.push({ loaded: event.loaded, total: event.total }) },
-      },
-    })
+  it('sends three pages as "images[]" parts in page order and reports upload progress', async () => {
+    const files = ['page-1.jpg', 'page-2.jpg', 'page-3.jpg'].map((name) => ({
+      uri: `file:///pages/${name}`,
+      type: 'image/jpeg',
+      name,
+      content: new Blob([`jpeg bytes of ${name}`], { type: 'image/jpeg' }),
+    }))
+    const progress: UploadProgress[] = []
+    await Image.postImageBulkUpload({ documentId: '5', files }, PlatformType.ANDROID, (p) => progress.push(p))
+    expect(server.requests).toHaveLength(1)
     const request = server.requests[0]!
+    expect(request.url).toBe('/api/v1/user_documents/5/images/batch_upload')
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
     expect(bearer(request)).toBe('Bearer a1')
     expect(multipartParts(request)).toEqual(
-      ['page-1.jpg', 'page-2.jpg', 'page-3.jpg'].map((name) => ({
-        name: 'images[]',
-        filename: name,
-        type: 'image/jpeg',
-        content: `jpeg bytes of ${name}`,
-      })),
+      files.map(({ name }) => ({ name: 'images[]', filename: name, type: 'image/jpeg', content: `jpeg bytes of ${name}` })),
     )
     expect(progress.length).toBeGreaterThan(0)
-    expect(progress.at(-1)!.loaded).toBe(request.body.length)
+    const last = progress.at(-1)!
+    expect([last.value, last.getPercent()]).toEqual([request.body.length, 100])
   })
 })
 
