@@ -44,6 +44,10 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the first widget harness of %s',
   it('chooses one option, toggles several and answers a sectioned question', async () => {
     const { page, errors } = await open()
     const single = page.locator(byTestId('singleSelector'))
+    await single.scrollIntoViewIfNeeded()
+    // The card selected at mount ends showing its check although its player loads after it.
+    await page.waitForTimeout(1200)
+    await screenshot(page, `widgets-a-selected-at-mount-${config}`)
     await single.getByText('Night shift').click()
     await expect(page.locator(byTestId('singleChoice')).innerText()).resolves.toBe('Chosen: Night shift')
     const multi = page.locator(byTestId('multiSelector'))
@@ -53,7 +57,8 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the first widget harness of %s',
     await sections.getByText('Yes', { exact: true }).click()
     await sections.getByText('Which states?').waitFor()
     await sections.getByText('Arizona').click()
-    await page.waitForTimeout(300)
+    // The check animation runs about 700 ms.
+    await page.waitForTimeout(900)
     await sections.scrollIntoViewIfNeeded()
     await screenshot(page, `widgets-a-selectors-${config}`)
     expect(errors).toEqual([])

@@ -145,7 +145,8 @@ function CardsDemo() {
 }
 
 function SelectorDemo() {
-  const [single, setSingle] = useState<SelectOption>()
+  // Selected at mount, so the page shows a card whose check is drawn before any tap.
+  const [single, setSingle] = useState<SelectOption | undefined>(shifts[0])
   const [many, setMany] = useState<SelectOption[]>([])
   return (
     <View>

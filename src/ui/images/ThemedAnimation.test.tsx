@@ -37,12 +37,17 @@ describe('ThemedAnimation', () => {
     expect(screen.getByTestId('themedAnimation')).toBeTruthy()
   })
 
-  it('does nothing when played before the player is there', () => {
+  it('keeps the last request made before the player is there and hands it over when it mounts', async () => {
     player.calls.length = 0
     const ref = createRef<ThemedAnimation>()
     render(<ThemedAnimation ref={ref} type={PLXAnimationType.Celebration} autoPlay={false} />)
-    expect(() => ref.current!.play()).not.toThrow()
+    expect(() => {
+      ref.current!.reset()
+      ref.current!.play()
+    }).not.toThrow()
     expect(player.calls).toEqual([])
+    await screen.findByTestId('player')
+    expect(player.calls).toEqual(['play'])
   })
 
   it('forwards play, pause, resume and reset once the player is there', async () => {

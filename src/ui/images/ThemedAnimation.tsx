@@ -1,4 +1,4 @@
-import { Component, createRef, lazy, Suspense } from 'react'
+import { Component, lazy, Suspense } from 'react'
 import { View, type StyleProp, type ViewStyle } from 'react-native'
 import { getThemedAnimations } from './themedAssets'
 import type { AnimationData, PLXAnimationType } from './animationTypes'
@@ -20,6 +20,8 @@ export interface ThemedAnimationProps {
   hardwareAccelerationAndroid?: boolean
 }
 
+type PlayerCommand = keyof AnimationPlayerHandle
+
 interface State {
   data: AnimationData | null
   loadedType: PLXAnimationType | null
@@ -31,23 +33,39 @@ export class ThemedAnimation extends Component<ThemedAnimationProps, State> {
 
   animations = getThemedAnimations()
   override state: State = { data: null, loadedType: null }
-  private readonly player = createRef<AnimationPlayerHandle>()
+  private player: AnimationPlayerHandle | null = null
+  // The web player arrives a moment after this view (its code and the animation data load on demand), so the
+  // last request made meanwhile is kept and handed over when it mounts: a list card selected at mount still
+  // ends showing its check.
+  private pending: PlayerCommand | null = null
   private mounted = false
 
   play(): void {
-    this.player.current?.play()
+    this.send('play')
   }
 
   reset(): void {
-    this.player.current?.reset()
+    this.send('reset')
   }
 
   pause(): void {
-    this.player.current?.pause()
+    this.send('pause')
   }
 
   resume(): void {
-    this.player.current?.resume()
+    this.send('resume')
+  }
+
+  private send(command: PlayerCommand): void {
+    if (this.player) this.player[command]()
+    else if (this.mounted) this.pending = command
+  }
+
+  private readonly attachPlayer = (handle: AnimationPlayerHandle | null): void => {
+    this.player = handle
+    const command = this.pending
+    this.pending = null
+    if (handle && command) handle[command]()
   }
 
   getAnimationData(kind: PLXAnimationType): Promise<AnimationData> {
@@ -65,6 +83,7 @@ export class ThemedAnimation extends Component<ThemedAnimationProps, State> {
 
   override componentWillUnmount(): void {
     this.mounted = false
+    this.pending = null
   }
 
   private load(): void {
@@ -86,7 +105,7 @@ export class ThemedAnimation extends Component<ThemedAnimationProps, State> {
       <View style={style} testID={testID}>
         {data && loadedType === this.props.type ? (
           <Suspense fallback={null}>
-            <LazyPlayer ref={this.player} data={data} loop={loop ?? true} autoPlay={autoPlay ?? true} speed={speed} />
+            <LazyPlayer ref={this.attachPlayer} data={data} loop={loop ?? true} autoPlay={autoPlay ?? true} speed={speed} />
           </Suspense>
         ) : null}
       </View>

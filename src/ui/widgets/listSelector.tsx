@@ -133,6 +133,8 @@ export class ListSelectorItem extends PureComponent<ListSelectorItemProps> {
 
   override render() {
     const { selectedItem, isSelected, onChange, disabled } = this.props
+    // The icon takes the label's colour, or it would vanish on the dark card of a selected option.
+    const labelColor = isSelected ? theme.colors.onSurfacePrimary : theme.colors.surfacePrimaryVariant1
     return (
       // A plain touchable on purpose: every tap reports, so two quick taps toggle a card twice.
       <TouchableWithoutFeedback
@@ -157,10 +159,10 @@ export class ListSelectorItem extends PureComponent<ListSelectorItemProps> {
             style={styles.check}
           />
           <View style={styles.textBlock}>
-            {selectedItem.iconType ? <PLXIcon type={selectedItem.iconType} style={styles.icon} /> : null}
+            {selectedItem.iconType ? <PLXIcon type={selectedItem.iconType} color={labelColor} style={styles.icon} /> : null}
             <PLXText
               typographyStyle={typography.title16Bold}
-              color={isSelected ? theme.colors.onSurfacePrimary : theme.colors.surfacePrimaryVariant1}
+              color={labelColor}
               adjustsFontSizeToFit
               maxFontSizeMultiplier={3}
               style={styles.label}
