@@ -6,6 +6,11 @@ import { bindScreens, preloadScreen } from './screenBindings'
 
 bindScreens({
   App: () => import('../appRoot/App').then((module) => module.App),
+  SignOutScreen: () => import('../screens/SignOutScreen').then((module) => module.SignOutScreen),
+  ForcedUpdateScreen: () => import('../lifecycle/ForcedUpdateScreen').then((module) => module.ForcedUpdateScreen),
+  ApplicationAlertScreen: () => import('../alerts/ApplicationAlertScreen').then((module) => module.ApplicationAlertScreen),
+  QRCodeScreen: () => import('../screens/QRCodeScreen').then((module) => module.QRCodeScreen),
+  WelcomeScreen: () => import('../screens/welcome/WelcomeScreen').then((module) => module.WelcomeScreen),
   LandingScreen: () => import('../../account/LandingScreen').then((module) => module.LandingScreen),
   SignInScreen: () => import('../../account/SignInScreen').then((module) => module.SignInScreen),
 })
