@@ -59,5 +59,8 @@ export async function expectEndpoint(
   mock.onAny().reply(200, { data: { id: '1', type: 'any' } })
   await call()
   expect(mock.history).toHaveLength(1)
-  expect(sentRequest(mock)).toEqual({ method, url, body, auth })
+  const sent = sentRequest(mock)
+  expect(sent).toEqual({ method, url, body, auth })
+  // The service reads some bodies by key order (the grants, the submission, the device registration).
+  expect(JSON.stringify(sent.body)).toBe(JSON.stringify(body))
 }
