@@ -28,13 +28,14 @@ interface LogoColours {
   word: string
 }
 
-// Each drawing is a mark and a word mark on a 207 by 60 box; the light version sits on light backgrounds, the
-// dark one on the brand's dark surfaces.
+// Each drawing is a mark and a word mark on a 207 by 60 box. "Light" names the ink: the light version is drawn
+// in white for the brand's dark surfaces (every screen that shows the logo has one), the dark version in the
+// brand's colours for light backgrounds.
 const WHITE = '#FFFFFF'
-const medrovaLight: LogoColours = { mark: HexColors.mdvNavyBlue, accent: HexColors.mdvOrange3, word: HexColors.mdvNavyBlue }
-const medrovaDark: LogoColours = { mark: WHITE, accent: HexColors.mdvOrange2, word: WHITE }
-const tolvarineLight: LogoColours = { mark: HexColors.tlvBlue, accent: HexColors.tlvYellow2, word: HexColors.tlvNavy }
-const tolvarineDark: LogoColours = { mark: WHITE, accent: HexColors.tlvYellow2, word: WHITE }
+const medrovaDarkInk: LogoColours = { mark: HexColors.mdvNavyBlue, accent: HexColors.mdvOrange3, word: HexColors.mdvNavyBlue }
+const medrovaLightInk: LogoColours = { mark: WHITE, accent: HexColors.mdvOrange2, word: WHITE }
+const tolvarineDarkInk: LogoColours = { mark: HexColors.tlvBlue, accent: HexColors.tlvYellow2, word: HexColors.tlvNavy }
+const tolvarineLightInk: LogoColours = { mark: WHITE, accent: HexColors.tlvYellow2, word: WHITE }
 
 function medrovaDrawing(colours: LogoColours) {
   return function MedrovaLogo({ height, width, testID }: DrawingProps): ReactElement {
@@ -67,8 +68,8 @@ function tolvarineDrawing(colours: LogoColours) {
 }
 
 export const logoDrawings = {
-  medrova: { light: medrovaDrawing(medrovaLight), dark: medrovaDrawing(medrovaDark) },
-  tolvarine: { light: tolvarineDrawing(tolvarineLight), dark: tolvarineDrawing(tolvarineDark) },
+  medrova: { light: medrovaDrawing(medrovaLightInk), dark: medrovaDrawing(medrovaDarkInk) },
+  tolvarine: { light: tolvarineDrawing(tolvarineLightInk), dark: tolvarineDrawing(tolvarineDarkInk) },
 } as const
 
 /** The brand's logo; every screen shows the light version. */
