@@ -25,14 +25,13 @@ export interface ScreenEntry {
 const colors = CurrentTheme.colors
 const isIOS = platformOS.name() === 'ios'
 
-// TODO(pending): app-core screens: generic form host.
 const App = boundScreen('App')
 const SignOutScreen = boundScreen('SignOutScreen')
 const ForcedUpdateScreen = boundScreen('ForcedUpdateScreen')
 const ApplicationAlertScreen = boundScreen('ApplicationAlertScreen')
 const QRCodeScreen = boundScreen('QRCodeScreen')
 const WelcomeScreen = boundScreen('WelcomeScreen')
-const GenericFormScreen = placeholderScreen('GenericFormScreen')
+const GenericFormScreen = boundScreen('GenericFormScreen')
 
 // TODO(pending): jobs screens (jobs tab, job detail, apply-now and self-submit flow, filters, welcome).
 const JobScreen = placeholderScreen('JobScreen')

@@ -2,17 +2,24 @@
 import { navigationHost } from '../../platform/navigation'
 import { CurrentTheme } from '../../ui/theme'
 import { launch } from './launch'
-import { bindScreens, preloadScreen } from './screenBindings'
+import { bindScreens, preloadScreen, type ScreenComponent } from './screenBindings'
 
 bindScreens({
   App: () => import('../appRoot/App').then((module) => module.App),
   SignOutScreen: () => import('../screens/SignOutScreen').then((module) => module.SignOutScreen),
-  ForcedUpdateScreen: () => import('../lifecycle/ForcedUpdateScreen').then((module) => module.ForcedUpdateScreen),
-  ApplicationAlertScreen: () => import('../alerts/ApplicationAlertScreen').then((module) => module.ApplicationAlertScreen),
+  ForcedUpdateScreen: () =>
+    import('../lifecycle/ForcedUpdateScreen').then((module) => module.ForcedUpdateScreen),
+  ApplicationAlertScreen: () =>
+    import('../alerts/ApplicationAlertScreen').then((module) => module.ApplicationAlertScreen),
   QRCodeScreen: () => import('../screens/QRCodeScreen').then((module) => module.QRCodeScreen),
   WelcomeScreen: () => import('../screens/welcome/WelcomeScreen').then((module) => module.WelcomeScreen),
   LandingScreen: () => import('../../account/LandingScreen').then((module) => module.LandingScreen),
   SignInScreen: () => import('../../account/SignInScreen').then((module) => module.SignInScreen),
+  // Its props (the form to host) come from the opener's push, which the table's screen type does not know.
+  GenericFormScreen: () =>
+    import('../../ui/widgets/genericFormScreen').then(
+      (module) => module.GenericFormScreen as unknown as ScreenComponent,
+    ),
 })
 
 navigationHost.setDefaultOptions({ ...CurrentTheme.Navigation })
@@ -21,6 +28,8 @@ navigationHost.registerAppLaunchedListener(() => {
   // Every launch mounts the app root, and the signed-out road then needs the landing screen.
   void preloadScreen('App')
   void preloadScreen('LandingScreen')
+  // The offline view offers the QR code screen, whose code could not be fetched once the network is gone.
+  void preloadScreen('QRCodeScreen')
   void launch()
 })
 
