@@ -28,6 +28,8 @@ const { styles, theme } = withTheme((theme) => ({
     margin: 0,
     textAlign: 'center',
     width: '100%',
+    // The caret is hidden and the big number is the only sign of focus; the browser's focus ring would box it.
+    outlineStyle: 'none',
   },
   label: { marginTop: 4 },
 }))
