@@ -10,7 +10,8 @@ import globals from 'globals'
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'coverage/**', 'e2e/screenshots/**'] },
   js.configs.recommended,
-  { files: ['scripts/**/*.{js,mjs}'], languageOptions: { globals: globals.node } },
+  // Scripts run in Node and hand functions to the browser page they drive.
+  { files: ['scripts/**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
