@@ -253,6 +253,9 @@ describe('stack and display operations', () => {
 describe('on iOS', () => {
   it('draws the dot at 8 and uses the iOS tab font at size 10', async () => {
     vi.resetModules()
+    const { appConsoleSlot } = await import('../../platform/console')
+    const { createFakeConsole } = await import('../../platform/console/fake')
+    appConsoleSlot.use(createFakeConsole())
     const { platformOSSlot } = await import('../../platform/os')
     const { createFakePlatformOS } = await import('../../platform/os/fake')
     platformOSSlot.use(createFakePlatformOS('ios'))
