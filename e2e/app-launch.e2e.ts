@@ -20,7 +20,7 @@ const ID_CARD = JSON.stringify({
 const screen = (page: Page, id: string) => page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
 const input = (page: Page, id: string) => page.locator(`${byTestId(id)} input`)
 // Pushes slide for 200 ms and the fonts settle; wait them out before a picture.
-const settle = (page: Page) => page.waitForTimeout(400)
+const settle = (page: Page, ms = 400) => page.waitForTimeout(ms)
 const signedInRoots = (page: Page) =>
   screen(page, 'home').or(screen(page, 'welcomeScreen')).or(screen(page, 'onboardingScreen'))
 
@@ -64,7 +64,8 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('launching the app of %s', (confi
     await page.getByRole('button', { name: "Don't Allow" }).click()
     await signedInRoots(page).first().waitFor()
     const landedOn = await page.locator('[data-screen]:visible').first().getAttribute('data-screen')
-    await settle(page)
+    // The welcome root's first animation waits 1 s before it plays; before that only its first frame shows.
+    await settle(page, 1800)
     await screenshot(page, `app-launch-signed-in-${config}`)
 
     await page.reload()
@@ -73,8 +74,20 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('launching the app of %s', (confi
       landedOn,
     )
     await expect(page.locator(byTestId('landingScreen')).count()).resolves.toBe(0)
-    await settle(page)
+    await settle(page, 1800)
     await screenshot(page, `app-launch-reloaded-${config}`)
+    expect(errors).toEqual([])
+  })
+
+  it('opens the job of a shared web link over the landing and jobs screens of a signed-out visitor', async () => {
+    const o = await openPage(config, `${FAST}&position_id=118488`)
+    opened.push(o)
+    const { page, errors } = o
+    await screen(page, 'jobDetail').waitFor()
+    const stack = await page.locator('[data-screen]').evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('data-screen')),
+    )
+    expect(stack).toEqual(expect.arrayContaining(['landingScreen', 'jobs', 'jobDetail']))
     expect(errors).toEqual([])
   })
 

@@ -122,7 +122,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the lifecycle screens of %s', (c
   it('signs out after a refused sign-in: the sign-in root with the authentication toast', async () => {
     const { page, errors } = await open()
     await page.evaluate(() => window.lifecycleHarness.signOut(true))
-    await shown(page, 'placeholder.signInScreen').waitFor()
+    await shown(page, 'signInScreen').waitFor()
     await expect(rootType(page)).resolves.toBe('SIGN_IN')
     await toast(page, 'Unable to authenticate the user.').waitFor()
     await screenshot(page, `lifecycle-sign-out-${config}`)

@@ -7,6 +7,8 @@ import { qrCodePicture } from '../../api-client/mocks/fixtures/pictures'
 import { registerWebFonts } from '../../assets/fonts/webFonts'
 import { ApplicationAlertScreen } from '../../core/alerts/ApplicationAlertScreen'
 import type { ApplicationAlert } from '../../core/alerts/appAlerts'
+import { LandingScreen } from '../../account/LandingScreen'
+import { SignInScreen } from '../../account/SignInScreen'
 import { ForcedUpdateScreen } from '../../core/lifecycle/ForcedUpdateScreen'
 import {
   componentStateManager,
@@ -73,6 +75,9 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
   [PUSHED_SCREENS.welcomeScreen.id]: asScreen(WelcomeScreen),
   [PUSHED_SCREENS.qRCodeScreen.id]: asScreen(QRCodeScreen),
   [PUSHED_SCREENS.signOut.id]: asScreen(SignOutScreen),
+  // The sign-out ends on the sign-in root: the user sees the real screens there.
+  [PUSHED_SCREENS.landingScreen.id]: asScreen(LandingScreen),
+  [PUSHED_SCREENS.signInScreen.id]: asScreen(SignInScreen),
   overlay: OverlayContainer as ComponentType<ScreenProps>,
 }
 
