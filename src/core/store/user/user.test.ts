@@ -1,7 +1,8 @@
 import MockAdapter from 'axios-mock-adapter'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { MedrovaApiClient } from '../../../api-client/client'
+import { MedrovaApiClient, NetworkMockStatus } from '../../../api-client/client'
 import { AuthenticationError, InvalidArgumentError } from '../../../api-client/errors'
+import { loginTokenMeta, MOCK_USER_ID } from '../../../api-client/mocks/fixtures/user'
 import { DOCUMENT_DIRECTORY_PATH } from '../../../platform/fileSystem'
 import { resetSessionFakes, storedSecureValue, useSessionFakes, type SessionFakes } from '../../../test/session'
 import { useFakeConsole, useFakeFileSystem } from '../../../test/platformFakes'
@@ -71,14 +72,10 @@ describe('sign-in', () => {
     expect(store.getState().user.userData).toMatchObject({ loadingStatus: 'loaded', currentUser: user })
   })
 
-  it.each([
-    ['a refused secure-store write', true, 200, TokenStoreError],
-    ['a wrong password', false, 401, AuthenticationError],
-  ])('fails on %s, leaving nobody signed in', async (_name, refuse, status, errorClass) => {
-    http.onPost(`${ROOT}/oauth/token`).reply(status, grant('a', 'r'))
-    fakes.credentials.refuseWrites(refuse)
+  it('fails on a wrong password, leaving nobody signed in', async () => {
+    http.onPost(`${ROOT}/oauth/token`).reply(401, grant('a', 'r'))
     const { store } = createTestStore()
-    await expect(store.dispatch(loginUserThunk({ email: 'e', password: 'p' }))).rejects.toBeInstanceOf(errorClass)
+    await expect(store.dispatch(loginUserThunk({ email: 'e', password: 'p' }))).rejects.toBeInstanceOf(AuthenticationError)
     expect(store.getState().user.userData).toMatchObject({ loadingStatus: 'unknown', currentUser: undefined })
     expect(await tokenStore.isLoggedIn()).toBe(false)
   })
@@ -144,6 +141,46 @@ describe('sign-out', () => {
     expect(await store.dispatch(getLoggedInUserThunk())).toBeUndefined()
     expect(http.history.post).toHaveLength(0)
     expect(http.history.get).toHaveLength(0)
+  })
+})
+
+describe('against the mocked service', () => {
+  beforeEach(async () => {
+    http.restore()
+    // No delay: the flow, not the mocked network's timing, is under test.
+    MedrovaApiClient.mockDelayMs = undefined
+    await MedrovaApiClient.toggleMockResponses(NetworkMockStatus.MOCKED)
+  })
+
+  it('signs in, loads the signed-in user, then signs out keeping only the user id', async () => {
+    const { store } = createTestStore()
+    await store.dispatch(loginUserThunk({ email: 'ada@example.com', password: 'pw' }))
+    expect(storedSecureValue(fakes, TOKEN_KEY)).toEqual({
+      userId: MOCK_USER_ID,
+      authToken: loginTokenMeta['access-token'],
+      refreshToken: loginTokenMeta['refresh-token'],
+    })
+    store.dispatch(expireUserData())
+    const loaded = await store.dispatch(getLoggedInUserThunk())
+    expect(loaded?.id).toBe(MOCK_USER_ID)
+    expect(store.getState().user.userData).toMatchObject({ loadingStatus: 'loaded', currentUser: loaded })
+
+    await store.dispatch(logoutUserThunk())
+    const sent = MedrovaApiClient.mockAdapter!.history.post.map((request) => String(request.url))
+    expect(sent.at(-1)).toMatch(/\/oauth\/revoke$/)
+    expect(storedSecureValue(fakes, TOKEN_KEY)).toEqual({ userId: MOCK_USER_ID })
+    expect(store.getState().user.userData.currentUser).toBeUndefined()
+    expect(await tokenStore.isLoggedIn()).toBe(false)
+  })
+
+  it('fails the sign-in, leaving nobody signed in, when the phone refuses to keep the tokens', async () => {
+    fakes.credentials.refuseWrites(true)
+    const { store } = createTestStore()
+    await expect(store.dispatch(loginUserThunk({ email: 'ada@example.com', password: 'pw' }))).rejects.toBeInstanceOf(
+      TokenStoreError,
+    )
+    expect(store.getState().user.userData).toMatchObject({ loadingStatus: 'unknown', currentUser: undefined })
+    expect(await tokenStore.isLoggedIn()).toBe(false)
   })
 })
 
