@@ -5,7 +5,7 @@ import { backButtonSlot } from '../backButton'
 import { createFakeBackButton, type FakeBackButton } from '../backButton/fake'
 import { createFakeNavigationHost } from './fake'
 import type { ModelNavigationHost } from './host'
-import type { ComponentEvent, Layout, ScreenProps } from './types'
+import type { ComponentEvent, Layout, NavigationOptions, ScreenProps } from './types'
 import { NavigationRoot, WebNavigationHost } from './web'
 
 const NAMES = ['home', 'profile', 'detail', 'sheet', 'overlay']
@@ -156,6 +156,21 @@ describe.each(hosts)('%s', (_name, make) => {
     back.addListener(() => true)
     expect(await run(async () => back.press())).toBe(true)
     expect(host.model.visible().map((entry) => entry.node.id)).toEqual(['detail'])
+  })
+})
+
+describe('pop options', () => {
+  it.each<[string, (host: ModelNavigationHost, options: NavigationOptions) => Promise<unknown>]>([
+    ['pop', (host, options) => host.pop('detail', options)],
+    ['popTo', (host, options) => host.popTo('home', options)],
+    ['popToRoot', (host, options) => host.popToRoot('detail', options)],
+  ])('%s hands its options to the screen that slides out, so its animation is the one asked for', async (_op, popIt) => {
+    const host = createFakeNavigationHost()
+    await host.setRoot(tabRoot)
+    await host.push('home', { component: { id: 'detail', name: 'detail', options: { animations: { pop: { enabled: true } } } } })
+    const [, detail] = host.model.root?.kind === 'bottomTabs' && host.model.root.children[0]?.kind === 'stack' ? host.model.root.children[0].children : []
+    await popIt(host, { animations: { pop: { enabled: false } } })
+    expect(detail?.options.animations?.pop).toEqual({ enabled: false })
   })
 })
 

@@ -77,16 +77,16 @@ export abstract class ModelNavigationHost implements NavigationHost {
     return this.run(() => this.model.push(componentId, layout))
   }
 
-  pop(componentId: string, _options?: NavigationOptions): Promise<string> {
-    return this.run(() => this.model.pop(componentId))
+  pop(componentId: string, options?: NavigationOptions): Promise<string> {
+    return this.run(() => this.model.pop(componentId, options))
   }
 
-  popTo(componentId: string, _options?: NavigationOptions): Promise<string> {
-    return this.run(() => this.model.popTo(componentId))
+  popTo(componentId: string, options?: NavigationOptions): Promise<string> {
+    return this.run(() => this.model.popTo(componentId, options))
   }
 
-  popToRoot(componentId: string, _options?: NavigationOptions): Promise<string> {
-    return this.run(() => this.model.popToRoot(componentId))
+  popToRoot(componentId: string, options?: NavigationOptions): Promise<string> {
+    return this.run(() => this.model.popToRoot(componentId, options))
   }
 
   showModal(layout: Layout): Promise<string> {

@@ -261,32 +261,33 @@ export class NavigationModel {
     return node.id
   }
 
+  /**
+   * Takes the screens from `keep` up off the stack. The options of the operation are merged into the screens
+   * that leave, so the one that slides out does so with the animation the caller asked for.
+   */
+  private popFrom(stack: StackNode, keep: number, options: NavigationOptions | undefined): void {
+    if (stack.children.length <= keep) return
+    const leaving = stack.children.splice(keep)
+    if (options) for (const node of leaving) node.options = mergeRecords(node.options, options)
+    this.changed()
+  }
+
   /** Pops `componentId` and everything above it; the first screen of a stack stays. */
-  pop(componentId: string): string {
+  pop(componentId: string, options?: NavigationOptions): string {
     const { stack, index } = this.requireStack(componentId)
-    const keep = Math.max(1, index)
-    if (stack.children.length > keep) {
-      stack.children.splice(keep)
-      this.changed()
-    }
+    this.popFrom(stack, Math.max(1, index), options)
     return componentId
   }
 
-  popTo(componentId: string): string {
+  popTo(componentId: string, options?: NavigationOptions): string {
     const { stack, index } = this.requireStack(componentId)
-    if (stack.children.length > index + 1) {
-      stack.children.splice(index + 1)
-      this.changed()
-    }
+    this.popFrom(stack, index + 1, options)
     return componentId
   }
 
-  popToRoot(componentId: string): string {
+  popToRoot(componentId: string, options?: NavigationOptions): string {
     const { stack } = this.requireStack(componentId)
-    if (stack.children.length > 1) {
-      stack.children.splice(1)
-      this.changed()
-    }
+    this.popFrom(stack, 1, options)
     return componentId
   }
 
