@@ -55,7 +55,7 @@ export function createTokenStore(brandCode: BrandCode) {
         await LocalStorage.setBoolean(HAS_SHOWN_BIOMETRICS_PROMPT, false)
       }
       if (!(await secureStore.setSecureValue(tokenKey, record))) {
-        throw new TokenStoreError('The session could not be stored on this phone.')
+        throw new TokenStoreError(text('errors.session.store'))
       }
       AnalyticsService.setUserId(userId)
       return record
@@ -70,13 +70,13 @@ export function createTokenStore(brandCode: BrandCode) {
       if (await secureStore.setSecureValue(tokenKey, kept)) return
       // The tokens must not outlive a logout; losing the user id only re-arms the biometrics question.
       if (!(await secureStore.removeSecureValue(tokenKey))) {
-        throw new TokenStoreError('The session could not be removed from this phone.')
+        throw new TokenStoreError(text('errors.session.remove'))
       }
     },
 
     async setBioTokenData(userId: string | undefined, refreshToken: string | undefined): Promise<void> {
       if (!(await writeBio(userId, refreshToken))) {
-        throw new TokenStoreError('The biometric sign-in copy could not be stored on this phone.')
+        throw new TokenStoreError(text('errors.session.biometric-copy'))
       }
     },
 
