@@ -20,7 +20,7 @@ export async function optionallyMountOnboarding(user: UserRecord | undefined): P
 export async function mountWelcomeOrTabs(): Promise<void> {
   if (await hasNewOnboardingPageNotSeen()) {
     // The welcome root takes the map of seen pages (its mount operation is typed too narrowly).
-    await mountWelcomeScreen((await getVisitedValue()) as unknown as boolean)
+    await mountWelcomeScreen(await getVisitedValue())
     return
   }
   await mountNavigationRoot()

@@ -48,7 +48,13 @@ describe('mount operations', () => {
   const alert = { id: '7', title: 'Heads up' }
   it.each<[string, () => Promise<unknown>, RootScreenType, string, unknown]>([
     ['mountApp', () => mountApp(), RootScreenType.APP, 'app', ['app', undefined]],
-    ['mountLandingScreen', () => mountLandingScreen(), RootScreenType.LANDING, 'landingScreen', [['landingScreen', undefined]]],
+    [
+      'mountLandingScreen',
+      () => mountLandingScreen(),
+      RootScreenType.LANDING,
+      'landingScreen',
+      [['landingScreen', undefined]],
+    ],
     [
       'mountOnboardingScreen',
       () => mountOnboardingScreen(true, false, true),
@@ -56,24 +62,61 @@ describe('mount operations', () => {
       'onboardingScreen',
       [['onboardingScreen', { requiresAddress: true, requiresSkills: false, isReturnUser: true }]],
     ],
-    ['mountWelcomeScreen', () => mountWelcomeScreen(false), RootScreenType.ONBOARDING, 'welcomeScreen', [['welcomeScreen', { visited: false }]]],
-    ['mountQRCodeScreen', () => mountQRCodeScreen(), RootScreenType.QR_CODE, 'qRCodeScreen', [['app', undefined], ['qRCodeScreen', {}]]],
-    ['mountAccountSignIn', () => mountAccountSignIn(), RootScreenType.SIGN_IN, 'signInScreen', [['landingScreen', {}], ['signInScreen', {}]]],
+    [
+      'mountWelcomeScreen',
+      () => mountWelcomeScreen({ welcome: true }),
+      RootScreenType.ONBOARDING,
+      'welcomeScreen',
+      [['welcomeScreen', { visited: { welcome: true } }]],
+    ],
+    [
+      'mountQRCodeScreen',
+      () => mountQRCodeScreen(),
+      RootScreenType.QR_CODE,
+      'qRCodeScreen',
+      [
+        ['app', undefined],
+        ['qRCodeScreen', {}],
+      ],
+    ],
+    [
+      'mountAccountSignIn',
+      () => mountAccountSignIn(),
+      RootScreenType.SIGN_IN,
+      'signInScreen',
+      [
+        ['landingScreen', {}],
+        ['signInScreen', {}],
+      ],
+    ],
     [
       'mountAccountCreationScreen',
       () => mountAccountCreationScreen(),
       RootScreenType.ACCOUNT_CREATION,
       'accountCreationScreen',
-      [['landingScreen', undefined], ['accountCreationScreen', undefined]],
+      [
+        ['landingScreen', undefined],
+        ['accountCreationScreen', undefined],
+      ],
     ],
     [
       'mountJobDetailScreen',
       () => mountJobDetailScreen('4711'),
       RootScreenType.LANDING,
       'jobDetail',
-      [['landingScreen', undefined], ['jobs', undefined], ['jobDetail', { positionId: '4711' }]],
+      [
+        ['landingScreen', undefined],
+        ['jobs', undefined],
+        ['jobDetail', { positionId: '4711' }],
+      ],
     ],
-    ['mountForceUpdateScreen', () => mountForceUpdateScreen(), RootScreenType.FORCE_UPDATE, 'forcedUpdateScreen', [['forcedUpdateScreen', undefined]]],
+    [
+      'mountForceUpdateScreen',
+      () => mountForceUpdateScreen(),
+      RootScreenType.FORCE_UPDATE,
+      'forcedUpdateScreen',
+      [['forcedUpdateScreen', undefined]],
+    ],
     [
       'mountApplicationAlert',
       () => mountApplicationAlert(alert),
@@ -81,17 +124,22 @@ describe('mount operations', () => {
       'applicationAlertScreen',
       [['applicationAlertScreen', { appAlert: alert }]],
     ],
-  ])('%s records its root kind and screen before the host is done, then mounts its layout', async (_name, mountIt, kind, current, layout) => {
-    const done = mountIt()
-    expect(componentStateManager.getRootScreenType()).toBe(kind)
-    expect(componentStateManager.getCurrentComponentId()).toBe(current)
-    await done
-    expect(shape(lastRoot())).toEqual(layout)
-  })
+  ])(
+    '%s records its root kind and screen before the host is done, then mounts its layout',
+    async (_name, mountIt, kind, current, layout) => {
+      const done = mountIt()
+      expect(componentStateManager.getRootScreenType()).toBe(kind)
+      expect(componentStateManager.getCurrentComponentId()).toBe(current)
+      await done
+      expect(shape(lastRoot())).toEqual(layout)
+    },
+  )
 
   it('gives mounted screens a copy of their table options, the jobs screen under a job detail too', async () => {
     await mountJobDetailScreen('1')
-    const [, jobs] = (lastRoot() as { stack: { children: Array<{ component: { options?: NavigationOptions } }> } }).stack.children
+    const [, jobs] = (
+      lastRoot() as { stack: { children: Array<{ component: { options?: NavigationOptions } }> } }
+    ).stack.children
     expect(jobs!.component.options).toEqual(TAB_SCREENS.jobs.options)
     expect(jobs!.component.options).not.toBe(TAB_SCREENS.jobs.options)
   })
@@ -99,7 +147,10 @@ describe('mount operations', () => {
   it('hands the same props to the landing and sign-in screens', async () => {
     const props = { initialValues: { email: 'a@b.example' } }
     await mountAccountSignIn({ props })
-    expect(shape(lastRoot())).toEqual([['landingScreen', props], ['signInScreen', props]])
+    expect(shape(lastRoot())).toEqual([
+      ['landingScreen', props],
+      ['signInScreen', props],
+    ])
   })
 
   it('goes back from a job detail to the jobs list, then to the landing screen', async () => {
@@ -113,8 +164,16 @@ describe('mount operations', () => {
 })
 
 describe('the tab root', () => {
-  type TabLayout = { bottomTabs: { id: string; children: Array<{ stack: { children: Array<{ component: { passProps: unknown; options: NavigationOptions } }> } }> } }
-  const tabScreens = () => (lastRoot() as TabLayout).bottomTabs.children.map((tab) => tab.stack.children[0]!.component)
+  type TabLayout = {
+    bottomTabs: {
+      id: string
+      children: Array<{
+        stack: { children: Array<{ component: { passProps: unknown; options: NavigationOptions } }> }
+      }>
+    }
+  }
+  const tabScreens = () =>
+    (lastRoot() as TabLayout).bottomTabs.children.map((tab) => tab.stack.children[0]!.component)
 
   it('mounts "rootTabs" with one stack per tab in order, each screen given the props as a whole', async () => {
     const started = vi.fn()
@@ -123,14 +182,26 @@ describe('the tab root', () => {
     setRemoteNotificationsRegistration(undefined)
     expect(started).toHaveBeenCalledOnce()
     expect((lastRoot() as TabLayout).bottomTabs.id).toBe('rootTabs')
-    expect(shape(lastRoot())).toEqual(['home', 'profile', 'documents', 'jobs'].map((id) => [[id, { showDocumentIndicator: false }]]))
+    expect(shape(lastRoot())).toEqual(
+      ['home', 'profile', 'documents', 'jobs'].map((id) => [[id, { showDocumentIndicator: false }]]),
+    )
     expect(componentStateManager.getRootScreenType()).toBe(RootScreenType.NAVIGATION)
-    expect(tabScreens().map((screen) => screen.options.bottomTab?.dotIndicator?.visible)).toEqual([false, false, false, false])
+    expect(tabScreens().map((screen) => screen.options.bottomTab?.dotIndicator?.visible)).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ])
   })
 
   it('shows the dot on the documents tab only when asked', async () => {
     await mountNavigationRoot({ showDocumentIndicator: true })
-    expect(tabScreens().map((screen) => screen.options.bottomTab?.dotIndicator?.visible)).toEqual([false, false, true, false])
+    expect(tabScreens().map((screen) => screen.options.bottomTab?.dotIndicator?.visible)).toEqual([
+      false,
+      false,
+      true,
+      false,
+    ])
   })
 
   it('builds each tab screen from its entry and the theme (Android)', async () => {
@@ -182,14 +253,23 @@ describe('stack and display operations', () => {
 
   it('pushes with the theme animations, then the entry options, then the caller options (top level only)', async () => {
     await mountNavigationRoot()
-    await pushScreen({ componentId: 'home', screenName: 'jobDetail', props: { positionId: '9' }, options: { statusBar: { style: 'light' } } })
+    await pushScreen({
+      componentId: 'home',
+      screenName: 'jobDetail',
+      props: { positionId: '9' },
+      options: { statusBar: { style: 'light' } },
+    })
     const { componentId, layout } = nav.host.callsOf('push').at(-1)!
     expect(componentId).toBe('home')
     expect(layout.component).toEqual({
       id: 'jobDetail',
       name: 'jobDetail',
       passProps: { positionId: '9' },
-      options: { animations: animations(), statusBar: { style: 'light' }, bottomTabs: PUSHED_SCREENS.jobDetail.options!.bottomTabs },
+      options: {
+        animations: animations(),
+        statusBar: { style: 'light' },
+        bottomTabs: PUSHED_SCREENS.jobDetail.options!.bottomTabs,
+      },
     })
     expect(nav.host.visibleIds()).toEqual(['jobDetail'])
   })
@@ -227,7 +307,11 @@ describe('stack and display operations', () => {
     await mountNavigationRoot()
     const id = await showModal({ screenName: 'genericFormScreen', props: { a: 1 }, options: { b: 2 } })
     const { layout } = nav.host.callsOf('showModal')[0]!
-    expect(layout).toEqual({ stack: { children: [{ component: { name: 'genericFormScreen', passProps: { a: 1 }, options: { b: 2 } } }] } })
+    expect(layout).toEqual({
+      stack: {
+        children: [{ component: { name: 'genericFormScreen', passProps: { a: 1 }, options: { b: 2 } } }],
+      },
+    })
     expect(nav.host.visibleIds()).toEqual([id])
   })
 
@@ -237,7 +321,9 @@ describe('stack and display operations', () => {
     expect(nav.host.callsOf('mergeOptions')[0]).toEqual({
       op: 'mergeOptions',
       componentId: 'jobs',
-      options: { bottomTab: { dotIndicator: { visible: true, color: CurrentTheme.colors.errorPrimary, size: 20 } } },
+      options: {
+        bottomTab: { dotIndicator: { visible: true, color: CurrentTheme.colors.errorPrimary, size: 20 } },
+      },
     })
   })
 
@@ -246,7 +332,11 @@ describe('stack and display operations', () => {
     const failure = new Error('expired')
     await mountSignOut('profile', failure)
     const push = nav.host.callsOf('push')[0]!
-    expect([push.componentId, push.layout.component.id, push.layout.component.passProps]).toEqual(['profile', 'signOut', { error: failure }])
+    expect([push.componentId, push.layout.component.id, push.layout.component.passProps]).toEqual([
+      'profile',
+      'signOut',
+      { error: failure },
+    ])
   })
 })
 
@@ -267,9 +357,17 @@ describe('on iOS', () => {
     const theme = await import('../../ui/theme')
     await fresh.mountNavigationRoot()
     fresh.showNavigationIndicator('home', true)
-    const layout = host.callsOf('setRoot')[0]!.layout as { bottomTabs: { children: Array<{ stack: { children: Array<{ component: { options: NavigationOptions } }> } }> } }
+    const layout = host.callsOf('setRoot')[0]!.layout as {
+      bottomTabs: {
+        children: Array<{ stack: { children: Array<{ component: { options: NavigationOptions } }> } }>
+      }
+    }
     const home = layout.bottomTabs.children[0]!.stack.children[0]!.component.options
-    expect(home.bottomTab).toMatchObject({ fontFamily: theme.CurrentTheme.Fonts.iOSParagraphMedium.fontFamily, fontSize: 10, selectedFontSize: 10 })
+    expect(home.bottomTab).toMatchObject({
+      fontFamily: theme.CurrentTheme.Fonts.iOSParagraphMedium.fontFamily,
+      fontSize: 10,
+      selectedFontSize: 10,
+    })
     expect(home.bottomTab?.dotIndicator?.size).toBe(8)
     expect(home.bottomTabs?.animate).toBe(false)
     expect(host.callsOf('mergeOptions')[0]!.options.bottomTab?.dotIndicator?.size).toBe(8)

@@ -11,6 +11,7 @@ import { logger } from '../logger'
 import { ComponentStateManager } from './componentStateManager'
 import { RootScreenType } from './rootScreenType'
 import { findScreen, PUSHED_SCREENS, TAB_SCREENS, type ScreenEntry } from './screens'
+import type { ReturningWelcomeStatus } from '../storage/localStorage'
 
 export const componentStateManager = new ComponentStateManager().init()
 
@@ -28,7 +29,9 @@ let registerRemoteNotifications: RemoteNotificationsRegistration | undefined
  * The push-notification service hands in its `registerRemoteNotifications` here; the tab root starts it on
  * every mount. (The service itself navigates, so it cannot be imported from here.)
  */
-export function setRemoteNotificationsRegistration(registration: RemoteNotificationsRegistration | undefined): void {
+export function setRemoteNotificationsRegistration(
+  registration: RemoteNotificationsRegistration | undefined,
+): void {
   registerRemoteNotifications = registration
 }
 
@@ -47,9 +50,17 @@ function themeAnimations(): NavigationOptions {
 }
 
 /** A node of a mount: the entry's id as component id and name, a shallow copy of its options. */
-function node(screenId: string, passProps?: NavigationProps, options?: NavigationOptions): { component: ComponentLayout } {
+function node(
+  screenId: string,
+  passProps?: NavigationProps,
+  options?: NavigationOptions,
+): { component: ComponentLayout } {
   const entry = lookUp(screenId)
-  const component: ComponentLayout = { id: entry.id, name: entry.id, options: options ?? { ...entry.options } }
+  const component: ComponentLayout = {
+    id: entry.id,
+    name: entry.id,
+    options: options ?? { ...entry.options },
+  }
   if (passProps !== undefined) component.passProps = passProps
   return { component }
 }
@@ -80,7 +91,9 @@ export interface NavigationRootProps {
 
 function tabOptions(entry: ScreenEntry, showDocumentIndicator: boolean): NavigationOptions {
   const own = entry.options ?? {}
-  const fontFamily = isIOS ? CurrentTheme.Fonts.iOSParagraphMedium.fontFamily : CurrentTheme.Fonts.androidMediumFont.fontFamily
+  const fontFamily = isIOS
+    ? CurrentTheme.Fonts.iOSParagraphMedium.fontFamily
+    : CurrentTheme.Fonts.androidMediumFont.fontFamily
   const bottomTab: NonNullable<NavigationOptions['bottomTab']> = {
     text: entry.title,
     textColor: CurrentTheme.RGBA.primary(0.7),
@@ -113,7 +126,9 @@ function tabOptions(entry: ScreenEntry, showDocumentIndicator: boolean): Navigat
   }
 }
 
-export function mountNavigationRoot(props: NavigationRootProps = { showDocumentIndicator: false }): Promise<string> {
+export function mountNavigationRoot(
+  props: NavigationRootProps = { showDocumentIndicator: false },
+): Promise<string> {
   componentStateManager.setRootScreenType(RootScreenType.NAVIGATION)
   componentStateManager.setCurrentComponent(TAB_SCREENS.home.id, TAB_SCREENS.home.id)
   if (registerRemoteNotifications) {
@@ -147,15 +162,28 @@ export function mountApp(): Promise<string> {
 }
 
 export function mountLandingScreen(): Promise<string> {
-  return mount(RootScreenType.LANDING, PUSHED_SCREENS.landingScreen.id, stack(node(PUSHED_SCREENS.landingScreen.id)))
+  return mount(
+    RootScreenType.LANDING,
+    PUSHED_SCREENS.landingScreen.id,
+    stack(node(PUSHED_SCREENS.landingScreen.id)),
+  )
 }
 
-export function mountOnboardingScreen(requiresAddress: boolean, requiresSkills: boolean, isReturnUser: boolean): Promise<string> {
+export function mountOnboardingScreen(
+  requiresAddress: boolean,
+  requiresSkills: boolean,
+  isReturnUser: boolean,
+): Promise<string> {
   const id = PUSHED_SCREENS.onboardingScreen.id
-  return mount(RootScreenType.ONBOARDING, id, stack(node(id, { requiresAddress, requiresSkills, isReturnUser })))
+  return mount(
+    RootScreenType.ONBOARDING,
+    id,
+    stack(node(id, { requiresAddress, requiresSkills, isReturnUser })),
+  )
 }
 
-export function mountWelcomeScreen(visited: boolean): Promise<string> {
+/** `visited`: which pages of the returning-user series were seen, read from local storage by the caller. */
+export function mountWelcomeScreen(visited: ReturningWelcomeStatus): Promise<string> {
   const id = PUSHED_SCREENS.welcomeScreen.id
   return mount(RootScreenType.ONBOARDING, id, stack(node(id, { visited })))
 }
@@ -168,7 +196,11 @@ export function mountQRCodeScreen(args: { props?: NavigationProps } = {}): Promi
 export function mountAccountSignIn(args: { props?: NavigationProps } = {}): Promise<string> {
   const id = PUSHED_SCREENS.signInScreen.id
   const props = args.props ?? {}
-  return mount(RootScreenType.SIGN_IN, id, stack(node(PUSHED_SCREENS.landingScreen.id, props), node(id, props)))
+  return mount(
+    RootScreenType.SIGN_IN,
+    id,
+    stack(node(PUSHED_SCREENS.landingScreen.id, props), node(id, props)),
+  )
 }
 
 export function mountAccountCreationScreen(): Promise<string> {
@@ -204,21 +236,46 @@ export interface PushScreenArgs {
   options?: NavigationOptions
 }
 
-export async function pushScreen({ componentId, screenName, props = {}, options = {} }: PushScreenArgs): Promise<string> {
+export async function pushScreen({
+  componentId,
+  screenName,
+  props = {},
+  options = {},
+}: PushScreenArgs): Promise<string> {
   const entry = lookUp(screenName)
   const merged: NavigationOptions = { ...themeAnimations(), ...entry.options, ...options }
-  return navigationHost.push(componentId, { component: { id: entry.id, name: entry.id, passProps: props, options: merged } })
+  return navigationHost.push(componentId, {
+    component: { id: entry.id, name: entry.id, passProps: props, options: merged },
+  })
 }
 
-export function popScreen({ componentId, options = {} }: { componentId: string; options?: NavigationOptions }): Promise<string> {
+export function popScreen({
+  componentId,
+  options = {},
+}: {
+  componentId: string
+  options?: NavigationOptions
+}): Promise<string> {
   return navigationHost.pop(componentId, { ...themeAnimations(), ...options })
 }
 
-export function popToRoot({ componentId, options = {} }: { componentId: string; options?: NavigationOptions }): Promise<string> {
+export function popToRoot({
+  componentId,
+  options = {},
+}: {
+  componentId: string
+  options?: NavigationOptions
+}): Promise<string> {
   return navigationHost.popToRoot(componentId, options)
 }
 
-export function popTo({ destComponentId, options = {} }: { destComponentId: string; options?: NavigationOptions }): Promise<string> {
+export function popTo({
+  destComponentId,
+  options = {},
+}: {
+  destComponentId: string
+  options?: NavigationOptions
+}): Promise<string> {
   return navigationHost.popTo(destComponentId, options)
 }
 
@@ -234,7 +291,13 @@ export async function showModal({ screenName, props = {}, options = {} }: ShowSc
   return navigationHost.showModal(stack({ component: { name: entry.id, passProps: props, options } }))
 }
 
-export function dismissModal({ componentId, options = {} }: { componentId: string; options?: NavigationOptions }): Promise<string> {
+export function dismissModal({
+  componentId,
+  options = {},
+}: {
+  componentId: string
+  options?: NavigationOptions
+}): Promise<string> {
   return navigationHost.dismissModal(componentId, options)
 }
 
@@ -252,13 +315,22 @@ export function updateProps({ componentId, props }: { componentId: string; props
 }
 
 /** Merges the entry's options, then the given ones, into the mounted screen of that name; also switches tabs. */
-export async function mergeScreenOptions({ screenName, options }: { screenName: string; options: NavigationOptions }): Promise<void> {
+export async function mergeScreenOptions({
+  screenName,
+  options,
+}: {
+  screenName: string
+  options: NavigationOptions
+}): Promise<void> {
   const entry = lookUp(screenName)
   return navigationHost.mergeOptions(entry.id, { ...entry.options, ...options })
 }
 
 export function showTabs({ componentId }: { componentId: string }): void {
-  report(`showTabs of ${componentId}`, navigationHost.mergeOptions(componentId, { bottomTabs: { visible: true, drawBehind: false } }))
+  report(
+    `showTabs of ${componentId}`,
+    navigationHost.mergeOptions(componentId, { bottomTabs: { visible: true, drawBehind: false } }),
+  )
 }
 
 export function showNavigationIndicator(tabId: string, visible: boolean): void {

@@ -92,7 +92,7 @@ for (const entry of [...Object.values(TAB_SCREENS), ...Object.values(PUSHED_SCRE
 window.lifecycleHarness = {
   forcedUpdate: () => mountForceUpdateScreen(),
   alert: (appAlert) => mountApplicationAlert(appAlert),
-  welcome: (visited) => mountWelcomeScreen(visited as unknown as boolean),
+  welcome: (visited) => mountWelcomeScreen(visited),
   async qrCode(cardUrl, candidateId) {
     if (cardUrl) await LocalStorage.setObject('idCard', { id: 'qrcode', type: 'qr-codes', attributes: { url: cardUrl } })
     else await LocalStorage.removeItem('idCard')
