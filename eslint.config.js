@@ -20,7 +20,9 @@ export default tseslint.config(
     settings: {
       // Without a parser for .ts the cycle rule cannot read the imported modules and silently finds nothing.
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
-      'import-x/resolver-next': [createNodeResolver({ extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.json'] })],
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.json'] }),
+      ],
     },
     rules: {
       'react-hooks/rules-of-hooks': 'error',

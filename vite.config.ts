@@ -5,11 +5,28 @@ import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { loadAppConfig } from './config/load.ts'
 
-const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json']
+const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+]
 const shim = fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url))
 
 // Test-only pages (component and navigation harnesses) are built only for the browser journeys.
-const harnessPages = ['harness.html', 'navigation-harness.html', 'widgets-a.html', 'widgets-b.html', 'lifecycle-harness.html']
+const harnessPages = [
+  'harness.html',
+  'navigation-harness.html',
+  'widgets-a.html',
+  'widgets-b.html',
+  'lifecycle-harness.html',
+]
 function buildInputs(): Record<string, string> | undefined {
   if (process.env.WITH_HARNESS !== '1') return undefined
   const inputs: Record<string, string> = { main: fileURLToPath(new URL('./index.html', import.meta.url)) }
@@ -43,7 +60,10 @@ export default defineConfig(({ mode }) => {
       extensions: webExtensions,
       alias: [
         { find: /^react-native$/, replacement: shim },
-        { find: '@react-native/assets-registry/registry', replacement: 'react-native-web/dist/modules/AssetRegistry' },
+        {
+          find: '@react-native/assets-registry/registry',
+          replacement: 'react-native-web/dist/modules/AssetRegistry',
+        },
       ],
       ...(isTest ? { mainFields: ['module', 'main'] } : {}),
     },
@@ -71,7 +91,11 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'config/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
-      server: { deps: { inline: ['@react-native-async-storage/async-storage', 'react-native-render-html', /react-native-/] } },
+      server: {
+        deps: {
+          inline: ['@react-native-async-storage/async-storage', 'react-native-render-html', /react-native-/],
+        },
+      },
       env: { TZ: process.env.TZ || 'UTC' },
       restoreMocks: true,
     },

@@ -84,9 +84,9 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('launching the app of %s', (confi
     opened.push(o)
     const { page, errors } = o
     await screen(page, 'jobDetail').waitFor()
-    const stack = await page.locator('[data-screen]').evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute('data-screen')),
-    )
+    const stack = await page
+      .locator('[data-screen]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-screen')))
     expect(stack).toEqual(expect.arrayContaining(['landingScreen', 'jobs', 'jobDetail']))
     expect(errors).toEqual([])
   })

@@ -7,7 +7,9 @@ export function findChromium(): string | undefined {
   if (fromEnv) return existsSync(fromEnv) ? fromEnv : undefined
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
-      const path = execFileSync('which', [name], { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
+      const path = execFileSync('which', [name], { stdio: ['ignore', 'pipe', 'ignore'] })
+        .toString()
+        .trim()
       if (path) return path
     } catch {
       // not on PATH

@@ -44,7 +44,9 @@ export default async function setup(project: TestProject) {
   if (!chromium) {
     const message = 'No Chromium found (PATH or CHROMIUM_PATH): the browser journeys cannot run.'
     if (process.env.E2E_REQUIRED === '1') throw new Error(message)
-    console.warn(`\n${'!'.repeat(78)}\n!! ${message}\n!! They are SKIPPED. Install Debian's chromium or set CHROMIUM_PATH.\n${'!'.repeat(78)}\n`)
+    console.warn(
+      `\n${'!'.repeat(78)}\n!! ${message}\n!! They are SKIPPED. Install Debian's chromium or set CHROMIUM_PATH.\n${'!'.repeat(78)}\n`,
+    )
     project.provide('chromiumPath', '')
     project.provide('baseUrls', {})
     return
@@ -65,7 +67,18 @@ export default async function setup(project: TestProject) {
     const port = await freePort()
     const child = spawn(
       'npx',
-      ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],
+      [
+        'vite',
+        'preview',
+        '--outDir',
+        outDir,
+        '--port',
+        String(port),
+        '--strictPort',
+        '--host',
+        '127.0.0.1',
+        '--bypass-lock',
+      ],
       { stdio: 'ignore', env: { ...process.env, APP_CONFIG: config }, detached: true },
     )
     children.push(child)

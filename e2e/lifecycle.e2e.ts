@@ -18,7 +18,8 @@ declare const window: { lifecycleHarness: Harness }
 
 const shown = (page: Page, id: string) => page.locator(byTestId(id)).and(page.locator(':visible')).first()
 // Every screen of a stack has its own toast host; the one of the screen on top is the one in view.
-const toast = (page: Page, message: string) => page.locator(`${byTestId('toastMessage')}:visible`, { hasText: message }).first()
+const toast = (page: Page, message: string) =>
+  page.locator(`${byTestId('toastMessage')}:visible`, { hasText: message }).first()
 const rootType = (page: Page) => page.evaluate(() => window.lifecycleHarness.rootType())
 // Mounts and pushes slide for 200 ms, the first welcome animation waits 1 s; wait them out before a picture.
 const settle = (page: Page, ms = 400) => page.waitForTimeout(ms)
@@ -26,7 +27,12 @@ const NONE_SEEN = { welcome: false, new_look: false, documents: false, jobs: fal
 const alert = (attributes: Record<string, unknown>) => ({
   id: '31',
   type: 'application-alerts',
-  attributes: { title: 'Scheduled maintenance', body: 'The service pauses tonight from 1 to 3 a.m.', dismissable: true, ...attributes },
+  attributes: {
+    title: 'Scheduled maintenance',
+    body: 'The service pauses tonight from 1 to 3 a.m.',
+    dismissable: true,
+    ...attributes,
+  },
 })
 
 describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the lifecycle screens of %s', (config) => {
@@ -64,7 +70,10 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the lifecycle screens of %s', (c
 
   it('shows an application alert with its link, and Dismiss remembers it and goes on to the app', async () => {
     const { page, errors } = await open()
-    await page.evaluate((a) => window.lifecycleHarness.alert(a), alert({ 'cta-text': 'Read more', 'cta-url': 'https://www.medrova.example/news' }))
+    await page.evaluate(
+      (a) => window.lifecycleHarness.alert(a),
+      alert({ 'cta-text': 'Read more', 'cta-url': 'https://www.medrova.example/news' }),
+    )
     await shown(page, 'applicationAlertScreen').waitFor()
     await expect(page.getByText('Scheduled maintenance').isVisible()).resolves.toBe(true)
     await expect(page.getByRole('button', { name: 'Read more' }).isVisible()).resolves.toBe(true)
@@ -73,14 +82,18 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the lifecycle screens of %s', (c
     await page.getByRole('button', { name: 'Dismiss' }).click()
     await shown(page, 'placeholder.app').waitFor()
     await expect(rootType(page)).resolves.toBe('APP')
-    await expect(page.evaluate(() => window.lifecycleHarness.storedValue('alert.application.31'))).resolves.toBe('true')
+    await expect(
+      page.evaluate(() => window.lifecycleHarness.storedValue('alert.application.31')),
+    ).resolves.toBe('true')
     expect(errors).toEqual([])
   })
 
   it('walks the returning-user welcome; Skip marks every page seen and opens the tabs', async () => {
     const { page, errors } = await open()
     await page.evaluate((v) => window.lifecycleHarness.welcome(v), NONE_SEEN)
-    const brandTitle = config.startsWith('medrova') ? 'Welcome to the new Medrova app' : 'Welcome to the new Tolvarine app'
+    const brandTitle = config.startsWith('medrova')
+      ? 'Welcome to the new Medrova app'
+      : 'Welcome to the new Tolvarine app'
     await page.getByText(brandTitle).waitFor()
     await settle(page, 1800)
     await screenshot(page, `lifecycle-welcome-${config}`)
@@ -90,7 +103,9 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the lifecycle screens of %s', (c
     await page.getByRole('button', { name: 'Skip' }).click()
     await shown(page, 'placeholder.home').waitFor()
     await expect(rootType(page)).resolves.toBe('NAVIGATION')
-    const stored = await page.evaluate(() => window.lifecycleHarness.storedValue('HAS_SEEN_WELCOME_STORAGE_KEY'))
+    const stored = await page.evaluate(() =>
+      window.lifecycleHarness.storedValue('HAS_SEEN_WELCOME_STORAGE_KEY'),
+    )
     expect(JSON.parse(stored ?? '{}')).toEqual({ welcome: true, new_look: true, documents: true, jobs: true })
     expect(errors).toEqual([])
   })
@@ -101,7 +116,9 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the lifecycle screens of %s', (c
     await page.evaluate(([c]) => window.lifecycleHarness.qrCode(c!, '4711'), [card])
     await shown(page, 'QRCode').waitFor()
     await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll('[data-testid="QRCode"] img')).some((img) => (img as HTMLImageElement).naturalWidth > 0),
+      Array.from(document.querySelectorAll('[data-testid="QRCode"] img')).some(
+        (img) => (img as HTMLImageElement).naturalWidth > 0,
+      ),
     )
     await settle(page, 1400)
     await screenshot(page, `lifecycle-qr-code-${config}`)

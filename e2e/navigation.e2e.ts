@@ -15,7 +15,8 @@ type Harness = {
 }
 declare const window: { navigationHarness: Harness }
 
-const visible = (page: Page, id: string) => page.locator(byTestId(`placeholder.${id}`)).and(page.locator(':visible'))
+const visible = (page: Page, id: string) =>
+  page.locator(byTestId(`placeholder.${id}`)).and(page.locator(':visible'))
 const current = (page: Page) => page.evaluate(() => window.navigationHarness.currentComponentId())
 // Push and pop slide for 200 ms; wait them out before a picture.
 const settle = (page: Page) => page.waitForTimeout(350)
@@ -35,7 +36,9 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the navigation host of %s', (con
     await expect(page.locator(byTestId('bottomTab.documents.dot')).isVisible()).resolves.toBe(true)
     await expect(page.locator(byTestId('bottomTab.home.dot')).count()).resolves.toBe(0)
     await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll('[data-testid="bottomTabs"] img')).every((img) => (img as HTMLImageElement).naturalWidth > 0),
+      Array.from(document.querySelectorAll('[data-testid="bottomTabs"] img')).every(
+        (img) => (img as HTMLImageElement).naturalWidth > 0,
+      ),
     )
     await screenshot(page, `navigation-tabs-${config}`)
 
@@ -83,7 +86,9 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the navigation host of %s', (con
       void window.navigationHarness.showIndicator('jobs')
     })
     await page.locator(byTestId('processingIndicator')).waitFor()
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="processingIndicator"] svg').length > 0)
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="processingIndicator"] svg').length > 0,
+    )
     await expect(current(page)).resolves.toBe('jobs')
     await screenshot(page, `navigation-indicator-${config}`)
     await page.evaluate(() => window.navigationHarness.hideIndicator('jobs'))

@@ -29,10 +29,14 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the component harness of %s', (c
     const images = page.locator(`${byTestId('harnessImages')} img`)
     await expect(images.count()).resolves.toBe(13)
     await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll('[data-testid="harnessImages"] img')).every((img) => (img as HTMLImageElement).naturalWidth > 0),
+      Array.from(document.querySelectorAll('[data-testid="harnessImages"] img')).every(
+        (img) => (img as HTMLImageElement).naturalWidth > 0,
+      ),
     )
     // Animations arrive lazily, each as its own drawing.
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="harnessAnimation-"] svg').length === 13)
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="harnessAnimation-"] svg').length === 13,
+    )
 
     await page.addStyleTag({ content: 'html, body, #root { height: auto !important; }' })
     await screenshot(page, `ui-foundation-${config}`, true)

@@ -17,7 +17,9 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the second widget harness of %s'
   it('draws the widgets in the brand and switches tabs, opens the accordion and keeps digits only', async () => {
     const { page, errors } = await open()
     await expect(page.locator(byTestId('progressCircle')).count()).resolves.toBe(3)
-    await expect(page.locator(byTestId('tabScreen-Employment')).innerText()).resolves.toBe('Employment (selected)')
+    await expect(page.locator(byTestId('tabScreen-Employment')).innerText()).resolves.toBe(
+      'Employment (selected)',
+    )
 
     await page.locator(byTestId('tabText'), { hasText: 'Licences' }).click()
     await page.locator(byTestId('tabScreen-Licences'), { hasText: 'Licences (selected)' }).waitFor()
@@ -25,7 +27,9 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the second widget harness of %s'
 
     await page.locator(byTestId('accordionParent')).first().click()
     await page.waitForFunction(
-      () => (document.querySelector('[data-testid="accordionChildren"]') as HTMLElement).getBoundingClientRect().height > 40,
+      () =>
+        (document.querySelector('[data-testid="accordionChildren"]') as HTMLElement).getBoundingClientRect()
+          .height > 40,
     )
 
     const years = page.getByRole('textbox', { name: 'Years' })
@@ -42,7 +46,9 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the second widget harness of %s'
     await page.getByText('Open menu').click()
     const menu = page.locator(byTestId('contextMenu'))
     await menu.waitFor()
-    await page.waitForFunction(() => Number(getComputedStyle(document.querySelector('[data-testid="contextMenu"]')!).opacity) === 1)
+    await page.waitForFunction(
+      () => Number(getComputedStyle(document.querySelector('[data-testid="contextMenu"]')!).opacity) === 1,
+    )
     const box = (await menu.boundingBox())!
     const viewport = page.viewportSize()!
     expect(box.x).toBeGreaterThanOrEqual(8)
@@ -61,7 +67,9 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the second widget harness of %s'
     await page.getByText('Post with action').click()
     const toast = page.locator(byTestId('toast'))
     await toast.waitFor()
-    await expect(page.locator(byTestId('toastMessage')).innerText()).resolves.toBe('Network error. Please try again.')
+    await expect(page.locator(byTestId('toastMessage')).innerText()).resolves.toBe(
+      'Network error. Please try again.',
+    )
     await page.waitForTimeout(400)
     await screenshot(page, `widgets-b-toast-${config}`)
     await toast.getByText('Dismiss').click()

@@ -22,10 +22,13 @@ const OUT_DIR = `dist-e2e/bench-${CONFIG}`
 const TARGETS = { landing: 1000, tabs: 1500, chunkKb: 350 }
 
 function findChromium() {
-  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined
+  if (process.env.CHROMIUM_PATH)
+    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
-      const path = execFileSync('which', [name], { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
+      const path = execFileSync('which', [name], { stdio: ['ignore', 'pipe', 'ignore'] })
+        .toString()
+        .trim()
       if (path) return path
     } catch {
       // not on PATH
@@ -62,9 +65,16 @@ function firstChunk() {
   const html = readFileSync(join(OUT_DIR, 'index.html'), 'utf8')
   const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1]
   if (!entry) throw new Error('index.html names no module script')
-  const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map((match) => match[1])
+  const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map(
+    (match) => match[1],
+  )
   const gzipKb = (file) => gzipSync(readFileSync(join(OUT_DIR, file.replace(/^\//, '')))).length / 1024
-  return { entry, entryKb: gzipKb(entry), preloadKb: preloads.reduce((sum, file) => sum + gzipKb(file), 0), preloads: preloads.length }
+  return {
+    entry,
+    entryKb: gzipKb(entry),
+    preloadKb: preloads.reduce((sum, file) => sum + gzipKb(file), 0),
+    preloads: preloads.length,
+  }
 }
 
 const median = (values) => {
@@ -81,7 +91,9 @@ const shownAt = (page, selector) =>
         const element = document.querySelector(css)
         if (!element) return false
         const box = element.getBoundingClientRect()
-        return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden' ? performance.now() : false
+        return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden'
+          ? performance.now()
+          : false
       },
       selector,
       { polling: 'raf', timeout: 20_000 },
@@ -95,7 +107,10 @@ async function measure(browser, base) {
   await context.addInitScript(() => {
     if (sessionStorage.getItem('bench.seeded')) return
     sessionStorage.setItem('bench.seeded', '1')
-    localStorage.setItem('HAS_SEEN_WELCOME_STORAGE_KEY', JSON.stringify({ welcome: true, new_look: true, documents: true, jobs: true }))
+    localStorage.setItem(
+      'HAS_SEEN_WELCOME_STORAGE_KEY',
+      JSON.stringify({ welcome: true, new_look: true, documents: true, jobs: true }),
+    )
     localStorage.setItem('has.shown.biometrics.prompt', 'true')
   })
   const page = await context.newPage()
@@ -124,13 +139,32 @@ async function main() {
     if (build.status !== 0) process.exit(build.status ?? 1)
   }
   const port = await freePort()
-  const server = spawn('npx', ['vite', 'preview', '--outDir', OUT_DIR, '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
-    stdio: 'ignore',
-    env: { ...process.env, APP_CONFIG: CONFIG },
-    detached: true,
-  })
+  const server = spawn(
+    'npx',
+    [
+      'vite',
+      'preview',
+      '--outDir',
+      OUT_DIR,
+      '--port',
+      String(port),
+      '--strictPort',
+      '--host',
+      '127.0.0.1',
+      '--bypass-lock',
+    ],
+    {
+      stdio: 'ignore',
+      env: { ...process.env, APP_CONFIG: CONFIG },
+      detached: true,
+    },
+  )
   const base = `http://127.0.0.1:${port}`
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  })
   try {
     await waitForServer(base)
     // One run to warm the server and the browser's own caches of itself; not counted.
@@ -140,11 +174,19 @@ async function main() {
     const chunk = firstChunk()
     const ms = (value) => `${Math.round(value)} ms`
     console.log(`\nStart-up of ${CONFIG}, ${RUNS} runs (medians, from navigation start):`)
-    console.log(`  landing screen interactive: ${ms(median(runs.map((r) => r.landing)))}  (target <= ${TARGETS.landing} ms)`)
-    console.log(`  tab root after sign-in:     ${ms(median(runs.map((r) => r.tabs)))}  (target <= ${TARGETS.tabs} ms)`)
+    console.log(
+      `  landing screen interactive: ${ms(median(runs.map((r) => r.landing)))}  (target <= ${TARGETS.landing} ms)`,
+    )
+    console.log(
+      `  tab root after sign-in:     ${ms(median(runs.map((r) => r.tabs)))}  (target <= ${TARGETS.tabs} ms)`,
+    )
     console.log(`    of which Sign in pressed -> tabs: ${ms(median(runs.map((r) => r.signInToTabs)))}`)
-    console.log(`  first JS chunk ${chunk.entry}: ${chunk.entryKb.toFixed(1)} KB gzip  (target <= ${TARGETS.chunkKb} KB)`)
-    console.log(`    with its ${chunk.preloads} preloaded chunks: ${(chunk.entryKb + chunk.preloadKb).toFixed(1)} KB gzip`)
+    console.log(
+      `  first JS chunk ${chunk.entry}: ${chunk.entryKb.toFixed(1)} KB gzip  (target <= ${TARGETS.chunkKb} KB)`,
+    )
+    console.log(
+      `    with its ${chunk.preloads} preloaded chunks: ${(chunk.entryKb + chunk.preloadKb).toFixed(1)} KB gzip`,
+    )
   } finally {
     await browser.close()
     try {

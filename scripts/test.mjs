@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// The one test command: typecheck, lint, unit and component tests (once in UTC, the date code again in a
+// The one test command: typecheck, lint, formatting, unit and component tests (once in UTC, the date code again in a
 // US zone), the production build, and the browser journeys. Prints a closing "N passed, N failed" line.
 import { spawnSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
@@ -32,7 +32,12 @@ function step(label, command, args, env) {
 // Vitest runs count each test case; the JSON report gives the numbers.
 function vitest(label, args, env) {
   const report = join(work, `${label.replace(/\W+/g, '-')}.json`)
-  const ok = run(label, 'npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`], env)
+  const ok = run(
+    label,
+    'npx',
+    ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`],
+    env,
+  )
   let counted = false
   try {
     const json = JSON.parse(readFileSync(report, 'utf8'))
@@ -52,6 +57,7 @@ function vitest(label, args, env) {
 
 step('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'])
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0'])
+step('format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.'])
 vitest('unit', [], { TZ: 'UTC' })
 vitest('unit-us-zone', ['--passWithNoTests', 'date', 'Date'], { TZ: 'America/New_York' })
 step('build', 'npx', ['vite', 'build', '--logLevel', 'warn'])

@@ -4,7 +4,14 @@ import { MedrovaApiClient, NetworkMockStatus, type ClientConfig, type RequestOpt
 import { EnvironmentType } from './enums'
 import { AuthenticationError, NetworkError, errorUtils } from './errors'
 import { applyNetworkMocks } from './mocks'
-import { TEST_ROOT, flush, mockTransport, sentHeaders, setUpClient, type FakeTokenStore } from './test/clientFixture'
+import {
+  TEST_ROOT,
+  flush,
+  mockTransport,
+  sentHeaders,
+  setUpClient,
+  type FakeTokenStore,
+} from './test/clientFixture'
 
 vi.mock('./mocks', () => ({ applyNetworkMocks: vi.fn((adapter: unknown) => adapter) }))
 
@@ -46,20 +53,43 @@ describe('the request road', () => {
   }>([
     { name: 'default credentials', authorization: 'Bearer a1' },
     { name: 'withCredentials false', options: { requestConfig: { withCredentials: false } } },
-    { name: 'withCredentials truthy but not true', options: { requestConfig: { withCredentials: 1 as never } } },
+    {
+      name: 'withCredentials truthy but not true',
+      options: { requestConfig: { withCredentials: 1 as never } },
+    },
     {
       name: 'the content root on a host of its own',
       settings: { apiRootCms: 'https://content.service.test/cms_api' },
       target: 'https://content.service.test/cms_api/job_action',
       authorization: 'Bearer a1',
     },
-    { name: 'withCredentials given as undefined', options: { requestConfig: { withCredentials: undefined } }, authorization: 'Bearer a1' },
+    {
+      name: 'withCredentials given as undefined',
+      options: { requestConfig: { withCredentials: undefined } },
+      authorization: 'Bearer a1',
+    },
     { name: 'a relative URL', target: '/v1/things', authorization: 'Bearer a1' },
-    { name: 'an absolute URL of the service', target: 'https://service.test/other/1', authorization: 'Bearer a1' },
+    {
+      name: 'an absolute URL of the service',
+      target: 'https://service.test/other/1',
+      authorization: 'Bearer a1',
+    },
     { name: 'an absolute URL of another origin', target: 'https://files.elsewhere.test/results/1' },
     { name: 'the service host on another port', target: 'https://service.test:8443/api/v1/x' },
-    { name: 'a null body', options: { reqData: null }, authorization: 'Bearer a1', contentType: 'application/json', data: 'null' },
-    { name: 'an object body', options: { reqData: { b: 2, a: 1 } }, authorization: 'Bearer a1', contentType: 'application/json', data: '{"b":2,"a":1}' },
+    {
+      name: 'a null body',
+      options: { reqData: null },
+      authorization: 'Bearer a1',
+      contentType: 'application/json',
+      data: 'null',
+    },
+    {
+      name: 'an object body',
+      options: { reqData: { b: 2, a: 1 } },
+      authorization: 'Bearer a1',
+      contentType: 'application/json',
+      data: '{"b":2,"a":1}',
+    },
     {
       name: "a caller's content type",
       options: { reqData: 'x', requestConfig: { headers: { 'Content-Type': 'text/plain' } } },
@@ -91,19 +121,32 @@ describe('the request road', () => {
   it('merges the progress options and lays the time-out over the default', async () => {
     const onUploadProgress = vi.fn()
     await MedrovaApiClient.get(url('/a'))
-    await MedrovaApiClient.post(url('/b'), { reqData: {}, requestConfig: { timeout: 600000, progress: { onUploadProgress } } })
+    await MedrovaApiClient.post(url('/b'), {
+      reqData: {},
+      requestConfig: { timeout: 600000, progress: { onUploadProgress } },
+    })
     expect(mock.history.get[0]?.timeout).toBe(120000)
     expect(mock.history.post[0]?.timeout).toBe(600000)
     expect(mock.history.post[0]?.onUploadProgress).toBe(onUploadProgress)
   })
 
   it('lets the caller override a fixed header', async () => {
-    await MedrovaApiClient.get(url('/a'), { requestConfig: { headers: { 'X-Feature-Flags': 'approved_in_quillory=false;' } } })
+    await MedrovaApiClient.get(url('/a'), {
+      requestConfig: { headers: { 'X-Feature-Flags': 'approved_in_quillory=false;' } },
+    })
     expect(sentHeaders(mock.history.get[0])['X-Feature-Flags']).toBe('approved_in_quillory=false;')
   })
 
   it.each([
-    { includeRequestInfo: true, check: (r: unknown) => expect(r).toMatchObject({ status: 200, data: { ok: true }, headers: { location: `${TEST_ROOT}/v1/jobs/9` } }) },
+    {
+      includeRequestInfo: true,
+      check: (r: unknown) =>
+        expect(r).toMatchObject({
+          status: 200,
+          data: { ok: true },
+          headers: { location: `${TEST_ROOT}/v1/jobs/9` },
+        }),
+    },
     { includeRequestInfo: false, check: (r: unknown) => expect(r).toEqual({ ok: true }) },
   ])('includeRequestInfo $includeRequestInfo', async ({ includeRequestInfo, check }) => {
     check(await MedrovaApiClient.post(url('/jobs'), { includeRequestInfo }))
@@ -132,14 +175,19 @@ describe('the request road', () => {
     mock.reset()
     mock.onGet('https://files.elsewhere.test/r.json').replyOnce(200, { data: [] }).onAny().reply(401)
     await expect(MedrovaApiClient.get('https://files.elsewhere.test/r.json')).resolves.toEqual({ data: [] })
-    await expect(MedrovaApiClient.get('https://files.elsewhere.test/r.json')).rejects.toBeInstanceOf(AuthenticationError)
+    await expect(MedrovaApiClient.get('https://files.elsewhere.test/r.json')).rejects.toBeInstanceOf(
+      AuthenticationError,
+    )
     expect(mock.history.post).toHaveLength(0)
   })
 
   it('reads the configuration at the moment of each request', async () => {
     MedrovaApiClient.configure({ featureFlags: 'approved_in_quillory=false;', userAgent: undefined })
     await MedrovaApiClient.get(url('/a'))
-    expect(sentHeaders(mock.history.get[0])).toMatchObject({ ...FIXED, 'X-Feature-Flags': 'approved_in_quillory=false;' })
+    expect(sentHeaders(mock.history.get[0])).toMatchObject({
+      ...FIXED,
+      'X-Feature-Flags': 'approved_in_quillory=false;',
+    })
   })
 })
 
@@ -218,7 +266,9 @@ describe('mocked network mode', () => {
     await MedrovaApiClient.toggleMockResponses(NetworkMockStatus.MOCKED)
     const adapter = MedrovaApiClient.mockAdapter!
     adapter.onGet(url('/a')).replyOnce(401).onGet(url('/a')).reply(200, { a: 2 })
-    adapter.onPost(`${TEST_ROOT}/oauth/token`).reply(200, { meta: { 'access-token': 'a2', 'refresh-token': 'r2' } })
+    adapter
+      .onPost(`${TEST_ROOT}/oauth/token`)
+      .reply(200, { meta: { 'access-token': 'a2', 'refresh-token': 'r2' } })
     const answered = vi.fn()
     void MedrovaApiClient.get(url('/a')).then(answered)
     await vi.advanceTimersByTimeAsync(1500)
@@ -279,7 +329,13 @@ describe('poll', () => {
 
   it('gives up after the maximum number of fetches with a retryable NetworkError', async () => {
     const fetch = vi.fn(async () => ({ config: { method: 'get', url: url('/jobs/9') }, status: 200 }))
-    const result = MedrovaApiClient.poll(fetch, () => true, () => false, 1000, 3).catch((e: unknown) => e)
+    const result = MedrovaApiClient.poll(
+      fetch,
+      () => true,
+      () => false,
+      1000,
+      3,
+    ).catch((e: unknown) => e)
     await vi.advanceTimersByTimeAsync(10000)
     const error = await result
     expect(fetch).toHaveBeenCalledTimes(3)

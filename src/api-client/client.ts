@@ -227,10 +227,14 @@ export class MedrovaApiClient {
   // Shaped as a request that got no answer, so the routing rules offer a retry.
   private static pollGaveUp(last: unknown, attempts: number): NetworkError {
     const config = (last as { config?: { method?: string; url?: string } } | null)?.config
-    const cause = new AxiosError(`Deferred job not finished after ${attempts} attempts`, AxiosError.ETIMEDOUT, {
-      method: (config?.method ?? 'GET').toUpperCase(),
-      url: config?.url ?? 'deferred job',
-    } as never)
+    const cause = new AxiosError(
+      `Deferred job not finished after ${attempts} attempts`,
+      AxiosError.ETIMEDOUT,
+      {
+        method: (config?.method ?? 'GET').toUpperCase(),
+        url: config?.url ?? 'deferred job',
+      } as never,
+    )
     return new NetworkError(errorUtils.logMessage(cause), 'Polling gave up.', cause)
   }
 
@@ -277,7 +281,11 @@ export class MedrovaApiClient {
     return MedrovaApiClient.mockRoutesReady
   }
 
-  static request<T = unknown>(url: string, method: HttpMethod, options: RequestInfoOptions): Promise<AxiosResponse<T>>
+  static request<T = unknown>(
+    url: string,
+    method: HttpMethod,
+    options: RequestInfoOptions,
+  ): Promise<AxiosResponse<T>>
   static request<T = unknown>(url: string, method: HttpMethod, options?: RequestOptions): Promise<T>
   static request(url: string, method: HttpMethod, options?: RequestOptions): Promise<unknown> {
     const { reqData, requestConfig, includeRequestInfo } = options ?? {}
@@ -352,7 +360,10 @@ export class MedrovaApiClient {
   }
 
   static carriesCredentials(record: RequestRecord): boolean {
-    return MedrovaApiClient.mergedSettings(record).withCredentials === true && MedrovaApiClient.isServiceUrl(record.path)
+    return (
+      MedrovaApiClient.mergedSettings(record).withCredentials === true &&
+      MedrovaApiClient.isServiceUrl(record.path)
+    )
   }
 
   static async execute(record: RequestRecord): Promise<void> {
@@ -475,13 +486,19 @@ export class MedrovaApiClient {
         const reply = await MedrovaApiClient.postRefreshToken({ refresh_token: refreshToken })
         const accessToken = reply?.meta?.['access-token']
         const newRefreshToken = reply?.meta?.['refresh-token']
-        if (typeof accessToken !== 'string' || !accessToken || typeof newRefreshToken !== 'string' || !newRefreshToken) {
+        if (
+          typeof accessToken !== 'string' ||
+          !accessToken ||
+          typeof newRefreshToken !== 'string' ||
+          !newRefreshToken
+        ) {
           // Storing undefined would leave a session that fails on every later request.
           throw new AuthenticationError('Refresh reply holds no tokens.')
         }
         await MedrovaApiClient.config.setTokenData?.(userId, accessToken, newRefreshToken)
       } catch (error) {
-        if (statusOf(error) === 401) throw new AuthenticationError('Unable to refresh token.', redactHttpError(error))
+        if (statusOf(error) === 401)
+          throw new AuthenticationError('Unable to refresh token.', redactHttpError(error))
         throw error
       }
     } catch (error) {

@@ -6,7 +6,13 @@ import { AuthenticationError, NetworkError, errorUtils } from './errors'
 import { Image } from './resources/image'
 import type { UploadProgress } from './resources/uploadProgress'
 import { fakeTokenStore, setUpClient, type FakeTokenStore } from './test/clientFixture'
-import { multipartParts, sendJson, startTestServer, type ReceivedRequest, type TestServer } from './test/httpServer'
+import {
+  multipartParts,
+  sendJson,
+  startTestServer,
+  type ReceivedRequest,
+  type TestServer,
+} from './test/httpServer'
 
 let server: TestServer
 let store: FakeTokenStore
@@ -89,7 +95,9 @@ describe('headers on the wire', () => {
 
   it('sends the fixed headers when their values are empty', async () => {
     MedrovaApiClient.configure({ userAgent: '', apiClientAccessId: '', featureFlags: '' })
-    await MedrovaApiClient.get(`${server.origin}/api/v1/states`, { requestConfig: { withCredentials: false } })
+    await MedrovaApiClient.get(`${server.origin}/api/v1/states`, {
+      requestConfig: { withCredentials: false },
+    })
     const request = server.requests[0]!
     expectFixedHeadersInOrder(request)
     expect(FIXED.map((name) => request.headers[name.toLowerCase()])).toEqual(['', '', ''])
@@ -122,7 +130,12 @@ describe('multipart upload', () => {
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
     expect(bearer(request)).toBe('Bearer a1')
     expect(multipartParts(request)).toEqual(
-      files.map(({ name }) => ({ name: 'images[]', filename: name, type: 'image/jpeg', content: `jpeg bytes of ${name}` })),
+      files.map(({ name }) => ({
+        name: 'images[]',
+        filename: name,
+        type: 'image/jpeg',
+        content: `jpeg bytes of ${name}`,
+      })),
     )
     expect(progress.length).toBeGreaterThan(0)
     const last = progress.at(-1)!
@@ -135,12 +148,14 @@ describe('time-out', () => {
     server.setHandler(() => {
       // never answers
     })
-    const error = await MedrovaApiClient.get(`${server.origin}/api/v1/slow`, { requestConfig: { timeout: 50 } }).catch(
-      (e: unknown) => e,
-    )
+    const error = await MedrovaApiClient.get(`${server.origin}/api/v1/slow`, {
+      requestConfig: { timeout: 50 },
+    }).catch((e: unknown) => e)
     expect(error).toBeInstanceOf(NetworkError)
     expect(errorUtils.shouldRetryNetworkRequest(error)).toBe(true)
-    expect((error as NetworkError).message).toMatch(/No Response: GET: http:\/\/127\.0\.0\.1:\d+\/api\/v1\/slow$/)
+    expect((error as NetworkError).message).toMatch(
+      /No Response: GET: http:\/\/127\.0\.0\.1:\d+\/api\/v1\/slow$/,
+    )
   })
 })
 
@@ -155,14 +170,22 @@ describe('refresh on the wire', () => {
       if (tokenOf(request) !== 'a2') return sendJson(response, 401, {})
       sendJson(response, 200, { data: { id: '1' } })
     })
-    await expect(MedrovaApiClient.get(`${server.origin}/api/v1/users/7`)).resolves.toEqual({ data: { id: '1' } })
+    await expect(MedrovaApiClient.get(`${server.origin}/api/v1/users/7`)).resolves.toEqual({
+      data: { id: '1' },
+    })
     const grant = server.requests[1]!
     expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
       'GET /api/v1/users/7',
       'POST /api/oauth/token',
       'GET /api/v1/users/7',
     ])
-    const grantHeaders = ['user-agent', 'content-type', 'x-client-access-id', 'x-feature-flags', 'authorization']
+    const grantHeaders = [
+      'user-agent',
+      'content-type',
+      'x-client-access-id',
+      'x-feature-flags',
+      'authorization',
+    ]
     expect(headerNames(grant).filter((name) => grantHeaders.includes(name))).toEqual([
       'user-agent',
       'content-type',

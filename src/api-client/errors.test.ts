@@ -17,11 +17,22 @@ import { mockTransport, setUpClient } from './test/clientFixture'
 const POSITIONS = 'https://service.test/api/v1/positions'
 
 function httpError(status?: number, { method = 'get', url = POSITIONS, data = {} as unknown } = {}) {
-  const config = { method, url, headers: { Authorization: 'Bearer secret-token' }, data: '{"password":"hunter2"}' }
-  const response =
-    status === undefined ? undefined : { status, statusText: '', headers: {}, config, data }
-  const message = status === undefined ? 'timeout of 50ms exceeded' : `Request failed with status code ${status}`
-  return new AxiosError(message, status === undefined ? 'ECONNABORTED' : 'ERR_BAD_RESPONSE', config as never, {}, response as never)
+  const config = {
+    method,
+    url,
+    headers: { Authorization: 'Bearer secret-token' },
+    data: '{"password":"hunter2"}',
+  }
+  const response = status === undefined ? undefined : { status, statusText: '', headers: {}, config, data }
+  const message =
+    status === undefined ? 'timeout of 50ms exceeded' : `Request failed with status code ${status}`
+  return new AxiosError(
+    message,
+    status === undefined ? 'ECONNABORTED' : 'ERR_BAD_RESPONSE',
+    config as never,
+    {},
+    response as never,
+  )
 }
 
 const networkFailure = (status?: number) => {
@@ -32,8 +43,20 @@ const networkFailure = (status?: number) => {
 describe('error classes', () => {
   const cause = new Error('under')
   it.each([
-    { error: new MedrovaApiError('m', 'r', cause), name: 'MedrovaApiError', message: 'm', reason: 'r', bases: [] },
-    { error: new NetworkError('m', 'r', cause), name: 'NetworkError', message: 'm', reason: 'r', bases: [MedrovaApiError] },
+    {
+      error: new MedrovaApiError('m', 'r', cause),
+      name: 'MedrovaApiError',
+      message: 'm',
+      reason: 'r',
+      bases: [],
+    },
+    {
+      error: new NetworkError('m', 'r', cause),
+      name: 'NetworkError',
+      message: 'm',
+      reason: 'r',
+      bases: [MedrovaApiError],
+    },
     {
       error: new ValidationError(['a'], cause),
       name: 'ValidationError',
@@ -48,7 +71,13 @@ describe('error classes', () => {
       reason: 'r',
       bases: [NetworkError, MedrovaApiError],
     },
-    { error: new RuntimeError('m', cause), name: 'RuntimeError', message: 'm', reason: undefined, bases: [MedrovaApiError] },
+    {
+      error: new RuntimeError('m', cause),
+      name: 'RuntimeError',
+      message: 'm',
+      reason: undefined,
+      bases: [MedrovaApiError],
+    },
     {
       error: new InvalidArgumentError('m', cause),
       name: 'InvalidArgumentError',
@@ -84,24 +113,54 @@ describe('errorUtils', () => {
     { name: 'a 404', error: networkFailure(404), text: 'There was error communicating with the server.' },
     { name: 'a 500', error: networkFailure(500), text: 'There was a network error.' },
     { name: 'a 401', error: networkFailure(401), text: 'Unable to authenticate the user.' },
-    { name: 'a NetworkError without HTTP error', error: new NetworkError('x'), text: 'There was a network error.' },
-    { name: 'an AuthenticationError', error: new AuthenticationError(), text: 'Unable to authenticate the user.' },
+    {
+      name: 'a NetworkError without HTTP error',
+      error: new NetworkError('x'),
+      text: 'There was a network error.',
+    },
+    {
+      name: 'an AuthenticationError',
+      error: new AuthenticationError(),
+      text: 'Unable to authenticate the user.',
+    },
     { name: 'a plain error', error: plain, text: 'An unknown internal error occurred.: boom' },
-    { name: 'a RuntimeError caused by a 404', error: new RuntimeError('wrapped', networkFailure(404)), text: 'There was error communicating with the server.' },
+    {
+      name: 'a RuntimeError caused by a 404',
+      error: new RuntimeError('wrapped', networkFailure(404)),
+      text: 'There was error communicating with the server.',
+    },
   ])('errorMessage of $name', ({ error, text }) => {
     expect(errorUtils.errorMessage(error)).toBe(text)
   })
 
   it.each([
-    { name: 'AuthenticationError without cause', error: new AuthenticationError(), fatal: true, retry: false, log: true },
-    { name: '401', error: new AuthenticationError(undefined, redactHttpError(httpError(401))), fatal: true, retry: false, log: false },
+    {
+      name: 'AuthenticationError without cause',
+      error: new AuthenticationError(),
+      fatal: true,
+      retry: false,
+      log: true,
+    },
+    {
+      name: '401',
+      error: new AuthenticationError(undefined, redactHttpError(httpError(401))),
+      fatal: true,
+      retry: false,
+      log: false,
+    },
     { name: '403', error: networkFailure(403), fatal: true, retry: false, log: false },
     { name: '404', error: networkFailure(404), fatal: false, retry: false, log: true },
     { name: '500', error: networkFailure(500), fatal: false, retry: true, log: true },
     { name: '503', error: networkFailure(503), fatal: false, retry: true, log: true },
     { name: 'no answer', error: noAnswer, fatal: false, retry: true, log: true },
     { name: 'a plain error', error: plain, fatal: false, retry: false, log: false },
-    { name: 'a RuntimeError caused by a NetworkError', error: new RuntimeError('r', networkFailure(500)), fatal: false, retry: true, log: false },
+    {
+      name: 'a RuntimeError caused by a NetworkError',
+      error: new RuntimeError('r', networkFailure(500)),
+      fatal: false,
+      retry: true,
+      log: false,
+    },
   ])('$name: fatal $fatal, retry $retry, log $log', ({ error, fatal, retry, log }) => {
     expect(errorUtils.isFatalNetworkError(error)).toBe(fatal)
     expect(errorUtils.shouldRetryNetworkRequest(error)).toBe(retry)
@@ -117,8 +176,16 @@ describe('errorUtils', () => {
   })
 
   it.each([
-    { name: 'a status', error: httpError(500), line: `Error: Request failed with status code 500: HTTP Status: 500 GET: ${POSITIONS}` },
-    { name: 'no answer', error: httpError(undefined), line: `Error: timeout of 50ms exceeded: No Response: GET: ${POSITIONS}` },
+    {
+      name: 'a status',
+      error: httpError(500),
+      line: `Error: Request failed with status code 500: HTTP Status: 500 GET: ${POSITIONS}`,
+    },
+    {
+      name: 'no answer',
+      error: httpError(undefined),
+      line: `Error: timeout of 50ms exceeded: No Response: GET: ${POSITIONS}`,
+    },
     { name: 'no HTTP error', error: plain, line: 'An unknown internal error occurred.: boom' },
   ])('logMessage with $name', ({ error, line }) => {
     expect(errorUtils.logMessage(error)).toBe(line)
@@ -134,24 +201,34 @@ describe('errorUtils', () => {
 describe('errors keep no credentials', () => {
   afterEach(() => MedrovaApiClient.resetForTests())
 
-  it.each([401, 403, 422, 500])('a %i at sign-in leaves neither password nor token in the error', async (status) => {
-    setUpClient()
-    const mock = mockTransport()
-    mock.onAny().reply(status, { meta: { errors: ['bad'] }, secret: 'reply body' })
-    const error = await MedrovaApiClient.post('https://service.test/api/oauth/revoke', {
-      reqData: { password: 'hunter2', token: 'a1' },
-    }).catch((e: unknown) => e)
-    mock.restore()
-    const written = [String(error), JSON.stringify(error), errorUtils.logMessage(error), JSON.stringify((error as Error).cause)]
-    for (const text of written) {
-      expect(text).not.toMatch(/hunter2|Bearer|a1"|reply body/)
-    }
-    expect(errorUtils.networkStatus(error)).toBe(status)
-    expect(JSON.parse(JSON.stringify(error)).cause).toMatchObject({ status, method: 'POST' })
-  })
+  it.each([401, 403, 422, 500])(
+    'a %i at sign-in leaves neither password nor token in the error',
+    async (status) => {
+      setUpClient()
+      const mock = mockTransport()
+      mock.onAny().reply(status, { meta: { errors: ['bad'] }, secret: 'reply body' })
+      const error = await MedrovaApiClient.post('https://service.test/api/oauth/revoke', {
+        reqData: { password: 'hunter2', token: 'a1' },
+      }).catch((e: unknown) => e)
+      mock.restore()
+      const written = [
+        String(error),
+        JSON.stringify(error),
+        errorUtils.logMessage(error),
+        JSON.stringify((error as Error).cause),
+      ]
+      for (const text of written) {
+        expect(text).not.toMatch(/hunter2|Bearer|a1"|reply body/)
+      }
+      expect(errorUtils.networkStatus(error)).toBe(status)
+      expect(JSON.parse(JSON.stringify(error)).cause).toMatchObject({ status, method: 'POST' })
+    },
+  )
 
   it('redactHttpError keeps what routing reads', () => {
-    const redacted = redactHttpError(httpError(422, { data: { meta: { errors: ['x'] }, other: 1 } })) as AxiosError
+    const redacted = redactHttpError(
+      httpError(422, { data: { meta: { errors: ['x'] }, other: 1 } }),
+    ) as AxiosError
     expect(redacted.config).toEqual({ method: 'GET', url: POSITIONS, timeout: undefined })
     expect(redacted.response).toMatchObject({ status: 422, data: { meta: { errors: ['x'] } } })
     expect(redacted.response?.data).not.toHaveProperty('other')

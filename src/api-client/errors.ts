@@ -118,7 +118,8 @@ export interface HttpFailure {
 
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message
-  if (error && typeof error === 'object' && 'message' in error) return String((error as { message: unknown }).message)
+  if (error && typeof error === 'object' && 'message' in error)
+    return String((error as { message: unknown }).message)
   return String(error)
 }
 
@@ -192,7 +193,8 @@ function errorMessage(error: unknown): string {
   if (found) {
     const status = networkStatus(found)
     if (status === 401) return API_CLIENT_TEXTS['errors.authentication']
-    if (status !== undefined && status >= 400 && status <= 499) return API_CLIENT_TEXTS['errors.network.client']
+    if (status !== undefined && status >= 400 && status <= 499)
+      return API_CLIENT_TEXTS['errors.network.client']
     return API_CLIENT_TEXTS['errors.network']
   }
   return `${API_CLIENT_TEXTS['errors.unknown']}: ${messageOf(error)}`

@@ -113,7 +113,9 @@ async function run(seed: number) {
   expect(server.open()).toEqual([])
   for (const tracked of requests) {
     expect(tracked.settled, `request ${tracked.id} of seed ${seed} never settled`).toBe(true)
-    const sends = server.calls.map((call, index) => ({ call, index })).filter(({ call }) => call.url === tracked.url)
+    const sends = server.calls
+      .map((call, index) => ({ call, index }))
+      .filter(({ call }) => call.url === tracked.url)
     // sent once, and at most once more after one refresh
     expect(sends.length).toBeLessThanOrEqual(2)
     // nothing is sent for a request after it has settled, in particular after its refresh failed
@@ -121,7 +123,10 @@ async function run(seed: number) {
     if (tracked.error === undefined) expect(tracked.value).toEqual({ url: tracked.url })
   }
   server.mock.restore()
-  return { grants: server.calls.filter((call) => call.url === GRANT).length, failedRefreshes: failedRefreshes.length }
+  return {
+    grants: server.calls.filter((call) => call.url === GRANT).length,
+    failedRefreshes: failedRefreshes.length,
+  }
 }
 
 afterEach(() => MedrovaApiClient.resetForTests())

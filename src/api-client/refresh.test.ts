@@ -55,11 +55,20 @@ describe('replay after a refresh', () => {
     await flush()
 
     expect(server.calls.map((call) => call.url.replace(TEST_ROOT, ''))).toEqual([
-      '/v1/a', '/v1/b', GRANT, '/v1/b', '/v1/a', '/v1/c',
+      '/v1/a',
+      '/v1/b',
+      GRANT,
+      '/v1/b',
+      '/v1/a',
+      '/v1/c',
     ])
     expect(a.value).toEqual({ name: 'a' })
     expect(b.value).toEqual({ name: 'b' })
-    expect(c.value).toMatchObject({ status: 200, data: { name: 'c' }, headers: { location: `${TEST_ROOT}/jobs/c` } })
+    expect(c.value).toMatchObject({
+      status: 200,
+      data: { name: 'c' },
+      headers: { location: `${TEST_ROOT}/jobs/c` },
+    })
     expect(store.writes).toEqual([['7', 'a2', 'r2']])
   })
 
@@ -113,7 +122,12 @@ describe('replay after a refresh', () => {
 
 describe('classification of failures', () => {
   it.each([
-    { name: '401 without credentials', options: { requestConfig: { withCredentials: false } }, status: 401, body: {} },
+    {
+      name: '401 without credentials',
+      options: { requestConfig: { withCredentials: false } },
+      status: 401,
+      body: {},
+    },
     { name: '403', options: {}, status: 403, body: {} },
   ])('$name rejects with an AuthenticationError and sends no grant', async ({ options, status, body }) => {
     const request = settle(MedrovaApiClient.get(url('/x'), options))
@@ -144,7 +158,11 @@ describe('classification of failures', () => {
   })
 
   it.each([
-    { name: 'a 500', answer: (call: { respond(s: number): void }) => call.respond(500), tail: 'HTTP Status: 500 GET' },
+    {
+      name: 'a 500',
+      answer: (call: { respond(s: number): void }) => call.respond(500),
+      tail: 'HTTP Status: 500 GET',
+    },
     { name: 'a time-out', answer: (call: { timeOut(): void }) => call.timeOut(), tail: 'No Response: GET' },
   ])('$name rejects with a NetworkError naming the status, method and URL', async ({ answer, tail }) => {
     const request = settle(MedrovaApiClient.get(url('/positions')))
@@ -153,7 +171,9 @@ describe('classification of failures', () => {
     expect(request.error).toBeInstanceOf(NetworkError)
     expect(request.error).not.toBeInstanceOf(AuthenticationError)
     expect((request.error as NetworkError).reason).toBe('Failed request.')
-    expect((request.error as NetworkError).message).toMatch(new RegExp(`^Error: .+: ${tail}: ${url('/positions')}$`))
+    expect((request.error as NetworkError).message).toMatch(
+      new RegExp(`^Error: .+: ${tail}: ${url('/positions')}$`),
+    )
   })
 })
 
@@ -164,14 +184,20 @@ describe('a refresh that fails', () => {
       tokens: { userId: '7', authToken: 'a1' },
       grant: undefined,
       check: (error: unknown) =>
-        expect(error).toMatchObject({ name: 'AuthenticationError', reason: 'No existing token found when attempting token refresh.' }),
+        expect(error).toMatchObject({
+          name: 'AuthenticationError',
+          reason: 'No existing token found when attempting token refresh.',
+        }),
     },
     {
       name: 'no user id stored',
       tokens: { authToken: 'a1', refreshToken: 'r1' },
       grant: undefined,
       check: (error: unknown) =>
-        expect(error).toMatchObject({ name: 'AuthenticationError', reason: 'No existing user id found when attempting token refresh.' }),
+        expect(error).toMatchObject({
+          name: 'AuthenticationError',
+          reason: 'No existing user id found when attempting token refresh.',
+        }),
     },
     {
       name: 'the grant answers 401',
@@ -200,50 +226,54 @@ describe('a refresh that fails', () => {
     },
     {
       name: 'the grant reply lacks the tokens',
-      grant: (call: { respond(s: number, d?: unknown): void }) => call.respond(200, { meta: { 'token-type': 'bearer' } }),
+      grant: (call: { respond(s: number, d?: unknown): void }) =>
+        call.respond(200, { meta: { 'token-type': 'bearer' } }),
       check: (error: unknown) => expect(error).toMatchObject({ name: 'AuthenticationError' }),
     },
   ]
 
-  it.each(outcomes)('$name: every waiting request rejects with its error and none is sent again', async (outcome) => {
-    if (outcome.tokens) store.tokens = outcome.tokens
-    const before = store.tokens
-    const a = settle(MedrovaApiClient.get(url('/a')))
-    const b = settle(MedrovaApiClient.get(url('/b')))
-    ;(await server.take('/a')).respond(401)
-    await flush()
-    const c = settle(MedrovaApiClient.get(url('/c')))
-    ;(await server.take('/b')).respond(401)
-    if (outcome.grant) {
-      outcome.grant(await server.take(GRANT))
-    } else {
-      // The refresh failed before anything was sent, so C went out at once; B's 401 fails its own refresh.
-      expect(grants()).toHaveLength(0)
-      ;(await server.take('/c')).respond(200, {})
-    }
-    await flush()
+  it.each(outcomes)(
+    '$name: every waiting request rejects with its error and none is sent again',
+    async (outcome) => {
+      if (outcome.tokens) store.tokens = outcome.tokens
+      const before = store.tokens
+      const a = settle(MedrovaApiClient.get(url('/a')))
+      const b = settle(MedrovaApiClient.get(url('/b')))
+      ;(await server.take('/a')).respond(401)
+      await flush()
+      const c = settle(MedrovaApiClient.get(url('/c')))
+      ;(await server.take('/b')).respond(401)
+      if (outcome.grant) {
+        outcome.grant(await server.take(GRANT))
+      } else {
+        // The refresh failed before anything was sent, so C went out at once; B's 401 fails its own refresh.
+        expect(grants()).toHaveLength(0)
+        ;(await server.take('/c')).respond(200, {})
+      }
+      await flush()
 
-    const waiting = outcome.grant ? [a, b, c] : [a, b]
-    for (const request of waiting) {
-      expect(request.settled).toBe(true)
-      outcome.check(request.error)
-      if (outcome.grant) expect(request.error).toBe(a.error)
-    }
-    expect(MedrovaApiClient.pending).toEqual([])
-    expect(MedrovaApiClient.isRefreshingToken).toBe(false)
-    expect(store.writes).toEqual([])
-    expect(store.tokens).toBe(before)
+      const waiting = outcome.grant ? [a, b, c] : [a, b]
+      for (const request of waiting) {
+        expect(request.settled).toBe(true)
+        outcome.check(request.error)
+        if (outcome.grant) expect(request.error).toBe(a.error)
+      }
+      expect(MedrovaApiClient.pending).toEqual([])
+      expect(MedrovaApiClient.isRefreshingToken).toBe(false)
+      expect(store.writes).toEqual([])
+      expect(store.tokens).toBe(before)
 
-    // A later session refreshes successfully: nothing of the failed one comes back.
-    store.tokens = { userId: '8', authToken: 'b1', refreshToken: 's1' }
-    const d = settle(MedrovaApiClient.get(url('/d')))
-    ;(await server.take('/d')).respond(401)
-    ;(await server.take(GRANT)).respond(200, NEW_TOKENS)
-    ;(await server.take('/d')).respond(200, { d: 1 })
-    await flush()
-    expect(d.value).toEqual({ d: 1 })
-    expect(store.writes).toEqual([['8', 'a2', 'r2']])
-    const sentAfter = server.calls.slice(server.calls.findIndex((call) => call.url.endsWith('/d')))
-    expect(sentAfter.map((call) => call.url.replace(TEST_ROOT, ''))).toEqual(['/v1/d', GRANT, '/v1/d'])
-  })
+      // A later session refreshes successfully: nothing of the failed one comes back.
+      store.tokens = { userId: '8', authToken: 'b1', refreshToken: 's1' }
+      const d = settle(MedrovaApiClient.get(url('/d')))
+      ;(await server.take('/d')).respond(401)
+      ;(await server.take(GRANT)).respond(200, NEW_TOKENS)
+      ;(await server.take('/d')).respond(200, { d: 1 })
+      await flush()
+      expect(d.value).toEqual({ d: 1 })
+      expect(store.writes).toEqual([['8', 'a2', 'r2']])
+      const sentAfter = server.calls.slice(server.calls.findIndex((call) => call.url.endsWith('/d')))
+      expect(sentAfter.map((call) => call.url.replace(TEST_ROOT, ''))).toEqual(['/v1/d', GRANT, '/v1/d'])
+    },
+  )
 })

@@ -1,8 +1,22 @@
 import { useState, type ReactNode } from 'react'
 import { Image, ScrollView, View } from 'react-native'
 import { AppConfig } from '../core/config/appConfig'
-import { IconTypes, PLXButton, PLXButtonIconLocation, PLXButtonType, PLXIcon, PLXTextInput } from '../ui/components'
-import { ALL_ANIMATION_TYPES, ALL_IMAGE_TYPES, PLXAnimationType, PLXImageTypes, ThemedAnimation, getThemedImages } from '../ui/images'
+import {
+  IconTypes,
+  PLXButton,
+  PLXButtonIconLocation,
+  PLXButtonType,
+  PLXIcon,
+  PLXTextInput,
+} from '../ui/components'
+import {
+  ALL_ANIMATION_TYPES,
+  ALL_IMAGE_TYPES,
+  PLXAnimationType,
+  PLXImageTypes,
+  ThemedAnimation,
+  getThemedImages,
+} from '../ui/images'
 import { withTheme } from '../ui/theme'
 import { PLXText } from '../ui/typography'
 
@@ -37,7 +51,12 @@ function Section({ title, testID, children }: { title: string; testID: string; c
   )
 }
 
-const buttonTypes = [PLXButtonType.PRIMARY, PLXButtonType.SECONDARY, PLXButtonType.TERTIARY, PLXButtonType.QUATERNARY]
+const buttonTypes = [
+  PLXButtonType.PRIMARY,
+  PLXButtonType.SECONDARY,
+  PLXButtonType.TERTIARY,
+  PLXButtonType.QUATERNARY,
+]
 
 function ButtonRows({ colorType }: { colorType: 'dark' | 'light' }) {
   return (
@@ -46,7 +65,13 @@ function ButtonRows({ colorType }: { colorType: 'dark' | 'light' }) {
         <View key={type} style={styles.buttonRow}>
           <PLXButton type={type} colorType={colorType} text={PLXButtonType[type]} onPress={() => undefined} />
           <PLXButton type={type} colorType={colorType} text="Disabled" disabled />
-          <PLXButton type={type} colorType={colorType} text="Icon" icon={IconTypes.PLUS} onPress={() => undefined} />
+          <PLXButton
+            type={type}
+            colorType={colorType}
+            text="Icon"
+            icon={IconTypes.PLUS}
+            onPress={() => undefined}
+          />
           <PLXButton
             type={type}
             colorType={colorType}
@@ -61,7 +86,9 @@ function ButtonRows({ colorType }: { colorType: 'dark' | 'light' }) {
   )
 }
 
-function Field(props: Omit<React.ComponentProps<typeof PLXTextInput>, 'value' | 'onChangeText'> & { initial?: string }) {
+function Field(
+  props: Omit<React.ComponentProps<typeof PLXTextInput>, 'value' | 'onChangeText'> & { initial?: string },
+) {
   const { initial = '', ...rest } = props
   const [value, setValue] = useState(initial)
   return <PLXTextInput {...rest} value={value} onChangeText={setValue} />
@@ -86,7 +113,11 @@ export function HarnessPage() {
         <View style={styles.card}>
           <Field label="Empty" />
           <Field label="Filled" initial="Jordan Avery" isValidated />
-          <Field label="With error" initial="not-an-email" errorMessage="Please enter a valid email address" />
+          <Field
+            label="With error"
+            initial="not-an-email"
+            errorMessage="Please enter a valid email address"
+          />
           <Field label="With help" helpText="We only use this to reach you about jobs" />
           <Field label="Password" type="password" showCTA initial="secret123" />
           <Field label="Phone" type="phone" keyboardType="phone-pad" initial="(555) 123-4567" />
@@ -100,7 +131,11 @@ export function HarnessPage() {
           {Object.values(IconTypes).map((type) => (
             <View key={type} style={styles.iconCell} testID={`harnessIcon-${type}`}>
               <PLXIcon type={type} />
-              <PLXText typographyStyle={t.meta10Regular} color={theme.colors.textTertiary} style={styles.iconName}>
+              <PLXText
+                typographyStyle={t.meta10Regular}
+                color={theme.colors.textTertiary}
+                style={styles.iconName}
+              >
                 {type}
               </PLXText>
             </View>
@@ -112,7 +147,11 @@ export function HarnessPage() {
         <View style={styles.grid}>
           {ALL_IMAGE_TYPES.map((kind) => (
             <View key={kind} style={styles.imageCell}>
-              <Image source={images[kind]} style={styles.image} testID={`harnessImage-${PLXImageTypes[kind]}`} />
+              <Image
+                source={images[kind]}
+                style={styles.image}
+                testID={`harnessImage-${PLXImageTypes[kind]}`}
+              />
               <PLXText typographyStyle={t.meta10Regular} color={theme.colors.textTertiary}>
                 {PLXImageTypes[kind]}
               </PLXText>
@@ -125,7 +164,11 @@ export function HarnessPage() {
         <View style={styles.grid}>
           {ALL_ANIMATION_TYPES.map((kind) => (
             <View key={kind} style={styles.imageCell}>
-              <ThemedAnimation type={kind} style={styles.animation} testID={`harnessAnimation-${PLXAnimationType[kind]}`} />
+              <ThemedAnimation
+                type={kind}
+                style={styles.animation}
+                testID={`harnessAnimation-${PLXAnimationType[kind]}`}
+              />
               <PLXText typographyStyle={t.meta10Regular} color={theme.colors.textTertiary}>
                 {PLXAnimationType[kind]}
               </PLXText>
@@ -136,4 +179,3 @@ export function HarnessPage() {
     </ScrollView>
   )
 }
-

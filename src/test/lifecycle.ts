@@ -24,8 +24,19 @@ export function mountedRoots(host: FakeNavigationHost): string[] {
 }
 
 /** An application-versions record as the service lists it. */
-export function versionRecord(build: string | number | undefined, status: string): { type: string; attributes: Record<string, unknown> } {
-  return { type: 'application-versions', attributes: { version: `1.0.${String(build)}`, status, comments: '', build: build === undefined ? undefined : String(build) } }
+export function versionRecord(
+  build: string | number | undefined,
+  status: string,
+): { type: string; attributes: Record<string, unknown> } {
+  return {
+    type: 'application-versions',
+    attributes: {
+      version: `1.0.${String(build)}`,
+      status,
+      comments: '',
+      build: build === undefined ? undefined : String(build),
+    },
+  }
 }
 
 /** An active application alert record. */

@@ -20,7 +20,10 @@ export interface SessionFakes {
 export function useSessionFakes(
   options: { biometry?: BiometryType | null; os?: 'android' | 'ios'; storage?: Record<string, string> } = {},
 ): SessionFakes {
-  const prompt = createFakeBiometricPrompt(options.biometry === undefined ? 'Fingerprint' : options.biometry, options.os)
+  const prompt = createFakeBiometricPrompt(
+    options.biometry === undefined ? 'Fingerprint' : options.biometry,
+    options.os,
+  )
   const credentials = createFakeSecureCredentialStore(prompt)
   const alert = createFakeSystemAlert()
   biometricPromptSlot.use(prompt)

@@ -64,17 +64,27 @@ describe.each([
   })
 
   it('signs in with any credentials, then serves the user and the brand positions with the stored token', async () => {
-    const login = await afterDelays(Session.postLogin({ email: 'nobody@example.org', password: 'anything' }), DELAY)
+    const login = await afterDelays(
+      Session.postLogin({ email: 'nobody@example.org', password: 'anything' }),
+      DELAY,
+    )
     expect(login.data).toMatchObject({ id: '188', type: 'users' })
     expect(login.meta).toMatchObject(loginTokenMeta)
     // What the app's sign-in does with the reply.
-    await store.setTokenData(String(login.data?.id), String(login.meta?.['access-token']), String(login.meta?.['refresh-token']))
+    await store.setTokenData(
+      String(login.data?.id),
+      String(login.meta?.['access-token']),
+      String(login.meta?.['refresh-token']),
+    )
 
     const user = await afterDelays(User.getUserById({ userId: '188' }), DELAY)
     expect(user.data).toMatchObject({ id: '188', attributes: { state: 'CO' } })
     expect(history().get.at(-1)?.headers?.Authorization).toBe(`Bearer ${loginTokenMeta['access-token']}`)
 
-    const updated = await afterDelays(User.updateUserById({ userId: '188', data: { type: 'users', attributes: {} } }), DELAY)
+    const updated = await afterDelays(
+      User.updateUserById({ userId: '188', data: { type: 'users', attributes: {} } }),
+      DELAY,
+    )
     expect(updated.data?.relationships).toHaveProperty('primary-specialty')
 
     const list = await afterDelays(Positions.getPositions(), DELAY)
@@ -95,7 +105,9 @@ describe.each([
     const documents = await afterDelays(Documents.userDocumentListJob(), 3 * DELAY)
     expect(documents.data).toHaveLength(10)
     expect(documents.included?.map((image) => image.id)).toEqual(['1816', '1815'])
-    expect(history().post.map((request) => request.url)).toEqual([`${ROOT}/v1/users/document_list/deferred_jobs`])
+    expect(history().post.map((request) => request.url)).toEqual([
+      `${ROOT}/v1/users/document_list/deferred_jobs`,
+    ])
     expect(history().get.map((request) => request.url)).toEqual([
       `${ROOT}/v1/users/document_list/deferred_jobs/3`,
       `${ROOT}/v1/users/document_list/cached`,

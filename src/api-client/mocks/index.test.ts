@@ -37,12 +37,33 @@ interface Brand {
 }
 
 const brands: Brand[] = [
-  { name: 'first brand', variant: ApplicationType.Medrova, application: 'medrova', listLength: 51,
-    savedIds: ['1', '2', '3', '4', '5'], savedId: '1122', currentId: '2' },
-  { name: 'second brand', variant: ApplicationType.Tolvarine, application: 'tlv', listLength: 55,
-    savedIds: ['36', '37', '38', '39', '40'], savedId: '1617', currentId: '37' },
-  { name: 'unknown brand value', variant: 'Other', application: 'test', listLength: 55,
-    savedIds: ['36', '37', '38', '39', '40'], savedId: '1617', currentId: '37' },
+  {
+    name: 'first brand',
+    variant: ApplicationType.Medrova,
+    application: 'medrova',
+    listLength: 51,
+    savedIds: ['1', '2', '3', '4', '5'],
+    savedId: '1122',
+    currentId: '2',
+  },
+  {
+    name: 'second brand',
+    variant: ApplicationType.Tolvarine,
+    application: 'tlv',
+    listLength: 55,
+    savedIds: ['36', '37', '38', '39', '40'],
+    savedId: '1617',
+    currentId: '37',
+  },
+  {
+    name: 'unknown brand value',
+    variant: 'Other',
+    application: 'test',
+    listLength: 55,
+    savedIds: ['36', '37', '38', '39', '40'],
+    savedId: '1617',
+    currentId: '37',
+  },
 ]
 
 type Row = [verb: Method, url: string, status: number, check: (body: Body, headers: Body) => void]
@@ -56,7 +77,8 @@ const signUpReply = (body: Body) => {
 const fullUser = (body: Body) => {
   expect(body.data).toMatchObject({ id: '188', type: 'users' })
   expect(body.data.attributes).toMatchObject({
-    'address-1': expect.any(String), state: 'CO',
+    'address-1': expect.any(String),
+    state: 'CO',
     'notification-preferences': ['position_match', 'position_application', 'profile', 'expiry_docs'],
   })
   expect(body.data.relationships['primary-specialty']).toEqual({ data: { type: 'specialties', id: '185' } })
@@ -65,12 +87,37 @@ const fullUser = (body: Body) => {
 const routeTable = (b: Brand): Row[] => [
   // employment
   ['GET', `${V}/users/work_histories`, 200, (r) => expect(ids(r.data)).toEqual(['115', '114', '113'])],
-  ['POST', `${V}/work_histories`, 200, (r) => expect(r.data).toMatchObject({ id: '114', type: 'work-histories', attributes: { 'currently-work-here': false } })],
-  ['PUT', `${V}/work_histories/115`, 200, (r) => expect(r.data).toMatchObject({ id: '2', attributes: { 'hourly-rate-in-usd': 65 } })],
+  [
+    'POST',
+    `${V}/work_histories`,
+    200,
+    (r) =>
+      expect(r.data).toMatchObject({
+        id: '114',
+        type: 'work-histories',
+        attributes: { 'currently-work-here': false },
+      }),
+  ],
+  [
+    'PUT',
+    `${V}/work_histories/115`,
+    200,
+    (r) => expect(r.data).toMatchObject({ id: '2', attributes: { 'hourly-rate-in-usd': 65 } }),
+  ],
   ['DELETE', `${V}/work_histories/115`, 200, (r) => expect(r).toBeNull()],
   ['GET', `${V}/users/employment_gaps`, 200, (r) => expect(ids(r.data)).toEqual(['1', '2', '3'])],
-  ['POST', `${V}/employment_gaps`, 200, (r) => expect(r.data).toMatchObject({ id: '1', type: 'employment-gaps' })],
-  ['PUT', `${V}/employment_gaps/3`, 200, (r) => expect(r.data.attributes['start-date']).toBe('2015-12-11T22:57:15.235Z')],
+  [
+    'POST',
+    `${V}/employment_gaps`,
+    200,
+    (r) => expect(r.data).toMatchObject({ id: '1', type: 'employment-gaps' }),
+  ],
+  [
+    'PUT',
+    `${V}/employment_gaps/3`,
+    200,
+    (r) => expect(r.data.attributes['start-date']).toBe('2015-12-11T22:57:15.235Z'),
+  ],
   ['DELETE', `${V}/employment_gaps/3`, 200, (r) => expect(r).toBeNull()],
   ['GET', `${V}/work_histories/agencies`, 200, (r) => expect(r.meta.agencies).toHaveLength(35)],
   ['GET', `${V}/work_histories/specialties`, 200, (r) => expect(r.specialties).toHaveLength(145)],
@@ -78,102 +125,423 @@ const routeTable = (b: Brand): Row[] => [
   ['GET', `${V}/positions/position_types`, 200, (r) => expect(r['position-types']).toHaveLength(4)],
   ['GET', `${V}/work_histories/countries`, 200, (r) => expect(r.meta.countries).toHaveLength(251)],
   // documents
-  ['GET', `${V}/user_documents/12488`, 200, (r) => {
-    expect(r.data).toMatchObject({ id: '12472', type: 'user-documents', attributes: { status: 'approved' } })
-    expect(ids(r.included)).toEqual(['1816'])
-  }],
-  ['POST', `${V}/user_documents`, 200, (r) => expect(r.data).toMatchObject({ id: '12552', attributes: { status: 'nothingAttached' }, relationships: { images: { data: [] } } })],
+  [
+    'GET',
+    `${V}/user_documents/12488`,
+    200,
+    (r) => {
+      expect(r.data).toMatchObject({
+        id: '12472',
+        type: 'user-documents',
+        attributes: { status: 'approved' },
+      })
+      expect(ids(r.included)).toEqual(['1816'])
+    },
+  ],
+  [
+    'POST',
+    `${V}/user_documents`,
+    200,
+    (r) =>
+      expect(r.data).toMatchObject({
+        id: '12552',
+        attributes: { status: 'nothingAttached' },
+        relationships: { images: { data: [] } },
+      }),
+  ],
   ['DELETE', `${V}/user_documents/12472`, 200, (r) => expect(r).toBeNull()],
-  ['PUT', `${V}/user_documents/12472`, 200, (r) => expect(r.data.attributes).toMatchObject({ 'licensure-id': null, 'updated-at': '2020-09-17T20:36:38.529Z' })],
-  ['POST', `${V}/users/document_list/deferred_jobs`, 202, (r, h) => {
-    expect(r).toEqual({})
-    expect(h.location).toBe(`${V}/users/document_list/deferred_jobs/3`)
-  }],
-  ['GET', `${V}/users/document_list/deferred_jobs/3`, 202, (r) => expect(r.data).toMatchObject({
-    id: '3', type: 'deferred-jobs', attributes: { status: 'complete', 'results-url': `${V}/users/document_list/cached` },
-  })],
-  ['GET', `${V}/users/document_list`, 200, (r) => { expect(r.data).toHaveLength(10); expect(ids(r.included)).toEqual(['1816', '1815']) }],
-  ['GET', `${V}/users/document_list/cached`, 200, (r) => { expect(r.data).toHaveLength(10); expect(r.included).toHaveLength(2) }],
+  [
+    'PUT',
+    `${V}/user_documents/12472`,
+    200,
+    (r) =>
+      expect(r.data.attributes).toMatchObject({
+        'licensure-id': null,
+        'updated-at': '2020-09-17T20:36:38.529Z',
+      }),
+  ],
+  [
+    'POST',
+    `${V}/users/document_list/deferred_jobs`,
+    202,
+    (r, h) => {
+      expect(r).toEqual({})
+      expect(h.location).toBe(`${V}/users/document_list/deferred_jobs/3`)
+    },
+  ],
+  [
+    'GET',
+    `${V}/users/document_list/deferred_jobs/3`,
+    202,
+    (r) =>
+      expect(r.data).toMatchObject({
+        id: '3',
+        type: 'deferred-jobs',
+        attributes: { status: 'complete', 'results-url': `${V}/users/document_list/cached` },
+      }),
+  ],
+  [
+    'GET',
+    `${V}/users/document_list`,
+    200,
+    (r) => {
+      expect(r.data).toHaveLength(10)
+      expect(ids(r.included)).toEqual(['1816', '1815'])
+    },
+  ],
+  [
+    'GET',
+    `${V}/users/document_list/cached`,
+    200,
+    (r) => {
+      expect(r.data).toHaveLength(10)
+      expect(r.included).toHaveLength(2)
+    },
+  ],
   ['GET', `${V}/templates`, 200, (r) => expect(r.data).toHaveLength(49)],
   // user, states, session
-  ['GET', `${V}/users/188`, 200, (r) => { fullUser(r); expect(r.data.attributes).not.toHaveProperty('ola-completed-on') }],
+  [
+    'GET',
+    `${V}/users/188`,
+    200,
+    (r) => {
+      fullUser(r)
+      expect(r.data.attributes).not.toHaveProperty('ola-completed-on')
+    },
+  ],
   ['PUT', `${V}/users/188`, 200, fullUser],
-  ['GET', `${V}/users/referrals`, 200, (r) => expect(r.meta['app-referral-link']).toMatch(/^https:\/\/[^/]+\/api\/v1\/users\/referrals\/[A-Za-z0-9+/=]{8}$/)],
+  [
+    'GET',
+    `${V}/users/referrals`,
+    200,
+    (r) =>
+      expect(r.meta['app-referral-link']).toMatch(
+        /^https:\/\/[^/]+\/api\/v1\/users\/referrals\/[A-Za-z0-9+/=]{8}$/,
+      ),
+  ],
   ['GET', `${V}/clinical_experiences`, 200, (r) => expect(r.meta.clinical_experiences).toHaveLength(3)],
-  ['POST', `${V}/users/ola/attest`, 200, (r) => { fullUser(r); expect(r.data.attributes['ola-completed-on']).toBe('2021-02-25') }],
-  ['GET', `${V}/users/position_submissions/user_eligibility?application=${b.application}`, 200, (r) =>
-    expect(r.data).toMatchObject({ type: 'position-submission-eligibilities', attributes: { eligible: true, 'employment-gap-valid': true } })],
-  ['GET', `${V}/users/qr_code?size=300x300`, 200, (r) => expect(r.data).toMatchObject({ id: 'qrcode', type: 'qr-codes', attributes: { url: expect.stringMatching(/^data:image\/svg\+xml/) } })],
-  ['GET', `${V}/users/onboarding`, 200, (r) => expect(r.data).toMatchObject({ type: 'onboardings', attributes: { status: 'valid' } })],
+  [
+    'POST',
+    `${V}/users/ola/attest`,
+    200,
+    (r) => {
+      fullUser(r)
+      expect(r.data.attributes['ola-completed-on']).toBe('2021-02-25')
+    },
+  ],
+  [
+    'GET',
+    `${V}/users/position_submissions/user_eligibility?application=${b.application}`,
+    200,
+    (r) =>
+      expect(r.data).toMatchObject({
+        type: 'position-submission-eligibilities',
+        attributes: { eligible: true, 'employment-gap-valid': true },
+      }),
+  ],
+  [
+    'GET',
+    `${V}/users/qr_code?size=300x300`,
+    200,
+    (r) =>
+      expect(r.data).toMatchObject({
+        id: 'qrcode',
+        type: 'qr-codes',
+        attributes: { url: expect.stringMatching(/^data:image\/svg\+xml/) },
+      }),
+  ],
+  [
+    'GET',
+    `${V}/users/onboarding`,
+    200,
+    (r) => expect(r.data).toMatchObject({ type: 'onboardings', attributes: { status: 'valid' } }),
+  ],
   ['GET', `${V}/states`, 200, (r) => expect(r.data).toHaveLength(51)],
   ['POST', `${V}/users`, 200, signUpReply],
-  ['POST', `${ROOT}/oauth/token`, 200, (r) => { fullUser(r); expect(r.meta['token-type']).toBe('bearer') }],
+  [
+    'POST',
+    `${ROOT}/oauth/token`,
+    200,
+    (r) => {
+      fullUser(r)
+      expect(r.meta['token-type']).toBe('bearer')
+    },
+  ],
   ['POST', `${ROOT}/oauth/revoke`, 200, (r) => expect(r).toEqual({})],
   // positions
-  ['GET', `${V}/positions?application=${b.application}`, 200, (r) => expect(r.data).toHaveLength(b.listLength)],
-  ['GET', `${V}/positions/12`, 200, (r) => {
-    expect(r.data).toMatchObject({ id: '12', type: 'positions', attributes: { 'status-of-current-user': 'Not Applied', 'saved-by-current-user': true } })
-    expect(r.included).toEqual([expect.objectContaining({ type: 'position-alerts', attributes: { name: 'covid' } })])
-    expect(r.meta['position-referral-link']).toMatch(/\/positions\/referrals\/[A-Za-z0-9+/=]{8}\?position_id=731$/)
-  }],
+  [
+    'GET',
+    `${V}/positions?application=${b.application}`,
+    200,
+    (r) => expect(r.data).toHaveLength(b.listLength),
+  ],
+  [
+    'GET',
+    `${V}/positions/12`,
+    200,
+    (r) => {
+      expect(r.data).toMatchObject({
+        id: '12',
+        type: 'positions',
+        attributes: { 'status-of-current-user': 'Not Applied', 'saved-by-current-user': true },
+      })
+      expect(r.included).toEqual([
+        expect.objectContaining({ type: 'position-alerts', attributes: { name: 'covid' } }),
+      ])
+      expect(r.meta['position-referral-link']).toMatch(
+        /\/positions\/referrals\/[A-Za-z0-9+/=]{8}\?position_id=731$/,
+      )
+    },
+  ],
   ['GET', `${V}/users/positions_for_me?application=${b.application}`, 200, (r) => expect(r.data).toEqual([])],
-  ['POST', `${V}/saved_positions`, 200, (r) => expect(r.data).toMatchObject({ id: '71', type: 'saved-positions', relationships: { position: { data: { id: b.savedId } } } })],
-  ['GET', `${V}/users/saved_positions?application=${b.application}`, 200, (r) => expect(ids(r.data)).toEqual(b.savedIds)],
+  [
+    'POST',
+    `${V}/saved_positions`,
+    200,
+    (r) =>
+      expect(r.data).toMatchObject({
+        id: '71',
+        type: 'saved-positions',
+        relationships: { position: { data: { id: b.savedId } } },
+      }),
+  ],
+  [
+    'GET',
+    `${V}/users/saved_positions?application=${b.application}`,
+    200,
+    (r) => expect(ids(r.data)).toEqual(b.savedIds),
+  ],
   ['DELETE', `${V}/saved_positions/5`, 200, (r) => expect(r).toBeNull()],
-  ['GET', `${V}/users/current_assignment`, 200, (r) => { expect(r.data.id).toBe(b.currentId); expect(r.meta['position-referral-link']).toMatch(/position_id=5$/) }],
-  ['POST', `${V}/user_applications`, 200, (r) => {
-    expect(r.data).toMatchObject({ id: '31', type: 'user-applications', attributes: { status: 'Sent' }, relationships: { position: { data: { id: b.savedId } } } })
-    fullUser({ data: r.included[0] })
-  }],
-  ['GET', `${V}/users/position_matches`, 200, (r) => {
-    expect(ids(r.data)).toEqual(['478', '477', '476', '475', '474', '473'])
-    expect(r.data.map((m: Body) => m.relationships.position.data.id)).toEqual(ids(r.included))
-    expect(r.included).toHaveLength(6)
-  }],
-  ['GET', `${V}/positions/12/application`, 200, (r) => {
-    expect(r.data).toMatchObject({ id: '64', type: 'position-applications', relationships: { position: { data: { id: '12' } } } })
-    expect(r.data.attributes['confirmation-body'].split('\n')).toHaveLength(8)
-    expect(r.included.map((q: Body) => q.attributes.label)).toEqual(['Question 1 label', 'Question 2 label'])
-  }],
-  ['GET', `${V}/users/position_submissions/position_eligibilities/12?application=${b.application}`, 200, (r) =>
-    expect(r.data).toMatchObject({ type: 'position-submissions-position-eligibilities', attributes: { eligible: true }, relationships: { position: { data: { id: '12' } } } })],
-  ['POST', `${V}/position_submissions`, 201, (r) => { expect(r.data).toMatchObject({ id: '4', attributes: { application: 'tlv' } }); expect(ids(r.included)).toEqual(['11', '12']) }],
+  [
+    'GET',
+    `${V}/users/current_assignment`,
+    200,
+    (r) => {
+      expect(r.data.id).toBe(b.currentId)
+      expect(r.meta['position-referral-link']).toMatch(/position_id=5$/)
+    },
+  ],
+  [
+    'POST',
+    `${V}/user_applications`,
+    200,
+    (r) => {
+      expect(r.data).toMatchObject({
+        id: '31',
+        type: 'user-applications',
+        attributes: { status: 'Sent' },
+        relationships: { position: { data: { id: b.savedId } } },
+      })
+      fullUser({ data: r.included[0] })
+    },
+  ],
+  [
+    'GET',
+    `${V}/users/position_matches`,
+    200,
+    (r) => {
+      expect(ids(r.data)).toEqual(['478', '477', '476', '475', '474', '473'])
+      expect(r.data.map((m: Body) => m.relationships.position.data.id)).toEqual(ids(r.included))
+      expect(r.included).toHaveLength(6)
+    },
+  ],
+  [
+    'GET',
+    `${V}/positions/12/application`,
+    200,
+    (r) => {
+      expect(r.data).toMatchObject({
+        id: '64',
+        type: 'position-applications',
+        relationships: { position: { data: { id: '12' } } },
+      })
+      expect(r.data.attributes['confirmation-body'].split('\n')).toHaveLength(8)
+      expect(r.included.map((q: Body) => q.attributes.label)).toEqual([
+        'Question 1 label',
+        'Question 2 label',
+      ])
+    },
+  ],
+  [
+    'GET',
+    `${V}/users/position_submissions/position_eligibilities/12?application=${b.application}`,
+    200,
+    (r) =>
+      expect(r.data).toMatchObject({
+        type: 'position-submissions-position-eligibilities',
+        attributes: { eligible: true },
+        relationships: { position: { data: { id: '12' } } },
+      }),
+  ],
+  [
+    'POST',
+    `${V}/position_submissions`,
+    201,
+    (r) => {
+      expect(r.data).toMatchObject({ id: '4', attributes: { application: 'tlv' } })
+      expect(ids(r.included)).toEqual(['11', '12'])
+    },
+  ],
   ['POST', `${V}/position_submissions?match=false`, 201, (r) => expect(r.data.id).toBe('4')],
-  ['GET', `${V}/users/position_submissions`, 200, (r) => { expect(ids(r.data)).toEqual(['2']); expect(ids(r.included)).toEqual(['5', '6', '7', '8']) }],
-  ['GET', `${V}/users/position_submissions/99`, 200, (r) => { expect(r.data.id).toBe('2'); expect(r.included).toHaveLength(4) }],
+  [
+    'GET',
+    `${V}/users/position_submissions`,
+    200,
+    (r) => {
+      expect(ids(r.data)).toEqual(['2'])
+      expect(ids(r.included)).toEqual(['5', '6', '7', '8'])
+    },
+  ],
+  [
+    'GET',
+    `${V}/users/position_submissions/99`,
+    200,
+    (r) => {
+      expect(r.data.id).toBe('2')
+      expect(r.included).toHaveLength(4)
+    },
+  ],
   // Answered by the sign-up route, registered earlier.
   ['POST', `${V}/users/position_views/batch`, 200, signUpReply],
   ['DELETE', `${V}/users/position_views/batch`, 200, (r) => expect(r).toBeNull()],
   // notifications, images, educations, devices, reference lists
-  ['PUT', `${V}/notifications/1280`, 200, (r) => expect(r.data).toMatchObject({ id: '1280', attributes: { read: true, url: 'medrova://jobs_for_me' } })],
-  ['GET', `${V}/users/notifications`, 200, (r) => expect(r.data).toEqual([expect.objectContaining({ id: '1280', attributes: expect.objectContaining({ read: false }) })])],
+  [
+    'PUT',
+    `${V}/notifications/1280`,
+    200,
+    (r) =>
+      expect(r.data).toMatchObject({ id: '1280', attributes: { read: true, url: 'medrova://jobs_for_me' } }),
+  ],
+  [
+    'GET',
+    `${V}/users/notifications`,
+    200,
+    (r) =>
+      expect(r.data).toEqual([
+        expect.objectContaining({ id: '1280', attributes: expect.objectContaining({ read: false }) }),
+      ]),
+  ],
   ['POST', `${V}/images`, 200, (r) => expect(r.data).toMatchObject({ id: '1816', type: 'images' })],
-  ['POST', `${V}/user_documents/12552/images/batch_upload`, 200, (r) => expect(r.data).toMatchObject({ id: '1816', attributes: { url: expect.stringMatching(/^data:/) } })],
+  [
+    'POST',
+    `${V}/user_documents/12552/images/batch_upload`,
+    200,
+    (r) => expect(r.data).toMatchObject({ id: '1816', attributes: { url: expect.stringMatching(/^data:/) } }),
+  ],
   ['DELETE', `${V}/educations/93`, 200, (r) => expect(r).toBeNull()],
-  ['POST', `${V}/educations`, 200, (r) => expect(r.data).toMatchObject({ id: '92', attributes: { 'graduation-year': '1990', 'state-code': 'MD' } })],
-  ['PUT', `${V}/educations/93`, 200, (r) => expect(r.data).toMatchObject({ id: '92', attributes: { 'graduation-year': '2011', 'state-code': 'MA' } })],
+  [
+    'POST',
+    `${V}/educations`,
+    200,
+    (r) =>
+      expect(r.data).toMatchObject({
+        id: '92',
+        attributes: { 'graduation-year': '1990', 'state-code': 'MD' },
+      }),
+  ],
+  [
+    'PUT',
+    `${V}/educations/93`,
+    200,
+    (r) =>
+      expect(r.data).toMatchObject({
+        id: '92',
+        attributes: { 'graduation-year': '2011', 'state-code': 'MA' },
+      }),
+  ],
   ['GET', `${V}/users/educations`, 200, (r) => expect(ids(r.data)).toEqual(['92', '93', '94'])],
-  ['POST', `${V}/devices`, 200, (r) => expect(r.data).toMatchObject({ id: '4', type: 'devices', relationships: { user: { data: { id: '1' } } } })],
+  [
+    'POST',
+    `${V}/devices`,
+    200,
+    (r) =>
+      expect(r.data).toMatchObject({
+        id: '4',
+        type: 'devices',
+        relationships: { user: { data: { id: '1' } } },
+      }),
+  ],
   ['GET', `${V}/specialties`, 200, (r) => expect(r.data).toHaveLength(155)],
   ['GET', `${V}/disciplines`, 200, (r) => expect(ids(r.data)).toEqual(['0', '1', '2', '3'])],
   // developer calls, versions, badges, referral bonus, content, alerts
-  ['POST', `${V}/developers/notifications`, 200, (r) => expect(r).toEqual({ data: { meta: { success: true } } })],
-  ['POST', `${V}/developers/create_match`, 200, (r) => {
-    expect(r.meta.MatchResponse).toMatchObject({ Success: 1, StatusDescription: null, Request: { MatchScenario: 'Match' } })
-    expect(r.meta).not.toHaveProperty('errors')
-    expect(r.meta).not.toHaveProperty('match-id')
-  }],
-  ['GET', `${V}/client_applications/Android/com.example.app/versions`, 200, (r) =>
-    expect(r.data).toEqual([expect.objectContaining({ id: '1', type: 'application-versions', attributes: expect.objectContaining({ build: '2004', status: 'available' }) })])],
+  [
+    'POST',
+    `${V}/developers/notifications`,
+    200,
+    (r) => expect(r).toEqual({ data: { meta: { success: true } } }),
+  ],
+  [
+    'POST',
+    `${V}/developers/create_match`,
+    200,
+    (r) => {
+      expect(r.meta.MatchResponse).toMatchObject({
+        Success: 1,
+        StatusDescription: null,
+        Request: { MatchScenario: 'Match' },
+      })
+      expect(r.meta).not.toHaveProperty('errors')
+      expect(r.meta).not.toHaveProperty('match-id')
+    },
+  ],
+  [
+    'GET',
+    `${V}/client_applications/Android/com.example.app/versions`,
+    200,
+    (r) =>
+      expect(r.data).toEqual([
+        expect.objectContaining({
+          id: '1',
+          type: 'application-versions',
+          attributes: expect.objectContaining({ build: '2004', status: 'available' }),
+        }),
+      ]),
+  ],
   ['GET', `${V}/client_applications/iOS/7/versions`, 200, (r) => expect(r.data).toHaveLength(1)],
-  ['GET', `${V}/users/badges`, 200, (r) => expect(r.data.attributes).toEqual({ 'user-documents': { 'action-required': 15 }, 'position-matches': { unseen: 8 } })],
-  ['GET', `${V}/referrals/bonus_details`, 200, (r) => expect(r.data).toMatchObject({ type: 'referrals-bonus-details', attributes: { nurse: 1000, 'allied-health-professional': 500 } })],
-  ['GET', `${CMS}/job_action`, 200, (r) => {
-    expect(r.alerts.map((a: Body) => [a.highlighted, a.annotations.length])).toEqual([[true, 2], [true, 0], [false, 0], [false, 2]])
-    expect(r.alerts[3].title).toBe(`${r.alerts[2].title} 2`)
-    expect(r.alerts[3].link).toBe(r.alerts[2].link)
-  }],
-  ['GET', `${CMS}/benefits_forms`, 200, (r) => { expect(r.documents).toHaveLength(295); expect(r.terms).toHaveLength(61) }],
+  [
+    'GET',
+    `${V}/users/badges`,
+    200,
+    (r) =>
+      expect(r.data.attributes).toEqual({
+        'user-documents': { 'action-required': 15 },
+        'position-matches': { unseen: 8 },
+      }),
+  ],
+  [
+    'GET',
+    `${V}/referrals/bonus_details`,
+    200,
+    (r) =>
+      expect(r.data).toMatchObject({
+        type: 'referrals-bonus-details',
+        attributes: { nurse: 1000, 'allied-health-professional': 500 },
+      }),
+  ],
+  [
+    'GET',
+    `${CMS}/job_action`,
+    200,
+    (r) => {
+      expect(r.alerts.map((a: Body) => [a.highlighted, a.annotations.length])).toEqual([
+        [true, 2],
+        [true, 0],
+        [false, 0],
+        [false, 2],
+      ])
+      expect(r.alerts[3].title).toBe(`${r.alerts[2].title} 2`)
+      expect(r.alerts[3].link).toBe(r.alerts[2].link)
+    },
+  ],
+  [
+    'GET',
+    `${CMS}/benefits_forms`,
+    200,
+    (r) => {
+      expect(r.documents).toHaveLength(295)
+      expect(r.terms).toHaveLength(61)
+    },
+  ],
   ['GET', `${V}/application_alerts/active`, 200, (r) => expect(r).toEqual({ data: [] })],
   // No route of its own: the sign-up route answers.
   ['POST', `${V}/users/feedback`, 200, signUpReply],
@@ -182,12 +550,15 @@ const routeTable = (b: Brand): Row[] => [
 describe.each(brands)('mock routes, $name', (brand) => {
   const instance = mockedInstance(configFor(brand.variant))
 
-  it.each(routeTable(brand).map((row) => ({ verb: row[0], url: row[1], row })))('$verb $url', async ({ row }) => {
-    const [verb, url, status, check] = row
-    const response = await instance.request({ method: verb, url, data: { ignored: true } })
-    expect(response.status).toBe(status)
-    check(response.data as Body, response.headers as Body)
-  })
+  it.each(routeTable(brand).map((row) => ({ verb: row[0], url: row[1], row })))(
+    '$verb $url',
+    async ({ row }) => {
+      const [verb, url, status, check] = row
+      const response = await instance.request({ method: verb, url, data: { ignored: true } })
+      expect(response.status).toBe(status)
+      check(response.data as Body, response.headers as Body)
+    },
+  )
 })
 
 describe('route matching', () => {
@@ -229,7 +600,9 @@ describe('route matching', () => {
       ['https://odd.example.com/a+b(api)?', 'https://odd.example.com/cms[1]'],
     ]
     for (const [apiRoot, apiRootCms] of roots) {
-      const other = mockedInstance(configFor(ApplicationType.Tolvarine, { apiRoot, apiRootCms, apiVersion: 'v3' }))
+      const other = mockedInstance(
+        configFor(ApplicationType.Tolvarine, { apiRoot, apiRootCms, apiVersion: 'v3' }),
+      )
       expect((await other.get(`${apiRoot}/v3/users/188`)).data.data.id).toBe('188')
       expect((await other.post(`${apiRoot}/oauth/token`)).status).toBe(200)
       expect((await other.get(`${apiRootCms}/job_action`)).data.alerts).toHaveLength(4)
@@ -240,7 +613,9 @@ describe('route matching', () => {
 
   it('answers the referral link with the configured version', async () => {
     const other = mockedInstance(configFor(ApplicationType.Medrova, { apiVersion: 'v9' }))
-    expect((await other.get(`${ROOT}/v9/users/referrals`)).data.meta['app-referral-link']).toContain('/api/v9/users/referrals/')
+    expect((await other.get(`${ROOT}/v9/users/referrals`)).data.meta['app-referral-link']).toContain(
+      '/api/v9/users/referrals/',
+    )
   })
 })
 
@@ -261,10 +636,24 @@ describe('applyNetworkMocks', () => {
       counts[name] = registered.filter(([owner]) => owner === name).length
     }
     expect(Object.entries(counts)).toEqual([
-      ['employmentMocks', 13], ['documentsMocks', 9], ['userMocks', 9], ['statesMocks', 1], ['sessionMocks', 3],
-      ['positionsMocks', 16], ['notificationsMocks', 3], ['imageMocks', 2], ['educationMocks', 4], ['deviceMocks', 1],
-      ['disciplinesSpecialtiesMocks', 2], ['developerMocks', 3], ['clientApplicationMocks', 1], ['badgeMocks', 1],
-      ['referralsMocks', 1], ['jobActionMocks', 1], ['benefitsFormsMocks', 1], ['applicationAlertsMocks', 1],
+      ['employmentMocks', 13],
+      ['documentsMocks', 9],
+      ['userMocks', 9],
+      ['statesMocks', 1],
+      ['sessionMocks', 3],
+      ['positionsMocks', 16],
+      ['notificationsMocks', 3],
+      ['imageMocks', 2],
+      ['educationMocks', 4],
+      ['deviceMocks', 1],
+      ['disciplinesSpecialtiesMocks', 2],
+      ['developerMocks', 3],
+      ['clientApplicationMocks', 1],
+      ['badgeMocks', 1],
+      ['referralsMocks', 1],
+      ['jobActionMocks', 1],
+      ['benefitsFormsMocks', 1],
+      ['applicationAlertsMocks', 1],
     ])
     expect(registered).toHaveLength(72)
 
@@ -278,7 +667,10 @@ describe('applyNetworkMocks', () => {
       for (const [method, url] of routeTable(brand)) {
         const text = JSON.stringify((await instance.request({ method, url })).data)
         const hosts = [...text.matchAll(/https?:\/\/([^/"?#]+)/g)].map((match) => match[1] as string)
-        expect(hosts.filter((host) => !/(^|\.)example\.(com|org)$/.test(host)), `${method} ${url}`).toEqual([])
+        expect(
+          hosts.filter((host) => !/(^|\.)example\.(com|org)$/.test(host)),
+          `${method} ${url}`,
+        ).toEqual([])
         const emails = [...text.matchAll(/[\w.+-]+@([\w-]+(\.[\w-]+)+)/g)].map((match) => match[1])
         expect(emails.every((host) => host === 'example.com' || host === 'example.org')).toBe(true)
       }

@@ -51,10 +51,7 @@ export const ROUTE_MODULES: ReadonlyArray<readonly [name: string, module: MockRo
  * Registers every mock route on the adapter and returns it. The bases and the brand are read once, now, from
  * the client's settings passed as `config`, so a table built after a change of roots follows them.
  */
-export function applyNetworkMocks(
-  adapter: MockAdapter,
-  config: MockNetworkConfig,
-): MockAdapter {
+export function applyNetworkMocks(adapter: MockAdapter, config: MockNetworkConfig): MockAdapter {
   const settings: MockNetworkConfig = {
     apiRoot: config.apiRoot,
     apiVersion: config.apiVersion,

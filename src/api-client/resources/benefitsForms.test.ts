@@ -1,7 +1,12 @@
 import type MockAdapter from 'axios-mock-adapter'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { CMS_ROOT, setUpApiClient } from '../../test/apiResources'
-import { type BenefitsFormsDocument, type BenefitsFormsLibrary, type BenefitsFormsTerm, BenefitsForms } from './benefitsForms'
+import {
+  type BenefitsFormsDocument,
+  type BenefitsFormsLibrary,
+  type BenefitsFormsTerm,
+  BenefitsForms,
+} from './benefitsForms'
 
 let mock: MockAdapter
 beforeEach(() => {
@@ -48,7 +53,13 @@ describe('BenefitsForms.transformDataStructure', () => {
         name: 'Term T',
         type: 'accordion',
         children: [
-          { id: 'S', name: 'Term S', document_category: 'T', type: 'accordion', children: [entry('d2', 'S')] },
+          {
+            id: 'S',
+            name: 'Term S',
+            document_category: 'T',
+            type: 'accordion',
+            children: [entry('d2', 'S')],
+          },
           entry('d1', 'T'),
         ],
       },
@@ -57,7 +68,13 @@ describe('BenefitsForms.transformDataStructure', () => {
 
   it('drops empty tops, deeper levels and unknown categories but keeps empty sub-categories', () => {
     const library: BenefitsFormsLibrary = {
-      terms: [term('A', '0'), term('B', '0'), term('S', 'B'), term('X', 'S'), { ...term('M', 'B'), parents: ['B', '0'] }],
+      terms: [
+        term('A', '0'),
+        term('B', '0'),
+        term('S', 'B'),
+        term('X', 'S'),
+        { ...term('M', 'B'), parents: ['B', '0'] },
+      ],
       documents: [form('d1', 'X'), form('d2', 'nowhere')],
     }
     expect(BenefitsForms.transformDataStructure(library)).toEqual([
@@ -88,7 +105,9 @@ describe('BenefitsForms.transformDataStructure', () => {
 
 describe('BenefitsForms.getBenefitsForms', () => {
   it('resolves with the tree of the reply', async () => {
-    mock.onGet(`${CMS_ROOT}/benefits_forms`).reply(200, { terms: [term('T', '0')], documents: [form('d1', 'T')] })
+    mock
+      .onGet(`${CMS_ROOT}/benefits_forms`)
+      .reply(200, { terms: [term('T', '0')], documents: [form('d1', 'T')] })
     await expect(BenefitsForms.getBenefitsForms()).resolves.toEqual([
       { id: 'T', name: 'Term T', type: 'accordion', children: [entry('d1', 'T')] },
     ])

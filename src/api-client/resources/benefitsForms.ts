@@ -92,7 +92,8 @@ export class BenefitsForms {
         type: 'content',
       }
       const category = seconds.find(
-        (second): second is BenefitsFormsSubCategory => 'children' in second && second.id === entry.document_category,
+        (second): second is BenefitsFormsSubCategory =>
+          'children' in second && second.id === entry.document_category,
       )
       if (category) category.children.push(entry)
       else seconds.push(entry)

@@ -1,6 +1,13 @@
 import type MockAdapter from 'axios-mock-adapter'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { TOKEN, type EndpointRow, V1, expectEndpoint, sentRequest, setUpApiClient } from '../../test/apiResources'
+import {
+  TOKEN,
+  type EndpointRow,
+  V1,
+  expectEndpoint,
+  sentRequest,
+  setUpApiClient,
+} from '../../test/apiResources'
 import { errorUtils, NetworkError } from '../errors'
 import { Documents } from './documents'
 
@@ -13,9 +20,30 @@ const document = { type: 'user-documents', attributes: { 'expiry-date': null } }
 
 describe('Documents', () => {
   it.each<EndpointRow>([
-    ['getUserDocumentById', () => Documents.getUserDocumentById({ id: '5' }), 'GET', `${V1}/user_documents/5`, undefined, true],
-    ['postUserDocument', () => Documents.postUserDocument({ data: document }), 'POST', `${V1}/user_documents`, { data: document }, true],
-    ['deleteUserDocumentById', () => Documents.deleteUserDocumentById({ id: '5' }), 'DELETE', `${V1}/user_documents/5`, undefined, true],
+    [
+      'getUserDocumentById',
+      () => Documents.getUserDocumentById({ id: '5' }),
+      'GET',
+      `${V1}/user_documents/5`,
+      undefined,
+      true,
+    ],
+    [
+      'postUserDocument',
+      () => Documents.postUserDocument({ data: document }),
+      'POST',
+      `${V1}/user_documents`,
+      { data: document },
+      true,
+    ],
+    [
+      'deleteUserDocumentById',
+      () => Documents.deleteUserDocumentById({ id: '5' }),
+      'DELETE',
+      `${V1}/user_documents/5`,
+      undefined,
+      true,
+    ],
     [
       'updateUserDocumentById',
       () => Documents.updateUserDocumentById({ id: '5', data: document }),
@@ -40,15 +68,31 @@ describe('Documents', () => {
       undefined,
       true,
     ],
-    ['getUserDocumentList', () => Documents.getUserDocumentList(), 'GET', `${V1}/users/document_list`, undefined, true],
-    ['getCachedUserDocumentList', () => Documents.getCachedUserDocumentList(), 'GET', `${V1}/users/document_list/cached`, undefined, true],
+    [
+      'getUserDocumentList',
+      () => Documents.getUserDocumentList(),
+      'GET',
+      `${V1}/users/document_list`,
+      undefined,
+      true,
+    ],
+    [
+      'getCachedUserDocumentList',
+      () => Documents.getCachedUserDocumentList(),
+      'GET',
+      `${V1}/users/document_list/cached`,
+      undefined,
+      true,
+    ],
     ['getTemplates', () => Documents.getTemplates(), 'GET', `${V1}/templates`, undefined, true],
   ])('%s', async (...row) => {
     await expectEndpoint(mock, row)
   })
 
   it('yields the job URL from the location header, not the body', async () => {
-    mock.onPost(`${V1}/users/document_list/deferred_jobs`).reply(202, { data: {} }, { location: `${V1}/deferred_jobs/9` })
+    mock
+      .onPost(`${V1}/users/document_list/deferred_jobs`)
+      .reply(202, { data: {} }, { location: `${V1}/deferred_jobs/9` })
     await expect(Documents.postUserDocumentListDeferred()).resolves.toBe(`${V1}/deferred_jobs/9`)
   })
 
@@ -74,7 +118,11 @@ describe('userDocumentListJob', () => {
   const RESULTS = `${V1}/users/document_list/results/9`
   const list = { data: [{ id: '5', type: 'user-documents' }], included: [] }
   const job = (status: string, resultsUrl?: string) => ({
-    data: { id: '9', type: 'deferred-jobs', attributes: { status, ...(resultsUrl ? { 'results-url': resultsUrl } : {}) } },
+    data: {
+      id: '9',
+      type: 'deferred-jobs',
+      attributes: { status, ...(resultsUrl ? { 'results-url': resultsUrl } : {}) },
+    },
   })
 
   beforeEach(() => {

@@ -1,5 +1,13 @@
 import { MedrovaApiClient } from '../client'
-import { type ApiDocument, type ApiList, type ApiRecord, type Id, type ResourceObject, describeError, versioned } from './common'
+import {
+  type ApiDocument,
+  type ApiList,
+  type ApiRecord,
+  type Id,
+  type ResourceObject,
+  describeError,
+  versioned,
+} from './common'
 
 export const DOCUMENT_JOB_POLL_INTERVAL_MS = 1000
 // Two minutes of polling: the client then gives up with a retryable error, so the screen offers a retry
@@ -17,14 +25,19 @@ export interface DeferredJobResponse {
 
 const jobStatus = (response: DeferredJobResponse): unknown => response?.data?.data?.attributes?.['status']
 
-const isPending = (response: DeferredJobResponse): boolean => PENDING_STATUSES.includes(jobStatus(response) as string)
+const isPending = (response: DeferredJobResponse): boolean =>
+  PENDING_STATUSES.includes(jobStatus(response) as string)
 
-const isFailed = (response: DeferredJobResponse): boolean => jobStatus(response) === 'failed' || response.status >= 400
+const isFailed = (response: DeferredJobResponse): boolean =>
+  jobStatus(response) === 'failed' || response.status >= 400
 
 const headerValue = (response: DeferredJobResponse, name: string): unknown => {
   const headers = response?.headers as Record<string, unknown> | undefined
   if (!headers) return undefined
-  return headers[name] ?? (typeof headers.get === 'function' ? (headers.get as (n: string) => unknown)(name) : undefined)
+  return (
+    headers[name] ??
+    (typeof headers.get === 'function' ? (headers.get as (n: string) => unknown)(name) : undefined)
+  )
 }
 
 const logged = async <T>(operation: string, send: () => Promise<T>): Promise<T> => {

@@ -21,13 +21,26 @@ const education = {
 
 describe('Education', () => {
   it.each<EndpointRow>([
-    ['deleteEducation', () => Education.deleteEducation({ educationId: '2' }), 'DELETE', `${V1}/educations/2`, undefined, true],
+    [
+      'deleteEducation',
+      () => Education.deleteEducation({ educationId: '2' }),
+      'DELETE',
+      `${V1}/educations/2`,
+      undefined,
+      true,
+    ],
     [
       'createEducation',
       () => Education.createEducation({ userId: '7', data: education }),
       'POST',
       `${V1}/educations`,
-      { data: { type: 'educations', relationships: { user: { data: { type: 'users', id: '7' } } }, attributes: education } },
+      {
+        data: {
+          type: 'educations',
+          relationships: { user: { data: { type: 'users', id: '7' } } },
+          attributes: education,
+        },
+      },
       true,
     ],
     [
@@ -38,7 +51,14 @@ describe('Education', () => {
       { data: { type: 'educations', attributes: education } },
       true,
     ],
-    ['getUserEducations', () => Education.getUserEducations(), 'GET', `${V1}/users/educations`, undefined, true],
+    [
+      'getUserEducations',
+      () => Education.getUserEducations(),
+      'GET',
+      `${V1}/users/educations`,
+      undefined,
+      true,
+    ],
   ])('%s', async (...row) => {
     await expectEndpoint(mock, row)
   })

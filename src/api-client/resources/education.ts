@@ -14,7 +14,13 @@ export class Education {
     })) as ApiRecord
   }
 
-  static async updateEducation({ educationId, data }: { educationId: Id; data: Attributes }): Promise<ApiRecord> {
+  static async updateEducation({
+    educationId,
+    data,
+  }: {
+    educationId: Id
+    data: Attributes
+  }): Promise<ApiRecord> {
     return (await MedrovaApiClient.put(versioned`/educations/${educationId}`, {
       reqData: { data: { type: 'educations', attributes: data } },
     })) as ApiRecord

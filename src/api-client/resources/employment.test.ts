@@ -14,7 +14,14 @@ const gap = { reason: 'Travel', 'start-date': 'Jan 2, 2020', 'end-date': '' }
 
 describe('Employment', () => {
   it.each<EndpointRow>([
-    ['getUserEmployments', () => Employment.getUserEmployments(), 'GET', `${V1}/users/work_histories`, undefined, true],
+    [
+      'getUserEmployments',
+      () => Employment.getUserEmployments(),
+      'GET',
+      `${V1}/users/work_histories`,
+      undefined,
+      true,
+    ],
     [
       'postEmployment',
       () => Employment.postEmployment({ userId: '7', data: work }),
@@ -31,9 +38,30 @@ describe('Employment', () => {
       { data: { type: 'work-histories', attributes: work } },
       true,
     ],
-    ['deleteEmployment', () => Employment.deleteEmployment({ workHistoryId: '3' }), 'DELETE', `${V1}/work_histories/3`, undefined, true],
-    ['getAgenciesForEmployment', () => Employment.getAgenciesForEmployment(), 'GET', `${V1}/work_histories/agencies`, undefined, true],
-    ['getSpecialtiesForEmployment', () => Employment.getSpecialtiesForEmployment(), 'GET', `${V1}/work_histories/specialties`, undefined, true],
+    [
+      'deleteEmployment',
+      () => Employment.deleteEmployment({ workHistoryId: '3' }),
+      'DELETE',
+      `${V1}/work_histories/3`,
+      undefined,
+      true,
+    ],
+    [
+      'getAgenciesForEmployment',
+      () => Employment.getAgenciesForEmployment(),
+      'GET',
+      `${V1}/work_histories/agencies`,
+      undefined,
+      true,
+    ],
+    [
+      'getSpecialtiesForEmployment',
+      () => Employment.getSpecialtiesForEmployment(),
+      'GET',
+      `${V1}/work_histories/specialties`,
+      undefined,
+      true,
+    ],
     [
       'getFloatUnitSpecialtiesForEmployment',
       () => Employment.getFloatUnitSpecialtiesForEmployment(),
@@ -42,9 +70,30 @@ describe('Employment', () => {
       undefined,
       true,
     ],
-    ['getPositionTypes', () => Employment.getPositionTypes(), 'GET', `${V1}/positions/position_types`, undefined, true],
-    ['getEmploymentCountries', () => Employment.getEmploymentCountries(), 'GET', `${V1}/work_histories/countries`, undefined, true],
-    ['getEmploymentGaps', () => Employment.getEmploymentGaps(), 'GET', `${V1}/users/employment_gaps`, undefined, true],
+    [
+      'getPositionTypes',
+      () => Employment.getPositionTypes(),
+      'GET',
+      `${V1}/positions/position_types`,
+      undefined,
+      true,
+    ],
+    [
+      'getEmploymentCountries',
+      () => Employment.getEmploymentCountries(),
+      'GET',
+      `${V1}/work_histories/countries`,
+      undefined,
+      true,
+    ],
+    [
+      'getEmploymentGaps',
+      () => Employment.getEmploymentGaps(),
+      'GET',
+      `${V1}/users/employment_gaps`,
+      undefined,
+      true,
+    ],
     [
       'createEmploymentGap',
       () => Employment.createEmploymentGap({ userId: '7', data: gap }),
@@ -74,9 +123,24 @@ describe('Employment', () => {
   })
 
   it.each([
-    ['agencies', () => Employment.getAgenciesForEmployment(), `${V1}/work_histories/agencies`, { meta: { agencies: ['A', 'Other'] } }],
-    ['specialties', () => Employment.getSpecialtiesForEmployment(), `${V1}/work_histories/specialties`, { specialties: ['ICU'] }],
-    ['countries', () => Employment.getEmploymentCountries(), `${V1}/work_histories/countries`, { meta: { countries: ['United States of America'] } }],
+    [
+      'agencies',
+      () => Employment.getAgenciesForEmployment(),
+      `${V1}/work_histories/agencies`,
+      { meta: { agencies: ['A', 'Other'] } },
+    ],
+    [
+      'specialties',
+      () => Employment.getSpecialtiesForEmployment(),
+      `${V1}/work_histories/specialties`,
+      { specialties: ['ICU'] },
+    ],
+    [
+      'countries',
+      () => Employment.getEmploymentCountries(),
+      `${V1}/work_histories/countries`,
+      { meta: { countries: ['United States of America'] } },
+    ],
   ])('passes the %s reply on in its own shape', async (_, call, url, reply) => {
     mock.onGet(url).reply(200, reply)
     await expect(call()).resolves.toEqual(reply)

@@ -24,11 +24,19 @@ export class Employment {
 
   static async postEmployment({ userId, data }: { userId: Id; data: Attributes }): Promise<ApiRecord> {
     return (await MedrovaApiClient.post(versioned`/work_histories`, {
-      reqData: { data: { type: 'work-histories', relationships: ownerRelationship(userId), attributes: data } },
+      reqData: {
+        data: { type: 'work-histories', relationships: ownerRelationship(userId), attributes: data },
+      },
     })) as ApiRecord
   }
 
-  static async updateEmployment({ workHistoryId, data }: { workHistoryId: Id; data: Attributes }): Promise<ApiRecord> {
+  static async updateEmployment({
+    workHistoryId,
+    data,
+  }: {
+    workHistoryId: Id
+    data: Attributes
+  }): Promise<ApiRecord> {
     return (await MedrovaApiClient.put(versioned`/work_histories/${workHistoryId}`, {
       reqData: { data: { type: 'work-histories', attributes: data } },
     })) as ApiRecord
@@ -64,7 +72,9 @@ export class Employment {
 
   static async createEmploymentGap({ userId, data }: { userId: Id; data: Attributes }): Promise<ApiRecord> {
     return (await MedrovaApiClient.post(versioned`/employment_gaps`, {
-      reqData: { data: { type: 'employment-gaps', relationships: ownerRelationship(userId), attributes: data } },
+      reqData: {
+        data: { type: 'employment-gaps', relationships: ownerRelationship(userId), attributes: data },
+      },
     })) as ApiRecord
   }
 

@@ -24,7 +24,9 @@ describe('Image.postImageBulkUpload', () => {
     const files = ['page-1.jpg', 'page-2.jpg', 'page-3.jpg'].map((name) =>
       page(name, { content: new Blob([name], { type: 'image/jpeg' }) }),
     )
-    await expect(Image.postImageBulkUpload({ documentId: '5', files }, PlatformType.ANDROID)).resolves.toEqual({
+    await expect(
+      Image.postImageBulkUpload({ documentId: '5', files }, PlatformType.ANDROID),
+    ).resolves.toEqual({
       data: { id: '1', type: 'images' },
     })
 
@@ -63,8 +65,16 @@ describe('Image.postImageBulkUpload', () => {
       return [200, {}]
     })
     const onProgress = vi.fn<(progress: UploadProgress) => void>()
-    await Image.postImageBulkUpload({ documentId: '5', files: [page('p.jpg')] }, PlatformType.ANDROID, onProgress)
-    const reported = onProgress.mock.calls.map(([progress]) => [progress.value, progress.max, progress.getPercent()])
+    await Image.postImageBulkUpload(
+      { documentId: '5', files: [page('p.jpg')] },
+      PlatformType.ANDROID,
+      onProgress,
+    )
+    const reported = onProgress.mock.calls.map(([progress]) => [
+      progress.value,
+      progress.max,
+      progress.getPercent(),
+    ])
     expect(reported).toEqual([
       [50, 200, 25],
       [200, 200, 100],
@@ -76,7 +86,12 @@ describe('Image.postImageBulkUpload', () => {
 describe('UploadProgress', () => {
   it('starts at 0 of 100', () => {
     const progress = new UploadProgress()
-    expect([progress.value, progress.max, progress.message, progress.getPercent()]).toEqual([0, 100, undefined, 0])
+    expect([progress.value, progress.max, progress.message, progress.getPercent()]).toEqual([
+      0,
+      100,
+      undefined,
+      0,
+    ])
   })
 
   it.each([

@@ -45,10 +45,13 @@ export class Image {
     const url = versioned`/user_documents/${documentId}/images/batch_upload`
     const form = new FormData()
     for (const file of files) form.append('images[]', formValue(imagePart(file, platformType)))
-    const requestConfig: { timeout: number; progress?: Record<string, unknown> } = { timeout: UPLOAD_TIMEOUT_MS }
+    const requestConfig: { timeout: number; progress?: Record<string, unknown> } = {
+      timeout: UPLOAD_TIMEOUT_MS,
+    }
     if (onProgress) {
       requestConfig.progress = {
-        onUploadProgress: (event: ProgressEvent) => onProgress(new UploadProgress(event.loaded, event.total ?? 0)),
+        onUploadProgress: (event: ProgressEvent) =>
+          onProgress(new UploadProgress(event.loaded, event.total ?? 0)),
       }
     }
     return (await MedrovaApiClient.post(url, { reqData: form, requestConfig })) as ApiRecord

@@ -2,7 +2,12 @@ import { MedrovaApiClient } from '../client'
 import { type ApiList, type ApiRecord, type Id, type ResourceObject, versioned } from './common'
 
 /** Every kind of notification, in the order the service lists them. */
-export const ALL_NOTIFICATION_PREFERENCES = ['position_match', 'position_application', 'profile', 'expiry_docs']
+export const ALL_NOTIFICATION_PREFERENCES = [
+  'position_match',
+  'position_application',
+  'profile',
+  'expiry_docs',
+]
 
 const preferences = (userId: Id, list: string[]) =>
   MedrovaApiClient.put(versioned`/users/${userId}`, {

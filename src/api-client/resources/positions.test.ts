@@ -1,6 +1,13 @@
 import type MockAdapter from 'axios-mock-adapter'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { TOKEN, type EndpointRow, V1, expectEndpoint, sentRequest, setUpApiClient } from '../../test/apiResources'
+import {
+  TOKEN,
+  type EndpointRow,
+  V1,
+  expectEndpoint,
+  sentRequest,
+  setUpApiClient,
+} from '../../test/apiResources'
 import { MedrovaApiClient } from '../client'
 import { ApplicationType, EnvironmentType } from '../enums'
 import { AuthenticationError, InvalidArgumentError, NetworkError } from '../errors'
@@ -24,7 +31,14 @@ const userAndPosition = (type: string) => ({
 const views = {
   data: {
     type: 'position-views',
-    relationships: { positions: { data: [{ type: 'positions', id: '3' }, { type: 'positions', id: '1' }] } },
+    relationships: {
+      positions: {
+        data: [
+          { type: 'positions', id: '3' },
+          { type: 'positions', id: '1' },
+        ],
+      },
+    },
   },
 }
 
@@ -48,10 +62,38 @@ const submission = (application: string, answers?: PositionSubmissionAnswer[]) =
 
 describe('Positions', () => {
   it.each<EndpointRow>([
-    ['getPositions', () => Positions.getPositions(), 'GET', `${V1}/positions?application=medrova`, undefined, true],
-    ['getPositions(true)', () => Positions.getPositions(true), 'GET', `${V1}/positions?application=medrova`, undefined, true],
-    ['getPositions(false)', () => Positions.getPositions(false), 'GET', `${V1}/positions?application=medrova`, undefined, false],
-    ['getPositionDetails', () => Positions.getPositionDetails({ positionId: '42' }), 'GET', `${V1}/positions/42`, undefined, true],
+    [
+      'getPositions',
+      () => Positions.getPositions(),
+      'GET',
+      `${V1}/positions?application=medrova`,
+      undefined,
+      true,
+    ],
+    [
+      'getPositions(true)',
+      () => Positions.getPositions(true),
+      'GET',
+      `${V1}/positions?application=medrova`,
+      undefined,
+      true,
+    ],
+    [
+      'getPositions(false)',
+      () => Positions.getPositions(false),
+      'GET',
+      `${V1}/positions?application=medrova`,
+      undefined,
+      false,
+    ],
+    [
+      'getPositionDetails',
+      () => Positions.getPositionDetails({ positionId: '42' }),
+      'GET',
+      `${V1}/positions/42`,
+      undefined,
+      true,
+    ],
     [
       'getPositionDetails(false)',
       () => Positions.getPositionDetails({ positionId: '42' }, false),
@@ -60,7 +102,14 @@ describe('Positions', () => {
       undefined,
       false,
     ],
-    ['getPositionsForMe', () => Positions.getPositionsForMe(), 'GET', `${V1}/users/positions_for_me?application=medrova`, undefined, true],
+    [
+      'getPositionsForMe',
+      () => Positions.getPositionsForMe(),
+      'GET',
+      `${V1}/users/positions_for_me?application=medrova`,
+      undefined,
+      true,
+    ],
     [
       'postSavedPosition',
       () => Positions.postSavedPosition({ userId: '7', positionId: '42' }),
@@ -69,7 +118,14 @@ describe('Positions', () => {
       userAndPosition('saved-positions'),
       true,
     ],
-    ['getSavedPositions', () => Positions.getSavedPositions(), 'GET', `${V1}/users/saved_positions?application=medrova`, undefined, true],
+    [
+      'getSavedPositions',
+      () => Positions.getSavedPositions(),
+      'GET',
+      `${V1}/users/saved_positions?application=medrova`,
+      undefined,
+      true,
+    ],
     [
       'deleteSavedPositionById',
       () => Positions.deleteSavedPositionById({ positionId: '42' }),
@@ -78,7 +134,14 @@ describe('Positions', () => {
       undefined,
       true,
     ],
-    ['getCurrentAssignment', () => Positions.getCurrentAssignment(), 'GET', `${V1}/users/current_assignment`, undefined, true],
+    [
+      'getCurrentAssignment',
+      () => Positions.getCurrentAssignment(),
+      'GET',
+      `${V1}/users/current_assignment`,
+      undefined,
+      true,
+    ],
     [
       'applyToPosition',
       () => Positions.applyToPosition({ userId: '7', positionId: '42' }),
@@ -103,7 +166,14 @@ describe('Positions', () => {
       views,
       true,
     ],
-    ['getPositionMatches', () => Positions.getPositionMatches(), 'GET', `${V1}/users/position_matches`, undefined, true],
+    [
+      'getPositionMatches',
+      () => Positions.getPositionMatches(),
+      'GET',
+      `${V1}/users/position_matches`,
+      undefined,
+      true,
+    ],
     [
       'getPositionApplication',
       () => Positions.getPositionApplication({ positionId: '42' }),
@@ -122,7 +192,11 @@ describe('Positions', () => {
     ],
     [
       'createPositionSubmission with answers',
-      () => Positions.createPositionSubmission({ positionApplicationId: '11', userId: '7', answers: [answer] }, false),
+      () =>
+        Positions.createPositionSubmission(
+          { positionApplicationId: '11', userId: '7', answers: [answer] },
+          false,
+        ),
       'POST',
       `${V1}/position_submissions`,
       submission('medrova', [answer]),
@@ -130,13 +204,21 @@ describe('Positions', () => {
     ],
     [
       'createPositionSubmission without answers and skipping the match',
-      () => Positions.createPositionSubmission({ positionApplicationId: '11', userId: '7', answers: [] }, true),
+      () =>
+        Positions.createPositionSubmission({ positionApplicationId: '11', userId: '7', answers: [] }, true),
       'POST',
       `${V1}/position_submissions?match=false`,
       submission('medrova'),
       true,
     ],
-    ['getPositionSubmissionList', () => Positions.getPositionSubmissionList(), 'GET', `${V1}/users/position_submissions`, undefined, true],
+    [
+      'getPositionSubmissionList',
+      () => Positions.getPositionSubmissionList(),
+      'GET',
+      `${V1}/users/position_submissions`,
+      undefined,
+      true,
+    ],
     [
       'getPositionSubmissionDetail',
       () => Positions.getPositionSubmissionDetail({ positionSubmissionId: '9' }),
@@ -190,7 +272,9 @@ describe('Positions', () => {
 
     it('rethrows any other failure', async () => {
       mock.onGet(`${V1}/positions/42/application`).reply(500)
-      await expect(Positions.getPositionApplication({ positionId: '42' })).rejects.toBeInstanceOf(NetworkError)
+      await expect(Positions.getPositionApplication({ positionId: '42' })).rejects.toBeInstanceOf(
+        NetworkError,
+      )
     })
   })
 
@@ -212,7 +296,9 @@ describe('Positions', () => {
     })
 
     it.each(['', '.', '..'])('refuses the segment %j without sending anything', async (positionId) => {
-      await expect(Positions.deleteSavedPositionById({ positionId })).rejects.toBeInstanceOf(InvalidArgumentError)
+      await expect(Positions.deleteSavedPositionById({ positionId })).rejects.toBeInstanceOf(
+        InvalidArgumentError,
+      )
       expect(mock.history).toHaveLength(0)
     })
   })

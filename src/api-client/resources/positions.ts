@@ -47,7 +47,10 @@ export class Positions {
     }
   }
 
-  static async getPositionDetails({ positionId }: { positionId: Id }, withCredentials?: boolean): Promise<ApiRecord> {
+  static async getPositionDetails(
+    { positionId }: { positionId: Id },
+    withCredentials?: boolean,
+  ): Promise<ApiRecord> {
     return (await MedrovaApiClient.get(
       versioned`/positions/${positionId}`,
       credentialsOptions(withCredentials),
@@ -55,7 +58,9 @@ export class Positions {
   }
 
   static async getPositionsForMe(): Promise<ApiList> {
-    return (await MedrovaApiClient.get(versioned`/users/positions_for_me` + Positions.applicationParam())) as ApiList
+    return (await MedrovaApiClient.get(
+      versioned`/users/positions_for_me` + Positions.applicationParam(),
+    )) as ApiList
   }
 
   static async postSavedPosition({ userId, positionId }: { userId: Id; positionId: Id }): Promise<ApiRecord> {
@@ -65,7 +70,9 @@ export class Positions {
   }
 
   static async getSavedPositions(): Promise<ApiList> {
-    return (await MedrovaApiClient.get(versioned`/users/saved_positions` + Positions.applicationParam())) as ApiList
+    return (await MedrovaApiClient.get(
+      versioned`/users/saved_positions` + Positions.applicationParam(),
+    )) as ApiList
   }
 
   // The saved entry is addressed by the position's id, not by the saved-positions record's id.
@@ -84,11 +91,15 @@ export class Positions {
   }
 
   static async markSpecifiedPositionsSeen({ positionIds }: { positionIds: Id[] }): Promise<unknown> {
-    return MedrovaApiClient.post(versioned`/users/position_views/batch`, { reqData: positionViews(positionIds) })
+    return MedrovaApiClient.post(versioned`/users/position_views/batch`, {
+      reqData: positionViews(positionIds),
+    })
   }
 
   static async markSpecifiedPositionsUnseen({ positionIds }: { positionIds: Id[] }): Promise<unknown> {
-    return MedrovaApiClient.delete(versioned`/users/position_views/batch`, { reqData: positionViews(positionIds) })
+    return MedrovaApiClient.delete(versioned`/users/position_views/batch`, {
+      reqData: positionViews(positionIds),
+    })
   }
 
   static async getPositionMatches(): Promise<ApiList> {
@@ -108,7 +119,9 @@ export class Positions {
   }
 
   static async getPositionSelfSubmitEligibility({ positionId }: { positionId: Id }): Promise<ApiRecord> {
-    const url = versioned`/users/position_submissions/position_eligibilities/${positionId}` + Positions.applicationParam()
+    const url =
+      versioned`/users/position_submissions/position_eligibilities/${positionId}` +
+      Positions.applicationParam()
     return (await MedrovaApiClient.get(url)) as ApiRecord
   }
 
@@ -143,8 +156,14 @@ export class Positions {
     return (await MedrovaApiClient.get(versioned`/users/position_submissions`)) as ApiList
   }
 
-  static async getPositionSubmissionDetail({ positionSubmissionId }: { positionSubmissionId: Id }): Promise<ApiRecord> {
-    return (await MedrovaApiClient.get(versioned`/users/position_submissions/${positionSubmissionId}`)) as ApiRecord
+  static async getPositionSubmissionDetail({
+    positionSubmissionId,
+  }: {
+    positionSubmissionId: Id
+  }): Promise<ApiRecord> {
+    return (await MedrovaApiClient.get(
+      versioned`/users/position_submissions/${positionSubmissionId}`,
+    )) as ApiRecord
   }
 
   static applicationParam(): string {

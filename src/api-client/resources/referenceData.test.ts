@@ -1,6 +1,13 @@
 import type MockAdapter from 'axios-mock-adapter'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { CMS_ROOT, type EndpointRow, V1, expectEndpoint, sentRequest, setUpApiClient } from '../../test/apiResources'
+import {
+  CMS_ROOT,
+  type EndpointRow,
+  V1,
+  expectEndpoint,
+  sentRequest,
+  setUpApiClient,
+} from '../../test/apiResources'
 import { MedrovaApiClient } from '../client'
 import { ApplicationType, EnvironmentType, PlatformType } from '../enums'
 import { AuthenticationError, MedrovaApiError } from '../errors'
@@ -23,7 +30,9 @@ beforeEach(() => {
   mock = setUpApiClient()
 })
 
-const preferences = (list: string[]) => ({ data: { type: 'users', attributes: { 'notification-preferences': list } } })
+const preferences = (list: string[]) => ({
+  data: { type: 'users', attributes: { 'notification-preferences': list } },
+})
 
 const device = (application: string, deviceType: string, environment: string) => ({
   data: {
@@ -60,7 +69,14 @@ describe('reference-data, content and device resources', () => {
       false,
     ],
     ['Badge.getUserBadges', () => Badge.getUserBadges(), 'GET', `${V1}/users/badges`, undefined, true],
-    ['BenefitsForms.getBenefitsForms', () => BenefitsForms.getBenefitsForms(), 'GET', `${CMS_ROOT}/benefits_forms`, undefined, true],
+    [
+      'BenefitsForms.getBenefitsForms',
+      () => BenefitsForms.getBenefitsForms(),
+      'GET',
+      `${CMS_ROOT}/benefits_forms`,
+      undefined,
+      true,
+    ],
     [
       'ClientApplication.getClientApplicationVersions on iOS',
       () => ClientApplication.getClientApplicationVersions(PlatformType.IOS, 'com.medrova.app'),
@@ -109,7 +125,14 @@ describe('reference-data, content and device resources', () => {
       device('Medrova', 'iOS', 'development'),
       true,
     ],
-    ['DisciplinesSpecialties.getSpecialties', () => DisciplinesSpecialties.getSpecialties(), 'GET', `${V1}/specialties`, undefined, true],
+    [
+      'DisciplinesSpecialties.getSpecialties',
+      () => DisciplinesSpecialties.getSpecialties(),
+      'GET',
+      `${V1}/specialties`,
+      undefined,
+      true,
+    ],
     [
       'DisciplinesSpecialties.getSpecialties(false)',
       () => DisciplinesSpecialties.getSpecialties(false),
@@ -118,7 +141,14 @@ describe('reference-data, content and device resources', () => {
       undefined,
       false,
     ],
-    ['DisciplinesSpecialties.getDisciplines', () => DisciplinesSpecialties.getDisciplines(true), 'GET', `${V1}/disciplines`, undefined, true],
+    [
+      'DisciplinesSpecialties.getDisciplines',
+      () => DisciplinesSpecialties.getDisciplines(true),
+      'GET',
+      `${V1}/disciplines`,
+      undefined,
+      true,
+    ],
     [
       'DisciplinesSpecialties.getDisciplines(false)',
       () => DisciplinesSpecialties.getDisciplines(false),
@@ -147,16 +177,34 @@ describe('reference-data, content and device resources', () => {
       },
       true,
     ],
-    ['JobAction.getJobActionData', () => JobAction.getJobActionData(), 'GET', `${CMS_ROOT}/job_action`, undefined, true],
+    [
+      'JobAction.getJobActionData',
+      () => JobAction.getJobActionData(),
+      'GET',
+      `${CMS_ROOT}/job_action`,
+      undefined,
+      true,
+    ],
     [
       'Notifications.updateNotificationById',
-      () => Notifications.updateNotificationById({ id: '8', data: { type: 'notifications', attributes: { read: true } } }),
+      () =>
+        Notifications.updateNotificationById({
+          id: '8',
+          data: { type: 'notifications', attributes: { read: true } },
+        }),
       'PUT',
       `${V1}/notifications/8`,
       { data: { type: 'notifications', attributes: { read: true } } },
       true,
     ],
-    ['Notifications.getMyNotifications', () => Notifications.getMyNotifications(), 'GET', `${V1}/users/notifications`, undefined, true],
+    [
+      'Notifications.getMyNotifications',
+      () => Notifications.getMyNotifications(),
+      'GET',
+      `${V1}/users/notifications`,
+      undefined,
+      true,
+    ],
     [
       'Notifications.updateUnsetAllNotificationFlags',
       () => Notifications.updateUnsetAllNotificationFlags('7'),
@@ -173,8 +221,22 @@ describe('reference-data, content and device resources', () => {
       preferences(['position_match', 'position_application', 'profile', 'expiry_docs']),
       true,
     ],
-    ['Referrals.getRefferalBonusData', () => Referrals.getRefferalBonusData(), 'GET', `${V1}/referrals/bonus_details`, undefined, true],
-    ['Specialty.getSpecialties', () => Specialty.getSpecialties(), 'GET', `${V1}/specialties`, undefined, true],
+    [
+      'Referrals.getRefferalBonusData',
+      () => Referrals.getRefferalBonusData(),
+      'GET',
+      `${V1}/referrals/bonus_details`,
+      undefined,
+      true,
+    ],
+    [
+      'Specialty.getSpecialties',
+      () => Specialty.getSpecialties(),
+      'GET',
+      `${V1}/specialties`,
+      undefined,
+      true,
+    ],
     ['States.getStates', () => States.getStates(), 'GET', `${V1}/states`, undefined, false],
   ])('%s', async (...row) => {
     await expectEndpoint(mock, row)
@@ -212,5 +274,4 @@ describe('reference-data, content and device resources', () => {
     await expect(call()).rejects.toBeInstanceOf(AuthenticationError)
     expect(mock.history).toHaveLength(0)
   })
-
 })

@@ -3,7 +3,13 @@ import type MockAdapter from 'axios-mock-adapter'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MedrovaApiClient, NetworkMockStatus } from '../client'
 import { AuthenticationError, NetworkError, ValidationError, errorUtils } from '../errors'
-import { TEST_ROOT, mockTransport, sentHeaders, setUpClient, type FakeTokenStore } from '../test/clientFixture'
+import {
+  TEST_ROOT,
+  mockTransport,
+  sentHeaders,
+  setUpClient,
+  type FakeTokenStore,
+} from '../test/clientFixture'
 import { Session } from './session'
 
 vi.mock('../mocks', () => ({ applyNetworkMocks: (adapter: unknown) => adapter }))
@@ -43,7 +49,10 @@ describe('postJoin', () => {
     { messages: ['Something odd', 'Another thing'], fields: ['Something odd', 'Another thing'] },
     { messages: ['Something odd', 'LAST NAME is too long'], fields: { lastName: 'LAST NAME is too long' } },
     { messages: ['Mobile Phone is not a number'], fields: { mobilePhone: 'Mobile Phone is not a number' } },
-    { messages: ["Password confirmation doesn't match"], fields: { password: "Password confirmation doesn't match" } },
+    {
+      messages: ["Password confirmation doesn't match"],
+      fields: { password: "Password confirmation doesn't match" },
+    },
     { messages: ['Phone is short', 'Phone is wrong'], fields: { mobilePhone: 'Phone is wrong' } },
   ])('sorts $messages', async ({ messages, fields }) => {
     mock.onPost(`${TEST_ROOT}/v1/users`).reply(422, { meta: { errors: messages } })
@@ -82,7 +91,9 @@ describe('postLogin', () => {
 
   it('rejects a wrong password at once, with no refresh', async () => {
     mock.onPost(`${TEST_ROOT}/oauth/token`).reply(401)
-    await expect(Session.postLogin({ email: 'e', password: 'bad' })).rejects.toBeInstanceOf(AuthenticationError)
+    await expect(Session.postLogin({ email: 'e', password: 'bad' })).rejects.toBeInstanceOf(
+      AuthenticationError,
+    )
     expect(mock.history.post).toHaveLength(1)
   })
 })

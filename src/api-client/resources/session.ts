@@ -20,7 +20,12 @@ export interface SessionTokenMeta {
 }
 
 export interface SessionReply {
-  data: { id: string; type: string; attributes?: Record<string, unknown>; relationships?: Record<string, unknown> }
+  data: {
+    id: string
+    type: string
+    attributes?: Record<string, unknown>
+    relationships?: Record<string, unknown>
+  }
   included?: unknown[]
   meta: SessionTokenMeta
 }
@@ -29,7 +34,9 @@ export interface SignUpDocument {
   data: { type: 'users'; attributes: Record<string, unknown> }
 }
 
-export type SignUpFields = Partial<Record<'firstName' | 'lastName' | 'email' | 'mobilePhone' | 'password', string>>
+export type SignUpFields = Partial<
+  Record<'firstName' | 'lastName' | 'email' | 'mobilePhone' | 'password', string>
+>
 
 // The first test that holds decides the field; an e-mail message of any kind means the address is taken.
 const SIGN_UP_FIELD_RULES: Array<[needle: string, field: keyof SignUpFields]> = [

@@ -15,7 +15,14 @@ const update = { type: 'users', attributes: { city: 'Austin' } }
 describe('User', () => {
   it.each<EndpointRow>([
     ['getUserById', () => User.getUserById({ userId: '7' }), 'GET', `${V1}/users/7`, undefined, true],
-    ['updateUserById', () => User.updateUserById({ userId: '7', data: update }), 'PUT', `${V1}/users/7`, { data: update }, true],
+    [
+      'updateUserById',
+      () => User.updateUserById({ userId: '7', data: update }),
+      'PUT',
+      `${V1}/users/7`,
+      { data: update },
+      true,
+    ],
     [
       'updateClearSomePersonalInfoFields',
       () => User.updateClearSomePersonalInfoFields({ userId: '7', data: update }),
@@ -25,8 +32,22 @@ describe('User', () => {
       true,
     ],
     ['getUserReferrals', () => User.getUserReferrals(), 'GET', `${V1}/users/referrals`, undefined, true],
-    ['getClinicalExperienceValues', () => User.getClinicalExperienceValues(), 'GET', `${V1}/clinical_experiences`, undefined, true],
-    ['postUserAttestation', () => User.postUserAttestation(), 'POST', `${V1}/users/ola/attest`, undefined, true],
+    [
+      'getClinicalExperienceValues',
+      () => User.getClinicalExperienceValues(),
+      'GET',
+      `${V1}/clinical_experiences`,
+      undefined,
+      true,
+    ],
+    [
+      'postUserAttestation',
+      () => User.postUserAttestation(),
+      'POST',
+      `${V1}/users/ola/attest`,
+      undefined,
+      true,
+    ],
     [
       'getUserSelfSubmitEligibility',
       () => User.getUserSelfSubmitEligibility(),
@@ -35,9 +56,30 @@ describe('User', () => {
       undefined,
       true,
     ],
-    ['getUserQRCode', () => User.getUserQRCode({ size: 'size=300x300' }), 'GET', `${V1}/users/qr_code?size=300x300`, undefined, true],
-    ['getUserQRCode without a size', () => User.getUserQRCode({ size: '' }), 'GET', `${V1}/users/qr_code?`, undefined, true],
-    ['getUserOnboardingStatus', () => User.getUserOnboardingStatus(), 'GET', `${V1}/users/onboarding`, undefined, true],
+    [
+      'getUserQRCode',
+      () => User.getUserQRCode({ size: 'size=300x300' }),
+      'GET',
+      `${V1}/users/qr_code?size=300x300`,
+      undefined,
+      true,
+    ],
+    [
+      'getUserQRCode without a size',
+      () => User.getUserQRCode({ size: '' }),
+      'GET',
+      `${V1}/users/qr_code?`,
+      undefined,
+      true,
+    ],
+    [
+      'getUserOnboardingStatus',
+      () => User.getUserOnboardingStatus(),
+      'GET',
+      `${V1}/users/onboarding`,
+      undefined,
+      true,
+    ],
   ])('%s', async (...row) => {
     await expectEndpoint(mock, row)
   })

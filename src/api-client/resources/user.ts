@@ -1,5 +1,12 @@
 import { MedrovaApiClient } from '../client'
-import { type ApiDocument, type ApiRecord, type Id, type ResourceObject, applicationParam, versioned } from './common'
+import {
+  type ApiDocument,
+  type ApiRecord,
+  type Id,
+  type ResourceObject,
+  applicationParam,
+  versioned,
+} from './common'
 
 export class User {
   static async getUserById({ userId }: { userId: Id }): Promise<ApiRecord> {

@@ -14,7 +14,9 @@ export interface FakeTokenStore {
   setTokenData: (userId: string, authToken: string, refreshToken: string) => Promise<void>
 }
 
-export function fakeTokenStore(tokens: TokenData | undefined = { userId: '7', authToken: 'a1', refreshToken: 'r1' }) {
+export function fakeTokenStore(
+  tokens: TokenData | undefined = { userId: '7', authToken: 'a1', refreshToken: 'r1' },
+) {
   const store: FakeTokenStore = {
     tokens,
     writes: [],

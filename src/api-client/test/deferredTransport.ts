@@ -61,11 +61,17 @@ export function deferredTransport(): DeferredTransport {
     open,
     async take(suffix) {
       for (let round = 0; round < 50; round += 1) {
-        const found = open().filter((call) => call.url.endsWith(suffix)).at(-1)
+        const found = open()
+          .filter((call) => call.url.endsWith(suffix))
+          .at(-1)
         if (found) return found
         await flush(1)
       }
-      throw new Error(`no open call to ${suffix}; open: ${open().map((c) => c.url).join(', ')}`)
+      throw new Error(
+        `no open call to ${suffix}; open: ${open()
+          .map((c) => c.url)
+          .join(', ')}`,
+      )
     },
   }
 }

@@ -40,17 +40,35 @@ describe('ApplicationAlertScreen', () => {
 
   function show(attributes: Record<string, unknown>) {
     const appAlert = alertRecord('42', attributes) as ApplicationAlert
-    return render(<ApplicationAlertScreenView componentId="applicationAlertScreen" appAlert={appAlert} addNotification={addNotification} />)
+    return render(
+      <ApplicationAlertScreenView
+        componentId="applicationAlertScreen"
+        appAlert={appAlert}
+        addNotification={addNotification}
+      />,
+    )
   }
   const buttons = () => screen.queryAllByRole('button').map((button) => button.textContent)
   const press = (name: string) => act(async () => void fireEvent.click(screen.getByRole('button', { name })))
 
   it.each([
-    ['link and dismiss', { 'cta-text': 'Read more', 'cta-url': 'https://www.medrova.example/news' }, ['Read more', 'Dismiss']],
-    ['a link without its label', { 'cta-text': '', 'cta-url': 'https://www.medrova.example/news' }, ['Dismiss']],
+    [
+      'link and dismiss',
+      { 'cta-text': 'Read more', 'cta-url': 'https://www.medrova.example/news' },
+      ['Read more', 'Dismiss'],
+    ],
+    [
+      'a link without its label',
+      { 'cta-text': '', 'cta-url': 'https://www.medrova.example/news' },
+      ['Dismiss'],
+    ],
     ['a label without its link', { 'cta-text': 'Read more' }, ['Dismiss']],
     ['not dismissable, no link', { dismissable: false }, []],
-    ['not dismissable, with a link', { dismissable: false, 'cta-text': 'Read more', 'cta-url': 'https://x.example' }, ['Read more']],
+    [
+      'not dismissable, with a link',
+      { dismissable: false, 'cta-text': 'Read more', 'cta-url': 'https://x.example' },
+      ['Read more'],
+    ],
   ])('%s', (_name, attributes, expected) => {
     show(attributes)
     expect(screen.getByTestId('alertTitle').textContent).toBe('Alert 42')

@@ -40,7 +40,10 @@ export class ApplicationAlertScreenView extends Component<ApplicationAlertScreen
       if (this.getFormattedAppAlert().dismissable) await markAlertSeen(this.props.appAlert)
       await openURL(url)
     } catch {
-      this.props.addNotification({ message: text('errors.can_not_open_link'), priority: MessagePriority.NORMAL })
+      this.props.addNotification({
+        message: text('errors.can_not_open_link'),
+        priority: MessagePriority.NORMAL,
+      })
     }
   }
 
@@ -80,16 +83,30 @@ export class ApplicationAlertScreenView extends Component<ApplicationAlertScreen
     const hasLink = alert.ctaUrl !== '' && alert.ctaText !== ''
     return (
       <BlockingCardLayout testID={APPLICATION_ALERT_TEST_ID}>
-        <PLXText typographyStyle={typography.title16Bold} color={theme.colors.textNonaryVariant1} style={styles.title} testID="alertTitle">
+        <PLXText
+          typographyStyle={typography.title16Bold}
+          color={theme.colors.textNonaryVariant1}
+          style={styles.title}
+          testID="alertTitle"
+        >
           {alert.title}
         </PLXText>
-        <PLXText typographyStyle={typography.p14Regular} color={theme.colors.textNonaryVariant1} style={styles.body} testID="alertBody">
+        <PLXText
+          typographyStyle={typography.p14Regular}
+          color={theme.colors.textNonaryVariant1}
+          style={styles.body}
+          testID="alertBody"
+        >
           {alert.body}
         </PLXText>
         {hasLink || alert.dismissable ? (
           <View style={styles.buttons}>
             {hasLink ? (
-              <PLXButton type={PLXButtonType.PRIMARY} text={alert.ctaText} onPress={() => void this.handleCtaPress(alert.ctaUrl)} />
+              <PLXButton
+                type={PLXButtonType.PRIMARY}
+                text={alert.ctaText}
+                onPress={() => void this.handleCtaPress(alert.ctaUrl)}
+              />
             ) : null}
             {alert.dismissable ? (
               <PLXButton

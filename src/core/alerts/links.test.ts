@@ -51,7 +51,13 @@ describe('openURL', () => {
 
   it.each([
     ['asking', () => opener.canOpenURL.mockRejectedValue(new Error('ask failed'))],
-    ['opening', () => (opener.canOpenURL.mockResolvedValue(true), opener.openURL.mockRejectedValue(new Error('open failed')))],
+    [
+      'opening',
+      () => (
+        opener.canOpenURL.mockResolvedValue(true),
+        opener.openURL.mockRejectedValue(new Error('open failed'))
+      ),
+    ],
   ])('passes on the failure of %s', async (_name, arrange) => {
     arrange()
     linksSlot.use(opener as unknown as Links)

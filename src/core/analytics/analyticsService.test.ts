@@ -7,7 +7,11 @@ import { AnalyticsService } from './analyticsService'
 import { Event } from './events'
 
 const withStatus = (status: number) =>
-  new NetworkError('Network error', undefined, { message: 'failed', config: { method: 'get', url: '/users/me' }, response: { status } })
+  new NetworkError('Network error', undefined, {
+    message: 'failed',
+    config: { method: 'get', url: '/users/me' },
+    response: { status },
+  })
 
 let hosted: ReturnType<typeof createFakeHostedAnalytics>
 let info: ReturnType<typeof vi.spyOn>
@@ -50,8 +54,16 @@ describe('AnalyticsService', () => {
     ],
     [
       'a notification opened (name before category in the line)',
-      () => AnalyticsService.registerNotificationOpenEvent({ notificationName: 'docs', notificationCategory: 'reminder' }),
-      { kind: 'event', name: 'NOTIFICATION_OPEN', params: { notificationName: 'docs', notificationCategory: 'reminder' } },
+      () =>
+        AnalyticsService.registerNotificationOpenEvent({
+          notificationName: 'docs',
+          notificationCategory: 'reminder',
+        }),
+      {
+        kind: 'event',
+        name: 'NOTIFICATION_OPEN',
+        params: { notificationName: 'docs', notificationCategory: 'reminder' },
+      },
       'Analytics: NOTIFICATION_OPEN: docs : reminder',
     ],
     [
@@ -62,8 +74,18 @@ describe('AnalyticsService', () => {
     ],
     [
       'a link click',
-      () => AnalyticsService.registerLinkClick({ page: 'dashboard', component: 'home', linkUrl: 'https://x.example', linkText: 'More' }),
-      { kind: 'event', name: 'LINK_CLICK', params: { page: 'dashboard', component: 'home', linkUrl: 'https://x.example', linkText: 'More' } },
+      () =>
+        AnalyticsService.registerLinkClick({
+          page: 'dashboard',
+          component: 'home',
+          linkUrl: 'https://x.example',
+          linkText: 'More',
+        }),
+      {
+        kind: 'event',
+        name: 'LINK_CLICK',
+        params: { page: 'dashboard', component: 'home', linkUrl: 'https://x.example', linkText: 'More' },
+      },
       'Analytics: LINK_CLICK: dashboard : home : https://x.example : More',
     ],
   ])('sends %s to the hosted service, then writes its line', (_case, call, record, line) => {

@@ -9,7 +9,8 @@ function messageOf(error: unknown): string {
 export const DebugAnalytics: AnalyticsBackend = {
   registerEvent: (event) => logger.info(Event[event]),
   registerGeneralEvent: (name) => logger.info(name),
-  registerButtonPress: ({ component, button }) => logger.info(`Analytics: BUTTON_PRESS: ${component} : ${button}`),
+  registerButtonPress: ({ component, button }) =>
+    logger.info(`Analytics: BUTTON_PRESS: ${component} : ${button}`),
   registerLinkClick: ({ page, component, linkUrl, linkText }) =>
     logger.info(`Analytics: LINK_CLICK: ${page} : ${component} : ${linkUrl} : ${linkText}`),
   registerScreenView: ({ screenName, screenClass }) =>

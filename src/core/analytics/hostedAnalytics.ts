@@ -14,7 +14,8 @@ function notification(name: string, params: NotificationParams): void {
 export const HostedAnalytics: AnalyticsBackend = {
   registerEvent: (event, params = {}) => hostedAnalytics.logEvent(Event[event], params),
   registerGeneralEvent: (name, params = {}) => hostedAnalytics.logEvent(name, params),
-  registerButtonPress: ({ component, button }) => hostedAnalytics.logEvent('BUTTON_PRESS', { component, button }),
+  registerButtonPress: ({ component, button }) =>
+    hostedAnalytics.logEvent('BUTTON_PRESS', { component, button }),
   registerLinkClick: (params) => hostedAnalytics.logEvent('LINK_CLICK', { ...params }),
   registerScreenView: ({ screenName, screenClass }) =>
     hostedAnalytics.logScreenView({ screen_name: screenName, screen_class: screenClass }),

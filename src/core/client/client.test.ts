@@ -117,7 +117,10 @@ describe('network logger', () => {
   it('writes an error without a request as redacted JSON', async () => {
     const networkLogger = new NetworkLogger(true, true)
     await expect(
-      networkLogger.logRejectedNetworkResponse({ message: 'odd', headers: { Authorization: 'Bearer secret' } }),
+      networkLogger.logRejectedNetworkResponse({
+        message: 'odd',
+        headers: { Authorization: 'Bearer secret' },
+      }),
     ).rejects.toBeDefined()
     const lines = await debugLines()
     expect(lines).toEqual(['Error Response: {"message":"odd","headers":{"Authorization":"[redacted]"}}'])

@@ -118,7 +118,11 @@ describe('routing by the mounted root', () => {
     await mounted(() => mountNavigationRoot())
     service.handleDeepLink('tolvarine://jobs_for_me?utm=mail')
     await settle()
-    expect(navigation()).toEqual(['popToRoot home', 'mergeOptions home 3', 'updateProps jobs {"tabStartIndex":0}'])
+    expect(navigation()).toEqual([
+      'popToRoot home',
+      'mergeOptions home 3',
+      'updateProps jobs {"tabStartIndex":0}',
+    ])
   })
 
   it('in the tab root a document link of the other brand selects the documents tab', async () => {
@@ -139,9 +143,21 @@ describe('routing by the mounted root', () => {
 
 describe('which form a link has', () => {
   it.each([
-    { name: 'a jobs-for-me link with a position opens the job', url: 'medrova://jobs_for_me?position_id=5', expected: 'push jobDetail on home {"positionId":"5"}' },
-    { name: 'an empty position_id falls through to jobs for me', url: 'medrova://jobs_for_me?position_id=', expected: 'updateProps jobs {"tabStartIndex":0}' },
-    { name: 'position 0 is a job', url: 'medrova://anything?position_id=0', expected: 'push jobDetail on home {"positionId":"0"}' },
+    {
+      name: 'a jobs-for-me link with a position opens the job',
+      url: 'medrova://jobs_for_me?position_id=5',
+      expected: 'push jobDetail on home {"positionId":"5"}',
+    },
+    {
+      name: 'an empty position_id falls through to jobs for me',
+      url: 'medrova://jobs_for_me?position_id=',
+      expected: 'updateProps jobs {"tabStartIndex":0}',
+    },
+    {
+      name: 'position 0 is a job',
+      url: 'medrova://anything?position_id=0',
+      expected: 'push jobDetail on home {"positionId":"0"}',
+    },
   ])('$name', async ({ url, expected }) => {
     await mounted(() => mountNavigationRoot())
     service.handleDeepLink(url)

@@ -80,8 +80,15 @@ export class DeepLinkHandler {
     switch (componentStateManager.getRootScreenType()) {
       case RootScreenType.NAVIGATION:
         await this.popCurrentToRoot()
-        await mergeScreenOptions({ screenName: TAB_SCREENS.home.id, options: { bottomTabs: { currentTabIndex: TAB_INDEX.home } } })
-        await pushScreen({ componentId: TAB_SCREENS.home.id, screenName: PUSHED_SCREENS.jobDetail.id, props: { positionId } })
+        await mergeScreenOptions({
+          screenName: TAB_SCREENS.home.id,
+          options: { bottomTabs: { currentTabIndex: TAB_INDEX.home } },
+        })
+        await pushScreen({
+          componentId: TAB_SCREENS.home.id,
+          screenName: PUSHED_SCREENS.jobDetail.id,
+          props: { positionId },
+        })
         this.clear(url)
         return
       case RootScreenType.LANDING:
@@ -100,7 +107,10 @@ export class DeepLinkHandler {
     if (componentStateManager.getRootScreenType() !== RootScreenType.NAVIGATION) return
     const url = this.initialUrl
     await this.popCurrentToRoot()
-    await mergeScreenOptions({ screenName: TAB_SCREENS.home.id, options: { bottomTabs: { currentTabIndex: TAB_INDEX.jobs } } })
+    await mergeScreenOptions({
+      screenName: TAB_SCREENS.home.id,
+      options: { bottomTabs: { currentTabIndex: TAB_INDEX.jobs } },
+    })
     updateProps({ componentId: TAB_SCREENS.jobs.id, props: { tabStartIndex: 0 } })
     this.clear(url)
   }
@@ -109,7 +119,10 @@ export class DeepLinkHandler {
     if (componentStateManager.getRootScreenType() !== RootScreenType.NAVIGATION) return
     const url = this.initialUrl
     await this.popCurrentToRoot()
-    await mergeScreenOptions({ screenName: TAB_SCREENS.home.id, options: { bottomTabs: { currentTabIndex: TAB_INDEX.documents } } })
+    await mergeScreenOptions({
+      screenName: TAB_SCREENS.home.id,
+      options: { bottomTabs: { currentTabIndex: TAB_INDEX.documents } },
+    })
     this.clear(url)
   }
 

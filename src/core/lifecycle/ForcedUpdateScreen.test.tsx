@@ -29,7 +29,11 @@ describe('ForcedUpdateScreen', () => {
   it('shows the message and opens the store page of the platform', async () => {
     useFakeBuildConfig({ PLATFORM_OS: 'ios' })
     render(<ForcedUpdateScreenView componentId="forcedUpdateScreen" addNotification={addNotification} />)
-    expect(screen.getByText('Critical update required.  Download the latest version from the App Store.', { normalizer: (s) => s })).toBeTruthy()
+    expect(
+      screen.getByText('Critical update required.  Download the latest version from the App Store.', {
+        normalizer: (s) => s,
+      }),
+    ).toBeTruthy()
     await update()
     expect(opener.openURL).toHaveBeenCalledWith('https://apps.apple.com/app/medrova-clinicians/id0000000000')
     expect(addNotification).not.toHaveBeenCalled()
@@ -43,12 +47,17 @@ describe('ForcedUpdateScreen', () => {
     arrange()
     render(<ForcedUpdateScreenView componentId="forcedUpdateScreen" addNotification={addNotification} />)
     await update()
-    expect(addNotification).toHaveBeenCalledWith({ message: 'Can not open link. Please try again later.', priority: 5 })
+    expect(addNotification).toHaveBeenCalledWith({
+      message: 'Can not open link. Please try again later.',
+      priority: 5,
+    })
   })
 
   it('offers no way back while mounted', () => {
     useFakeBuildConfig()
-    const { unmount } = render(<ForcedUpdateScreenView componentId="forcedUpdateScreen" addNotification={addNotification} />)
+    const { unmount } = render(
+      <ForcedUpdateScreenView componentId="forcedUpdateScreen" addNotification={addNotification} />,
+    )
     expect(navigation.back.press()).toBe(true)
     unmount()
     expect(navigation.back.press()).toBe(false)

@@ -44,14 +44,21 @@ export class ForcedUpdateScreenView extends Component<ForcedUpdateScreenProps> {
     try {
       await openURL(AppConfig.getAppstoreUrl())
     } catch {
-      this.props.addNotification({ message: text('errors.can_not_open_link'), priority: MessagePriority.NORMAL })
+      this.props.addNotification({
+        message: text('errors.can_not_open_link'),
+        priority: MessagePriority.NORMAL,
+      })
     }
   }
 
   override render() {
     return (
       <BlockingCardLayout testID={FORCED_UPDATE_TEST_ID}>
-        <PLXText typographyStyle={typography.p14Regular} color={theme.colors.textNonaryVariant1} style={styles.message}>
+        <PLXText
+          typographyStyle={typography.p14Regular}
+          color={theme.colors.textNonaryVariant1}
+          style={styles.message}
+        >
           {text('screen.forced-update-screen.title')}
         </PLXText>
         <PLXButton

@@ -3,7 +3,13 @@ import { ApplicationAlerts } from '../../api-client/resources/applicationAlerts'
 import { ClientApplication } from '../../api-client/resources/clientApplication'
 import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
 import { resetPlatformFakes, useFakeBuildConfig, useFakeKeyValueStore } from '../../test/platformFakes'
-import { alertRecord, createSystemStore, mountedRoots, versionRecord, type SystemStore } from '../../test/lifecycle'
+import {
+  alertRecord,
+  createSystemStore,
+  mountedRoots,
+  versionRecord,
+  type SystemStore,
+} from '../../test/lifecycle'
 import { checkAppAlerts } from '../alerts/appAlerts'
 import { expireApplicationData, setApplicationData } from '../store/system/actions'
 import { componentStateManager } from '../navigation/navigation'
@@ -20,16 +26,84 @@ const records = (rows: Row[]) => rows.map(([build, status]) => versionRecord(bui
 describe('the version rule, installed build 100', () => {
   it.each<[string, Row[], boolean]>([
     ['a newer available build only', [[101, 'available']], false],
-    ['own build abandoned, a newer one available', [[100, 'abandon'], [101, 'available']], true],
+    [
+      'own build abandoned, a newer one available',
+      [
+        [100, 'abandon'],
+        [101, 'available'],
+      ],
+      true,
+    ],
     ['own build abandoned, nothing newer', [[100, 'abandon']], false],
-    ['a newer forced build, but the newest newer one abandoned', [[102, 'force'], [103, 'abandon']], false],
-    ['a newer forced build, the newest suggested', [[101, 'force'], [102, 'suggest']], true],
-    ['the first record of the newest build decides', [[100, 'abandon'], [101, 'available'], [101, 'abandon']], true],
-    ['the first record of the newest build is abandoned', [[100, 'abandon'], [101, 'abandon'], [101, 'available']], false],
-    ['suggest and available never force', [[100, 'suggest'], [101, 'suggest'], [102, 'available']], false],
-    ['a forced build that is older does not count', [[99, 'force'], [101, 'available']], false],
-    ['builds that are not numbers or 0 take no part', [['abc', 'force'], [0, 'force'], [undefined, 'force'], [101, 'available']], false],
-    ['an abandoned newest build that is not a number is ignored', [[101, 'force'], ['x', 'abandon']], true],
+    [
+      'a newer forced build, but the newest newer one abandoned',
+      [
+        [102, 'force'],
+        [103, 'abandon'],
+      ],
+      false,
+    ],
+    [
+      'a newer forced build, the newest suggested',
+      [
+        [101, 'force'],
+        [102, 'suggest'],
+      ],
+      true,
+    ],
+    [
+      'the first record of the newest build decides',
+      [
+        [100, 'abandon'],
+        [101, 'available'],
+        [101, 'abandon'],
+      ],
+      true,
+    ],
+    [
+      'the first record of the newest build is abandoned',
+      [
+        [100, 'abandon'],
+        [101, 'abandon'],
+        [101, 'available'],
+      ],
+      false,
+    ],
+    [
+      'suggest and available never force',
+      [
+        [100, 'suggest'],
+        [101, 'suggest'],
+        [102, 'available'],
+      ],
+      false,
+    ],
+    [
+      'a forced build that is older does not count',
+      [
+        [99, 'force'],
+        [101, 'available'],
+      ],
+      false,
+    ],
+    [
+      'builds that are not numbers or 0 take no part',
+      [
+        ['abc', 'force'],
+        [0, 'force'],
+        [undefined, 'force'],
+        [101, 'available'],
+      ],
+      false,
+    ],
+    [
+      'an abandoned newest build that is not a number is ignored',
+      [
+        [101, 'force'],
+        ['x', 'abandon'],
+      ],
+      true,
+    ],
     ['build texts are read in base 10', [['0101', 'force']], true],
   ])('%s', (_name, rows, forced) => {
     expect(isUpdateForced(records(rows), '100')).toBe(forced)
@@ -68,10 +142,14 @@ describe('the lifecycle checks', () => {
     resetPlatformFakes()
   })
 
-  const serverVersions = (rows: Row[]) => versions.mockResolvedValue({ data: rows.map(([build, status]) => versionRecord(build, status)) })
+  const serverVersions = (rows: Row[]) =>
+    versions.mockResolvedValue({ data: rows.map(([build, status]) => versionRecord(build, status)) })
 
   it('mounts the forced-update root once, however often the check forces', async () => {
-    serverVersions([[100, 'abandon'], [101, 'available']])
+    serverVersions([
+      [100, 'abandon'],
+      [101, 'available'],
+    ])
     await checkAppVersion()
     await checkAppVersion()
     expect(mountedRoots(navigation.host)).toEqual(['forcedUpdateScreen'])

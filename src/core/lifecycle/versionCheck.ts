@@ -31,7 +31,8 @@ function requireStore(): VersionCheckStore {
 export async function enforceVersionRule(): Promise<boolean> {
   const records = requireStore().getState().system.application.data as VersionRecord[] | undefined
   if (!isUpdateForced(records, deviceInfo.getBuildNumber())) return false
-  if (componentStateManager.getRootScreenType() !== RootScreenType.FORCE_UPDATE) await mountForceUpdateScreen()
+  if (componentStateManager.getRootScreenType() !== RootScreenType.FORCE_UPDATE)
+    await mountForceUpdateScreen()
   return true
 }
 

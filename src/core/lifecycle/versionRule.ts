@@ -24,7 +24,10 @@ interface Candidate {
  * Whether the installed build may no longer be used: the newest newer build is usable, and either the
  * installed build's own record is abandoned or some newer build is forced.
  */
-export function isUpdateForced(records: readonly VersionRecord[] | undefined, installedBuild: unknown): boolean {
+export function isUpdateForced(
+  records: readonly VersionRecord[] | undefined,
+  installedBuild: unknown,
+): boolean {
   const installed = parseBuild(installedBuild)
   if (installed === undefined || !Number.isFinite(installed)) return false
   const candidates: Candidate[] = []

@@ -1,5 +1,15 @@
 import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit'
-import { persistReducer, persistStore, type PersistConfig, FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist'
+import {
+  persistReducer,
+  persistStore,
+  type PersistConfig,
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+} from 'redux-persist'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FakeKeyValueStore } from '../../platform/keyValueStore/fake'
 import { persistedSlices } from '../store/featureSlices'
@@ -29,15 +39,23 @@ const initialDocumentState: DocumentState = {
 
 // A stand-in for the document slice: one action that writes a member other than the index.
 function documentReducer(state: DocumentState = initialDocumentState, action: UnknownAction): DocumentState {
-  return action.type === 'SET_TEMPLATES' ? { ...state, templates: { count: state.templates.count + 1 } } : state
+  return action.type === 'SET_TEMPLATES'
+    ? { ...state, templates: { count: state.templates.count + 1 } }
+    : state
 }
 
 async function restoredStore(storage: FakeKeyValueStore) {
   // The app's own persistence of the slice, over a stand-in reducer.
-  const document = persistReducer({ ...persistedSlices.document, key: 'document', storage } as PersistConfig<DocumentState>, documentReducer)
+  const document = persistReducer(
+    { ...persistedSlices.document, key: 'document', storage } as PersistConfig<DocumentState>,
+    documentReducer,
+  )
   const store = configureStore({
     reducer: combineReducers({ document }),
-    middleware: (defaults) => defaults({ serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] } }),
+    middleware: (defaults) =>
+      defaults({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      }),
   })
   const persistor = persistStore(store)
   await new Promise<void>((resolve) => {
@@ -62,7 +80,10 @@ afterEach(() => {
 describe('the document index migration inside the restore', () => {
   it('restores an old-form index in the current form, and the next write of the slice keeps it', async () => {
     const storage = useFakeKeyValueStore({
-      [PERSISTED_DOCUMENT_KEY]: JSON.stringify({ userDocumentDataIndex: JSON.stringify(OLD_INDEX), templates: '{"count":4}' }),
+      [PERSISTED_DOCUMENT_KEY]: JSON.stringify({
+        userDocumentDataIndex: JSON.stringify(OLD_INDEX),
+        templates: '{"count":4}',
+      }),
     })
     const { store, persistor } = await restoredStore(storage)
     const expected = {
@@ -87,7 +108,9 @@ describe('the document index migration inside the restore', () => {
 
   it('passes a current-form index and a missing record through unchanged', async () => {
     const current = { ...initialDocumentState.userDocumentDataIndex, timestamp: 5 }
-    await expect(migrateRestoredDocumentState({ userDocumentDataIndex: current })).resolves.toEqual({ userDocumentDataIndex: current })
+    await expect(migrateRestoredDocumentState({ userDocumentDataIndex: current })).resolves.toEqual({
+      userDocumentDataIndex: current,
+    })
     await expect(migrateRestoredDocumentState(undefined)).resolves.toBeUndefined()
   })
 })

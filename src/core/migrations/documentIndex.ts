@@ -20,7 +20,12 @@ export interface MigratedUserDocumentDataIndex {
 export const DOCUMENT_INDEX_MEMBER = 'userDocumentDataIndex'
 
 function isLegacyIndex(index: unknown): index is LegacyUserDocumentDataIndex {
-  return typeof index === 'object' && index !== null && !Array.isArray(index) && Object.hasOwn(index, 'loadingStatus')
+  return (
+    typeof index === 'object' &&
+    index !== null &&
+    !Array.isArray(index) &&
+    Object.hasOwn(index, 'loadingStatus')
+  )
 }
 
 /** The current form of an index of the old form; undefined for anything else (nothing to migrate). */

@@ -25,7 +25,11 @@ const NEW_INDEX = {
 
 /** A persisted document record: each sub-state as JSON text. */
 const persisted = (index: unknown) =>
-  JSON.stringify({ userDocumentDataIndex: JSON.stringify(index), templates: '{"a":1}', _persist: '{"version":-1,"rehydrated":true}' })
+  JSON.stringify({
+    userDocumentDataIndex: JSON.stringify(index),
+    templates: '{"a":1}',
+    _persist: '{"version":-1,"rehydrated":true}',
+  })
 
 const encode = (value: string) => btoa(value)
 
@@ -91,7 +95,13 @@ describe('migrate', () => {
 describe('step 0: legacy database files', () => {
   it('on Android deletes the legacy database entries of the document directory only', async () => {
     const doc = files.documentDirectoryPath
-    for (const name of ['default.realm', 'default.realm.lock', '.realm.temp/x', 'debug-log.txt', 'realm.default']) {
+    for (const name of [
+      'default.realm',
+      'default.realm.lock',
+      '.realm.temp/x',
+      'debug-log.txt',
+      'realm.default',
+    ]) {
       await files.writeFile(`${doc}/${name}`, 'x')
     }
     await runner.performMigration(0)
@@ -141,7 +151,12 @@ describe('step 1: legacy welcome flag and tokens', () => {
   it('leaves a migrated user with only the jobs page of the welcome unseen', async () => {
     await fakes.storage.setItem(WELCOME_KEY, 'true')
     await runner.performMigration(1)
-    const seen = await LocalStorage.hasReturningUserSeenWelcome({ welcome: false, new_look: false, documents: false, jobs: false })
+    const seen = await LocalStorage.hasReturningUserSeenWelcome({
+      welcome: false,
+      new_look: false,
+      documents: false,
+      jobs: false,
+    })
     expect(seen).toEqual({ welcome: true, new_look: true, documents: true, jobs: false })
   })
 
@@ -152,16 +167,33 @@ describe('step 1: legacy welcome flag and tokens', () => {
     await putLegacySecret('refresh-token', encode('refresh-3c'))
     await putLegacySecret('user-id', encode('42'))
     await runner.performMigration(1)
-    expect(storedSecureValue(fakes, TOKEN_KEY)).toEqual({ userId: '42', authToken: 'access-9f', refreshToken: 'refresh-3c' })
+    expect(storedSecureValue(fakes, TOKEN_KEY)).toEqual({
+      userId: '42',
+      authToken: 'access-9f',
+      refreshToken: 'refresh-3c',
+    })
     expect(Object.keys(fakes.credentials.snapshot())).toEqual([`_store_${TOKEN_KEY}`])
     const logged = JSON.stringify([...debug.mock.calls, ...warn.mock.calls])
-    for (const secret of ['access-9f', 'refresh-3c', encode('access-9f'), encode('refresh-3c')]) expect(logged).not.toContain(secret)
+    for (const secret of ['access-9f', 'refresh-3c', encode('access-9f'), encode('refresh-3c')])
+      expect(logged).not.toContain(secret)
   })
 
   it.each([
-    { name: 'the user id is missing', secrets: { 'auth-token': encode('a'), 'refresh-token': encode('r') }, warns: false },
-    { name: 'the access token is missing', secrets: { 'refresh-token': encode('r'), 'user-id': encode('1') }, warns: false },
-    { name: 'a value is not encoded', secrets: { 'auth-token': 'secret$value', 'refresh-token': encode('r'), 'user-id': encode('1') }, warns: true },
+    {
+      name: 'the user id is missing',
+      secrets: { 'auth-token': encode('a'), 'refresh-token': encode('r') },
+      warns: false,
+    },
+    {
+      name: 'the access token is missing',
+      secrets: { 'refresh-token': encode('r'), 'user-id': encode('1') },
+      warns: false,
+    },
+    {
+      name: 'a value is not encoded',
+      secrets: { 'auth-token': 'secret$value', 'refresh-token': encode('r'), 'user-id': encode('1') },
+      warns: true,
+    },
   ])('when $name saves nothing and still removes every legacy entry', async ({ secrets, warns }) => {
     const warn = vi.spyOn(logger, 'warn')
     for (const [key, value] of Object.entries(secrets)) await putLegacySecret(key, value)
@@ -184,7 +216,10 @@ describe('step 2: persisted document index', () => {
   it('rewrites the old form into the current one and keeps the other members', async () => {
     await fakes.storage.setItem(PERSISTED_DOCUMENT_KEY, persisted(OLD_INDEX))
     await runner.performMigration(2)
-    const record = JSON.parse(fakes.storage.snapshot()[PERSISTED_DOCUMENT_KEY] ?? '{}') as Record<string, string>
+    const record = JSON.parse(fakes.storage.snapshot()[PERSISTED_DOCUMENT_KEY] ?? '{}') as Record<
+      string,
+      string
+    >
     expect(Object.keys(JSON.parse(record.userDocumentDataIndex ?? '{}'))).toEqual(Object.keys(NEW_INDEX))
     expect(JSON.parse(record.userDocumentDataIndex ?? '{}')).toEqual(NEW_INDEX)
     expect(record.templates).toBe('{"a":1}')

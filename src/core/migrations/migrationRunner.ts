@@ -38,7 +38,8 @@ const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$
 
 /** The earlier release stored each token as Base64 of its UTF-8 bytes. */
 export function decodeLegacyValue(encoded: unknown): string {
-  if (typeof encoded !== 'string' || !BASE64.test(encoded)) throw new LegacyTokenError('a legacy value is not in its stored form')
+  if (typeof encoded !== 'string' || !BASE64.test(encoded))
+    throw new LegacyTokenError('a legacy value is not in its stored form')
   const binary = atob(encoded)
   const bytes = Uint8Array.from(binary, (character) => character.charCodeAt(0))
   let decoded: string
@@ -128,7 +129,11 @@ export class MigrationRunner {
         const refreshToken = await secureStore.getSecureValue<unknown>(LEGACY_REFRESH_TOKEN)
         const userId = await secureStore.getSecureValue<unknown>(LEGACY_USER_ID)
         if (refreshToken !== undefined && userId !== undefined) {
-          await tokenStore.setTokenData(decodeLegacyValue(userId), decodeLegacyValue(authToken), decodeLegacyValue(refreshToken))
+          await tokenStore.setTokenData(
+            decodeLegacyValue(userId),
+            decodeLegacyValue(authToken),
+            decodeLegacyValue(refreshToken),
+          )
         }
       }
     } catch (error) {
@@ -149,7 +154,10 @@ export class MigrationRunner {
     if (typeof text !== 'string' || text === '') return
     const migrated = migrateDocumentIndex(JSON.parse(text))
     if (!migrated) return
-    await LocalStorage.setObject(PERSISTED_DOCUMENT_KEY, { ...record, [DOCUMENT_INDEX_MEMBER]: JSON.stringify(migrated) })
+    await LocalStorage.setObject(PERSISTED_DOCUMENT_KEY, {
+      ...record,
+      [DOCUMENT_INDEX_MEMBER]: JSON.stringify(migrated),
+    })
   }
 
   /** Settles when the work step 0 left running has ended. */

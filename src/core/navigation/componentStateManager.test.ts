@@ -41,7 +41,8 @@ function counter(): ComponentListener & { log: string[] } {
   }
 }
 
-const screenViews = () => hosted.records().flatMap((record) => (record.kind === 'screenView' ? [record.params.screen_name] : []))
+const screenViews = () =>
+  hosted.records().flatMap((record) => (record.kind === 'screenView' ? [record.params.screen_name] : []))
 
 describe('appear and disappear', () => {
   it('calls a tab screen once per visible period across push, pop, tab switch and modal', async () => {
@@ -105,16 +106,33 @@ describe('canCurrentScreenBeInterrupted', () => {
   })
 
   it.each([
-    ['an overlay', () => showOverlay({ screenName: 'overlay' }), (id: string) => dismissOverlay({ componentId: id })],
-    ['a modal', () => showModal({ screenName: 'genericFormScreen' }), (id: string) => dismissModal({ componentId: id })],
-  ])('keeps a non-interruptible screen current while %s shows above it and after it leaves', async (_what, show, hide) => {
-    await mountNavigationRoot()
-    await pushScreen({ componentId: 'home', screenName: 'documentUpload' })
-    const id = await show()
-    expect([manager.getCurrentComponentId(), manager.canCurrentScreenBeInterrupted()]).toEqual(['documentUpload', false])
-    await hide(id)
-    expect([manager.getCurrentComponentId(), manager.canCurrentScreenBeInterrupted()]).toEqual(['documentUpload', false])
-  })
+    [
+      'an overlay',
+      () => showOverlay({ screenName: 'overlay' }),
+      (id: string) => dismissOverlay({ componentId: id }),
+    ],
+    [
+      'a modal',
+      () => showModal({ screenName: 'genericFormScreen' }),
+      (id: string) => dismissModal({ componentId: id }),
+    ],
+  ])(
+    'keeps a non-interruptible screen current while %s shows above it and after it leaves',
+    async (_what, show, hide) => {
+      await mountNavigationRoot()
+      await pushScreen({ componentId: 'home', screenName: 'documentUpload' })
+      const id = await show()
+      expect([manager.getCurrentComponentId(), manager.canCurrentScreenBeInterrupted()]).toEqual([
+        'documentUpload',
+        false,
+      ])
+      await hide(id)
+      expect([manager.getCurrentComponentId(), manager.canCurrentScreenBeInterrupted()]).toEqual([
+        'documentUpload',
+        false,
+      ])
+    },
+  )
 
   it('keeps the screen below a hidden page current', async () => {
     await mountNavigationRoot()
@@ -127,9 +145,15 @@ describe('canCurrentScreenBeInterrupted', () => {
 
   it('is false while a native document screen covers the app, whatever screen is current', async () => {
     await mountNavigationRoot()
-    nativeScreenEventDispatcher.onDocumentEvent({ name: ModuleEventName.showScreen, message: 'documentScanner' })
+    nativeScreenEventDispatcher.onDocumentEvent({
+      name: ModuleEventName.showScreen,
+      message: 'documentScanner',
+    })
     expect(manager.canCurrentScreenBeInterrupted()).toBe(false)
-    nativeScreenEventDispatcher.onDocumentEvent({ name: ModuleEventName.hideScreen, message: 'documentEditor' })
+    nativeScreenEventDispatcher.onDocumentEvent({
+      name: ModuleEventName.hideScreen,
+      message: 'documentEditor',
+    })
     expect(manager.canCurrentScreenBeInterrupted()).toBe(true)
   })
 
@@ -144,7 +168,12 @@ describe('canCurrentScreenBeInterrupted', () => {
     expect(manager.canCurrentScreenBeInterrupted()).toBe(false)
     await mountNavigationRoot()
     await pushScreen({ componentId: 'home', screenName: 'documentUpload' })
-    manager.onComponentDidDisappear({ componentId: 'documentUpload', componentName: 'documentUpload', layer: 'root', obscured: false })
+    manager.onComponentDidDisappear({
+      componentId: 'documentUpload',
+      componentName: 'documentUpload',
+      layer: 'root',
+      obscured: false,
+    })
     expect(manager.getCurrentComponentId()).toBeUndefined()
     expect(manager.canCurrentScreenBeInterrupted()).toBe(true)
   })

@@ -1,4 +1,9 @@
-import { navigationHost, type ComponentEvent, type ComponentLayer, type Subscription } from '../../platform/navigation'
+import {
+  navigationHost,
+  type ComponentEvent,
+  type ComponentLayer,
+  type Subscription,
+} from '../../platform/navigation'
 import { AnalyticsService } from '../analytics'
 import { logger } from '../logger'
 import { nativeScreenEvents, type NativeScreenName, type NativeScreenPayload } from './nativeScreenEvents'
@@ -52,14 +57,16 @@ export class ComponentEventDispatcher {
   async dispatchComponentDidAppear(componentId: string): Promise<void> {
     logger.debug(`Component Did Appear : ${componentId}`)
     for (const listener of [...(this.boundEvents.get(componentId) ?? [])]) {
-      if (listener.componentDidAppearEx) settle(listener.componentDidAppearEx(), componentId, 'componentDidAppearEx')
+      if (listener.componentDidAppearEx)
+        settle(listener.componentDidAppearEx(), componentId, 'componentDidAppearEx')
     }
   }
 
   async dispatchComponentDidDisappear(componentId: string): Promise<void> {
     logger.debug(`Component Did Disappear : ${componentId}`)
     for (const listener of [...(this.boundEvents.get(componentId) ?? [])]) {
-      if (listener.componentDidDisappearEx) settle(listener.componentDidDisappearEx(), componentId, 'componentDidDisappearEx')
+      if (listener.componentDidDisappearEx)
+        settle(listener.componentDidDisappearEx(), componentId, 'componentDidDisappearEx')
     }
   }
 }
@@ -150,8 +157,12 @@ export class ComponentStateManager {
   /** Subscribes to the host's component events and to the native screens' events. Call once. */
   init(): this {
     const host: Subscription[] = [
-      navigationHost.registerComponentDidAppearListener((event: ComponentEvent) => this.onComponentDidAppear(event)),
-      navigationHost.registerComponentDidDisappearListener((event: ComponentEvent) => this.onComponentDidDisappear(event)),
+      navigationHost.registerComponentDidAppearListener((event: ComponentEvent) =>
+        this.onComponentDidAppear(event),
+      ),
+      navigationHost.registerComponentDidDisappearListener((event: ComponentEvent) =>
+        this.onComponentDidDisappear(event),
+      ),
     ]
     this.subscriptions = [
       ...host.map((subscription) => () => subscription.remove()),

@@ -46,7 +46,10 @@ class NativeScreenPubSub {
     this.topics.set(name, list)
     return () => {
       const current = this.topics.get(name) ?? []
-      this.topics.set(name, current.filter((entry) => entry !== callback))
+      this.topics.set(
+        name,
+        current.filter((entry) => entry !== callback),
+      )
     }
   }
 
@@ -81,8 +84,10 @@ export class NativeScreenEventDispatcher {
   constructor(private readonly events: NativeScreenEvents = nativeScreenEvents) {}
 
   readonly onDocumentEvent = (event: NativeModuleEvent): void => {
-    if (event.name === ModuleEventName.showScreen) this.dispatchNativeScreenDidAppear({ screen: screenNamed(event.message) })
-    else if (event.name === ModuleEventName.hideScreen) this.dispatchNativeScreenDidDisappear({ screen: screenNamed(event.message) })
+    if (event.name === ModuleEventName.showScreen)
+      this.dispatchNativeScreenDidAppear({ screen: screenNamed(event.message) })
+    else if (event.name === ModuleEventName.hideScreen)
+      this.dispatchNativeScreenDidDisappear({ screen: screenNamed(event.message) })
   }
 
   /** The document picker and scanner modules attach here when they are created. */

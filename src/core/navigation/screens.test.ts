@@ -15,7 +15,12 @@ describe('the screen table', () => {
   })
 
   it('marks exactly the eleven screens that must not be interrupted and the two without a toast host', () => {
-    expect(entries.filter((entry) => 'canBeInterrupted' in entry).map((entry) => entry.id).sort()).toEqual(
+    expect(
+      entries
+        .filter((entry) => 'canBeInterrupted' in entry)
+        .map((entry) => entry.id)
+        .sort(),
+    ).toEqual(
       [
         'app',
         'signOut',
@@ -30,7 +35,10 @@ describe('the screen table', () => {
         'documentUpload',
       ].sort(),
     )
-    expect(entries.filter((entry) => 'removeToast' in entry).map((entry) => entry.id)).toEqual(['privacyData', 'overlay'])
+    expect(entries.filter((entry) => 'removeToast' in entry).map((entry) => entry.id)).toEqual([
+      'privacyData',
+      'overlay',
+    ])
   })
 
   it('gives pushed status bars no translucency, except the transition screen, and the last fifteen no options', () => {
@@ -41,22 +49,36 @@ describe('the screen table', () => {
     expect(PUSHED_SCREENS.transitionScreen.options?.statusBar).not.toHaveProperty('translucent')
     expect(PUSHED_SCREENS.transitionScreen.options?.statusBar).toHaveProperty('drawBehind', false)
     expect(PUSHED_SCREENS.documentDetails.options?.topBar).toEqual({ visible: false })
-    expect(Object.values(PUSHED_SCREENS).slice(-15).every((entry) => entry.options === undefined)).toBe(true)
+    expect(
+      Object.values(PUSHED_SCREENS)
+        .slice(-15)
+        .every((entry) => entry.options === undefined),
+    ).toBe(true)
   })
 
   it.each([
     ['android', { visible: true, style: 'light', translucent: false, drawBehind: false }, 'primary'],
-    ['ios', { visible: true, style: 'light', backgroundColor: 'transparent', translucent: true, drawBehind: true }, undefined],
-  ] as const)('on %s draws the documents and jobs tabs under their status bar as the platform wants', async (os, expected, role) => {
-    vi.resetModules()
-    const { platformOSSlot } = await import('../../platform/os')
-    const { createFakePlatformOS } = await import('../../platform/os/fake')
-    platformOSSlot.use(createFakePlatformOS(os))
-    const fresh = await import('./screens')
-    const { CurrentTheme } = await import('../../ui/theme')
-    for (const tab of [fresh.TAB_SCREENS.documents, fresh.TAB_SCREENS.jobs]) {
-      expect(tab.options.statusBar).toEqual({ ...expected, ...(role ? { backgroundColor: CurrentTheme.colors[role] } : {}) })
-    }
-    platformOSSlot.reset()
-  })
+    [
+      'ios',
+      { visible: true, style: 'light', backgroundColor: 'transparent', translucent: true, drawBehind: true },
+      undefined,
+    ],
+  ] as const)(
+    'on %s draws the documents and jobs tabs under their status bar as the platform wants',
+    async (os, expected, role) => {
+      vi.resetModules()
+      const { platformOSSlot } = await import('../../platform/os')
+      const { createFakePlatformOS } = await import('../../platform/os/fake')
+      platformOSSlot.use(createFakePlatformOS(os))
+      const fresh = await import('./screens')
+      const { CurrentTheme } = await import('../../ui/theme')
+      for (const tab of [fresh.TAB_SCREENS.documents, fresh.TAB_SCREENS.jobs]) {
+        expect(tab.options.statusBar).toEqual({
+          ...expected,
+          ...(role ? { backgroundColor: CurrentTheme.colors[role] } : {}),
+        })
+      }
+      platformOSSlot.reset()
+    },
+  )
 })

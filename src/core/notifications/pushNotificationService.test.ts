@@ -64,33 +64,62 @@ async function showing(tab: number, tabId: string, pushed?: string) {
 
 function navigation(): string[] {
   return nav.host.calls.map((call) =>
-    call.op === 'mergeOptions' ? `mergeOptions ${call.componentId} ${JSON.stringify(call.options.bottomTabs?.currentTabIndex)}` : `${call.op} ${'componentId' in call ? call.componentId : ''}`,
+    call.op === 'mergeOptions'
+      ? `mergeOptions ${call.componentId} ${JSON.stringify(call.options.bottomTabs?.currentTabIndex)}`
+      : `${call.op} ${'componentId' in call ? call.componentId : ''}`,
   )
 }
 
 describe('init', () => {
   it('registers every handler once, however often it is called', () => {
     service.init()
-    expect(fakePush.listenerCounts()).toEqual({ registered: 1, registrationFailed: 1, foreground: 1, background: 1, opened: 1 })
+    expect(fakePush.listenerCounts()).toEqual({
+      registered: 1,
+      registrationFailed: 1,
+      foreground: 1,
+      background: 1,
+      opened: 1,
+    })
   })
 })
 
 describe('arriving notifications', () => {
   it.each([
-    { payload: { analyticsName: 'weekly', analyticsCategory: 'digest' }, params: { notificationCategory: 'digest', notificationName: 'weekly' } },
-    { payload: { analyticsName: 'weekly' }, params: { notificationCategory: 'Unknown', notificationName: 'weekly' } },
-    { payload: { analyticsCategory: 'digest', analyticsName: null }, params: { notificationCategory: 'digest', notificationName: 'Unknown' } },
-    { payload: { analyticsCategory: 'digest', analyticsName: '' }, params: { notificationCategory: 'digest', notificationName: '' } },
-    { payload: { analyticsName: '', url: DOCUMENT_LINK }, params: { notificationCategory: 'document', notificationName: 'document_expiration' } },
-    { payload: { url: JOBS_FOR_ME }, params: { notificationCategory: 'jobs', notificationName: 'jobs_for_me' } },
+    {
+      payload: { analyticsName: 'weekly', analyticsCategory: 'digest' },
+      params: { notificationCategory: 'digest', notificationName: 'weekly' },
+    },
+    {
+      payload: { analyticsName: 'weekly' },
+      params: { notificationCategory: 'Unknown', notificationName: 'weekly' },
+    },
+    {
+      payload: { analyticsCategory: 'digest', analyticsName: null },
+      params: { notificationCategory: 'digest', notificationName: 'Unknown' },
+    },
+    {
+      payload: { analyticsCategory: 'digest', analyticsName: '' },
+      params: { notificationCategory: 'digest', notificationName: '' },
+    },
+    {
+      payload: { analyticsName: '', url: DOCUMENT_LINK },
+      params: { notificationCategory: 'document', notificationName: 'document_expiration' },
+    },
+    {
+      payload: { url: JOBS_FOR_ME },
+      params: { notificationCategory: 'jobs', notificationName: 'jobs_for_me' },
+    },
     { payload: { url: `${DOCUMENT_LINK}/` }, params: undefined },
     { payload: {}, params: undefined },
-  ])('in the foreground $payload is shown with alert and sound, no badge, recorded as $params', async ({ payload, params }) => {
-    const foreground = vi.spyOn(AnalyticsService, 'registerNotificationForegroundEvent')
-    const result = await fakePush.deliver(payload as PushPayload, { foreground: true })
-    expect(result).toEqual({ kind: 'foreground', presentation: { alert: true, sound: true, badge: false } })
-    expect(foreground.mock.calls).toEqual(params ? [[params]] : [])
-  })
+  ])(
+    'in the foreground $payload is shown with alert and sound, no badge, recorded as $params',
+    async ({ payload, params }) => {
+      const foreground = vi.spyOn(AnalyticsService, 'registerNotificationForegroundEvent')
+      const result = await fakePush.deliver(payload as PushPayload, { foreground: true })
+      expect(result).toEqual({ kind: 'foreground', presentation: { alert: true, sound: true, badge: false } })
+      expect(foreground.mock.calls).toEqual(params ? [[params]] : [])
+    },
+  )
 
   it('in the background is recorded as received and answered with new data', async () => {
     const receive = vi.spyOn(AnalyticsService, 'registerNotificationReceiveEvent')
@@ -108,12 +137,19 @@ describe('an opened document notification', () => {
     expect(result).toEqual({ kind: 'opened', completed: true })
     expect(dispatched).toEqual([{ type: EXPIRE_USER_DOCUMENT_DATA_INDEX }])
     expect(navigation()).toEqual(['mergeOptions documents 2', 'popToRoot documents'])
-    expect(open).toHaveBeenCalledWith({ notificationCategory: 'document', notificationName: 'document_expiration' })
+    expect(open).toHaveBeenCalledWith({
+      notificationCategory: 'document',
+      notificationName: 'document_expiration',
+    })
   })
 
   it.each([
     { name: 'the document list itself', pushed: undefined, expected: [] },
-    { name: "a document's detail", pushed: 'documentDetails', expected: ['mergeOptions documents 2', 'popToRoot documents'] },
+    {
+      name: "a document's detail",
+      pushed: 'documentDetails',
+      expected: ['mergeOptions documents 2', 'popToRoot documents'],
+    },
     { name: 'the document upload, which may not be interrupted', pushed: 'documentUpload', expected: [] },
   ])('while $name shows expires the list and navigates $expected', async ({ pushed, expected }) => {
     await showing(2, 'documents', pushed)
@@ -133,7 +169,10 @@ describe('an opened document notification', () => {
     vi.spyOn(logger, 'warn').mockImplementation(() => undefined)
     await showing(0, 'home')
     nav.host.failNext('popToRoot', new Error('host refused'))
-    await expect(fakePush.deliver({ url: DOCUMENT_LINK }, { opened: true })).resolves.toEqual({ kind: 'opened', completed: true })
+    await expect(fakePush.deliver({ url: DOCUMENT_LINK }, { opened: true })).resolves.toEqual({
+      kind: 'opened',
+      completed: true,
+    })
   })
 })
 
@@ -174,25 +213,36 @@ describe('registration', () => {
     { os: 'android', granted: false, requests: ['android.permission.POST_NOTIFICATIONS'] },
     { os: 'android', granted: true, requests: [] },
     { os: 'ios', granted: false, requests: [] },
-  ])('on $os with the permission granted $granted asks for $requests, then registers', async ({ os, granted, requests }) => {
-    useFakeBuildConfig({ PLATFORM_OS: os })
-    if (granted) fakePush.grant('android.permission.POST_NOTIFICATIONS')
-    await service.registerRemoteNotifications()
-    expect(fakePush.permissionRequests).toEqual(requests)
-    expect(fakePush.registrations).toBe(1)
-  })
+  ])(
+    'on $os with the permission granted $granted asks for $requests, then registers',
+    async ({ os, granted, requests }) => {
+      useFakeBuildConfig({ PLATFORM_OS: os })
+      if (granted) fakePush.grant('android.permission.POST_NOTIFICATIONS')
+      await service.registerRemoteNotifications()
+      expect(fakePush.permissionRequests).toEqual(requests)
+      expect(fakePush.registrations).toBe(1)
+    },
+  )
 
   it('posts the token for the signed-in user with the platform type and the sandbox flag', async () => {
     const post = vi.spyOn(Device, 'postDevice').mockResolvedValue({ data: { id: '1', type: 'devices' } })
     currentUser = { id: '42', type: 'users' }
     await service.registerRemoteNotifications()
     await settle()
-    expect(post).toHaveBeenCalledWith({ userId: '42', deviceToken: fakePush.deviceToken() }, PlatformType.ANDROID, false)
+    expect(post).toHaveBeenCalledWith(
+      { userId: '42', deviceToken: fakePush.deviceToken() },
+      PlatformType.ANDROID,
+      false,
+    )
   })
 
   it.each([
     { name: 'nobody is signed in', user: undefined, warning: 'Device token not registered. No user found' },
-    { name: 'the service refuses it', user: { id: '42', type: 'users' }, warning: 'Error registering device with medrova.' },
+    {
+      name: 'the service refuses it',
+      user: { id: '42', type: 'users' },
+      warning: 'Error registering device with medrova.',
+    },
   ])('when $name drops the token with a warning', async ({ user, warning }) => {
     const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined)
     const post = vi.spyOn(Device, 'postDevice').mockRejectedValue(new Error('422'))

@@ -13,7 +13,13 @@ import { AnalyticsService, type NotificationParams } from '../analytics'
 import { AppConfig } from '../config/appConfig'
 import { DeepLinkService } from '../deepLinks/deepLinkService'
 import { logger } from '../logger'
-import { componentStateManager, mergeScreenOptions, popToRoot, setRemoteNotificationsRegistration, TAB_SCREENS } from '../navigation'
+import {
+  componentStateManager,
+  mergeScreenOptions,
+  popToRoot,
+  setRemoteNotificationsRegistration,
+  TAB_SCREENS,
+} from '../navigation'
 import { store } from '../store/store'
 import { getUser } from '../store/user/selectors'
 import { documentUrlRegex, jobsForMeUrlRegex } from './linkPatterns'
@@ -55,17 +61,26 @@ export class PushNotificationHandler {
   }
 
   shouldDeepLinkDocument(): boolean {
-    return componentStateManager.canCurrentScreenBeInterrupted() && componentStateManager.getCurrentComponentId() !== TAB_SCREENS.documents.id
+    return (
+      componentStateManager.canCurrentScreenBeInterrupted() &&
+      componentStateManager.getCurrentComponentId() !== TAB_SCREENS.documents.id
+    )
   }
 
   shouldDeepLinkJobs(): boolean {
-    return componentStateManager.canCurrentScreenBeInterrupted() && componentStateManager.getCurrentComponentId() !== TAB_SCREENS.jobs.id
+    return (
+      componentStateManager.canCurrentScreenBeInterrupted() &&
+      componentStateManager.getCurrentComponentId() !== TAB_SCREENS.jobs.id
+    )
   }
 
   retrieveNotificationAnalyticsParams(notification: PushNotification): NotificationParams | undefined {
     const { url, analyticsName, analyticsCategory } = notification.payload ?? {}
     if (nonEmptyText(analyticsName) || nonEmptyText(analyticsCategory)) {
-      return { notificationCategory: textOrUnknown(analyticsCategory), notificationName: textOrUnknown(analyticsName) }
+      return {
+        notificationCategory: textOrUnknown(analyticsCategory),
+        notificationName: textOrUnknown(analyticsName),
+      }
     }
     if (typeof url === 'string' && documentUrlRegex.test(url)) {
       return { notificationCategory: 'document', notificationName: 'document_expiration' }
@@ -118,7 +133,10 @@ export class PushNotificationHandler {
     const shouldDeepLink = this.shouldDeepLinkDocument()
     logger.debug(`shouldDeepLinkDocument: ${String(shouldDeepLink)}`)
     if (!shouldDeepLink) return
-    await mergeScreenOptions({ screenName: TAB_SCREENS.documents.id, options: { bottomTabs: { currentTabIndex: DOCUMENTS_TAB_INDEX } } })
+    await mergeScreenOptions({
+      screenName: TAB_SCREENS.documents.id,
+      options: { bottomTabs: { currentTabIndex: DOCUMENTS_TAB_INDEX } },
+    })
     await popToRoot({ componentId: TAB_SCREENS.documents.id })
   }
 
@@ -126,7 +144,8 @@ export class PushNotificationHandler {
     this.appStore.dispatch({ type: EXPIRE_POSITIONS_FOR_ME_DATA_INDEX })
     const shouldDeepLink = this.shouldDeepLinkJobs()
     logger.debug(`shouldDeepLinkJobsForMe: ${String(shouldDeepLink)}`)
-    if (shouldDeepLink) DeepLinkService.handleDeepLink(typeof payload.url === 'string' ? payload.url : undefined)
+    if (shouldDeepLink)
+      DeepLinkService.handleDeepLink(typeof payload.url === 'string' ? payload.url : undefined)
   }
 
   private async registerDevice(deviceToken: string): Promise<void> {

@@ -7,7 +7,12 @@ import { User } from '../../api-client/resources/user'
 import { keyValueStoreSlot } from '../../platform/keyValueStore'
 import { createFakeKeyValueStore } from '../../platform/keyValueStore/fake'
 import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
-import { resetPlatformFakes, useFakeBuildConfig, useFakeConsole, useFakeKeyValueStore } from '../../test/platformFakes'
+import {
+  resetPlatformFakes,
+  useFakeBuildConfig,
+  useFakeConsole,
+  useFakeKeyValueStore,
+} from '../../test/platformFakes'
 import { createTestStore } from '../../test/store'
 import { processingController } from '../../ui/overlay/processingController'
 import { AnalyticsService } from '../analytics'
@@ -31,7 +36,9 @@ describe('QRCodeScreen', () => {
     presses = []
     vi.spyOn(processingController, 'show').mockResolvedValue(undefined)
     vi.spyOn(processingController, 'hide').mockResolvedValue(undefined)
-    vi.spyOn(AnalyticsService, 'registerButtonPress').mockImplementation((params) => void presses.push(params))
+    vi.spyOn(AnalyticsService, 'registerButtonPress').mockImplementation(
+      (params) => void presses.push(params),
+    )
     vi.spyOn(AnalyticsService, 'recordError').mockImplementation(() => undefined)
     // jsdom loads no pictures, so the test watches what the code component is asked to show.
     const draw = QRCode.prototype.render
@@ -72,7 +79,13 @@ describe('QRCodeScreen', () => {
     useFakeKeyValueStore({ idCard: storedCard })
     const { store, whenRestored } = createTestStore()
     await whenRestored()
-    store.dispatch(setUserQRCode({ id: 'qrcode', type: 'qr-codes', attributes: { url: 'https://api.tolvarine.example/qr.png' } }))
+    store.dispatch(
+      setUserQRCode({
+        id: 'qrcode',
+        type: 'qr-codes',
+        attributes: { url: 'https://api.tolvarine.example/qr.png' },
+      }),
+    )
     const ref = createRef<QRCodeScreenView>()
     await act(async () => {
       render(
@@ -89,7 +102,10 @@ describe('QRCodeScreen', () => {
   it('without a stored card posts the unknown-error notification and leaves the card empty', async () => {
     const { store } = await showConnected({})
     expect(store.getState().system.notifications).toEqual([
-      expect.objectContaining({ message: 'An unknown internal error occurred.: No ID Card found', priority: 10 }),
+      expect.objectContaining({
+        message: 'An unknown internal error occurred.: No ID Card found',
+        priority: 10,
+      }),
     ])
     expect(shownUrls.at(-1)).toBeUndefined()
   })
@@ -103,7 +119,10 @@ describe('QRCodeScreen', () => {
   })
 
   it('pull to refresh hides the retry snackbar before it loads again', async () => {
-    const noResponse = new NetworkError('Network Error', undefined, { message: 'Network Error', config: { method: 'get', url: '/x' } })
+    const noResponse = new NetworkError('Network Error', undefined, {
+      message: 'Network Error',
+      config: { method: 'get', url: '/x' },
+    })
     const steps: string[] = []
     const props: QRCodeScreenProps = {
       componentId: 'qRCodeScreen',
@@ -111,14 +130,19 @@ describe('QRCodeScreen', () => {
         steps.push('load')
         return ''
       }),
-      getUserQRCode: vi.fn().mockRejectedValueOnce(noResponse).mockResolvedValue({ id: 'qrcode', type: 'qr-codes' }),
+      getUserQRCode: vi
+        .fn()
+        .mockRejectedValueOnce(noResponse)
+        .mockResolvedValue({ id: 'qrcode', type: 'qr-codes' }),
       addNotification: vi.fn(),
     }
     const ref = createRef<QRCodeScreenView>()
     await act(async () => void render(<QRCodeScreenView ref={ref} {...props} />))
     expect(screen.getByTestId('snackbar')).toBeTruthy()
     const hide = ref.current!.snackbar.current!.hide
-    vi.spyOn(ref.current!.snackbar.current!, 'hide').mockImplementation(() => (steps.push('hide snackbar'), hide()))
+    vi.spyOn(ref.current!.snackbar.current!, 'hide').mockImplementation(
+      () => (steps.push('hide snackbar'), hide()),
+    )
     await act(() => ref.current!.onRefresh())
     expect(steps).toEqual(['load', 'hide snackbar', 'load'])
     expect(screen.queryByTestId('snackbar')).toBeNull()

@@ -79,7 +79,10 @@ export class QRCodeScreenView extends Component<QRCodeScreenProps, QRCodeScreenS
 
   onTroubleScanning = (): void => {
     this.setState({ showCandidateId: true })
-    AnalyticsService.registerButtonPress({ component: this.props.componentId, button: 'having trouble scanning qr code' })
+    AnalyticsService.registerButtonPress({
+      component: this.props.componentId,
+      button: 'having trouble scanning qr code',
+    })
   }
 
   loadData = async (): Promise<void> => {
@@ -98,7 +101,10 @@ export class QRCodeScreenView extends Component<QRCodeScreenProps, QRCodeScreenS
       } else if (errorUtils.shouldRetryNetworkRequest(error)) {
         await this.snackbar.current?.show()
       } else {
-        this.props.addNotification({ message: errorUtils.errorMessage(error), priority: MessagePriority.HIGHEST })
+        this.props.addNotification({
+          message: errorUtils.errorMessage(error),
+          priority: MessagePriority.HIGHEST,
+        })
       }
     }
   }
@@ -107,14 +113,16 @@ export class QRCodeScreenView extends Component<QRCodeScreenProps, QRCodeScreenS
   onCodeError = async (): Promise<void> => {
     try {
       const stored = (await getStorageUserQrCode())?.data.attributes?.url
-      if (typeof stored === 'string' && stored !== '' && stored !== this.props.url) this.setState({ fallbackUrl: stored })
+      if (typeof stored === 'string' && stored !== '' && stored !== this.props.url)
+        this.setState({ fallbackUrl: stored })
     } catch {
       // Without a stored card the area stays empty, as it does without any code.
     }
   }
 
   override componentDidUpdate(previous: QRCodeScreenProps): void {
-    if (previous.url !== this.props.url && this.state.fallbackUrl !== undefined) this.setState({ fallbackUrl: undefined })
+    if (previous.url !== this.props.url && this.state.fallbackUrl !== undefined)
+      this.setState({ fallbackUrl: undefined })
   }
 
   override render() {
@@ -126,18 +134,35 @@ export class QRCodeScreenView extends Component<QRCodeScreenProps, QRCodeScreenS
         <ScrollView
           style={styles.scroll}
           refreshControl={
-            <RefreshControl refreshing={isRefreshing} onRefresh={() => void this.onRefresh()} tintColor={theme.colors.primary} colors={[theme.colors.primary]} />
+            <RefreshControl
+              refreshing={isRefreshing}
+              onRefresh={() => void this.onRefresh()}
+              tintColor={theme.colors.primary}
+              colors={[theme.colors.primary]}
+            />
           }
         >
           <View style={styles.card}>
-            <QRCode url={fallbackUrl ?? url} style={styles.code} onError={fallbackUrl ? undefined : () => void this.onCodeError()} />
+            <QRCode
+              url={fallbackUrl ?? url}
+              style={styles.code}
+              onError={fallbackUrl ? undefined : () => void this.onCodeError()}
+            />
           </View>
-          <PLXText typographyStyle={typography.p16Regular} color={theme.colors.textTertiary} style={styles.body}>
+          <PLXText
+            typographyStyle={typography.p16Regular}
+            color={theme.colors.textTertiary}
+            style={styles.body}
+          >
             {text('screen.qr-code-screen.body')}
           </PLXText>
           {showCandidateId ? (
             <View style={styles.pillRow}>
-              <PillLabel typographyStyle={typography.title16Bold} pillStyle={styles.pill} labelStyle={styles.pillLabel}>
+              <PillLabel
+                typographyStyle={typography.title16Bold}
+                pillStyle={styles.pill}
+                labelStyle={styles.pillLabel}
+              >
                 {`${text('screen.qr-code-screen.candidate-id')} ${candidateId}`}
               </PillLabel>
             </View>

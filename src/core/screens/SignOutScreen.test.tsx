@@ -24,14 +24,22 @@ describe('SignOutScreen', () => {
     const step = (name: string) => () => void steps.push(name)
     logoutUser.mockReset().mockImplementation(async () => step('logout')())
     purge.mockReset().mockImplementation(async () => step('purge')())
-    addNotification.mockReset().mockImplementation((notification: { message: string; priority: number }) =>
-      steps.push(`notify ${notification.message} ${notification.priority}`),
+    addNotification
+      .mockReset()
+      .mockImplementation((notification: { message: string; priority: number }) =>
+        steps.push(`notify ${notification.message} ${notification.priority}`),
+      )
+    vi.spyOn(processingController, 'show').mockImplementation(
+      async (context) => void steps.push(`show ${String(context)}`),
     )
-    vi.spyOn(processingController, 'show').mockImplementation(async (context) => void steps.push(`show ${String(context)}`))
-    vi.spyOn(processingController, 'hide').mockImplementation(async (context) => void steps.push(`hide ${String(context)}`))
-    vi.spyOn(AnalyticsService, 'registerEvent').mockImplementation((event) => void steps.push(`event ${Event[event]}`))
-    vi.spyOn(AnalyticsService, 'recordError').mockImplementation((error, forced) =>
-      void steps.push(`record ${(error as Error).message} forced=${String(forced)}`),
+    vi.spyOn(processingController, 'hide').mockImplementation(
+      async (context) => void steps.push(`hide ${String(context)}`),
+    )
+    vi.spyOn(AnalyticsService, 'registerEvent').mockImplementation(
+      (event) => void steps.push(`event ${Event[event]}`),
+    )
+    vi.spyOn(AnalyticsService, 'recordError').mockImplementation(
+      (error, forced) => void steps.push(`record ${(error as Error).message} forced=${String(forced)}`),
     )
     const setRoot = navigation.host.setRoot.bind(navigation.host)
     vi.spyOn(navigation.host, 'setRoot').mockImplementation((layout) => {
@@ -47,7 +55,13 @@ describe('SignOutScreen', () => {
 
   async function signOut(error?: unknown) {
     render(
-      <SignOutScreenView componentId="signOut" error={error} logoutUser={logoutUser} addNotification={addNotification} purgePersistedState={purge} />,
+      <SignOutScreenView
+        componentId="signOut"
+        error={error}
+        logoutUser={logoutUser}
+        addNotification={addNotification}
+        purgePersistedState={purge}
+      />,
     )
     await vi.waitFor(() => expect(steps).toContain('sign-in root'))
   }
@@ -83,11 +97,14 @@ describe('SignOutScreen', () => {
   it.each([
     ['the logout', () => logoutUser.mockRejectedValue(new NetworkError('Network Error')), 'Network Error'],
     ['the purge', () => purge.mockRejectedValue(new Error('storage full')), 'storage full'],
-  ])('a failure of %s is recorded, forced, and the user still reaches the sign-in root', async (_name, arrange, message) => {
-    useFakeBuildConfig({ HAS_DEVELOPER_TAB: 'false' })
-    arrange()
-    await signOut()
-    expect(steps).toContain(`record ${message} forced=true`)
-    expect(steps.slice(-2)).toEqual(['hide signOut', 'sign-in root'])
-  })
+  ])(
+    'a failure of %s is recorded, forced, and the user still reaches the sign-in root',
+    async (_name, arrange, message) => {
+      useFakeBuildConfig({ HAS_DEVELOPER_TAB: 'false' })
+      arrange()
+      await signOut()
+      expect(steps).toContain(`record ${message} forced=true`)
+      expect(steps.slice(-2)).toEqual(['hide signOut', 'sign-in root'])
+    },
+  )
 })

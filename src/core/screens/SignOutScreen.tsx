@@ -25,7 +25,12 @@ export interface SignOutSteps {
  * Everything a sign-out does between the indicator and the sign-in root: the analytics event, the logout,
  * the erasure of the persisted state outside developer builds and, after a failed sign-in, the message.
  */
-export async function runSignOutSteps({ logoutUser, addNotification, error, purgePersistedState = purgeAppState }: SignOutSteps): Promise<void> {
+export async function runSignOutSteps({
+  logoutUser,
+  addNotification,
+  error,
+  purgePersistedState = purgeAppState,
+}: SignOutSteps): Promise<void> {
   AnalyticsService.registerEvent(Event.LOGOUT)
   try {
     await logoutUser()

@@ -91,16 +91,19 @@ describe('the opt-in question', () => {
     ['FaceID', [], 'Allow', { shown: 'true', use: 'true', entry: true }, 1],
     ['FaceID', ['cancel'], 'Allow', { shown: 'true', use: 'false', entry: true }, 1],
     ['TouchID', [], "Don't Allow", { shown: 'true', use: undefined, entry: false }, 0],
-  ] as const)('on a %s phone with outcomes %j, %s leads to %j after %d prompts', async (type, outcomes, button, expected, prompts) => {
-    usePhone(type, type === 'Fingerprint' ? 'android' : 'ios')
-    await signedIn()
-    fakes.prompt.script(...outcomes)
-    await answer(button)
-    expect(state()).toEqual(expected)
-    expect(fakes.prompt.prompts).toHaveLength(prompts)
-    await biometricsManager.optionallyInitializeBiometrics()
-    expect(fakes.alert.shown).toHaveLength(1)
-  })
+  ] as const)(
+    'on a %s phone with outcomes %j, %s leads to %j after %d prompts',
+    async (type, outcomes, button, expected, prompts) => {
+      usePhone(type, type === 'Fingerprint' ? 'android' : 'ios')
+      await signedIn()
+      fakes.prompt.script(...outcomes)
+      await answer(button)
+      expect(state()).toEqual(expected)
+      expect(fakes.prompt.prompts).toHaveLength(prompts)
+      await biometricsManager.optionallyInitializeBiometrics()
+      expect(fakes.alert.shown).toHaveLength(1)
+    },
+  )
 
   it('switches on without a copy when the record has no refresh token', async () => {
     usePhone('Fingerprint')
@@ -138,7 +141,11 @@ describe('getBiometricsErrorCode', () => {
     ['TouchID', failure('failed', '-25293'), BiometricsErrorCode.TOUCH_ID_FAILED_IOS],
     ['FaceID', failure('failed', '-25293'), BiometricsErrorCode.UNKNOWN],
     ['Fingerprint', failure('Too many attempts (code: 7)'), BiometricsErrorCode.TOUCH_FAILED_ANDROID],
-    ['Fingerprint', failure('Sensor disabled (code: 9)'), BiometricsErrorCode.TOUCH_FAILED_AND_DISABLED_ANDROID],
+    [
+      'Fingerprint',
+      failure('Sensor disabled (code: 9)'),
+      BiometricsErrorCode.TOUCH_FAILED_AND_DISABLED_ANDROID,
+    ],
     ['Fingerprint', undefined, BiometricsErrorCode.UNKNOWN],
   ] as const)('on a %s phone maps %o to %s', async (type, error, code) => {
     usePhone(type, type === 'Fingerprint' ? 'android' : 'ios')

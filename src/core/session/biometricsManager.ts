@@ -70,7 +70,11 @@ export class BiometricsManager {
         text(`biometrics.allow-${kind}ID-${brandCode()}.alert.title`),
         text(`biometrics.allow-${kind}ID.alert.msg`),
         [
-          { text: text('common.dont-allow'), style: 'cancel', onPress: settle(() => this.notAllowBiometrics()) },
+          {
+            text: text('common.dont-allow'),
+            style: 'cancel',
+            onPress: settle(() => this.notAllowBiometrics()),
+          },
           { text: text('common.allow'), onPress: settle(() => this.enableBiometrics(true)) },
         ],
         { cancelable: false },

@@ -4,7 +4,11 @@ import { AppConfig } from '../config/appConfig'
 
 export { BIOMETRY_TYPE, type BiometryType }
 
-const SUPPORTED: readonly unknown[] = [BIOMETRY_TYPE.FACE_ID, BIOMETRY_TYPE.TOUCH_ID, BIOMETRY_TYPE.FINGERPRINT]
+const SUPPORTED: readonly unknown[] = [
+  BIOMETRY_TYPE.FACE_ID,
+  BIOMETRY_TYPE.TOUCH_ID,
+  BIOMETRY_TYPE.FINGERPRINT,
+]
 
 export function isSupportCurrently(type: unknown): type is BiometryType {
   return SUPPORTED.includes(type)

@@ -132,7 +132,9 @@ describe('brands', () => {
       '_store_bio-auth-token-data-tlv',
     ])
     expect(await tokenStore.getTokenData()).toBeUndefined()
-    expect(fakes.credentials.snapshot()['_store_auth-token-data-tlv']?.account).toBe('_store_auth-token-data-tlv')
+    expect(fakes.credentials.snapshot()['_store_auth-token-data-tlv']?.account).toBe(
+      '_store_auth-token-data-tlv',
+    )
   })
 })
 

@@ -48,7 +48,8 @@ export function createTokenStore(brandCode: BrandCode) {
       const useBiometrics = await LocalStorage.getBoolean(USE_BIOMETRICS, false)
       if (useBiometrics && sameUser) {
         // The copy only speeds up the next sign-in; a refused copy must not cost the session itself.
-        if (!(await writeBio(userId, refreshToken))) logger.warn('The biometric sign-in copy could not be stored.')
+        if (!(await writeBio(userId, refreshToken)))
+          logger.warn('The biometric sign-in copy could not be stored.')
       }
       if (!sameUser) {
         await disableBiometricSignIn()
@@ -83,7 +84,11 @@ export function createTokenStore(brandCode: BrandCode) {
     async getBioTokenData(): Promise<BioTokenData | undefined> {
       const type = await getSupportedBiometryType()
       const kind = type === BIOMETRY_TYPE.FACE_ID ? 'faceID' : 'touchID'
-      return secureStore.getSecureValue<BioTokenData>(bioKey, true, text(`biometrics.${kind}-${brandCode}.authenticate`))
+      return secureStore.getSecureValue<BioTokenData>(
+        bioKey,
+        true,
+        text(`biometrics.${kind}-${brandCode}.authenticate`),
+      )
     },
 
     async clearBioTokenData(): Promise<void> {
@@ -92,7 +97,8 @@ export function createTokenStore(brandCode: BrandCode) {
 
     async setBioTokenDataFromAuthTokenData(): Promise<void> {
       const current = await store.getTokenData()
-      if (current?.userId && current.refreshToken) await store.setBioTokenData(current.userId, current.refreshToken)
+      if (current?.userId && current.refreshToken)
+        await store.setBioTokenData(current.userId, current.refreshToken)
     },
 
     async isLoggedIn(): Promise<boolean> {

@@ -22,7 +22,9 @@ function deferred<T>() {
   return { promise, resolve, reject }
 }
 
-const statesReply = { data: [{ id: '1', type: 'states', attributes: { name: 'Nevada', code: 'NV', compact: true } }] }
+const statesReply = {
+  data: [{ id: '1', type: 'states', attributes: { name: 'Nevada', code: 'NV', compact: true } }],
+}
 const makeStore = () => createSliceStore({ system: systemReducer })
 
 beforeEach(() => {

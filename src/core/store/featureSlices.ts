@@ -21,6 +21,10 @@ export type FeatureSliceKey = keyof typeof featureReducers
 
 /** The persisted slices: key "document" is kept under "persist:document". */
 export const persistedSlices: Partial<Record<FeatureSliceKey, Omit<PersistConfig<unknown>, 'storage'>>> = {
-  document: { key: 'document', blacklist: ['activeDocumentId', 'activeDocumentUploadBundleId'], migrate: migrateRestoredDocumentState },
+  document: {
+    key: 'document',
+    blacklist: ['activeDocumentId', 'activeDocumentUploadBundleId'],
+    migrate: migrateRestoredDocumentState,
+  },
   debug: { key: 'debug' },
 }

@@ -34,7 +34,9 @@ export interface RootReducerOptions {
  */
 function resetOnLogout(reducer: AnyReducer, survives: () => boolean): AnyReducer {
   return (state, action) =>
-    action.type === LOG_OUT_ACTION && !survives() ? reducer(reducer(undefined, action), action) : reducer(state, action)
+    action.type === LOG_OUT_ACTION && !survives()
+      ? reducer(reducer(undefined, action), action)
+      : reducer(state, action)
 }
 
 export function createRootReducer(options: RootReducerOptions = {}) {
@@ -57,7 +59,10 @@ export function createRootReducer(options: RootReducerOptions = {}) {
   for (const [key, config] of Object.entries(persisted)) {
     if (!config || !slices[key]) continue
     const survives = key === 'debug' ? debugSurvives : () => false
-    slices[key] = persistReducer({ ...config, storage } as PersistConfig<unknown>, resetOnLogout(slices[key], survives))
+    slices[key] = persistReducer(
+      { ...config, storage } as PersistConfig<unknown>,
+      resetOnLogout(slices[key], survives),
+    )
     persistedKeys.add(key)
   }
 

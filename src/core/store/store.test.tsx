@@ -8,19 +8,18 @@ import { MessagePriority } from './messages'
 import { StoreProvider } from './StoreProvider'
 import { addNotification } from './system/actions'
 import { CardTypes, setAccountOnboardedThisSession, setUISectionPreviouslyCompleted } from './ui/uiSlice'
-import {
-  setLoggedIn,
-  setLoggedOut,
-  setUserData,
-  setUserSelfSubmitEligibility,
-} from './user/actions'
+import { setLoggedIn, setLoggedOut, setUserData, setUserSelfSubmitEligibility } from './user/actions'
 
 // Stand-ins for feature slices mounted by later work: a document slice with sub-states and a debug slice.
 const documentReducer = (
-  state = { list: { loadingStatus: 'unknown', timestamp: 0, data: [] as string[] }, activeDocumentId: null as string | null },
+  state = {
+    list: { loadingStatus: 'unknown', timestamp: 0, data: [] as string[] },
+    activeDocumentId: null as string | null,
+  },
   action: UnknownAction,
 ) => {
-  if (action.type === 'SET_DOCS') return { ...state, list: { ...state.list, data: action.payload as string[] } }
+  if (action.type === 'SET_DOCS')
+    return { ...state, list: { ...state.list, data: action.payload as string[] } }
   if (action.type === 'SET_ACTIVE') return { ...state, activeDocumentId: action.payload as string }
   return state
 }
@@ -37,25 +36,32 @@ describe('logout reset', () => {
   it.each([
     [true, 'empty'],
     [false, 'full'],
-  ])('with the developer tab %s the debug slice ends as %j; everything else starts over', async (devTab, length) => {
-    const { store, whenRestored } = createTestStore({ features, debugSurvivesLogout: () => devTab })
-    await whenRestored()
-    store.dispatch(setLoggedIn({ id: '1', type: 'users' }))
-    store.dispatch(addNotification({ message: 'waiting toast', priority: MessagePriority.HIGHEST, id: 1 }))
-    store.dispatch(setUISectionPreviouslyCompleted({ section: CardTypes.OLA, value: true }))
-    store.dispatch(setAccountOnboardedThisSession(true))
-    store.dispatch({ type: 'SET_DOCS', payload: ['a'] })
-    store.dispatch({ type: 'SET_MOCK_LENGTH', payload: 'empty' })
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(123456)
-    store.dispatch(setLoggedOut())
-    const state = store.getState()
-    expect(state.system.notifications).toEqual([])
-    expect(state.ui.data).toEqual({ sectionCompleteStatus: {}, accountOnboardedThisSession: false })
-    expect(state.user.userData).toEqual({ loadingStatus: 'unknown', timestamp: 123456, currentUser: undefined })
-    expect((state.document as ReturnType<typeof documentReducer>).list.data).toEqual([])
-    expect((state.debug as ReturnType<typeof debugReducer>).mockListLength).toBe(length)
-  })
+  ])(
+    'with the developer tab %s the debug slice ends as %j; everything else starts over',
+    async (devTab, length) => {
+      const { store, whenRestored } = createTestStore({ features, debugSurvivesLogout: () => devTab })
+      await whenRestored()
+      store.dispatch(setLoggedIn({ id: '1', type: 'users' }))
+      store.dispatch(addNotification({ message: 'waiting toast', priority: MessagePriority.HIGHEST, id: 1 }))
+      store.dispatch(setUISectionPreviouslyCompleted({ section: CardTypes.OLA, value: true }))
+      store.dispatch(setAccountOnboardedThisSession(true))
+      store.dispatch({ type: 'SET_DOCS', payload: ['a'] })
+      store.dispatch({ type: 'SET_MOCK_LENGTH', payload: 'empty' })
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(123456)
+      store.dispatch(setLoggedOut())
+      const state = store.getState()
+      expect(state.system.notifications).toEqual([])
+      expect(state.ui.data).toEqual({ sectionCompleteStatus: {}, accountOnboardedThisSession: false })
+      expect(state.user.userData).toEqual({
+        loadingStatus: 'unknown',
+        timestamp: 123456,
+        currentUser: undefined,
+      })
+      expect((state.document as ReturnType<typeof documentReducer>).list.data).toEqual([])
+      expect((state.debug as ReturnType<typeof debugReducer>).mockListLength).toBe(length)
+    },
+  )
 })
 
 describe('middleware', () => {
@@ -94,16 +100,26 @@ describe('persisted slices', () => {
     await persistor.flush()
     const record = JSON.parse(storage.snapshot()['persist:document']!) as Record<string, unknown>
     expect(typeof record.list).toBe('string')
-    expect(JSON.parse(record.list as string)).toEqual({ loadingStatus: 'unknown', timestamp: 0, data: ['passport'] })
+    expect(JSON.parse(record.list as string)).toEqual({
+      loadingStatus: 'unknown',
+      timestamp: 0,
+      data: ['passport'],
+    })
     expect(record).not.toHaveProperty('activeDocumentId')
     expect(storage.snapshot()).toHaveProperty('persist:debug')
   })
 
   it('restores a stored record, and keeps writing after a logout', async () => {
     const storage = createFakeKeyValueStore({
-      'persist:document': JSON.stringify({ list: JSON.stringify({ loadingStatus: 'loaded', timestamp: 7, data: ['old'] }) }),
+      'persist:document': JSON.stringify({
+        list: JSON.stringify({ loadingStatus: 'loaded', timestamp: 7, data: ['old'] }),
+      }),
     })
-    const { store, persistor, whenRestored } = createTestStore({ features, storage, debugSurvivesLogout: () => false })
+    const { store, persistor, whenRestored } = createTestStore({
+      features,
+      storage,
+      debugSurvivesLogout: () => false,
+    })
     await whenRestored()
     expect((store.getState().document as ReturnType<typeof documentReducer>).list.data).toEqual(['old'])
     store.dispatch(setLoggedOut())
@@ -119,7 +135,11 @@ describe('persisted slices', () => {
     const storage = createFakeKeyValueStore()
     const getItem = storage.getItem.bind(storage)
     storage.getItem = (key) => new Promise((resolve) => (release = () => resolve(getItem(key))))
-    const { store, persistor } = createTestStore({ features, storage, persisted: { document: { key: 'document' } } })
+    const { store, persistor } = createTestStore({
+      features,
+      storage,
+      persisted: { document: { key: 'document' } },
+    })
     render(
       <StoreProvider store={store} persistor={persistor}>
         <span>screen</span>

@@ -12,7 +12,10 @@ export interface AppStoreOptions extends RootReducerOptions {
 /** The store with its middleware (store operations first, then the cache buster) and its persistor, started. */
 export function createAppStore(options: AppStoreOptions = {}) {
   const rootReducer = createRootReducer(options)
-  const middlewares = [createStoreOperationRunner<RootState>(options.services ?? appServices), cacheBusterMiddleware] as const
+  const middlewares = [
+    createStoreOperationRunner<RootState>(options.services ?? appServices),
+    cacheBusterMiddleware,
+  ] as const
   const store = configureStore({
     reducer: rootReducer,
     middleware: () => new Tuple(...middlewares),

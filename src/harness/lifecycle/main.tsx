@@ -85,7 +85,8 @@ registerWebFonts()
 navigationHost.setDefaultOptions({ ...CurrentTheme.Navigation })
 for (const entry of [...Object.values(TAB_SCREENS), ...Object.values(PUSHED_SCREENS)]) {
   // Every screen sits in the store beside a toast host, as the app registers them.
-  const component = screens[entry.id] ?? (entry.id === 'overlay' ? entry.component : asScreen(entry.component))
+  const component =
+    screens[entry.id] ?? (entry.id === 'overlay' ? entry.component : asScreen(entry.component))
   navigationHost.registerComponent(entry.id, () => component)
 }
 
@@ -94,7 +95,8 @@ window.lifecycleHarness = {
   alert: (appAlert) => mountApplicationAlert(appAlert),
   welcome: (visited) => mountWelcomeScreen(visited),
   async qrCode(cardUrl, candidateId) {
-    if (cardUrl) await LocalStorage.setObject('idCard', { id: 'qrcode', type: 'qr-codes', attributes: { url: cardUrl } })
+    if (cardUrl)
+      await LocalStorage.setObject('idCard', { id: 'qrcode', type: 'qr-codes', attributes: { url: cardUrl } })
     else await LocalStorage.removeItem('idCard')
     if (candidateId) await LocalStorage.setObject('candidateId', candidateId)
     else await LocalStorage.removeItem('candidateId')

@@ -19,7 +19,11 @@ import { ListSelector, type SelectOption } from '../../ui/widgets/listSelector'
 import { Logo } from '../../ui/widgets/logo'
 import { PillLabel } from '../../ui/widgets/pillLabel'
 import { RevealHeader } from '../../ui/widgets/revealHeader'
-import { SectionListSelector, type SectionSelection, type SelectorSection } from '../../ui/widgets/sectionListSelector'
+import {
+  SectionListSelector,
+  type SectionSelection,
+  type SelectorSection,
+} from '../../ui/widgets/sectionListSelector'
 import { Snackbar, TAG_LOADING } from '../../ui/widgets/snackbar'
 import { ThemedImage } from '../../ui/widgets/themedImage'
 import { ThemedSwitch } from '../../ui/widgets/themedSwitch'
@@ -68,9 +72,18 @@ function Note({ testID, children }: { testID: string; children: ReactNode }) {
   )
 }
 
-const states: SelectOption[] = ['Alabama', 'Alaska', 'Arizona', 'Arkansas', 'California', 'Colorado', 'Connecticut', 'Delaware', 'Florida', 'Georgia'].map(
-  (label) => ({ label, value: label.slice(0, 2).toUpperCase() + label.length }),
-)
+const states: SelectOption[] = [
+  'Alabama',
+  'Alaska',
+  'Arizona',
+  'Arkansas',
+  'California',
+  'Colorado',
+  'Connecticut',
+  'Delaware',
+  'Florida',
+  'Georgia',
+].map((label) => ({ label, value: label.slice(0, 2).toUpperCase() + label.length }))
 const shifts: SelectOption[] = [
   { label: 'Day shift', value: 'day', iconType: IconTypes.DAY_SHIFT },
   { label: 'Night shift', value: 'night', iconType: IconTypes.NIGHT_SHIFT },
@@ -93,7 +106,9 @@ function TopNavDemo({ componentId }: { componentId: string }) {
       <PLXButton
         type={PLXButtonType.SECONDARY}
         text="Open pushed screen"
-        onPress={() => void navigationHost.push(componentId, { component: { id: DETAIL_ID, name: DETAIL_ID } })}
+        onPress={() =>
+          void navigationHost.push(componentId, { component: { id: DETAIL_ID, name: DETAIL_ID } })
+        }
       />
     </View>
   )
@@ -151,11 +166,20 @@ function SelectorDemo() {
   return (
     <View>
       <View style={styles.selector} testID="singleSelector">
-        <ListSelector data={shifts} selected={single} onChange={(choice) => setSingle(choice as SelectOption)} />
+        <ListSelector
+          data={shifts}
+          selected={single}
+          onChange={(choice) => setSingle(choice as SelectOption)}
+        />
       </View>
       <Note testID="singleChoice">{`Chosen: ${single?.label ?? 'none'}`}</Note>
       <View style={styles.selector} testID="multiSelector">
-        <ListSelector data={states} isMultiSelect selected={many} onChange={(choice) => setMany(choice as SelectOption[])} />
+        <ListSelector
+          data={states}
+          isMultiSelect
+          selected={many}
+          onChange={(choice) => setMany(choice as SelectOption[])}
+        />
       </View>
       <Note testID="multiChoice">{`Chosen: ${many.map((o) => o.label).join(', ') || 'none'}`}</Note>
     </View>
@@ -166,10 +190,22 @@ function SectionsDemo() {
   const [compact, setCompact] = useState<SelectOption>()
   const [picked, setPicked] = useState<SelectOption[]>([])
   const data: SelectorSection[] = [
-    { section: 'hasCompact', title: { subTitle: 'Do you hold a compact licence?' }, data: yesNo, isMultiSelect: false, selected: compact },
+    {
+      section: 'hasCompact',
+      title: { subTitle: 'Do you hold a compact licence?' },
+      data: yesNo,
+      isMultiSelect: false,
+      selected: compact,
+    },
   ]
   if (compact?.value === true) {
-    data.push({ section: 'states', title: { subTitle: 'Which states?', helpText: 'Choose all that apply' }, data: states.slice(0, 4), isMultiSelect: true, selected: picked })
+    data.push({
+      section: 'states',
+      title: { subTitle: 'Which states?', helpText: 'Choose all that apply' },
+      data: states.slice(0, 4),
+      isMultiSelect: true,
+      selected: picked,
+    })
   }
   const selected: SectionSelection[] = [
     { section: 'hasCompact', selected: compact },
@@ -194,8 +230,20 @@ function DropdownDemo() {
   const [blurs, setBlurs] = useState(0)
   return (
     <View>
-      <Dropdown items={states} label="State" selectedItem={state} onChangeItem={setState} onBlur={() => setBlurs((n) => n + 1)} />
-      <Dropdown items={states} label="Degree" selectedValue="CA10" errorMessage="Degree is required" onChangeItem={() => {}} />
+      <Dropdown
+        items={states}
+        label="State"
+        selectedItem={state}
+        onChangeItem={setState}
+        onBlur={() => setBlurs((n) => n + 1)}
+      />
+      <Dropdown
+        items={states}
+        label="Degree"
+        selectedValue="CA10"
+        errorMessage="Degree is required"
+        onChangeItem={() => {}}
+      />
       <Note testID="dropdownBlurs">{`Closed ${blurs} times`}</Note>
     </View>
   )
@@ -233,7 +281,11 @@ function WizardDemo() {
 
 function SnackbarDemo({ snackbar }: { snackbar: RefObject<Snackbar | null> }) {
   return (
-    <PLXButton type={PLXButtonType.SECONDARY} text="Show snackbar" onPress={() => void snackbar.current?.show(TAG_LOADING)} />
+    <PLXButton
+      type={PLXButtonType.SECONDARY}
+      text="Show snackbar"
+      onPress={() => void snackbar.current?.show(TAG_LOADING)}
+    />
   )
 }
 
@@ -245,7 +297,13 @@ function WidgetsAPage({ componentId }: ScreenProps) {
   return (
     <View style={styles.root}>
       <View style={styles.scroller} testID="widgetsAScroller">
-        <RevealHeader preText="Step 2 of 5" text="Widget harness A" subText="Shared bars, rows and pickers" onSkip={() => {}} revealAmount={reveal} />
+        <RevealHeader
+          preText="Step 2 of 5"
+          text="Widget harness A"
+          subText="Shared bars, rows and pickers"
+          onSkip={() => {}}
+          revealAmount={reveal}
+        />
         <View style={styles.content}>
           <Section title="Top bar" testID="harnessTopNav">
             <TopNavDemo componentId={componentId} />
@@ -258,7 +316,10 @@ function WidgetsAPage({ componentId }: ScreenProps) {
               <View style={styles.circle}>
                 <CheckmarkCircle />
               </View>
-              <Divider orientation="vertical" style={[styles.vertical, { borderColor: theme.colors.inputBorderSecondary }]} />
+              <Divider
+                orientation="vertical"
+                style={[styles.vertical, { borderColor: theme.colors.inputBorderSecondary }]}
+              />
               <PillLabel>New</PillLabel>
               <PillLabel onPress={() => {}}>Pressable</PillLabel>
             </View>
@@ -294,7 +355,12 @@ function WidgetsAPage({ componentId }: ScreenProps) {
           </Section>
         </View>
       </View>
-      <Snackbar ref={snackbar} message="There was a network error." ctaText="Retry" onCta={() => setRetries((n) => n + 1)} />
+      <Snackbar
+        ref={snackbar}
+        message="There was a network error."
+        ctaText="Retry"
+        onCta={() => setRetries((n) => n + 1)}
+      />
     </View>
   )
 }

@@ -3,7 +3,15 @@
 // floats in the one overlay and the form host is pushed and popped like a screen. Its headings and sample
 // texts are fixtures for people reading screenshots, not texts of the app.
 import { configureStore } from '@reduxjs/toolkit'
-import { Component, createRef, useRef, useState, type ComponentRef, type ComponentType, type ReactNode } from 'react'
+import {
+  Component,
+  createRef,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ComponentType,
+  type ReactNode,
+} from 'react'
 import { ScrollView, View } from 'react-native'
 import { Provider, useDispatch } from 'react-redux'
 import { pushScreen } from '../../core/navigation'
@@ -46,7 +54,13 @@ const { styles, theme } = withTheme((t) => ({
   dark: { backgroundColor: t.colors.surfacePrimary, padding: 12, borderRadius: t.borderRadius },
   tabs: { height: 180, marginHorizontal: -16 },
   tabScreen: { padding: 16 },
-  card: { height: 120, borderRadius: t.borderRadius, backgroundColor: t.colors.surfaceSecondary, padding: 12, ...t.shadows },
+  card: {
+    height: 120,
+    borderRadius: t.borderRadius,
+    backgroundColor: t.colors.surfaceSecondary,
+    padding: 12,
+    ...t.shadows,
+  },
   carousel: { marginHorizontal: -16 },
   picker: { padding: 24, gap: 12 },
 }))
@@ -75,7 +89,14 @@ function TabScreen({ name, isSelected }: { name: string; isSelected?: boolean })
 
 function NumberField() {
   const [value, setValue] = useState('')
-  return <LargeNumberTextInput value={value} onChangeText={setValue} label="Years of experience" accessibilityLabel="Years" />
+  return (
+    <LargeNumberTextInput
+      value={value}
+      onChangeText={setValue}
+      label="Years of experience"
+      accessibilityLabel="Years"
+    />
+  )
 }
 
 function MenuDemo() {
@@ -114,7 +135,11 @@ function ToastDemo() {
       <PLXButton
         type={PLXButtonType.SECONDARY}
         text="Post toast"
-        onPress={() => dispatch(addNotificationThunk({ message: 'Your changes were saved.', priority: MessagePriority.NORMAL }))}
+        onPress={() =>
+          dispatch(
+            addNotificationThunk({ message: 'Your changes were saved.', priority: MessagePriority.NORMAL }),
+          )
+        }
       />
       <PLXButton
         type={PLXButtonType.SECONDARY}
@@ -179,13 +204,37 @@ function FormDemo({ componentId }: { componentId: string }) {
 }
 
 const welcomePages = [
-  { title: 'Find your next job', body: 'Browse open positions and save the ones you like.', continueTitle: 'Next', skipTitle: 'Skip', animation: PLXAnimationType.JobsWelcome },
-  { title: 'Build your profile', body: 'Add your licences and experience once.', continueTitle: 'Next', animation: PLXAnimationType.ConfirmProfile },
-  { title: 'Upload documents', body: 'Snap a photo of each document we need.', continueTitle: 'Get started', animation: PLXAnimationType.Documents },
+  {
+    title: 'Find your next job',
+    body: 'Browse open positions and save the ones you like.',
+    continueTitle: 'Next',
+    skipTitle: 'Skip',
+    animation: PLXAnimationType.JobsWelcome,
+  },
+  {
+    title: 'Build your profile',
+    body: 'Add your licences and experience once.',
+    continueTitle: 'Next',
+    animation: PLXAnimationType.ConfirmProfile,
+  },
+  {
+    title: 'Upload documents',
+    body: 'Snap a photo of each document we need.',
+    continueTitle: 'Get started',
+    animation: PLXAnimationType.Documents,
+  },
 ]
 
 function PagerScreen({ componentId }: ScreenProps) {
-  return <WelcomePager componentId={componentId} pages={welcomePages} initialAnimationDelay={1000} onEnd={() => void navigationHost.pop(componentId)} onBack={() => void navigationHost.pop(componentId)} />
+  return (
+    <WelcomePager
+      componentId={componentId}
+      pages={welcomePages}
+      initialAnimationDelay={1000}
+      onEnd={() => void navigationHost.pop(componentId)}
+      onBack={() => void navigationHost.pop(componentId)}
+    />
+  )
 }
 
 class WidgetsBPage extends Component<ScreenProps> {
@@ -198,7 +247,10 @@ class WidgetsBPage extends Component<ScreenProps> {
             <Section title="Tab view" testID="harnessTabs">
               <View style={styles.tabs}>
                 <TabView
-                  data={['Education', 'Employment', 'Licences'].map((name) => ({ label: name, screen: <TabScreen name={name} /> }))}
+                  data={['Education', 'Employment', 'Licences'].map((name) => ({
+                    label: name,
+                    screen: <TabScreen name={name} />,
+                  }))}
                   startIndex={1}
                 />
               </View>
@@ -206,7 +258,12 @@ class WidgetsBPage extends Component<ScreenProps> {
             <Section title="Progress circles" testID="harnessProgress">
               <View style={[styles.row, styles.dark]}>
                 <ProgressCircle value={3} max={6} />
-                <ProgressCircle value={1} max={8} displayType={ProgressCircleDisplayType.VALUE_PERCENT} size={38} />
+                <ProgressCircle
+                  value={1}
+                  max={8}
+                  displayType={ProgressCircleDisplayType.VALUE_PERCENT}
+                  size={38}
+                />
                 <ProgressCircle value={0} max={0} displayType={ProgressCircleDisplayType.VALUE} />
                 <PaginationDots count={4} selectedIndex={1} />
               </View>
@@ -255,7 +312,9 @@ class WidgetsBPage extends Component<ScreenProps> {
               <PLXButton
                 type={PLXButtonType.SECONDARY}
                 text="Open pager"
-                onPress={() => void navigationHost.push(componentId, { component: { id: PAGER_ID, name: PAGER_ID } })}
+                onPress={() =>
+                  void navigationHost.push(componentId, { component: { id: PAGER_ID, name: PAGER_ID } })
+                }
               />
             </Section>
           </ScrollView>
@@ -270,7 +329,10 @@ navigationHost.setDefaultOptions({ ...CurrentTheme.Navigation })
 navigationHost.registerComponent(HARNESS_ID, () => WidgetsBPage)
 navigationHost.registerComponent(PAGER_ID, () => PagerScreen)
 navigationHost.registerComponent('overlay', () => OverlayContainer as ComponentType<ScreenProps>)
-navigationHost.registerComponent('genericFormScreen', () => GenericFormScreen as unknown as ComponentType<ScreenProps>)
+navigationHost.registerComponent(
+  'genericFormScreen',
+  () => GenericFormScreen as unknown as ComponentType<ScreenProps>,
+)
 navigationHost.registerAppLaunchedListener(() => {
   void navigationHost.setRoot({ stack: { children: [{ component: { id: HARNESS_ID, name: HARNESS_ID } }] } })
 })

@@ -6,7 +6,14 @@ export type HostedRecord =
   | { kind: 'screenView'; params: { screen_name: string; screen_class: string } }
   | { kind: 'userId'; userId: string | undefined }
   | { kind: 'error'; name: string; message: string; stack?: string }
-  | { kind: 'httpMetric'; url: string; method: string; responseCode?: number; contentType?: string; durationMs?: number }
+  | {
+      kind: 'httpMetric'
+      url: string
+      method: string
+      responseCode?: number
+      contentType?: string
+      durationMs?: number
+    }
 
 /** A network request measured for the performance service. */
 export interface HttpMetric {

@@ -29,7 +29,10 @@ export class BufferedHostedAnalytics implements HostedAnalyticsClient {
   }
 
   recordError(error: { name: string; message: string; stack?: string }): void {
-    this.add({ kind: 'error', name: error.name, message: error.message, stack: error.stack }, `error ${error.name}`)
+    this.add(
+      { kind: 'error', name: error.name, message: error.message, stack: error.stack },
+      `error ${error.name}`,
+    )
   }
 
   newHttpMetric(url: string, method: string): HttpMetric {

@@ -22,7 +22,16 @@ function showDialog(request: DatePickerRequest): Promise<CalendarDay | null> {
     input.setAttribute('data-testid', DIALOG_INPUT_TEST_ID)
     input.setAttribute('aria-hidden', 'true')
     input.tabIndex = -1
-    Object.assign(input.style, { position: 'fixed', left: '50%', bottom: '0', width: '1px', height: '1px', opacity: '0', border: '0', padding: '0' })
+    Object.assign(input.style, {
+      position: 'fixed',
+      left: '50%',
+      bottom: '0',
+      width: '1px',
+      height: '1px',
+      opacity: '0',
+      border: '0',
+      padding: '0',
+    })
     applyBounds(input, request)
     let settled = false
     const finish = (day: CalendarDay | null) => {
@@ -63,7 +72,14 @@ function Spinner({ value, minimum, maximum, onChange, testID }: DateSpinnerProps
     min: minimum ? isoOfDay(minimum) : undefined,
     max: maximum ? isoOfDay(maximum) : undefined,
     'data-testid': testID ?? 'dateSpinner',
-    style: { fontSize: 20, padding: 12, width: '100%', boxSizing: 'border-box', border: 0, background: 'transparent' },
+    style: {
+      fontSize: 20,
+      padding: 12,
+      width: '100%',
+      boxSizing: 'border-box',
+      border: 0,
+      background: 'transparent',
+    },
     onChange: (event: ChangeEvent<HTMLInputElement>) => {
       const day = dayOfIso(event.target.value)
       if (day) onChange(day)

@@ -44,7 +44,9 @@ export function isBrandUrl(url: string): boolean {
 
 export class LinkRefusedError extends Error {
   constructor(scheme: string | undefined) {
-    super(scheme ? `Links of the scheme "${scheme}" are not opened.` : 'A link without a scheme is not opened.')
+    super(
+      scheme ? `Links of the scheme "${scheme}" are not opened.` : 'A link without a scheme is not opened.',
+    )
     this.name = 'LinkRefusedError'
   }
 }

@@ -34,7 +34,9 @@ describe('the scheme allow-list', () => {
   it('refuses a disallowed link as a failure to open, without touching the page', async () => {
     const open = vi.spyOn(window, 'open')
     const links = new WebLinks()
-    await expect(links.openURL('javascript:alert(1)')).rejects.toThrow('Links of the scheme "javascript" are not opened.')
+    await expect(links.openURL('javascript:alert(1)')).rejects.toThrow(
+      'Links of the scheme "javascript" are not opened.',
+    )
     await expect(links.canOpenURL('javascript:alert(1)')).resolves.toBe(false)
     expect(open).not.toHaveBeenCalled()
   })
@@ -46,7 +48,9 @@ describe('the scheme allow-list', () => {
     await links.openURL('https://www.medrova.example/')
     expect(open).toHaveBeenCalledWith('https://www.medrova.example/', '_blank')
     expect(opened.opener).toBeNull()
-    await expect(links.openURL('https://www.medrova.example/')).rejects.toThrow('The link could not be opened.')
+    await expect(links.openURL('https://www.medrova.example/')).rejects.toThrow(
+      'The link could not be opened.',
+    )
   })
 
   it('hands a link of its own scheme to the app', async () => {
@@ -62,7 +66,10 @@ describe('links from the page address', () => {
   it.each([
     ['http://localhost:5173/?position_id=118488', 'http://localhost:5173/?position_id=118488'],
     ['http://localhost:5173/?link=medrova://jobs_for_me', 'medrova://jobs_for_me'],
-    ['http://localhost:5173/?link=tolvarine%3A%2F%2Fuser%2F12%2Fdocument%2F34', 'tolvarine://user/12/document/34'],
+    [
+      'http://localhost:5173/?link=tolvarine%3A%2F%2Fuser%2F12%2Fdocument%2F34',
+      'tolvarine://user/12/document/34',
+    ],
     ['http://localhost:5173/?link=javascript:alert(1)', null],
     ['http://localhost:5173/', null],
     ['http://localhost:5173/?brand=medrova', null],

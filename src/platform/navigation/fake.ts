@@ -74,7 +74,10 @@ export class FakeNavigationHost extends ModelNavigationHost implements Navigatio
     return run()
   }
 
-  override registerComponent(name: string, provider: Parameters<NavigationHost['registerComponent']>[1]): void {
+  override registerComponent(
+    name: string,
+    provider: Parameters<NavigationHost['registerComponent']>[1],
+  ): void {
     this.calls.push({ op: 'registerComponent', name })
     super.registerComponent(name, provider)
   }
@@ -109,7 +112,9 @@ export class FakeNavigationHost extends ModelNavigationHost implements Navigatio
   }
 
   override dismissModal(componentId: string, options?: NavigationOptions): Promise<string> {
-    return this.record({ op: 'dismissModal', componentId, options }, () => super.dismissModal(componentId, options))
+    return this.record({ op: 'dismissModal', componentId, options }, () =>
+      super.dismissModal(componentId, options),
+    )
   }
 
   override showOverlay(layout: { component: ComponentLayout }): Promise<string> {
@@ -121,7 +126,9 @@ export class FakeNavigationHost extends ModelNavigationHost implements Navigatio
   }
 
   override mergeOptions(componentId: string, options: NavigationOptions): Promise<void> {
-    return this.record({ op: 'mergeOptions', componentId, options }, () => super.mergeOptions(componentId, options))
+    return this.record({ op: 'mergeOptions', componentId, options }, () =>
+      super.mergeOptions(componentId, options),
+    )
   }
 
   override updateProps(componentId: string, props: NavigationProps): Promise<void> {

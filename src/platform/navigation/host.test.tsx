@@ -18,8 +18,18 @@ const tabRoot: Layout = {
   bottomTabs: {
     id: 'rootTabs',
     children: [
-      { stack: { children: [{ component: { id: 'home', name: 'home', options: { bottomTab: { text: 'Home' } } } }] } },
-      { stack: { children: [{ component: { id: 'profile', name: 'profile', options: { bottomTab: { text: 'Profile' } } } }] } },
+      {
+        stack: {
+          children: [{ component: { id: 'home', name: 'home', options: { bottomTab: { text: 'Home' } } } }],
+        },
+      },
+      {
+        stack: {
+          children: [
+            { component: { id: 'profile', name: 'profile', options: { bottomTab: { text: 'Profile' } } } },
+          ],
+        },
+      },
     ],
   },
 }
@@ -35,7 +45,8 @@ let back: FakeBackButton
 
 function record(host: ModelNavigationHost): string[] {
   const events: string[] = []
-  const line = (kind: string) => (event: ComponentEvent) => events.push(`${kind} ${event.componentId}${event.obscured ? ' (obscured)' : ''}`)
+  const line = (kind: string) => (event: ComponentEvent) =>
+    events.push(`${kind} ${event.componentId}${event.obscured ? ' (obscured)' : ''}`)
   host.registerComponentDidAppearListener(line('appear'))
   host.registerComponentDidDisappearListener(line('disappear'))
   for (const name of NAMES) host.registerComponent(name, () => Placeholder)
@@ -85,7 +96,9 @@ describe.each(hosts)('%s', (_name, make) => {
     await run(() => host.push('home', { component: { id: 'detail', name: 'detail' } }))
     await run(() => host.mergeOptions('home', { bottomTabs: { currentTabIndex: 1 } }))
     await run(() => host.mergeOptions('home', { bottomTabs: { currentTabIndex: 0 } }))
-    const modalId = await run(() => host.showModal({ stack: { children: [{ component: { name: 'sheet' } }] } }))
+    const modalId = await run(() =>
+      host.showModal({ stack: { children: [{ component: { name: 'sheet' } }] } }),
+    )
     await run(() => host.dismissModal(modalId))
     await run(() => host.pop('detail'))
     await run(async () => host.model.setPageVisible(false))
@@ -126,11 +139,16 @@ describe.each(hosts)('%s', (_name, make) => {
     ['dismissOverlay', (h: ModelNavigationHost) => h.dismissOverlay('home')],
     ['mergeOptions', (h: ModelNavigationHost) => h.mergeOptions('nowhere', {})],
     ['updateProps', (h: ModelNavigationHost) => h.updateProps('nowhere', {})],
-    ['push onto a tab root', (h: ModelNavigationHost) => h.push('rootTabs', { component: { name: 'detail' } })],
+    [
+      'push onto a tab root',
+      (h: ModelNavigationHost) => h.push('rootTabs', { component: { name: 'detail' } }),
+    ],
   ])('rejects %s on an id that is not mounted where it must be', async (_op, operation) => {
     const { host, run } = make()
     await run(() => host.setRoot(tabRoot))
-    await expect(run(() => operation(host))).rejects.toThrow(/is not (mounted|in a stack|in a modal|an overlay)/)
+    await expect(run(() => operation(host))).rejects.toThrow(
+      /is not (mounted|in a stack|in a modal|an overlay)/,
+    )
   })
 
   it('goes back through the back button: the top modal first, then the stack, then nothing', async () => {
@@ -164,14 +182,22 @@ describe('pop options', () => {
     ['pop', (host, options) => host.pop('detail', options)],
     ['popTo', (host, options) => host.popTo('home', options)],
     ['popToRoot', (host, options) => host.popToRoot('detail', options)],
-  ])('%s hands its options to the screen that slides out, so its animation is the one asked for', async (_op, popIt) => {
-    const host = createFakeNavigationHost()
-    await host.setRoot(tabRoot)
-    await host.push('home', { component: { id: 'detail', name: 'detail', options: { animations: { pop: { enabled: true } } } } })
-    const [, detail] = host.model.root?.kind === 'bottomTabs' && host.model.root.children[0]?.kind === 'stack' ? host.model.root.children[0].children : []
-    await popIt(host, { animations: { pop: { enabled: false } } })
-    expect(detail?.options.animations?.pop).toEqual({ enabled: false })
-  })
+  ])(
+    '%s hands its options to the screen that slides out, so its animation is the one asked for',
+    async (_op, popIt) => {
+      const host = createFakeNavigationHost()
+      await host.setRoot(tabRoot)
+      await host.push('home', {
+        component: { id: 'detail', name: 'detail', options: { animations: { pop: { enabled: true } } } },
+      })
+      const [, detail] =
+        host.model.root?.kind === 'bottomTabs' && host.model.root.children[0]?.kind === 'stack'
+          ? host.model.root.children[0].children
+          : []
+      await popIt(host, { animations: { pop: { enabled: false } } })
+      expect(detail?.options.animations?.pop).toEqual({ enabled: false })
+    },
+  )
 })
 
 describe('the web host in the document', () => {
@@ -181,7 +207,9 @@ describe('the web host in the document', () => {
     render(<NavigationRoot host={host} />)
     await act(async () => {
       await host.setRoot(tabRoot)
-      await host.mergeOptions('profile', { bottomTab: { dotIndicator: { visible: true, size: 8, color: '#B00020' } } })
+      await host.mergeOptions('profile', {
+        bottomTab: { dotIndicator: { visible: true, size: 8, color: '#B00020' } },
+      })
     })
     expect(screen.getByTestId('text.home')).toBeTruthy()
     expect(screen.queryByTestId('text.profile')).toBeNull()
@@ -200,7 +228,9 @@ describe('the web host in the document', () => {
     render(<NavigationRoot host={host} />)
     await act(async () => {
       await host.setRoot(tabRoot)
-      await host.push('home', { component: { id: 'detail', name: 'detail', options: { bottomTabs: { visible: false } } } })
+      await host.push('home', {
+        component: { id: 'detail', name: 'detail', options: { bottomTabs: { visible: false } } },
+      })
     })
     expect(screen.queryByTestId('bottomTabs')).toBeNull()
     await act(async () => {

@@ -155,7 +155,8 @@ export class NavigationModel {
   }
 
   buildComponent(layout: ComponentLayout): ComponentNode {
-    if (this.requireRegistration && !this.registry.has(layout.name)) throw new Error(`No component registered under "${layout.name}"`)
+    if (this.requireRegistration && !this.registry.has(layout.name))
+      throw new Error(`No component registered under "${layout.name}"`)
     return {
       kind: 'component',
       key: this.nextKey++,
@@ -239,7 +240,10 @@ export class NavigationModel {
   private requireStack(id: string): { stack: StackNode; index: number } {
     const found = this.require(id)
     if (!found.stack) throw notInStack(id)
-    const index = found.node === found.stack ? found.stack.children.length - 1 : found.stack.children.indexOf(found.node as ComponentNode)
+    const index =
+      found.node === found.stack
+        ? found.stack.children.length - 1
+        : found.stack.children.indexOf(found.node as ComponentNode)
     return { stack: found.stack, index }
   }
 
@@ -378,7 +382,8 @@ export class NavigationModel {
   /** How many times `goBack` would act right now. */
   backDepth(): number {
     let depth = 0
-    for (const modal of this.modals) depth += 1 + Math.max(0, (visibleStackOf(modal)?.children.length ?? 1) - 1)
+    for (const modal of this.modals)
+      depth += 1 + Math.max(0, (visibleStackOf(modal)?.children.length ?? 1) - 1)
     const stack = this.root && visibleStackOf(this.root)
     if (stack) depth += stack.children.length - 1
     return depth

@@ -126,7 +126,8 @@ export interface BottomTabsLayout {
   options?: NavigationOptions
 }
 
-export type Layout = { component: ComponentLayout } | { stack: StackLayout } | { bottomTabs: BottomTabsLayout }
+export type Layout =
+  { component: ComponentLayout } | { stack: StackLayout } | { bottomTabs: BottomTabsLayout }
 
 /** What a registered screen receives: its component id and the props of the mount, push, modal or overlay. */
 export type ScreenProps = NavigationProps & { componentId: string }

@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react'
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react'
 import type { ComponentType, ReactNode } from 'react'
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native'
 import type { ImageSourcePropType, LayoutChangeEvent } from 'react-native'
@@ -6,7 +15,13 @@ import { AppRegistry } from 'react-native-web'
 import { ModelNavigationHost, WEB_CONSTANTS } from './host'
 import { mergeRecords } from './merge'
 import { leafOf, type ComponentNode, type LayoutNode, type StackNode, type TabsNode } from './model'
-import type { BottomTabOptions, NavigationHost, NavigationOptions, ScreenAnimation, ScreenProps } from './types'
+import type {
+  BottomTabOptions,
+  NavigationHost,
+  NavigationOptions,
+  ScreenAnimation,
+  ScreenProps,
+} from './types'
 
 // Durations used when neither the defaults nor a node's options give one.
 const FALLBACK_SLIDE_MS = 200
@@ -89,7 +104,10 @@ function HostApp() {
 
 // ---- options as the renderer reads them
 
-function effectiveOptions(host: WebNavigationHost, ...nodes: Array<LayoutNode | undefined>): NavigationOptions {
+function effectiveOptions(
+  host: WebNavigationHost,
+  ...nodes: Array<LayoutNode | undefined>
+): NavigationOptions {
   let options = mergeRecords<NavigationOptions>({}, host.model.defaultOptions)
   for (const node of nodes) if (node) options = mergeRecords(options, node.options)
   return options
@@ -166,12 +184,24 @@ function LayerView({ host, node, width }: { host: WebNavigationHost; node: Layou
     host.model.defaultOptions.animations?.setRoot?.alpha?.duration ?? FALLBACK_FADE_MS,
     animationEnabled(host.model.defaultOptions.animations?.setRoot),
   )
-  return <Animated.View style={[styles.fill, { opacity: fade }]}>{renderNode(host, node, width, [], true)}</Animated.View>
+  return (
+    <Animated.View style={[styles.fill, { opacity: fade }]}>
+      {renderNode(host, node, width, [], true)}
+    </Animated.View>
+  )
 }
 
-function renderNode(host: WebNavigationHost, node: LayoutNode, width: number, parents: LayoutNode[], active: boolean) {
-  if (node.kind === 'component') return <ScreenView host={host} node={node} parents={parents} active={active} />
-  if (node.kind === 'stack') return <StackView host={host} stack={node} width={width} parents={parents} active={active} />
+function renderNode(
+  host: WebNavigationHost,
+  node: LayoutNode,
+  width: number,
+  parents: LayoutNode[],
+  active: boolean,
+) {
+  if (node.kind === 'component')
+    return <ScreenView host={host} node={node} parents={parents} active={active} />
+  if (node.kind === 'stack')
+    return <StackView host={host} stack={node} width={width} parents={parents} active={active} />
   return <TabsView host={host} tabs={node} width={width} active={active} />
 }
 
@@ -242,7 +272,9 @@ const ScreenView = memo(function ScreenView({
           </Text>
         </View>
       ) : null}
-      <View style={styles.fill}>{Component ? <MountedScreen Component={Component} props={props} /> : null}</View>
+      <View style={styles.fill}>
+        {Component ? <MountedScreen Component={Component} props={props} /> : null}
+      </View>
     </View>
   )
 })
@@ -284,7 +316,9 @@ function StackChild({
   const options = effectiveOptions(host, ...parents, stack, node)
   const push = options.animations?.push
   const pop = options.animations?.pop
-  const offset = useRef(new Animated.Value(entering && animationEnabled(push) && width > 0 ? width : 0)).current
+  const offset = useRef(
+    new Animated.Value(entering && animationEnabled(push) && width > 0 ? width : 0),
+  ).current
   useEffect(() => {
     if (!entering || !animationEnabled(push) || width <= 0) return
     const animation = Animated.timing(offset, {
@@ -319,7 +353,13 @@ function StackChild({
       style={[styles.fill, { transform: [{ translateX: offset }] }, !visible && styles.hidden]}
       pointerEvents={active && !leaving ? 'auto' : 'none'}
     >
-      <ScreenView host={host} node={node} parents={[...parents, stack]} active={active && !leaving && visible} visible={visible} />
+      <ScreenView
+        host={host}
+        node={node}
+        parents={[...parents, stack]}
+        active={active && !leaving && visible}
+        visible={visible}
+      />
     </Animated.View>
   )
 }
@@ -369,11 +409,15 @@ function StackView({
   useEffect(() => {
     if (!topEntering || !top) return
     const duration = slideDuration(effectiveOptions(host, ...parents, stack, top).animations?.push)
-    const timer = setTimeout(() => setEntering((set) => {
-      const next = new Set(set)
-      next.delete(top.key)
-      return next
-    }), duration + 50)
+    const timer = setTimeout(
+      () =>
+        setEntering((set) => {
+          const next = new Set(set)
+          next.delete(top.key)
+          return next
+        }),
+      duration + 50,
+    )
     return () => clearTimeout(timer)
   }, [topEntering, top, host, parents, stack])
 
@@ -392,7 +436,10 @@ function StackView({
             width={width}
             active={active && isTop}
             visible={visible}
-            entering={enteringKeys.has(child.key) || (!firstDrawn.current.has(child.key) && isTop && children.length > 1)}
+            entering={
+              enteringKeys.has(child.key) ||
+              (!firstDrawn.current.has(child.key) && isTop && children.length > 1)
+            }
             leaving={false}
           />
         )
@@ -416,7 +463,17 @@ function StackView({
   )
 }
 
-function TabsView({ host, tabs, width, active }: { host: WebNavigationHost; tabs: TabsNode; width: number; active: boolean }) {
+function TabsView({
+  host,
+  tabs,
+  width,
+  active,
+}: {
+  host: WebNavigationHost
+  tabs: TabsNode
+  width: number
+  active: boolean
+}) {
   // Tabs are attached when first selected, then kept (their screens keep their state).
   const attached = useRef(new Set<number>())
   const current = tabs.children[tabs.currentIndex]
@@ -429,7 +486,9 @@ function TabsView({ host, tabs, width, active }: { host: WebNavigationHost; tabs
 
   return (
     <View style={styles.fill}>
-      <View style={[styles.fill, barVisible && !drawBehind && { marginBottom: WEB_CONSTANTS.bottomTabsHeight }]}>
+      <View
+        style={[styles.fill, barVisible && !drawBehind && { marginBottom: WEB_CONSTANTS.bottomTabsHeight }]}
+      >
         {tabs.children.map((tab, index) => {
           if (!attached.current.has(tab.key)) return null
           const selected = index === tabs.currentIndex
@@ -463,7 +522,15 @@ function TabsView({ host, tabs, width, active }: { host: WebNavigationHost; tabs
   )
 }
 
-function TabContent({ selected, fadeMs, children }: { selected: boolean; fadeMs: number; children: ReactNode }) {
+function TabContent({
+  selected,
+  fadeMs,
+  children,
+}: {
+  selected: boolean
+  fadeMs: number
+  children: ReactNode
+}) {
   const opacity = useRef(new Animated.Value(1)).current
   const wasSelected = useRef(selected)
   useEffect(() => {
@@ -477,7 +544,10 @@ function TabContent({ selected, fadeMs, children }: { selected: boolean; fadeMs:
     wasSelected.current = selected
   }, [selected, fadeMs, opacity])
   return (
-    <Animated.View style={[styles.fill, { opacity }, !selected && styles.hidden]} pointerEvents={selected ? 'auto' : 'none'}>
+    <Animated.View
+      style={[styles.fill, { opacity }, !selected && styles.hidden]}
+      pointerEvents={selected ? 'auto' : 'none'}
+    >
       {children}
     </Animated.View>
   )
@@ -523,7 +593,11 @@ function TabButton({
     >
       <View style={styles.tabIconBox}>
         {source ? (
-          <Image source={source} style={[styles.tabIcon, iconColor ? { tintColor: iconColor } : null]} resizeMode="contain" />
+          <Image
+            source={source}
+            style={[styles.tabIcon, iconColor ? { tintColor: iconColor } : null]}
+            resizeMode="contain"
+          />
         ) : null}
         {dot?.visible ? (
           <View
@@ -545,7 +619,12 @@ function TabButton({
       {options.text ? (
         <Text
           numberOfLines={1}
-          style={[styles.tabText, { fontSize }, textColor ? { color: textColor } : null, options.fontFamily ? { fontFamily: options.fontFamily } : null]}
+          style={[
+            styles.tabText,
+            { fontSize },
+            textColor ? { color: textColor } : null,
+            options.fontFamily ? { fontFamily: options.fontFamily } : null,
+          ]}
         >
           {options.text}
         </Text>
@@ -555,12 +634,16 @@ function TabButton({
 }
 
 function ModalView({ host, node, width }: { host: WebNavigationHost; node: LayoutNode; width: number }) {
-  const animation = host.model.defaultOptions.animations?.showModal ?? host.model.defaultOptions.animations?.push
+  const animation =
+    host.model.defaultOptions.animations?.showModal ?? host.model.defaultOptions.animations?.push
   const progress = useEnterAnimation(slideDuration(animation), animationEnabled(animation))
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [48, 0] })
   const isTop = host.model.modals[host.model.modals.length - 1] === node
   return (
-    <Animated.View style={[styles.fill, styles.layer, { opacity: progress, transform: [{ translateY }] }]} aria-modal>
+    <Animated.View
+      style={[styles.fill, styles.layer, { opacity: progress, transform: [{ translateY }] }]}
+      aria-modal
+    >
       {renderNode(host, node, width, [], isTop)}
     </Animated.View>
   )
@@ -597,7 +680,13 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(0, 0, 0, 0.12)',
   },
   topBarBack: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  chevron: { width: 12, height: 12, borderLeftWidth: 2, borderBottomWidth: 2, transform: [{ rotate: '45deg' }] },
+  chevron: {
+    width: 12,
+    height: 12,
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+    transform: [{ rotate: '45deg' }],
+  },
   topBarTitle: { flex: 1, fontSize: 17, fontWeight: '600', marginHorizontal: 8 },
   tabBar: {
     position: 'absolute',

@@ -28,7 +28,10 @@ export class FakePushNotifications extends InPagePushNotifications implements Pu
   }
 
   /** How many handlers listen to each event. */
-  listenerCounts(): Record<'registered' | 'registrationFailed' | 'foreground' | 'background' | 'opened', number> {
+  listenerCounts(): Record<
+    'registered' | 'registrationFailed' | 'foreground' | 'background' | 'opened',
+    number
+  > {
     const { registered, registrationFailed, foreground, background, opened } = this.handlers
     return {
       registered: registered.length,

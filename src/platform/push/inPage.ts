@@ -49,7 +49,8 @@ function subscribe<T>(list: T[], handler: T): Subscription {
 
 function randomToken(): string {
   const bytes = new Uint8Array(16)
-  if (typeof crypto !== 'undefined' && typeof crypto.getRandomValues === 'function') crypto.getRandomValues(bytes)
+  if (typeof crypto !== 'undefined' && typeof crypto.getRandomValues === 'function')
+    crypto.getRandomValues(bytes)
   else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256)
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('')
 }
@@ -64,7 +65,13 @@ function pageIsVisible(): boolean {
  * per page; permissions are granted or refused as `setPermissionAnswer` says.
  */
 export class InPagePushNotifications implements PushNotifications {
-  protected readonly handlers: Handlers = { registered: [], registrationFailed: [], foreground: [], background: [], opened: [] }
+  protected readonly handlers: Handlers = {
+    registered: [],
+    registrationFailed: [],
+    foreground: [],
+    background: [],
+    opened: [],
+  }
   protected initialNotification: PushNotification | undefined
   protected badgeCount = 0
   protected readonly granted = new Set<string>()
@@ -145,7 +152,10 @@ export class InPagePushNotifications implements PushNotifications {
   }
 
   /** The notification that launched the app; undefined clears it. */
-  setInitialNotification(payload: PushPayload | undefined, options: Omit<DeliveryOptions, 'opened' | 'foreground'> = {}): void {
+  setInitialNotification(
+    payload: PushPayload | undefined,
+    options: Omit<DeliveryOptions, 'opened' | 'foreground'> = {},
+  ): void {
     this.initialNotification = payload ? this.notification(payload, options) : undefined
   }
 

@@ -4,7 +4,9 @@ import { InPagePushNotifications } from './inPage'
 describe('the in-page notification source', () => {
   it('keeps a notification opened before anyone listens as the one that launched the app', async () => {
     const source = new InPagePushNotifications()
-    await expect(source.deliver({ url: 'medrova://jobs_for_me' }, { opened: true })).resolves.toEqual({ kind: 'initial' })
+    await expect(source.deliver({ url: 'medrova://jobs_for_me' }, { opened: true })).resolves.toEqual({
+      kind: 'initial',
+    })
     expect((await source.getInitialNotification())?.payload).toEqual({ url: 'medrova://jobs_for_me' })
   })
 

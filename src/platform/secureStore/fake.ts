@@ -19,7 +19,9 @@ export interface FakeSecureCredentialStore extends SecureCredentialStore {
  * In memory. Biometric reads go through the given prompt (by default the biometric prompt slot, so a test that
  * installs the fake prompt scripts their outcomes there).
  */
-export function createFakeSecureCredentialStore(prompt: BiometricPrompt = biometricPrompt): FakeSecureCredentialStore {
+export function createFakeSecureCredentialStore(
+  prompt: BiometricPrompt = biometricPrompt,
+): FakeSecureCredentialStore {
   const entries = new Map<string, FakeCredential>()
   let refusing = false
   let readFailure: Error | undefined

@@ -2,7 +2,13 @@ import { createSlot } from '../slot'
 import type { SecureCredentialStore } from './types'
 import { webSecureCredentialStore } from './web'
 
-export type { AccessControl, Credential, CredentialReadOptions, CredentialWriteOptions, SecureCredentialStore } from './types'
+export type {
+  AccessControl,
+  Credential,
+  CredentialReadOptions,
+  CredentialWriteOptions,
+  SecureCredentialStore,
+} from './types'
 
 export const secureCredentialStoreSlot = createSlot<SecureCredentialStore>(webSecureCredentialStore)
 export const secureCredentialStore = secureCredentialStoreSlot.proxy

@@ -22,7 +22,12 @@ export interface Credential {
 /** The phone's secure credential store: generic credentials by service name. */
 export interface SecureCredentialStore {
   /** true when the store reports that it kept the credential; false when it refused. */
-  setCredential(service: string, account: string, secret: string, options?: CredentialWriteOptions): Promise<boolean>
+  setCredential(
+    service: string,
+    account: string,
+    secret: string,
+    options?: CredentialWriteOptions,
+  ): Promise<boolean>
   /** The credential, or null when the service has none. A biometric credential shows the biometric prompt first. */
   getCredential(service: string, options?: CredentialReadOptions): Promise<Credential | null>
   /** true when a credential was removed or none was there. */

@@ -27,7 +27,11 @@ function installIndexedDbStub() {
         keys.set(id, value)
       }),
   })
-  const db = { createObjectStore: () => undefined, transaction: () => ({ objectStore }), close: () => undefined }
+  const db = {
+    createObjectStore: () => undefined,
+    transaction: () => ({ objectStore }),
+    close: () => undefined,
+  }
   ;(globalThis as { indexedDB?: unknown }).indexedDB = {
     open: () => {
       const opening = request(() => db) as { onupgradeneeded?: () => void; result?: unknown }
@@ -50,7 +54,9 @@ afterEach(() => {
 
 describe('web secure credential store', () => {
   it('keeps only ciphertext in page storage and a non-extractable key in IndexedDB', async () => {
-    expect(await store.setCredential('_store_token', '_store_token', '{"authToken":"very-secret"}')).toBe(true)
+    expect(await store.setCredential('_store_token', '_store_token', '{"authToken":"very-secret"}')).toBe(
+      true,
+    )
     const everything = JSON.stringify({ ...localStorage })
     expect(everything).not.toContain('very-secret')
     expect((keys.get('master') as CryptoKey).extractable).toBe(false)
@@ -72,12 +78,14 @@ describe('web secure credential store', () => {
     biometricPromptSlot.use(prompt)
     await store.setCredential('_store_bio', 'bio', 'copy', { accessControl: 'biometryAny' })
     prompt.script('cancel')
-    await expect(store.getCredential('_store_bio', { prompt: { title: 'T', cancelLabel: 'CANCEL' } })).rejects.toThrow(
-      'code: 13',
-    )
+    await expect(
+      store.getCredential('_store_bio', { prompt: { title: 'T', cancelLabel: 'CANCEL' } }),
+    ).rejects.toThrow('code: 13')
     expect((await store.getCredential('_store_bio'))?.secret).toBe('copy')
     prompt.setType(null)
-    expect(await store.setCredential('_store_bio2', 'bio', 'copy', { accessControl: 'biometryAny' })).toBe(false)
+    expect(await store.setCredential('_store_bio2', 'bio', 'copy', { accessControl: 'biometryAny' })).toBe(
+      false,
+    )
     expect(await store.resetCredential('_store_bio')).toBe(true)
     expect(await store.getCredential('_store_bio')).toBeNull()
   })

@@ -1,5 +1,10 @@
 import { biometricPrompt } from '../biometrics'
-import type { Credential, CredentialReadOptions, CredentialWriteOptions, SecureCredentialStore } from './types'
+import type {
+  Credential,
+  CredentialReadOptions,
+  CredentialWriteOptions,
+  SecureCredentialStore,
+} from './types'
 
 // Secrets are encrypted with AES-GCM under one key that WebCrypto generated as non-extractable and that only
 // IndexedDB holds (as a CryptoKey, never as bytes); localStorage keeps only the ciphertext and its IV. The
@@ -37,10 +42,12 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
   const db = await openDatabase()
   try {
     const existing = (await request(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(KEY_ID))) as
-      | CryptoKey
-      | undefined
+      CryptoKey | undefined
     if (existing) return existing
-    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ])
     try {
       await request(db.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).add(created, KEY_ID))
       return created
@@ -87,7 +94,12 @@ async function setCredential(
       await masterKey(),
       new TextEncoder().encode(secret),
     )
-    const record: StoredRecord = { account, biometric, iv: toBase64(iv), data: toBase64(new Uint8Array(cipher)) }
+    const record: StoredRecord = {
+      account,
+      biometric,
+      iv: toBase64(iv),
+      data: toBase64(new Uint8Array(cipher)),
+    }
     localStorage.setItem(RECORD_PREFIX + service, JSON.stringify(record))
     return true
   } catch {

@@ -104,18 +104,36 @@ export class PLXDatePicker extends PureComponent<PLXDatePickerProps> {
     return (
       <Modal transparent animationType="slide" visible={isShowing} testID="modal" onRequestClose={close}>
         <View style={styles.modalRoot}>
-          <TouchableWithoutFeedbackEx onPress={close} accessibilityRole="button" accessibilityLabel={text('common.done')}>
+          <TouchableWithoutFeedbackEx
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel={text('common.done')}
+          >
             <View style={styles.freeArea} />
           </TouchableWithoutFeedbackEx>
           <View style={styles.bar}>
-            <TouchableOpacityEx testID="button" onPress={close} accessibilityRole="button" accessibilityLabel={text('common.done')}>
-              <PLXText typographyStyle={theme.Typography.meta14SemiBold} style={styles.doneText} color={theme.colors.primary}>
+            <TouchableOpacityEx
+              testID="button"
+              onPress={close}
+              accessibilityRole="button"
+              accessibilityLabel={text('common.done')}
+            >
+              <PLXText
+                typographyStyle={theme.Typography.meta14SemiBold}
+                style={styles.doneText}
+                color={theme.colors.primary}
+              >
                 {text('common.done')}
               </PLXText>
             </TouchableOpacityEx>
           </View>
           <SafeAreaView style={styles.spinnerArea}>
-            <Spinner value={request.value} minimum={request.minimum} maximum={request.maximum} onChange={this.onSpinnerChange} />
+            <Spinner
+              value={request.value}
+              minimum={request.minimum}
+              maximum={request.maximum}
+              onChange={this.onSpinnerChange}
+            />
           </SafeAreaView>
         </View>
       </Modal>

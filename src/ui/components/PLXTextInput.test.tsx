@@ -105,7 +105,14 @@ describe('date field', () => {
 
   it('on Android opens the dialog at the day of its value and writes the day picked', async () => {
     const events: string[] = []
-    render(<Host type="date" initial="Jan 5, 2021" onValue={(v) => events.push(`change ${v}`)} onSubmitEditing={() => events.push('submit')} />)
+    render(
+      <Host
+        type="date"
+        initial="Jan 5, 2021"
+        onValue={(v) => events.push(`change ${v}`)}
+        onSubmitEditing={() => events.push('submit')}
+      />,
+    )
     fireEvent.click(screen.getByTestId('dateInput'))
     expect(picker.requests).toEqual([{ value: { year: 2021, month: 1, day: 5 } }])
     await act(() => picker.finishDialog({ year: 2021, month: 1, day: 9 }))
@@ -121,7 +128,10 @@ describe('date field', () => {
     const onValue = vi.fn()
     render(<Host type="date" minimumDate="Jan 2, 2021" maximumDate="Jan 31, 2021" onValue={onValue} />)
     fireEvent.click(screen.getByTestId('dateInput'))
-    expect(picker.requests[0]).toMatchObject({ minimum: { year: 2021, month: 1, day: 2 }, maximum: { year: 2021, month: 1, day: 31 } })
+    expect(picker.requests[0]).toMatchObject({
+      minimum: { year: 2021, month: 1, day: 2 },
+      maximum: { year: 2021, month: 1, day: 31 },
+    })
     await act(() => picker.finishDialog(day))
     expect(onValue).toHaveBeenCalledWith(expected)
   })
@@ -152,7 +162,10 @@ describe('date field', () => {
     render(<Host type="date" initial="Mar 1, 2021" maximumDate="Mar 10, 2021" onValue={onValue} />)
     fireEvent.click(screen.getByTestId('dateInput'))
     const spinner = picker.spinnerProps()!
-    expect(spinner).toMatchObject({ value: { year: 2021, month: 3, day: 1 }, maximum: { year: 2021, month: 3, day: 10 } })
+    expect(spinner).toMatchObject({
+      value: { year: 2021, month: 3, day: 1 },
+      maximum: { year: 2021, month: 3, day: 10 },
+    })
     act(() => spinner.onChange({ year: 2021, month: 3, day: 12 }))
     expect(onValue).toHaveBeenLastCalledWith('Mar 12, 2021')
     expect(screen.getByTestId('modal')).toBeTruthy()
@@ -162,7 +175,9 @@ describe('date field', () => {
 
   it('opens on focus and ignores blur and taps while disabled', () => {
     const ref = createRef<PLXTextInput>()
-    const { rerender } = render(<PLXTextInput ref={ref} type="date" value="" onChangeText={() => undefined} disabled />)
+    const { rerender } = render(
+      <PLXTextInput ref={ref} type="date" value="" onChangeText={() => undefined} disabled />,
+    )
     fireEvent.click(screen.getByTestId('dateInput'))
     expect(picker.requests).toHaveLength(0)
     rerender(<PLXTextInput ref={ref} type="date" value="" onChangeText={() => undefined} />)

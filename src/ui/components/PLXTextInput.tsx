@@ -103,7 +103,9 @@ const { styles, theme } = withTheme((t) => ({
 }))
 const colors = theme.colors
 const fieldFont: TextStyle =
-  platformOS.name() === 'ios' ? { fontFamily: 'SFProText-Regular' } : { fontFamily: 'Roboto', fontWeight: '400' }
+  platformOS.name() === 'ios'
+    ? { fontFamily: 'SFProText-Regular' }
+    : { fontFamily: 'Roboto', fontWeight: '400' }
 
 /** The floating-label text field of every form, in four kinds: plain, password, telephone and date. */
 export class PLXTextInput extends PureComponent<PLXTextInputProps, State> {
@@ -193,7 +195,10 @@ export class PLXTextInput extends PureComponent<PLXTextInputProps, State> {
         })
     return [
       styles.underline,
-      { minHeight: 53 * Math.max(this.state.fontScaleMin / 1.5, 1), borderBottomColor } as unknown as ViewStyle,
+      {
+        minHeight: 53 * Math.max(this.state.fontScaleMin / 1.5, 1),
+        borderBottomColor,
+      } as unknown as ViewStyle,
     ]
   }
 
@@ -244,7 +249,9 @@ export class PLXTextInput extends PureComponent<PLXTextInputProps, State> {
           maxLength={maxLength}
           multiline={p.multiline}
           returnKeyType={p.returnKeyType}
-          submitBehavior={p.blurOnSubmit === undefined ? undefined : p.blurOnSubmit ? 'blurAndSubmit' : 'submit'}
+          submitBehavior={
+            p.blurOnSubmit === undefined ? undefined : p.blurOnSubmit ? 'blurAndSubmit' : 'submit'
+          }
           textContentType={p.textContentType}
           autoComplete={p.autoCompleteType}
           accessibilityLabel={p.accessibilityLabel ?? p.label}
@@ -262,16 +269,32 @@ export class PLXTextInput extends PureComponent<PLXTextInputProps, State> {
             accessibilityRole="button"
             accessibilityLabel={toggleLabel}
           >
-            <PLXText typographyStyle={theme.Typography.meta10SemiBoldCaps} maxFontSizeMultiplier={2} color={p.ctaColor ?? colors.primary}>
+            <PLXText
+              typographyStyle={theme.Typography.meta10SemiBoldCaps}
+              maxFontSizeMultiplier={2}
+              color={p.ctaColor ?? colors.primary}
+            >
               {toggleLabel}
             </PLXText>
           </TouchableOpacityEx>
         ) : null}
         {p.iconType ? (
-          <IconButton type={p.iconType} color={colors.onSurfacePrimary} onPress={p.onIconPressed} testID="sideIcon" />
+          <IconButton
+            type={p.iconType}
+            color={colors.onSurfacePrimary}
+            onPress={p.onIconPressed}
+            testID="sideIcon"
+          />
         ) : null}
         {p.isValidated ? (
-          <PLXIcon type={IconTypes.CHECKMARK} height={22} width={22} color={colors.successPrimary} style={styles.checkmark} testID="checkmark" />
+          <PLXIcon
+            type={IconTypes.CHECKMARK}
+            height={22}
+            width={22}
+            color={colors.successPrimary}
+            style={styles.checkmark}
+            testID="checkmark"
+          />
         ) : null}
       </View>
     )
@@ -288,7 +311,11 @@ export class PLXTextInput extends PureComponent<PLXTextInputProps, State> {
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? label}
       >
-        <PLXText typographyStyle={theme.Typography.p16Regular} color={colors.textQuaternary} style={styles.dateText}>
+        <PLXText
+          typographyStyle={theme.Typography.p16Regular}
+          color={colors.textQuaternary}
+          style={styles.dateText}
+        >
           {value ?? ''}
         </PLXText>
       </TouchableOpacityEx>
@@ -303,26 +330,52 @@ export class PLXTextInput extends PureComponent<PLXTextInputProps, State> {
       <>
         <View
           testID="wrapper"
-          style={[styles.wrapper, { minHeight: 75 * Math.max(fontScaleMin / 1.6, 1) }, p.style, p.disabled ? styles.disabled : null]}
+          style={[
+            styles.wrapper,
+            { minHeight: 75 * Math.max(fontScaleMin / 1.6, 1) },
+            p.style,
+            p.disabled ? styles.disabled : null,
+          ]}
         >
           <Animated.View style={this.getUnderlineAnimatedStyles()}>
-            <PLXText typographyStyle={theme.Typography.meta14SemiBold} maxFontSizeMultiplier={2} isAnimated style={this.getAnimatedLabelStyles()} testID="label">
+            <PLXText
+              typographyStyle={theme.Typography.meta14SemiBold}
+              maxFontSizeMultiplier={2}
+              isAnimated
+              style={this.getAnimatedLabelStyles()}
+              testID="label"
+            >
               {p.label}
             </PLXText>
             {p.type === 'date' ? this.renderDateField() : this.renderField()}
           </Animated.View>
           {showCount ? (
-            <PLXText typographyStyle={theme.Typography.meta12Regular} style={styles.characterCount} testID="characterCount">
+            <PLXText
+              typographyStyle={theme.Typography.meta12Regular}
+              style={styles.characterCount}
+              testID="characterCount"
+            >
               {(p.maxLength ?? 0) - (p.value?.length ?? 0)}
             </PLXText>
           ) : null}
           {p.errorMessage ? (
-            <PLXText typographyStyle={theme.Typography.meta10Regular} color={colors.errorPrimary} style={styles.errorText} testID="errorText">
+            <PLXText
+              typographyStyle={theme.Typography.meta10Regular}
+              color={colors.errorPrimary}
+              style={styles.errorText}
+              testID="errorText"
+            >
               {p.errorMessage}
             </PLXText>
           ) : null}
           {p.helpText && !p.errorMessage ? (
-            <PLXText typographyStyle={theme.Typography.p14Regular} color={colors.textNonary} style={styles.helpText} maxFontSizeMultiplier={2.5} testID="helpText">
+            <PLXText
+              typographyStyle={theme.Typography.p14Regular}
+              color={colors.textNonary}
+              style={styles.helpText}
+              maxFontSizeMultiplier={2.5}
+              testID="helpText"
+            >
               {p.helpText}
             </PLXText>
           ) : null}

@@ -94,6 +94,8 @@ describe('formatDifferenceYearMonth', () => {
     ['2020-01-05', '2021-01-05', '1yr  '],
     ['2021-03-05', '2020-01-05', '-2yr  -2mo'],
   ])('from %s to %s is %j', (from, to, expected) => {
-    expect(formatDifferenceYearMonth(new Date(`${from}T12:00:00Z`), new Date(`${to}T12:00:00Z`))).toBe(expected)
+    expect(formatDifferenceYearMonth(new Date(`${from}T12:00:00Z`), new Date(`${to}T12:00:00Z`))).toBe(
+      expected,
+    )
   })
 })

@@ -9,7 +9,20 @@ import type { CalendarDay } from '../../platform/datePicker'
  */
 export type DateFrame = 'utc' | 'local'
 
-const MONTH_ABBREVIATIONS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const
+const MONTH_ABBREVIATIONS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const
 
 export function calendarDayOf(date: Date, frame: DateFrame = 'utc'): CalendarDay {
   return frame === 'utc'

@@ -1,5 +1,21 @@
-export { PLXButton, PLXButtonIconLocation, PLXButtonType, PRESS_ANIMATION_MS, buttonStateSets, buttonTypeTable, getStylesData } from './button'
-export type { ButtonState, ButtonStateColors, ButtonStateSet, ButtonTypeEntry, ButtonTypeName, PLXButtonColorType, PLXButtonProps } from './button'
+export {
+  PLXButton,
+  PLXButtonIconLocation,
+  PLXButtonType,
+  PRESS_ANIMATION_MS,
+  buttonStateSets,
+  buttonTypeTable,
+  getStylesData,
+} from './button'
+export type {
+  ButtonState,
+  ButtonStateColors,
+  ButtonStateSet,
+  ButtonTypeEntry,
+  ButtonTypeName,
+  PLXButtonColorType,
+  PLXButtonProps,
+} from './button'
 export {
   calendarDayOf,
   compareCalendarDays,
@@ -25,5 +41,11 @@ export { PHONE_MASK_LENGTH, PLXTextInput } from './PLXTextInput'
 export type { PLXTextInputProps, PLXTextInputType } from './PLXTextInput'
 export { PRESS_GUARD_INTERVAL_MS, createPressGuard } from './pressGuard'
 export type { PressGuard } from './pressGuard'
-export { PLXTextEx, PressableEx, TouchableHighlightEx, TouchableOpacityEx, TouchableWithoutFeedbackEx } from './touchables'
+export {
+  PLXTextEx,
+  PressableEx,
+  TouchableHighlightEx,
+  TouchableOpacityEx,
+  TouchableWithoutFeedbackEx,
+} from './touchables'
 export { withPreventDoublePress } from './withPreventDoublePress'

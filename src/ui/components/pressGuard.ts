@@ -6,7 +6,10 @@ export interface PressGuard {
   accept(): boolean
 }
 
-export function createPressGuard(intervalMs = PRESS_GUARD_INTERVAL_MS, now: () => number = Date.now): PressGuard {
+export function createPressGuard(
+  intervalMs = PRESS_GUARD_INTERVAL_MS,
+  now: () => number = Date.now,
+): PressGuard {
   let last: number | undefined
   return {
     accept() {

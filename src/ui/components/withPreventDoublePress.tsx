@@ -7,7 +7,9 @@ type PressHandler = (...args: never[]) => unknown
  * Draws `Wrapped` with every property as given, except that `onPress` goes through a guard owned by this
  * instance: a press less than 800 ms after the previous one is dropped, and nothing is ever delivered late.
  */
-export function withPreventDoublePress<P extends { onPress?: PressHandler | null }>(Wrapped: ComponentType<P>) {
+export function withPreventDoublePress<P extends { onPress?: PressHandler | null }>(
+  Wrapped: ComponentType<P>,
+) {
   function Guarded(props: P) {
     const guard = useRef<PressGuard | null>(null)
     const latest = useRef(props.onPress)

@@ -6,7 +6,9 @@ import { MedrovaAnimations } from './medrovaAnimations'
 import { ThemedAnimation } from './ThemedAnimation'
 import type { LottiePlayerProps } from './lottiePlayer'
 
-vi.mock('../../core/config/appConfig', () => ({ AppConfig: { isMedrova: () => true, isTolvarine: () => false } }))
+vi.mock('../../core/config/appConfig', () => ({
+  AppConfig: { isMedrova: () => true, isTolvarine: () => false },
+}))
 
 const player = vi.hoisted(() => ({ calls: [] as string[], props: [] as Omit<LottiePlayerProps, 'ref'>[] }))
 vi.mock('./lottiePlayer', () => ({
@@ -33,7 +35,11 @@ describe('ThemedAnimation', () => {
   it("plays the running brand's animation of its kind, looping and starting by itself", async () => {
     player.props.length = 0
     await mount()
-    expect(player.props.at(-1)).toMatchObject({ loop: true, autoPlay: true, data: await MedrovaAnimations[PLXAnimationType.Loader]() })
+    expect(player.props.at(-1)).toMatchObject({
+      loop: true,
+      autoPlay: true,
+      data: await MedrovaAnimations[PLXAnimationType.Loader](),
+    })
     expect(screen.getByTestId('themedAnimation')).toBeTruthy()
   })
 

@@ -105,7 +105,13 @@ export class ThemedAnimation extends Component<ThemedAnimationProps, State> {
       <View style={style} testID={testID}>
         {data && loadedType === this.props.type ? (
           <Suspense fallback={null}>
-            <LazyPlayer ref={this.attachPlayer} data={data} loop={loop ?? true} autoPlay={autoPlay ?? true} speed={speed} />
+            <LazyPlayer
+              ref={this.attachPlayer}
+              data={data}
+              loop={loop ?? true}
+              autoPlay={autoPlay ?? true}
+              speed={speed}
+            />
           </Suspense>
         ) : null}
       </View>

@@ -20,7 +20,8 @@ const brands = [
 describe.each(brands)('the %s artwork', (folder, images, animations) => {
   it('has a picture of its own for each of the 13 kinds', () => {
     expect(ALL_IMAGE_TYPES).toHaveLength(13)
-    for (const kind of ALL_IMAGE_TYPES) expect(images[kind].uri).toMatch(new RegExp(`${folder}/[\\w-]+\\.svg$|^data:image/svg`))
+    for (const kind of ALL_IMAGE_TYPES)
+      expect(images[kind].uri).toMatch(new RegExp(`${folder}/[\\w-]+\\.svg$|^data:image/svg`))
     expect(new Set(ALL_IMAGE_TYPES.map((kind) => images[kind].uri)).size).toBe(13)
   })
 

@@ -14,7 +14,12 @@ export function ProcessingIndicator({ isShowing = false }: ProcessingIndicatorPr
   return (
     <View style={styles.screen} testID={PROCESSING_INDICATOR_TEST_ID} accessibilityRole="progressbar">
       <View style={styles.box}>
-        <ThemedAnimation type={PLXAnimationType.Loader} autoPlay hardwareAccelerationAndroid style={styles.animation} />
+        <ThemedAnimation
+          type={PLXAnimationType.Loader}
+          autoPlay
+          hardwareAccelerationAndroid
+          style={styles.animation}
+        />
       </View>
     </View>
   )

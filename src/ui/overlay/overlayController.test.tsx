@@ -16,11 +16,17 @@ beforeEach(() => {
 })
 afterEach(() => nav.restore())
 
-const child = (id: string, priority: number): OverlayChild => ({ id, priority, element: <Text key={id}>{id}</Text> })
+const child = (id: string, priority: number): OverlayChild => ({
+  id,
+  priority,
+  element: <Text key={id}>{id}</Text>,
+})
 
 /** The ids of the children the overlay on screen draws, bottom first. */
 function drawn(): string[][] {
-  return nav.host.model.overlays.map((overlay) => (overlay.props.children as ReactElement[]).map((element) => String(element.key)))
+  return nav.host.model.overlays.map((overlay) =>
+    (overlay.props.children as ReactElement[]).map((element) => String(element.key)),
+  )
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
@@ -33,14 +39,21 @@ describe('OverlayController', () => {
     expect(nav.host.callsOf('showOverlay')).toHaveLength(1)
     expect(nav.host.callsOf('showOverlay')[0]!.layout.component).toMatchObject({
       name: 'overlay',
-      options: { layout: { componentBackgroundColor: 'transparent' }, overlay: { interceptTouchOutside: true } },
+      options: {
+        layout: { componentBackgroundColor: 'transparent' },
+        overlay: { interceptTouchOutside: true },
+      },
     })
     expect(drawn()).toEqual([['progress', 'menu', 'indicator']])
   })
 
   it('adds the status bar options with drawBehind only when the overlay is created', async () => {
     await controller.showComponents([child('menu', 10)], { style: 'light', backgroundColor: '#000' })
-    expect(nav.host.callsOf('showOverlay')[0]!.layout.component.options?.statusBar).toEqual({ style: 'light', backgroundColor: '#000', drawBehind: true })
+    expect(nav.host.callsOf('showOverlay')[0]!.layout.component.options?.statusBar).toEqual({
+      style: 'light',
+      backgroundColor: '#000',
+      drawBehind: true,
+    })
   })
 
   it('lists a child added twice under one id twice and removes both at once', async () => {

@@ -42,7 +42,11 @@ export class OverlayController {
       ...(statusBar ? { statusBar: { ...statusBar, drawBehind: true } } : {}),
     }
     const handle = makeCancelable(
-      showOverlay({ screenName: OVERLAY_SCREEN, options, props: { isShowing: true, children: this.elements() } }),
+      showOverlay({
+        screenName: OVERLAY_SCREEN,
+        options,
+        props: { isShowing: true, children: this.elements() },
+      }),
       'showOverlay',
     )
     this.showing = handle
@@ -57,7 +61,9 @@ export class OverlayController {
         // Either the last child left while the overlay was on its way, or a newer show request replaced
         // this one: an overlay nobody tracks would stay on screen and swallow every touch.
         dismissOverlay({ componentId: id }).catch((error: unknown) => {
-          logger.warn(`Caught ${error instanceof Error ? error.message : String(error)} when dismissing overlay.`)
+          logger.warn(
+            `Caught ${error instanceof Error ? error.message : String(error)} when dismissing overlay.`,
+          )
         })
       },
       (error: unknown) => {
@@ -65,7 +71,9 @@ export class OverlayController {
         this.showing = undefined
         this.overlayId = undefined
         this.isShowing = false
-        logger.warn(`Caught ${error instanceof Error ? error.message : String(error)} when showing ProcessingIndicator.`)
+        logger.warn(
+          `Caught ${error instanceof Error ? error.message : String(error)} when showing ProcessingIndicator.`,
+        )
       },
     )
   }

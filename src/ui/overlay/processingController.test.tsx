@@ -10,7 +10,12 @@ let indicator: ProcessingOverlayController
 beforeEach(() => {
   vi.useFakeTimers({ now: 50_000 })
   nav = useFakeNavigation()
-  Object.assign(overlayController, { isShowing: false, children: [], showing: undefined, overlayId: undefined })
+  Object.assign(overlayController, {
+    isShowing: false,
+    children: [],
+    showing: undefined,
+    overlayId: undefined,
+  })
   indicator = new ProcessingOverlayController()
 })
 afterEach(() => {
@@ -20,13 +25,18 @@ afterEach(() => {
 
 function visible(): boolean {
   return nav.host.model.overlays.some((overlay) =>
-    ((overlay.props.children as ReactElement[] | undefined) ?? []).some((element) => element.key === PROCESSING_INDICATOR_ID),
+    ((overlay.props.children as ReactElement[] | undefined) ?? []).some(
+      (element) => element.key === PROCESSING_INDICATOR_ID,
+    ),
   )
 }
 
 /** Runs a script of [time, action] steps and samples whether the indicator is visible at the given times. */
 async function timeline(steps: Array<[number, () => unknown]>, samples: number[]): Promise<boolean[]> {
-  const events = [...steps.map(([at, run]) => ({ at, run })), ...samples.map((at) => ({ at, run: undefined }))]
+  const events = [
+    ...steps.map(([at, run]) => ({ at, run })),
+    ...samples.map((at) => ({ at, run: undefined })),
+  ]
   // Stable: steps of one moment keep their order and come before that moment's samples.
   events.sort((a, b) => a.at - b.at || (a.run ? 0 : 1) - (b.run ? 0 : 1))
   const seen: boolean[] = []

@@ -17,7 +17,9 @@ const INDICATOR_CHILD: OverlayChild = {
 
 /** Drives the processing indicator through an "on"/"off" machine so that it never flickers. */
 export class ProcessingOverlayController {
-  readonly stateTransitions: StateTransitions = new StateTransitions('off', (previous, next) => this.onStateChanged(previous, next))
+  readonly stateTransitions: StateTransitions = new StateTransitions('off', (previous, next) =>
+    this.onStateChanged(previous, next),
+  )
 
   async onStateChanged(_previous: string, next: string): Promise<void> {
     if (next === 'on') {
@@ -27,12 +29,28 @@ export class ProcessingOverlayController {
     void this.onHide()
   }
 
-  show(context: unknown, force = false, delay = DELAY_TIME, minimumStay = MIN_RUN_TIME, contextMatch?: boolean): Promise<void> {
-    return this.stateTransitions.transitionTo(new TransitionState('on', delay, minimumStay, force, context, contextMatch))
+  show(
+    context: unknown,
+    force = false,
+    delay = DELAY_TIME,
+    minimumStay = MIN_RUN_TIME,
+    contextMatch?: boolean,
+  ): Promise<void> {
+    return this.stateTransitions.transitionTo(
+      new TransitionState('on', delay, minimumStay, force, context, contextMatch),
+    )
   }
 
-  hide(context: unknown, force = false, delay = 0, minimumStay = DELAY_TIME, contextMatch = true): Promise<void> {
-    return this.stateTransitions.transitionTo(new TransitionState('off', delay, minimumStay, force, context, contextMatch))
+  hide(
+    context: unknown,
+    force = false,
+    delay = 0,
+    minimumStay = DELAY_TIME,
+    contextMatch = true,
+  ): Promise<void> {
+    return this.stateTransitions.transitionTo(
+      new TransitionState('off', delay, minimumStay, force, context, contextMatch),
+    )
   }
 
   onShow(): Promise<void> {

@@ -56,11 +56,19 @@ describe('StateTransitions', () => {
   })
 
   it.each<[string, TransitionState, string[]]>([
-    ['the same context with contextMatch cancels the pending change', new TransitionState('off', 0, 0, false, 'jobs', true), []],
+    [
+      'the same context with contextMatch cancels the pending change',
+      new TransitionState('off', 0, 0, false, 'jobs', true),
+      [],
+    ],
     ['no contextMatch is ignored', new TransitionState('off', 0, 0, false, 'jobs'), ['off->on@250']],
     ['another context is ignored', new TransitionState('off', 0, 0, false, 'home', true), ['off->on@250']],
     ['the same name again is ignored', new TransitionState('on', 0, 0, false, 'jobs', true), ['off->on@250']],
-    ['the same name, forced and matched, replaces it', new TransitionState('on', 50, 0, true, 'jobs', true), ['off->on@150']],
+    [
+      'the same name, forced and matched, replaces it',
+      new TransitionState('on', 50, 0, true, 'jobs', true),
+      ['off->on@150'],
+    ],
   ])('while "on" waits: %s', async (_case, request, expected) => {
     const first = machine.transitionTo(new TransitionState('on', 250, 1000, false, 'jobs'))
     await vi.advanceTimersByTimeAsync(100)

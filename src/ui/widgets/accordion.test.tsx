@@ -4,7 +4,8 @@ import type { LayoutChangeEvent } from 'react-native'
 import { describe, expect, it } from 'vitest'
 import { Accordion } from './accordion'
 
-const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } }) as LayoutChangeEvent
+const layout = (height: number) =>
+  ({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } }) as LayoutChangeEvent
 const bodyHeight = () => screen.getByTestId('accordionChildren').style.height
 
 function renderAccordion() {

@@ -85,7 +85,9 @@ export class Accordion extends Component<AccordionProps, AccordionState> {
           onPress={this.handleAccordionPress}
           style={[styles.header, nested && styles.nestedHeader]}
         >
-          <Text style={[nested ? theme.Typography.p16Medium : theme.Typography.p20Medium, styles.title]}>{title}</Text>
+          <Text style={[nested ? theme.Typography.p16Medium : theme.Typography.p20Medium, styles.title]}>
+            {title}
+          </Text>
           <Animated.View style={{ transform: [{ rotate }] }}>
             <PLXIcon type={IconTypes.EXPAND} />
           </Animated.View>

@@ -4,7 +4,10 @@ import { PLXButtonType } from '../components/button'
 import { BottomBar, type BottomBarProps } from './bottomBar'
 import { createFakeRootInsets, rootInsetsSlot } from './rootInsets'
 
-async function renderBar(props: BottomBarProps = {}, insets: Parameters<typeof createFakeRootInsets>[0] = {}) {
+async function renderBar(
+  props: BottomBarProps = {},
+  insets: Parameters<typeof createFakeRootInsets>[0] = {},
+) {
   rootInsetsSlot.use(createFakeRootInsets(insets))
   const ref = { current: null as BottomBar | null }
   render(<BottomBar ref={(bar) => void (ref.current = bar)} {...props} />)
@@ -20,8 +23,20 @@ describe('BottomBar', () => {
   it('offers Cancel (secondary, light) and Done (secondary, dark), both enabled and harmless', async () => {
     const ref = await renderBar()
     expect(ref.current!.getButtonSettings()).toEqual({
-      leftButton: { disabled: false, text: 'Cancel', visible: true, buttonType: PLXButtonType.SECONDARY, colorType: 'light' },
-      rightButton: { disabled: false, text: 'Done', visible: true, buttonType: PLXButtonType.SECONDARY, colorType: 'dark' },
+      leftButton: {
+        disabled: false,
+        text: 'Cancel',
+        visible: true,
+        buttonType: PLXButtonType.SECONDARY,
+        colorType: 'light',
+      },
+      rightButton: {
+        disabled: false,
+        text: 'Done',
+        visible: true,
+        buttonType: PLXButtonType.SECONDARY,
+        colorType: 'dark',
+      },
     })
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }))
     fireEvent.click(screen.getByRole('button', { name: 'Done' }))
@@ -39,7 +54,12 @@ describe('BottomBar', () => {
 
   it('centres one right button when the left one is hidden', async () => {
     const onRight = vi.fn()
-    await renderBar({ leftButton: { visible: false }, rightButton: { text: 'Apply' }, singleButton: true, onRight })
+    await renderBar({
+      leftButton: { visible: false },
+      rightButton: { text: 'Apply' },
+      singleButton: true,
+      onRight,
+    })
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Apply'])
     expect(getComputedStyle(bar()).justifyContent).toBe('center')
     fireEvent.click(screen.getByRole('button', { name: 'Apply' }))

@@ -15,7 +15,10 @@ export interface BarButtonSettings {
 }
 
 /** `settings` over `defaults` field by field; a field given as undefined keeps the default. */
-export function mergeBarButtonSettings(defaults: BarButtonSettings, settings?: BarButtonSettings): BarButtonSettings {
+export function mergeBarButtonSettings(
+  defaults: BarButtonSettings,
+  settings?: BarButtonSettings,
+): BarButtonSettings {
   const merged: BarButtonSettings = { ...defaults }
   if (!settings) return merged
   for (const key of Object.keys(settings) as (keyof BarButtonSettings)[]) {
@@ -123,7 +126,10 @@ export class BottomBar extends PureComponent<BottomBarProps, BottomBarState> {
     const { leftButton, rightButton } = this.getButtonSettings()
     const paddingBottom = this.state.bottomInset || MIN_BOTTOM_SPACING
     return (
-      <View testID={BOTTOM_BAR_TEST_ID} style={[styles.bar, singleButton ? styles.single : null, { paddingBottom }, style]}>
+      <View
+        testID={BOTTOM_BAR_TEST_ID}
+        style={[styles.bar, singleButton ? styles.single : null, { paddingBottom }, style]}
+      >
         {this.renderButton(leftButton, onLeft)}
         {this.renderButton(rightButton, onRight)}
       </View>

@@ -47,10 +47,14 @@ export class Carousel extends PureComponent<CarouselProps, CarouselState> {
 
   private readonly rest = createScrollRestDetector((offset) => this.onMomentumEnd(offset))
 
-  private readonly onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: this.state.scrollX } } }], {
-    useNativeDriver: false,
-    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => this.rest.onScroll(event.nativeEvent.contentOffset.x),
-  })
+  private readonly onScroll = Animated.event(
+    [{ nativeEvent: { contentOffset: { x: this.state.scrollX } } }],
+    {
+      useNativeDriver: false,
+      listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+        this.rest.onScroll(event.nativeEvent.contentOffset.x),
+    },
+  )
 
   onMomentumEnd = (offset: number): void => {
     const { cardWidth, cardSpacing } = this.props
@@ -83,14 +87,23 @@ export class Carousel extends PureComponent<CarouselProps, CarouselState> {
           contentContainerStyle={[styles.content, { paddingRight: cardWidth }]}
         >
           {slides.map((slide, index) => (
-            <View key={index} style={[styles.slide, snapCard, { width: cardWidth, marginRight: cardSpacing }]}>
+            <View
+              key={index}
+              style={[styles.slide, snapCard, { width: cardWidth, marginRight: cardSpacing }]}
+            >
               {slide}
             </View>
           ))}
         </Animated.ScrollView>
         <View style={styles.dots}>
           {slides.map((_, index) => (
-            <CarouselDot key={index} index={index} interval={interval} scrollX={this.state.scrollX} numDots={slides.length} />
+            <CarouselDot
+              key={index}
+              index={index}
+              interval={interval}
+              scrollX={this.state.scrollX}
+              numDots={slides.length}
+            />
           ))}
         </View>
       </View>

@@ -65,8 +65,16 @@ export class CarouselDot extends PureComponent<CarouselDotProps> {
     const { index, scrollX, interval, numDots } = this.props
     const position = Animated.divide(scrollX, interval)
     const isLast = index >= numDots - 1
-    const opacity = position.interpolate({ ...this.getOpacityInterpolation(index, isLast), extrapolate: 'clamp' })
+    const opacity = position.interpolate({
+      ...this.getOpacityInterpolation(index, isLast),
+      extrapolate: 'clamp',
+    })
     const scale = position.interpolate({ ...this.getScaleInterpolation(index, isLast), extrapolate: 'clamp' })
-    return <Animated.View testID={CAROUSEL_DOT_TEST_ID} style={[styles.dot, { opacity, transform: [{ scale }] }]} />
+    return (
+      <Animated.View
+        testID={CAROUSEL_DOT_TEST_ID}
+        style={[styles.dot, { opacity, transform: [{ scale }] }]}
+      />
+    )
   }
 }

@@ -28,7 +28,13 @@ export class CheckmarkCircle extends PureComponent<CheckmarkCircleProps> {
       <View style={styles.square} testID={CHECKMARK_CIRCLE_TEST_ID}>
         <Svg width="100%" height="100%" viewBox="0 0 80 80" fill="none">
           <Circle cx={40} cy={40} r={40} fill={backgroundColor} />
-          <Path d={CHECKMARK_PATH} stroke={checkmarkColor} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
+          <Path
+            d={CHECKMARK_PATH}
+            stroke={checkmarkColor}
+            strokeWidth={3}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </Svg>
       </View>
     )

@@ -67,7 +67,10 @@ describe('ContextMenu placement', () => {
   })
 
   it('rounds a centred half up', () => {
-    const ref = renderMenu({ componentRef: anchorAt(100, 200, 41, 30), stickTo: Position.TOP_CENTER }, [100, 96])
+    const ref = renderMenu(
+      { componentRef: anchorAt(100, 200, 41, 30), stickTo: Position.TOP_CENTER },
+      [100, 96],
+    )
     expect(ref.current!.state.menu.left).toBe(100 - 29)
   })
 
@@ -86,11 +89,18 @@ describe('ContextMenu placement', () => {
     expect(ref.current!.state.menu).toMatchObject({ left: 103, top: 206 })
   })
 
-  it.each([false, true])('ends in the same place whichever of layout and measurement comes first (%s)', (first) => {
-    const ref = renderMenu({ componentRef: anchorAt(100, 200, 40, 30), stickTo: Position.BOTTOM_LEFT }, [120, 96], first)
-    expect(ref.current!.state.menuState).toBe('ANIMATING')
-    expect(ref.current!.state.menu).toMatchObject({ left: 100, top: 230, width: 120, height: 96 })
-  })
+  it.each([false, true])(
+    'ends in the same place whichever of layout and measurement comes first (%s)',
+    (first) => {
+      const ref = renderMenu(
+        { componentRef: anchorAt(100, 200, 40, 30), stickTo: Position.BOTTOM_LEFT },
+        [120, 96],
+        first,
+      )
+      expect(ref.current!.state.menuState).toBe('ANIMATING')
+      expect(ref.current!.state.menu).toMatchObject({ left: 100, top: 230, width: 120, height: 96 })
+    },
+  )
 
   it('turns leftwards and upwards away from the screen edges', () => {
     renderMenu({ componentRef: anchorAt(320, 600, 40, 30) }, [200, 96])

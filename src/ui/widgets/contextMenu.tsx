@@ -81,7 +81,10 @@ export interface ContextMenuState {
   animation: MenuAnimation
 }
 
-const freshAnimation = (): MenuAnimation => ({ menuSize: new Animated.ValueXY({ x: 0, y: 0 }), opacity: new Animated.Value(0) })
+const freshAnimation = (): MenuAnimation => ({
+  menuSize: new Animated.ValueXY({ x: 0, y: 0 }),
+  opacity: new Animated.Value(0),
+})
 const toShift = (offset: Offset): Shift => ({
   left: (offset.left ?? 0) - (offset.right ?? 0),
   top: (offset.top ?? 0) - (offset.bottom ?? 0),
@@ -164,7 +167,9 @@ export class ContextMenu extends Component<ContextMenuProps, ContextMenuState> {
         component: { left, top, width, height },
         offsets: {
           staticOffset: extraOffset ? toShift(extraOffset) : state.offsets.staticOffset,
-          computedOffset: computeOffset ? toShift(computeOffset(left, top, width, height)) : state.offsets.computedOffset,
+          computedOffset: computeOffset
+            ? toShift(computeOffset(left, top, width, height))
+            : state.offsets.computedOffset,
         },
       }))
     })
@@ -216,10 +221,21 @@ export class ContextMenu extends Component<ContextMenuProps, ContextMenuState> {
       }
       case 'SHOWN': {
         this.setState({ menuState: 'ANIMATING' })
-        const timing = (value: Animated.Value | Animated.ValueXY, toValue: number | { x: number; y: number }) =>
-          Animated.timing(value, { toValue, duration: MENU_ANIMATION_MS, easing: EASING, useNativeDriver: false })
+        const timing = (
+          value: Animated.Value | Animated.ValueXY,
+          toValue: number | { x: number; y: number },
+        ) =>
+          Animated.timing(value, {
+            toValue,
+            duration: MENU_ANIMATION_MS,
+            easing: EASING,
+            useNativeDriver: false,
+          })
         Animated.parallel([
-          timing(animation.menuSize, { x: menu.width + ROUNDING_ALLOWANCE, y: menu.height + ROUNDING_ALLOWANCE }),
+          timing(animation.menuSize, {
+            x: menu.width + ROUNDING_ALLOWANCE,
+            y: menu.height + ROUNDING_ALLOWANCE,
+          }),
           timing(animation.opacity, 1),
         ]).start()
         break
@@ -253,7 +269,8 @@ export class ContextMenu extends Component<ContextMenuProps, ContextMenuState> {
     const { style, accessible, children } = this.props
     const { menuState, animation } = this.state
     const { left, top } = this.drawnPosition()
-    const growing = menuState === 'ANIMATING' ? { width: animation.menuSize.x, height: animation.menuSize.y } : null
+    const growing =
+      menuState === 'ANIMATING' ? { width: animation.menuSize.x, height: animation.menuSize.y } : null
     return (
       <TouchableWithoutFeedbackEx onPress={this.hide} accessible={accessible}>
         <View style={styles.fullScreen} testID="contextMenuBackground">

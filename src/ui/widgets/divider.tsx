@@ -17,7 +17,10 @@ const { styles, theme } = withTheme(() => ({
 
 /** A hairline rule. */
 export class Divider extends PureComponent<DividerProps> {
-  static defaultProps = { orientation: 'horizontal', style: { borderColor: theme.colors.inputBorderSecondary } }
+  static defaultProps = {
+    orientation: 'horizontal',
+    style: { borderColor: theme.colors.inputBorderSecondary },
+  }
 
   override render() {
     const { orientation, style } = this.props

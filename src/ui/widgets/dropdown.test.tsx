@@ -21,14 +21,24 @@ const WINDOW_HEIGHT = Dimensions.get('window').height
 function renderField(props: Partial<DropdownProps> = {}) {
   const onChangeItem = vi.fn()
   const onBlur = vi.fn()
-  const view = render(<Dropdown items={items} label="State" onChangeItem={onChangeItem} onBlur={onBlur} {...props} />)
+  const view = render(
+    <Dropdown items={items} label="State" onChangeItem={onChangeItem} onBlur={onBlur} {...props} />,
+  )
   return { onChangeItem, onBlur, view }
 }
 
 // Every element measures as lying `top` down the window.
 function placeFieldAt(top: number) {
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({
-    x: 0, y: top, top, left: 0, width: 300, height: 53, bottom: top + 53, right: 300, toJSON: () => ({}),
+    x: 0,
+    y: top,
+    top,
+    left: 0,
+    width: 300,
+    height: 53,
+    bottom: top + 53,
+    right: 300,
+    toJSON: () => ({}),
   } as DOMRect)
 }
 
@@ -113,7 +123,12 @@ describe('Dropdown', () => {
   })
 
   it.each([
-    ['selectedItem wins over selectedValue', { selectedItem: items[0], selectedValue: 'AK' }, 'Alabama', '0px'],
+    [
+      'selectedItem wins over selectedValue',
+      { selectedItem: items[0], selectedValue: 'AK' },
+      'Alabama',
+      '0px',
+    ],
     ['a value no item has', { selectedValue: 'ZZ' }, '', '0px'],
     ['value 0', { selectedValue: 0 }, '', '25px'],
     ['value false', { selectedValue: false }, '', '25px'],

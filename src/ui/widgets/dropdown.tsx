@@ -61,10 +61,13 @@ interface DropdownState {
 }
 
 // 0, false, empty text and null name no choice.
-const isEmptyValue = (value: unknown) => value === undefined || value === null || value === '' || value === 0 || value === false
+const isEmptyValue = (value: unknown) =>
+  value === undefined || value === null || value === '' || value === 0 || value === false
 
 /** The choice that props name: the item itself, else the first item with the value. */
-export function getSelectedItem(props: Pick<DropdownProps, 'items' | 'selectedItem' | 'selectedValue'>): SelectOption | undefined {
+export function getSelectedItem(
+  props: Pick<DropdownProps, 'items' | 'selectedItem' | 'selectedValue'>,
+): SelectOption | undefined {
   if (props.selectedItem) return props.selectedItem
   if (isEmptyValue(props.selectedValue)) return undefined
   return props.items.find((item) => item.value === props.selectedValue)
@@ -212,14 +215,26 @@ export class Dropdown extends PureComponent<DropdownProps, DropdownState> {
     let padding: ViewStyle = { paddingVertical: 12, paddingHorizontal: 15 }
     if (selectedIndex !== undefined) {
       // The chosen row grows by 7; its neighbours give up 3.5 each.
-      if (index === selectedIndex) padding = { paddingVertical: 15.5, paddingHorizontal: 15, backgroundColor: theme.colors.inputBorderSecondary }
-      else if (index === selectedIndex - 1) padding = { paddingTop: 12, paddingBottom: 8.5, paddingHorizontal: 15 }
-      else if (index === selectedIndex + 1) padding = { paddingTop: 8.5, paddingBottom: 12, paddingHorizontal: 15 }
+      if (index === selectedIndex)
+        padding = {
+          paddingVertical: 15.5,
+          paddingHorizontal: 15,
+          backgroundColor: theme.colors.inputBorderSecondary,
+        }
+      else if (index === selectedIndex - 1)
+        padding = { paddingTop: 12, paddingBottom: 8.5, paddingHorizontal: 15 }
+      else if (index === selectedIndex + 1)
+        padding = { paddingTop: 8.5, paddingBottom: 12, paddingHorizontal: 15 }
     }
     return (
       <TouchableWithoutFeedbackEx key={String(item.value)} onPress={() => this.onChangeItem(item)}>
         <View testID={DROPDOWN_ITEM_TEST_ID} style={[styles.row, padding]}>
-          <PLXText typographyStyle={typography.p16Medium} color={theme.colors.formPrimary} maxFontSizeMultiplier={2} style={styles.rowLabel}>
+          <PLXText
+            typographyStyle={typography.p16Medium}
+            color={theme.colors.formPrimary}
+            maxFontSizeMultiplier={2}
+            style={styles.rowLabel}
+          >
             {item.label}
           </PLXText>
         </View>
@@ -246,9 +261,21 @@ export class Dropdown extends PureComponent<DropdownProps, DropdownState> {
       <View
         ref={forwardedRef}
         testID={DROPDOWN_WRAPPER_TEST_ID}
-        style={[styles.wrapper, style, disabled ? styles.disabled : null, { minHeight: 75 * Math.max(fontScaleMin / 1.6, 1) }]}
+        style={[
+          styles.wrapper,
+          style,
+          disabled ? styles.disabled : null,
+          { minHeight: 75 * Math.max(fontScaleMin / 1.6, 1) },
+        ]}
       >
-        <View ref={this.box} style={[styles.box, hasError ? styles.boxError : null, { minHeight: 53 * Math.max(fontScaleMin / 1.5, 1) }]}>
+        <View
+          ref={this.box}
+          style={[
+            styles.box,
+            hasError ? styles.boxError : null,
+            { minHeight: 53 * Math.max(fontScaleMin / 1.5, 1) },
+          ]}
+        >
           <PLXText
             isAnimated
             testID={DROPDOWN_LABEL_TEST_ID}
@@ -267,7 +294,11 @@ export class Dropdown extends PureComponent<DropdownProps, DropdownState> {
             style={[styles.touch, { height: 25 * fontScaleMin }]}
           >
             <View style={styles.valueRow}>
-              <PLXText typographyStyle={typography.p16Regular} color={theme.colors.formPrimary} style={styles.value}>
+              <PLXText
+                typographyStyle={typography.p16Regular}
+                color={theme.colors.formPrimary}
+                style={styles.value}
+              >
                 {choice?.label ?? ''}
               </PLXText>
               <PLXIcon type={IconTypes.CARET} color={theme.colors.textTertiary} />
@@ -275,11 +306,20 @@ export class Dropdown extends PureComponent<DropdownProps, DropdownState> {
           </TouchableOpacityEx>
         </View>
         {hasError ? (
-          <PLXText typographyStyle={typography.meta10Regular} color={theme.colors.errorPrimary} style={styles.error}>
+          <PLXText
+            typographyStyle={typography.meta10Regular}
+            color={theme.colors.errorPrimary}
+            style={styles.error}
+          >
             {errorMessage}
           </PLXText>
         ) : null}
-        <Modal transparent animationType="none" visible={isDropdownShowing} onRequestClose={this.closeDropdown}>
+        <Modal
+          transparent
+          animationType="none"
+          visible={isDropdownShowing}
+          onRequestClose={this.closeDropdown}
+        >
           <TouchableWithoutFeedbackEx onPress={this.closeDropdown}>
             <View testID={DROPDOWN_BACKDROP_TEST_ID} style={styles.backdrop} />
           </TouchableWithoutFeedbackEx>

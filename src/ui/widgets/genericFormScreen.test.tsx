@@ -5,7 +5,9 @@ import { systemAlertSlot } from '../../platform/alert'
 import { createFakeSystemAlert, type FakeSystemAlert } from '../../platform/alert/fake'
 import { GenericFormScreen, type HostedFormProps } from './genericFormScreen'
 
-vi.mock('../../core/navigation/navigation', () => ({ popScreen: vi.fn(() => Promise.resolve('genericFormScreen')) }))
+vi.mock('../../core/navigation/navigation', () => ({
+  popScreen: vi.fn(() => Promise.resolve('genericFormScreen')),
+}))
 
 /** A picker that reports on every tap, as the app's pickers do; "a" is its starting value. */
 function Picker({ onSubmit, label }: HostedFormProps & { label?: string }) {
@@ -24,7 +26,14 @@ function Picker({ onSubmit, label }: HostedFormProps & { label?: string }) {
 let alerts: FakeSystemAlert
 const onSubmit = vi.fn()
 function renderHost() {
-  render(<GenericFormScreen componentId="genericFormScreen" formComponent={Picker} formProps={{ label: 'Discipline' }} onSubmit={onSubmit} />)
+  render(
+    <GenericFormScreen
+      componentId="genericFormScreen"
+      formComponent={Picker}
+      formProps={{ label: 'Discipline' }}
+      onSubmit={onSubmit}
+    />,
+  )
 }
 const pressDone = () => {
   act(() => vi.advanceTimersByTime(800))

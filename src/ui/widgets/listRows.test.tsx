@@ -45,16 +45,24 @@ describe('SettingListItem', () => {
     [ListItemRenderType.BOTTOM, '0px', '1px', '-1px', false],
     [ListItemRenderType.SINGLE, '1px', '1px', '0px', false],
     [undefined, '1px', '1px', '0px', false],
-  ])('as %s: top border %s, bottom border %s, moved by %s, divider %s', (renderType, top, bottom, shift, divider) => {
-    render(<SettingListItem item={{ title: 'Push' }} renderType={renderType} />)
-    const style = getComputedStyle(row())
-    expect([style.borderTopWidth, style.borderBottomWidth, style.marginTop]).toEqual([top, bottom, shift])
-    expect(screen.queryByTestId('divider') !== null).toBe(divider)
-  })
+  ])(
+    'as %s: top border %s, bottom border %s, moved by %s, divider %s',
+    (renderType, top, bottom, shift, divider) => {
+      render(<SettingListItem item={{ title: 'Push' }} renderType={renderType} />)
+      const style = getComputedStyle(row())
+      expect([style.borderTopWidth, style.borderBottomWidth, style.marginTop]).toEqual([top, bottom, shift])
+      expect(screen.queryByTestId('divider') !== null).toBe(divider)
+    },
+  )
 
   it('shows the icon and no switch when both are set, and has no press action', () => {
     const onPress = vi.fn()
-    render(<SettingListItem item={{ title: 'Pause', icon: IconTypes.CHEVRON_RIGHT, toggle: { allow: true } }} onPress={onPress} />)
+    render(
+      <SettingListItem
+        item={{ title: 'Pause', icon: IconTypes.CHEVRON_RIGHT, toggle: { allow: true } }}
+        onPress={onPress}
+      />,
+    )
     expect(screen.getByTestId('icon')).toBeTruthy()
     expect(screen.queryByTestId('switch')).toBeNull()
     fireEvent.click(row())
@@ -129,13 +137,24 @@ describe('CompoundHeading', () => {
   it.each([
     [IconLocation.LEFT, '24px', 0],
     [IconLocation.RIGHT, '0px', 1],
-  ])('with the icon at %s the texts start after %s and the icon is child %i', (iconLocation, margin, place) => {
-    render(<CompoundHeading item={{ title: 'Nursing' }} icon={<Text testID="side">i</Text>} iconLocation={iconLocation} />)
-    const block = textBlockOf('Nursing')
-    expect(getComputedStyle(block).marginLeft).toBe(margin)
-    const row = block.parentElement!
-    expect(Array.from(row.children).findIndex((child) => child.contains(screen.getByTestId('side')))).toBe(place === 0 ? 0 : 1)
-  })
+  ])(
+    'with the icon at %s the texts start after %s and the icon is child %i',
+    (iconLocation, margin, place) => {
+      render(
+        <CompoundHeading
+          item={{ title: 'Nursing' }}
+          icon={<Text testID="side">i</Text>}
+          iconLocation={iconLocation}
+        />,
+      )
+      const block = textBlockOf('Nursing')
+      expect(getComputedStyle(block).marginLeft).toBe(margin)
+      const row = block.parentElement!
+      expect(Array.from(row.children).findIndex((child) => child.contains(screen.getByTestId('side')))).toBe(
+        place === 0 ? 0 : 1,
+      )
+    },
+  )
 
   it('draws only the subtitle element and children without title, body and footnote', () => {
     render(

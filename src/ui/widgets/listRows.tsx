@@ -84,7 +84,11 @@ const { styles, theme } = withTheme((t) => ({
   settingDivider: { height: 1, backgroundColor: t.colors.settingsBorder, marginLeft: 20, marginBottom: 1 },
   cardTop: { borderTopLeftRadius: t.borderRadius, borderTopRightRadius: t.borderRadius },
   cardMiddle: { marginTop: -1 },
-  cardBottom: { marginTop: -1, borderBottomLeftRadius: t.borderRadius, borderBottomRightRadius: t.borderRadius },
+  cardBottom: {
+    marginTop: -1,
+    borderBottomLeftRadius: t.borderRadius,
+    borderBottomRightRadius: t.borderRadius,
+  },
   cardSingle: { borderRadius: t.borderRadius },
   card: { overflow: 'hidden' },
   disabled: { opacity: 0.3 },
@@ -132,7 +136,11 @@ export class SettingListItem extends PureComponent<SettingListItemProps> {
     const { iconText } = this.props.item
     if (!iconText) return null
     return (
-      <PLXText typographyStyle={this.titleType()} color={theme.colors.primary} style={this.props.titleFontSpec?.style}>
+      <PLXText
+        typographyStyle={this.titleType()}
+        color={theme.colors.primary}
+        style={this.props.titleFontSpec?.style}
+      >
         {iconText}
       </PLXText>
     )
@@ -149,7 +157,8 @@ export class SettingListItem extends PureComponent<SettingListItemProps> {
         </View>
       )
     }
-    if (item.toggle) return <ThemedSwitch value={item.toggle.allow} onValueChange={() => onValueChange?.(item)} />
+    if (item.toggle)
+      return <ThemedSwitch value={item.toggle.allow} onValueChange={() => onValueChange?.(item)} />
     if (item.checkbox) {
       return (
         <View style={styles.accessory}>
@@ -183,7 +192,9 @@ export class SettingListItem extends PureComponent<SettingListItemProps> {
             {this.renderAccessory()}
           </View>
           {footer}
-          {endsWithDivider(renderType) ? <View testID={DIVIDER_TEST_ID} style={styles.settingDivider} /> : null}
+          {endsWithDivider(renderType) ? (
+            <View testID={DIVIDER_TEST_ID} style={styles.settingDivider} />
+          ) : null}
         </View>
       </TouchableHighlightEx>
     )
@@ -318,11 +329,19 @@ export class CompactListItem extends PureComponent<CompactListItemProps> {
   }
 
   onPressIn = (): void => {
-    Animated.timing(this.buttonAnim, { toValue: 1, duration: PRESS_ANIMATION_MS, useNativeDriver: false }).start()
+    Animated.timing(this.buttonAnim, {
+      toValue: 1,
+      duration: PRESS_ANIMATION_MS,
+      useNativeDriver: false,
+    }).start()
   }
 
   onPressOut = (): void => {
-    Animated.timing(this.buttonAnim, { toValue: 0, duration: PRESS_ANIMATION_MS, useNativeDriver: false }).start()
+    Animated.timing(this.buttonAnim, {
+      toValue: 0,
+      duration: PRESS_ANIMATION_MS,
+      useNativeDriver: false,
+    }).start()
   }
 
   getAnimatedStyles(): ViewStyle {
@@ -345,7 +364,13 @@ export class CompactListItem extends PureComponent<CompactListItemProps> {
       >
         <Animated.View
           testID={COMPACT_LIST_ITEM_TEST_ID}
-          style={[styles.card, this.getRenderTypeStyles(renderType), this.getAnimatedStyles(), disabled ? styles.disabled : null, style]}
+          style={[
+            styles.card,
+            this.getRenderTypeStyles(renderType),
+            this.getAnimatedStyles(),
+            disabled ? styles.disabled : null,
+            style,
+          ]}
         >
           <View style={styles.cardHeading}>
             <CompoundHeading {...heading} item={item} />

@@ -6,7 +6,8 @@ import { CurrentTheme } from '../theme'
 import { ListSelector, ListSelectorItem, type SelectOption } from './listSelector'
 import { SectionListSelector, type SectionSelection, type SelectorSection } from './sectionListSelector'
 
-const options = (count: number): SelectOption[] => Array.from({ length: count }, (_, i) => ({ label: `Option ${i}`, value: i }))
+const options = (count: number): SelectOption[] =>
+  Array.from({ length: count }, (_, i) => ({ label: `Option ${i}`, value: i }))
 const [a, b, c] = options(3) as [SelectOption, SelectOption, SelectOption]
 const yes: SelectOption = { label: 'Yes', value: true }
 const no: SelectOption = { label: 'No', value: false }
@@ -18,7 +19,8 @@ const css = (colour: string) => {
   probe.style.backgroundColor = colour
   return probe.style.backgroundColor
 }
-const selectedCards = () => cards().filter((card) => card.style.backgroundColor === css(CurrentTheme.colors.surfacePrimary))
+const selectedCards = () =>
+  cards().filter((card) => card.style.backgroundColor === css(CurrentTheme.colors.surfacePrimary))
 
 describe('ListSelector', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -122,8 +124,20 @@ describe('ListSelectorItem', () => {
 describe('SectionListSelector', () => {
   const states = options(3)
   const sections = (compact?: SelectOption, picked?: SelectOption[]): SelectorSection[] => [
-    { section: 'hasCompact', title: { subTitle: 'Compact licence?' }, data: [yes, no], isMultiSelect: false, selected: compact },
-    { section: 'states', title: { helpText: 'Pick all' }, data: states, isMultiSelect: true, selected: picked },
+    {
+      section: 'hasCompact',
+      title: { subTitle: 'Compact licence?' },
+      data: [yes, no],
+      isMultiSelect: false,
+      selected: compact,
+    },
+    {
+      section: 'states',
+      title: { helpText: 'Pick all' },
+      data: states,
+      isMultiSelect: true,
+      selected: picked,
+    },
   ]
 
   it('writes a tap in the second section into its entry in place and reports both entries', () => {

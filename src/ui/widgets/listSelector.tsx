@@ -38,7 +38,11 @@ export const WINDOWING_THRESHOLD = 8
 const FONT_SCALE = Dimensions.get('window').fontScale
 export const LIST_ROW_LENGTH = 68 * Math.max(FONT_SCALE, 1)
 
-export const itemLayout = (_: unknown, index: number) => ({ length: LIST_ROW_LENGTH, offset: LIST_ROW_LENGTH * index, index })
+export const itemLayout = (_: unknown, index: number) => ({
+  length: LIST_ROW_LENGTH,
+  offset: LIST_ROW_LENGTH * index,
+  index,
+})
 
 export const windowedListProps = () => ({
   initialNumToRender: WINDOWING_THRESHOLD,
@@ -159,7 +163,9 @@ export class ListSelectorItem extends PureComponent<ListSelectorItemProps> {
             style={styles.check}
           />
           <View style={styles.textBlock}>
-            {selectedItem.iconType ? <PLXIcon type={selectedItem.iconType} color={labelColor} style={styles.icon} /> : null}
+            {selectedItem.iconType ? (
+              <PLXIcon type={selectedItem.iconType} color={labelColor} style={styles.icon} />
+            ) : null}
             <PLXText
               typographyStyle={typography.title16Bold}
               color={labelColor}
@@ -222,9 +228,18 @@ export class ListSelector extends PureComponent<ListSelectorProps> {
   }
 
   override render() {
-    const { data, accessibilityLabel, listHeaderComponent, onScroll, scrollEventThrottle, scrollEnabled, style, contentContainerStyle } =
-      this.props
-    const windowing = data.length > WINDOWING_THRESHOLD ? windowedListProps() : { initialNumToRender: data.length }
+    const {
+      data,
+      accessibilityLabel,
+      listHeaderComponent,
+      onScroll,
+      scrollEventThrottle,
+      scrollEnabled,
+      style,
+      contentContainerStyle,
+    } = this.props
+    const windowing =
+      data.length > WINDOWING_THRESHOLD ? windowedListProps() : { initialNumToRender: data.length }
     return (
       <FlatList
         testID={LIST_SELECTOR_TEST_ID}

@@ -32,9 +32,17 @@ interface LogoColours {
 // in white for the brand's dark surfaces (every screen that shows the logo has one), the dark version in the
 // brand's colours for light backgrounds.
 const WHITE = '#FFFFFF'
-const medrovaDarkInk: LogoColours = { mark: HexColors.mdvNavyBlue, accent: HexColors.mdvOrange3, word: HexColors.mdvNavyBlue }
+const medrovaDarkInk: LogoColours = {
+  mark: HexColors.mdvNavyBlue,
+  accent: HexColors.mdvOrange3,
+  word: HexColors.mdvNavyBlue,
+}
 const medrovaLightInk: LogoColours = { mark: WHITE, accent: HexColors.mdvOrange2, word: WHITE }
-const tolvarineDarkInk: LogoColours = { mark: HexColors.tlvBlue, accent: HexColors.tlvYellow2, word: HexColors.tlvNavy }
+const tolvarineDarkInk: LogoColours = {
+  mark: HexColors.tlvBlue,
+  accent: HexColors.tlvYellow2,
+  word: HexColors.tlvNavy,
+}
 const tolvarineLightInk: LogoColours = { mark: WHITE, accent: HexColors.tlvYellow2, word: WHITE }
 
 function medrovaDrawing(colours: LogoColours) {
@@ -43,7 +51,14 @@ function medrovaDrawing(colours: LogoColours) {
       <Svg testID={testID} height={height} width={width} viewBox="0 0 207 60">
         <Rect x={4} y={8} width={44} height={44} rx={12} fill={colours.mark} />
         <Path d="M21 18h10v9h9v10h-9v9H21v-9h-9V27h9z" fill={colours.accent} />
-        <SvgText x={58} y={40} fill={colours.word} fontSize={28} fontWeight="700" fontFamily="Roboto, sans-serif">
+        <SvgText
+          x={58}
+          y={40}
+          fill={colours.word}
+          fontSize={28}
+          fontWeight="700"
+          fontFamily="Roboto, sans-serif"
+        >
           medrova
         </SvgText>
       </Svg>
@@ -59,7 +74,14 @@ function tolvarineDrawing(colours: LogoColours) {
           <Circle cx={26} cy={30} r={22} fill={colours.mark} />
           <Path d="M14 22h24v6h-9v16h-6V28h-9z" fill={colours.accent} />
         </G>
-        <SvgText x={56} y={40} fill={colours.word} fontSize={27} fontWeight="700" fontFamily="Roboto, sans-serif">
+        <SvgText
+          x={56}
+          y={40}
+          fill={colours.word}
+          fontSize={27}
+          fontWeight="700"
+          fontFamily="Roboto, sans-serif"
+        >
           tolvarine
         </SvgText>
       </Svg>
@@ -78,8 +100,10 @@ export class Logo extends PureComponent<LogoProps> {
     const { colorTheme, height, width } = this.props
     // Asked at every drawing, not once, so the logo always follows the build it runs in.
     const drawings = AppConfig.isMedrova() ? logoDrawings.medrova : logoDrawings.tolvarine
-    if (colorTheme === LOGO_LIGHT_THEME) return <drawings.light height={height} width={width} testID={LOGO_LIGHT_TEST_ID} />
-    if (colorTheme === LOGO_DARK_THEME) return <drawings.dark height={height} width={width} testID={LOGO_DARK_TEST_ID} />
+    if (colorTheme === LOGO_LIGHT_THEME)
+      return <drawings.light height={height} width={width} testID={LOGO_LIGHT_TEST_ID} />
+    if (colorTheme === LOGO_DARK_THEME)
+      return <drawings.dark height={height} width={width} testID={LOGO_DARK_TEST_ID} />
     // Any other theme names no drawing.
     return null
   }

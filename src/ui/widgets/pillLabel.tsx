@@ -18,7 +18,12 @@ export interface PillLabelProps {
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 }
 
 const { styles, theme } = withTheme((t) => ({
-  pill: { backgroundColor: t.colors.textQuinary, borderRadius: 50, paddingHorizontal: 12, paddingVertical: 4 },
+  pill: {
+    backgroundColor: t.colors.textQuinary,
+    borderRadius: 50,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
 }))
 
 /** A short text in a rounded pill, pressable when it has a handler. */
@@ -35,7 +40,11 @@ export class PillLabel extends PureComponent<PillLabelProps> {
         hitSlop={onPress ? HIT_SLOP : undefined}
         style={[styles.pill, pillStyle]}
       >
-        <PLXText typographyStyle={typographyStyle ?? typography.meta12Regular} color={theme.colors.textSecondary} style={labelStyle}>
+        <PLXText
+          typographyStyle={typographyStyle ?? typography.meta12Regular}
+          color={theme.colors.textSecondary}
+          style={labelStyle}
+        >
           {children}
         </PLXText>
       </PressableEx>

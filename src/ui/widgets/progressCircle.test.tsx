@@ -4,7 +4,8 @@ import { ProgressCircle, ProgressCircleDisplayType as Display } from './progress
 
 const arc = () => screen.getByTestId('progressCircleArc')
 const shown = () =>
-  screen.getByTestId('progressCircleValue').textContent + (screen.queryByTestId('progressCircleSubText')?.textContent ?? '')
+  screen.getByTestId('progressCircleValue').textContent +
+  (screen.queryByTestId('progressCircleSubText')?.textContent ?? '')
 /** The filled share of the ring, read back from the dash offset. */
 function arcFraction(): number {
   const circumference = Number(arc().getAttribute('stroke-dasharray'))

@@ -25,7 +25,16 @@ export interface ProgressCircleProps {
 
 const { styles, theme } = withTheme(() => ({
   outer: { position: 'relative' },
-  texts: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  texts: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   number: { fontWeight: 'bold', letterSpacing: -0.8 },
   subText: { letterSpacing: -0.1, top: 3 },
 }))
@@ -68,8 +77,17 @@ export class ProgressCircle extends PureComponent<ProgressCircleProps> {
   }
 
   override render() {
-    const { value, max, displayType, textColor, trackColor, progressColor, textTypography, subTextTypography, style } =
-      this.props as Required<ProgressCircleProps>
+    const {
+      value,
+      max,
+      displayType,
+      textColor,
+      trackColor,
+      progressColor,
+      textTypography,
+      subTextTypography,
+      style,
+    } = this.props as Required<ProgressCircleProps>
     const size = this.props.size as number
     const fraction = progressFraction(value, max)
     const number = displayType === ProgressCircleDisplayType.VALUE_MAX ? value : Math.round(100 * fraction)

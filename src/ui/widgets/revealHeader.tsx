@@ -56,7 +56,11 @@ export class RevealHeader extends PureComponent<RevealHeaderProps> {
       }
     }
     const at = (start: number, end: number) =>
-      revealAmount.interpolate({ inputRange: [0, REVEAL_MAX], outputRange: [start, end], extrapolate: 'clamp' })
+      revealAmount.interpolate({
+        inputRange: [0, REVEAL_MAX],
+        outputRange: [start, end],
+        extrapolate: 'clamp',
+      })
     const small = { fontSize: at(14, 12), lineHeight: at(17.5, 15) }
     return {
       smallText: small,
@@ -72,7 +76,10 @@ export class RevealHeader extends PureComponent<RevealHeaderProps> {
     const { text: title, preText, subText, onSkip, backgroundColor } = this.props
     const animated = this.getAnimatedStyles()
     return (
-      <Animated.View testID={REVEAL_HEADER_TEST_ID} style={[styles.block, { backgroundColor }, animated.block as StyleProp<ViewStyle>]}>
+      <Animated.View
+        testID={REVEAL_HEADER_TEST_ID}
+        style={[styles.block, { backgroundColor }, animated.block as StyleProp<ViewStyle>]}
+      >
         <SafeAreaView>
           <Animated.View style={[styles.row, animated.row as StyleProp<ViewStyle>]}>
             {preText ? (

@@ -9,7 +9,10 @@ export interface ScrollRestDetector {
   cancel(): void
 }
 
-export function createScrollRestDetector(onRest: (offset: number) => void, quietMs = SCROLL_REST_MS): ScrollRestDetector {
+export function createScrollRestDetector(
+  onRest: (offset: number) => void,
+  quietMs = SCROLL_REST_MS,
+): ScrollRestDetector {
   let timer: ReturnType<typeof setTimeout> | undefined
   return {
     onScroll(offset) {

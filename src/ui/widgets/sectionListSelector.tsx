@@ -89,7 +89,13 @@ export class SectionListSelector extends PureComponent<SectionListSelectorProps>
     this.props.onChange(selected)
   }
 
-  getTextElement(value: string, spec: FontSpec | undefined, fallback: TextStyle, own: TextStyle, testID: string) {
+  getTextElement(
+    value: string,
+    spec: FontSpec | undefined,
+    fallback: TextStyle,
+    own: TextStyle,
+    testID: string,
+  ) {
     return (
       <PLXText
         testID={testID}
@@ -107,7 +113,10 @@ export class SectionListSelector extends PureComponent<SectionListSelectorProps>
     return section.section === this.props.data[0]?.section
   }
 
-  renderListItem = ({ item, section }: SectionListRenderItemInfo<SelectOption, SelectorSection>): ReactElement => {
+  renderListItem = ({
+    item,
+    section,
+  }: SectionListRenderItemInfo<SelectOption, SelectorSection>): ReactElement => {
     const { selectedValue, disabled, animatedStyles } = this.props
     const card = (
       <ListSelectorItem
@@ -130,17 +139,30 @@ export class SectionListSelector extends PureComponent<SectionListSelectorProps>
     return (
       <Animated.View needsOffscreenAlphaCompositing style={animatedStyles?.subTitle}>
         {section.title?.subTitle
-          ? this.getTextElement(section.title.subTitle, subTitleFontSpec, typography.p16Regular, styles.subTitle, 'sectionSubTitle')
+          ? this.getTextElement(
+              section.title.subTitle,
+              subTitleFontSpec,
+              typography.p16Regular,
+              styles.subTitle,
+              'sectionSubTitle',
+            )
           : null}
         {section.title?.helpText
-          ? this.getTextElement(section.title.helpText, helpTextFontSpec, typography.meta14Regular, styles.helpText, 'sectionHelpText')
+          ? this.getTextElement(
+              section.title.helpText,
+              helpTextFontSpec,
+              typography.meta14Regular,
+              styles.helpText,
+              'sectionHelpText',
+            )
           : null}
       </Animated.View>
     )
   }
 
   override render() {
-    const { data, accessibilityLabel, contentContainerStyle, style, onScroll, scrollEventThrottle } = this.props
+    const { data, accessibilityLabel, contentContainerStyle, style, onScroll, scrollEventThrottle } =
+      this.props
     return (
       <SectionList<SelectOption, SelectorSection>
         testID={SECTION_LIST_SELECTOR_TEST_ID}

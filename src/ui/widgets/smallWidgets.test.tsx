@@ -67,7 +67,9 @@ describe('ThemedImage', () => {
 
   it('fails while drawing a kind outside the map', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    expect(() => render(<ThemedImage type={99 as PLXImageTypes} />)).toThrow('Themed Image of type "99" can not be found.')
+    expect(() => render(<ThemedImage type={99 as PLXImageTypes} />)).toThrow(
+      'Themed Image of type "99" can not be found.',
+    )
     vi.restoreAllMocks()
   })
 })
@@ -80,11 +82,14 @@ describe('Logo', () => {
     ['Medrova', 'dark', 'logoDark', 'medrova'],
     ['Tolvarine', 'light', 'logoLight', 'tolvarine'],
     ['Tolvarine', 'dark', 'logoDark', 'tolvarine'],
-  ] as const)('in a %s build the %s version is %s with the brand drawing', (brand, colorTheme, testID, word) => {
-    useFakeBuildConfig({ APPLICATION: brand })
-    render(<Logo colorTheme={colorTheme} width={207} height={60} />)
-    expect(screen.getByTestId(testID).textContent).toBe(word)
-  })
+  ] as const)(
+    'in a %s build the %s version is %s with the brand drawing',
+    (brand, colorTheme, testID, word) => {
+      useFakeBuildConfig({ APPLICATION: brand })
+      render(<Logo colorTheme={colorTheme} width={207} height={60} />)
+      expect(screen.getByTestId(testID).textContent).toBe(word)
+    },
+  )
 
   it('draws nothing for another theme name', () => {
     const { container } = render(<Logo colorTheme={'sepia' as 'light'} />)

@@ -22,7 +22,15 @@ export interface SnackbarProps {
 }
 
 const { styles, theme } = withTheme((t) => ({
-  container: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', zIndex: 1111, elevation: 1111 },
+  container: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    width: '100%',
+    zIndex: 1111,
+    elevation: 1111,
+  },
   bar: { backgroundColor: t.colors.surfaceQuaternary, padding: 16, zIndex: 1111, elevation: 1111 },
   vertical: { flexDirection: 'column', alignItems: 'flex-start' },
   horizontal: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
@@ -115,8 +123,15 @@ export class Snackbar extends PureComponent<SnackbarProps> {
     const horizontal = orientation === 'horizontal'
     return (
       <SnackbarContainer ref={this.container}>
-        <View testID={SNACKBAR_TEST_ID} style={[styles.bar, horizontal ? styles.horizontal : styles.vertical]}>
-          <PLXText typographyStyle={typography.meta14SemiBold} color={theme.colors.onSurfacePrimary} style={styles.message}>
+        <View
+          testID={SNACKBAR_TEST_ID}
+          style={[styles.bar, horizontal ? styles.horizontal : styles.vertical]}
+        >
+          <PLXText
+            typographyStyle={typography.meta14SemiBold}
+            color={theme.colors.onSurfacePrimary}
+            style={styles.message}
+          >
             {message}
           </PLXText>
           <PLXButton
@@ -124,7 +139,10 @@ export class Snackbar extends PureComponent<SnackbarProps> {
             colorType="light"
             text={ctaText}
             labelStyle={styles.label}
-            style={StyleSheet.compose(styles.button, horizontal ? styles.buttonHorizontal : styles.buttonVertical)}
+            style={StyleSheet.compose(
+              styles.button,
+              horizontal ? styles.buttonHorizontal : styles.buttonVertical,
+            )}
             onPress={() => void this.onCta()}
           />
         </View>

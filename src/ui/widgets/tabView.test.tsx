@@ -21,7 +21,10 @@ const { TabView } = await import('./tabView')
 function Page({ name, isSelected }: { name: string; isSelected?: boolean }) {
   return <span data-testid={`page-${name}`}>{isSelected ? `${name} selected` : name}</span>
 }
-const data = ['Education', 'Employment', 'Licences'].map((label) => ({ label, screen: <Page name={label} /> }))
+const data = ['Education', 'Employment', 'Licences'].map((label) => ({
+  label,
+  screen: <Page name={label} />,
+}))
 const tabs = () => screen.getAllByTestId('tab')
 
 describe('TabView', () => {

@@ -1,4 +1,11 @@
-import { cloneElement, Component, createRef, type ComponentRef, type ReactElement, type ReactNode } from 'react'
+import {
+  cloneElement,
+  Component,
+  createRef,
+  type ComponentRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react'
 import { Dimensions, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native'
 import { updateProps } from '../../core/navigation/navigation'
 import { IconTypes, PLXIcon } from '../components/icons'
@@ -58,7 +65,8 @@ export class TabView extends Component<TabViewProps, TabViewState> {
     this.setState({ currentIndex: index })
     this.scrollTo(index)
     // Sent on every tap, the current tab's included, so a parent always hears the tab the user chose.
-    if (this.props.parentComp) updateProps({ componentId: this.props.parentComp, props: { currentTab: index } })
+    if (this.props.parentComp)
+      updateProps({ componentId: this.props.parentComp, props: { currentTab: index } })
   }
 
   scrollTo(index: number): void {
@@ -96,7 +104,14 @@ export class TabView extends Component<TabViewProps, TabViewState> {
           >
             {item.label}
           </PLXText>
-          {current && <PLXIcon type={IconTypes.ACTIVE_DOT} color={theme.colors.primary} style={styles.dot} testID="tabDot" />}
+          {current && (
+            <PLXIcon
+              type={IconTypes.ACTIVE_DOT}
+              color={theme.colors.primary}
+              style={styles.dot}
+              testID="tabDot"
+            />
+          )}
         </TouchableOpacityEx>
       )
     })

@@ -57,7 +57,10 @@ export class ThemedSwitch extends PureComponent<ThemedSwitchProps> {
         thumbColor={this.getThumbColor()}
         ios_backgroundColor={android ? undefined : theme.colors.progressBar}
         style={StyleSheet.compose(
-          [android ? styles.androidScale : styles.iosScale, disabled ? (android ? styles.androidDisabled : styles.iosDisabled) : null],
+          [
+            android ? styles.androidScale : styles.iosScale,
+            disabled ? (android ? styles.androidDisabled : styles.iosDisabled) : null,
+          ],
           style,
         )}
       />

@@ -46,7 +46,10 @@ const { styles, theme } = withTheme((theme) => ({
  * screen has one; they all show the same pick and the first to finish clears it for the others.
  */
 export class ToastHost extends PureComponent<ToastHostProps, ToastHostState> {
-  override state: ToastHostState = { showingNotification: undefined, animatedIsShowing: new Animated.Value(0) }
+  override state: ToastHostState = {
+    showingNotification: undefined,
+    animatedIsShowing: new Animated.Value(0),
+  }
   mounted = false
 
   showToast = (): void => {
@@ -110,7 +113,11 @@ export class ToastHost extends PureComponent<ToastHostProps, ToastHostState> {
         <SafeAreaView>
           <Animated.View
             testID="toast"
-            style={[styles.bar, shown.action ? styles.spread : styles.centred, { opacity, transform: [{ translateY }] }]}
+            style={[
+              styles.bar,
+              shown.action ? styles.spread : styles.centred,
+              { opacity, transform: [{ translateY }] },
+            ]}
           >
             <PLXText
               typographyStyle={theme.Typography.p14Medium}
@@ -137,7 +144,9 @@ export class ToastHost extends PureComponent<ToastHostProps, ToastHostState> {
   }
 }
 
-const mapStateToProps = (state: { system: SystemState }) => ({ notification: getNotificationByPriority(state.system) })
+const mapStateToProps = (state: { system: SystemState }) => ({
+  notification: getNotificationByPriority(state.system),
+})
 const mapDispatchToProps = (dispatch: StoreDispatch) => ({
   clearNotification: (notification: NotificationMessage) => dispatch(clearNotificationThunk(notification)),
 })

@@ -22,10 +22,21 @@ export interface TopNavProps {
 }
 
 const { styles, theme } = withTheme((t) => ({
-  bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingHorizontal: 14 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingHorizontal: 14,
+  },
   side: { flex: 1 },
   back: { paddingLeft: 10, paddingVertical: 8 },
-  title: { flex: 8, textAlign: 'center', paddingHorizontal: 16, paddingVertical: 8, color: t.colors.textSecondary },
+  title: {
+    flex: 8,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    color: t.colors.textSecondary,
+  },
   right: { flex: 1, alignItems: 'flex-end', paddingVertical: 8, paddingRight: 10 },
 }))
 
@@ -45,7 +56,11 @@ export function TopNav({ componentId, title, hideBack, onBack, iconColor, style,
       {/* The empty slot keeps its share, so the title stays centred without a back arrow. */}
       <View style={styles.side}>
         {hideBack ? null : (
-          <View accessible accessibilityLabel={text('common.back')} accessibilityHint={text('accessibility.back-hint')}>
+          <View
+            accessible
+            accessibilityLabel={text('common.back')}
+            accessibilityHint={text('accessibility.back-hint')}
+          >
             <IconButton
               type={IconTypes.ARROW}
               color={iconColor}
@@ -58,7 +73,11 @@ export function TopNav({ componentId, title, hideBack, onBack, iconColor, style,
         )}
       </View>
       {title ? (
-        <PLXText typographyStyle={typography.title16Bold} color={theme.colors.textSecondary} style={styles.title}>
+        <PLXText
+          typographyStyle={typography.title16Bold}
+          color={theme.colors.textSecondary}
+          style={styles.title}
+        >
           {title}
         </PLXText>
       ) : null}

@@ -18,10 +18,26 @@ describe('isString', () => {
 describe('trimStringValues', () => {
   it('trims texts in place and leaves other values alone', () => {
     const nested = { inner: '  kept  ' }
-    const values = { name: '  word ', age: 3, note: '\n', flag: true, list: [' a '], nested, absent: undefined }
+    const values = {
+      name: '  word ',
+      age: 3,
+      note: '\n',
+      flag: true,
+      list: [' a '],
+      nested,
+      absent: undefined,
+    }
     const result = trimStringValues(values)
     expect(result).toBe(values)
-    expect(values).toEqual({ name: 'word', age: 3, note: '', flag: true, list: [' a '], nested, absent: undefined })
+    expect(values).toEqual({
+      name: 'word',
+      age: 3,
+      note: '',
+      flag: true,
+      list: [' a '],
+      nested,
+      absent: undefined,
+    })
     expect(nested.inner).toBe('  kept  ')
   })
 

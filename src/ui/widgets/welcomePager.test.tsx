@@ -5,7 +5,6 @@ import { PLXAnimationType, ThemedAnimation } from '../images'
 import { SCROLL_REST_MS } from './scrollRest'
 import type { WelcomePage, WelcomePagerProps } from './welcomePager'
 
-
 // jsdom lays nothing out; the pager reads the window width when its module loads.
 const WIDTH = 360
 Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, get: () => WIDTH })
@@ -27,7 +26,9 @@ let paused: number[]
 let presses: Array<{ component: string; button: string }>
 
 function renderPager(props: Partial<WelcomePagerProps> = {}) {
-  return render(<WelcomePager componentId="welcomeScreen" pages={fourPages} initialAnimationDelay={1000} {...props} />)
+  return render(
+    <WelcomePager componentId="welcomeScreen" pages={fourPages} initialAnimationDelay={1000} {...props} />,
+  )
 }
 /** Presses a guarded button, waiting out the double-press guard of the previous press first. */
 function press(name: string) {
@@ -35,7 +36,9 @@ function press(name: string) {
   fireEvent.click(name === 'back' ? screen.getByTestId('backButton') : screen.getByText(name))
 }
 const selectedDot = () =>
-  Array.from(screen.getByTestId('paginationDots').children).findIndex((dot) => dot.querySelector('svg')!.getAttribute('width') === '8')
+  Array.from(screen.getByTestId('paginationDots').children).findIndex(
+    (dot) => dot.querySelector('svg')!.getAttribute('width') === '8',
+  )
 
 describe('WelcomePager', () => {
   // The players mount in page order, so a player's place in this list is its page's index.
@@ -47,7 +50,9 @@ describe('WelcomePager', () => {
     presses = []
     players.length = 0
     const mount = ThemedAnimation.prototype.componentDidMount
-    vi.spyOn(ThemedAnimation.prototype, 'componentDidMount').mockImplementation(function (this: ThemedAnimation) {
+    vi.spyOn(ThemedAnimation.prototype, 'componentDidMount').mockImplementation(function (
+      this: ThemedAnimation,
+    ) {
       players.push(this)
       mount.call(this)
     })

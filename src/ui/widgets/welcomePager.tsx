@@ -97,7 +97,10 @@ export class WelcomePager extends Component<WelcomePagerProps, WelcomePagerState
       return
     }
     // Bound to the pager's life: a pager removed during the wait plays nothing.
-    const wait = makeCancelable(delay(this.props.initialAnimationDelay ?? 0), 'WelcomePager.initialAnimationDelay')
+    const wait = makeCancelable(
+      delay(this.props.initialAnimationDelay ?? 0),
+      'WelcomePager.initialAnimationDelay',
+    )
     this.firstWait = wait
     wait.promise.then(
       () => {
@@ -105,7 +108,9 @@ export class WelcomePager extends Component<WelcomePagerProps, WelcomePagerState
         this.playAnimation(0)
       },
       (error: unknown) => {
-        logger.debug(`WelcomePager: first animation not played (${error instanceof Error ? error.message : 'canceled'})`)
+        logger.debug(
+          `WelcomePager: first animation not played (${error instanceof Error ? error.message : 'canceled'})`,
+        )
       },
     )
   }
@@ -166,14 +171,16 @@ export class WelcomePager extends Component<WelcomePagerProps, WelcomePagerState
       this.scrollOffset = offset
     })
     this.setSnapping(false)
-    Animated.timing(value, { toValue: index * WINDOW_WIDTH, duration: PAGE_SLIDE_MS, useNativeDriver: false }).start(
-      () => {
-        value.removeListener(listenerId)
-        this.setSnapping(true)
-        if (this.slide === value) this.slide = undefined
-        this.playAnimation(index)
-      },
-    )
+    Animated.timing(value, {
+      toValue: index * WINDOW_WIDTH,
+      duration: PAGE_SLIDE_MS,
+      useNativeDriver: false,
+    }).start(() => {
+      value.removeListener(listenerId)
+      this.setSnapping(true)
+      if (this.slide === value) this.slide = undefined
+      this.playAnimation(index)
+    })
   }
 
   onMomentumEnd = (offset: number): void => {
@@ -208,7 +215,9 @@ export class WelcomePager extends Component<WelcomePagerProps, WelcomePagerState
   // The web snaps pages through CSS scroll snapping, which would pull every step of a programmed slide back
   // to a page edge; it is switched off while the pager slides by itself.
   private setSnapping(on: boolean): void {
-    const node = (this.scrollView.current as unknown as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.()
+    const node = (
+      this.scrollView.current as unknown as { getScrollableNode?: () => unknown } | null
+    )?.getScrollableNode?.()
     if (node instanceof HTMLElement) node.style.scrollSnapType = on ? '' : 'none'
   }
 
@@ -232,7 +241,11 @@ export class WelcomePager extends Component<WelcomePagerProps, WelcomePagerState
           <PLXText typographyStyle={theme.Typography.title31Bold} color={theme.colors.textSecondary}>
             {page.title}
           </PLXText>
-          <PLXText typographyStyle={theme.Typography.p16Regular} color={theme.colors.textNonary} style={styles.body}>
+          <PLXText
+            typographyStyle={theme.Typography.p16Regular}
+            color={theme.colors.textNonary}
+            style={styles.body}
+          >
             {page.body}
           </PLXText>
         </View>

@@ -9,7 +9,8 @@ import { RevealHeader } from './revealHeader'
 import { createFakeRootInsets, rootInsetsSlot } from './rootInsets'
 import { Wizard, type WizardProps } from './wizard'
 
-const pages = (count: number) => Array.from({ length: count }, (_, i) => <Text key={i}>{`page ${i + 1}`}</Text>)
+const pages = (count: number) =>
+  Array.from({ length: count }, (_, i) => <Text key={i}>{`page ${i + 1}`}</Text>)
 
 function Host(props: Partial<WizardProps> & { start?: number; count?: number }) {
   const { start = 0, count = 4, ...rest } = props
@@ -96,7 +97,11 @@ describe('Wizard', () => {
         nextButton={{ text: 'Finish', visible: false }}
       />,
     )
-    expect(ref.current!.getButtonSettings().backButton).toMatchObject({ text: 'Back', disabled: true, visible: true })
+    expect(ref.current!.getButtonSettings().backButton).toMatchObject({
+      text: 'Back',
+      disabled: true,
+      visible: true,
+    })
     expect(screen.getByRole('button', { name: 'Back' }).getAttribute('aria-disabled')).toBe('true')
     expect(screen.queryByRole('button', { name: 'Finish' })).toBeNull()
   })
@@ -109,14 +114,23 @@ describe('Wizard', () => {
     const ref = { current: null as Wizard | null }
     function Controlled({ index }: { index: number }) {
       return (
-        <Wizard ref={(w) => void (ref.current = w)} screens={pages(pageCount)} currentScreenIndex={index} onScreenIndexChange={() => {}} />
+        <Wizard
+          ref={(w) => void (ref.current = w)}
+          screens={pages(pageCount)}
+          currentScreenIndex={index}
+          onScreenIndexChange={() => {}}
+        />
       )
     }
     const view = render(<Controlled index={0} />)
     view.rerender(<Controlled index={target} />)
     await advance(300)
     // The bottom bar's measured width, as its layout would report it.
-    act(() => ref.current!.onWizardLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 60 } } } as LayoutChangeEvent))
+    act(() =>
+      ref.current!.onWizardLayout({
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 60 } },
+      } as LayoutChangeEvent),
+    )
     // The strip starts one width to the left, so what it covers is its shift.
     expect(fillShift()).toBeCloseTo(covered)
   })
@@ -131,7 +145,14 @@ describe('RevealHeader', () => {
     [300, '20px', '12px'],
     [450, '20px', '12px'],
   ])('at an offset of %i the title is %s and the small texts %s', (offset, title, small) => {
-    render(<RevealHeader text="Licenses" preText="Step 2" subText="Add yours" revealAmount={new Animated.Value(offset)} />)
+    render(
+      <RevealHeader
+        text="Licenses"
+        preText="Step 2"
+        subText="Add yours"
+        revealAmount={new Animated.Value(offset)}
+      />,
+    )
     expect(fontSize('revealTitle')).toBe(title)
     expect(fontSize('revealPreText')).toBe(small)
     expect(fontSize('revealSubText')).toBe(small)
@@ -174,18 +195,37 @@ describe('CarouselDot', () => {
     [1, 1, 0.25, 'scale(0.6666)'],
     [3, 1, 0.25, 'scale(0.33333)'],
     [200, 200, 0.25, 'scale(0.6666)'],
-  ])('at %i (interval %i) the first of three dots has opacity %f and %s', (scroll, interval, opacity, scale) => {
-    const drawn = dot({ index: 0, scrollX: new Animated.Value(scroll), interval, numDots: 3 })
-    expect(drawn.opacity).toBeCloseTo(opacity)
-    expect(drawn.scale).toBe(scale)
-  })
+  ])(
+    'at %i (interval %i) the first of three dots has opacity %f and %s',
+    (scroll, interval, opacity, scale) => {
+      const drawn = dot({ index: 0, scrollX: new Animated.Value(scroll), interval, numDots: 3 })
+      expect(drawn.opacity).toBeCloseTo(opacity)
+      expect(drawn.scale).toBe(scale)
+    },
+  )
 
   it('keeps a range made for a dot when the row grows', () => {
     const ref = { current: null as CarouselDot | null }
     const scrollX = new Animated.Value(0)
-    const view = render(<CarouselDot ref={(d) => void (ref.current = d)} index={0} scrollX={scrollX} interval={1} numDots={2} />)
+    const view = render(
+      <CarouselDot
+        ref={(d) => void (ref.current = d)}
+        index={0}
+        scrollX={scrollX}
+        interval={1}
+        numDots={2}
+      />,
+    )
     const first = ref.current!.getScaleInterpolation(0, false)
-    view.rerender(<CarouselDot ref={(d) => void (ref.current = d)} index={0} scrollX={scrollX} interval={1} numDots={5} />)
+    view.rerender(
+      <CarouselDot
+        ref={(d) => void (ref.current = d)}
+        index={0}
+        scrollX={scrollX}
+        interval={1}
+        numDots={5}
+      />,
+    )
     expect(ref.current!.getScaleInterpolation(0, false)).toBe(first)
     expect(first.inputRange).toEqual([-2, -1, 0, 1, 2])
   })

@@ -110,7 +110,12 @@ export class Wizard extends Component<WizardProps, WizardState> {
     barStyles: {},
   }
 
-  override state: WizardState = { animatedProgress: new Animated.Value(0), bottomInset: 0, wizardHeight: 0, wizardWidth: 0 }
+  override state: WizardState = {
+    animatedProgress: new Animated.Value(0),
+    bottomInset: 0,
+    wizardHeight: 0,
+    wizardWidth: 0,
+  }
   currentScrollX = this.props.currentScreenIndex * PAGE_WIDTH
   readonly list = createRef<FlatList<ReactElement>>()
   private mounted = false
@@ -221,8 +226,15 @@ export class Wizard extends Component<WizardProps, WizardState> {
   }
 
   private renderBar() {
-    const { screens, currentScreenIndex, showProgressBar, showProgressDots, showProgressValue, barStyles, progressBarStyles } =
-      this.props
+    const {
+      screens,
+      currentScreenIndex,
+      showProgressBar,
+      showProgressDots,
+      showProgressValue,
+      barStyles,
+      progressBarStyles,
+    } = this.props
     const { backButton, nextButton } = this.getButtonSettings()
     return (
       <View
@@ -232,7 +244,10 @@ export class Wizard extends Component<WizardProps, WizardState> {
       >
         {showProgressBar ? (
           <View testID={WIZARD_PROGRESS_TEST_ID} style={[styles.progressTrack, progressBarStyles]}>
-            <Animated.View testID={WIZARD_PROGRESS_FILL_TEST_ID} style={[styles.progressFill, this.getAnimatedProgressStyles()]} />
+            <Animated.View
+              testID={WIZARD_PROGRESS_FILL_TEST_ID}
+              style={[styles.progressFill, this.getAnimatedProgressStyles()]}
+            />
           </View>
         ) : null}
         <SafeAreaView>
@@ -252,7 +267,11 @@ export class Wizard extends Component<WizardProps, WizardState> {
               </View>
             ) : null}
             {showProgressValue ? (
-              <PLXText testID={WIZARD_PROGRESS_VALUE_TEST_ID} typographyStyle={typography.p14Regular} style={styles.progressValue}>
+              <PLXText
+                testID={WIZARD_PROGRESS_VALUE_TEST_ID}
+                typographyStyle={typography.p14Regular}
+                style={styles.progressValue}
+              >
                 {`${currentScreenIndex + 1}${text('widgets.wizard.progress-separator')}${screens.length}`}
               </PLXText>
             ) : null}

@@ -77,11 +77,14 @@ export const positionsMocks: MockRouteModule = (adapter, config) => {
   const { versioned } = basesOf(config)
   const at = (path: string) => route(versioned, path)
   const anchoredAt = (path: string) => route(versioned, path, { anchored: true })
-  const fixtures = config.variant === ApplicationType.Medrova ? medrovaPositionFixtures : tolvarinePositionFixtures
+  const fixtures =
+    config.variant === ApplicationType.Medrova ? medrovaPositionFixtures : tolvarinePositionFixtures
   const list = fixtures.data
   const savedId = fixtures.detailWithIncluded.data.id as string
 
-  adapter.onGet(anchoredAt('/positions[?]application.*')).reply((): ComputedReply => [200, { data: copyOf(list) }])
+  adapter
+    .onGet(anchoredAt('/positions[?]application.*'))
+    .reply((): ComputedReply => [200, { data: copyOf(list) }])
 
   adapter.onGet(anchoredAt('/positions/[0-9]+$')).reply((request): ComputedReply => {
     const id = idAfter(urlOf(request), 'positions/')
@@ -92,7 +95,12 @@ export const positionsMocks: MockRouteModule = (adapter, config) => {
       200,
       {
         meta: {
-          'position-referral-link': referralLink('api-staging.example.com', config.apiVersion, MOCK_CANDIDATE_ID, '731'),
+          'position-referral-link': referralLink(
+            'api-staging.example.com',
+            config.apiVersion,
+            MOCK_CANDIDATE_ID,
+            '731',
+          ),
         },
         data: detail.data,
         included: detail.included,
@@ -102,7 +110,10 @@ export const positionsMocks: MockRouteModule = (adapter, config) => {
 
   adapter
     .onGet(at('/users/positions_for_me'))
-    .reply((): ComputedReply => [200, { data: copyOf(list.filter((record) => specialtyOf(record) === '185')) }])
+    .reply((): ComputedReply => [
+      200,
+      { data: copyOf(list.filter((record) => specialtyOf(record) === '185')) },
+    ])
 
   adapter.onPost(at('/saved_positions')).reply(200, {
     data: {
@@ -112,7 +123,9 @@ export const positionsMocks: MockRouteModule = (adapter, config) => {
     },
   })
 
-  adapter.onGet(at('/users/saved_positions')).reply((): ComputedReply => [200, { data: copyOf(list.slice(0, 5)) }])
+  adapter
+    .onGet(at('/users/saved_positions'))
+    .reply((): ComputedReply => [200, { data: copyOf(list.slice(0, 5)) }])
 
   adapter.onDelete(at('/saved_positions/[0-9]+')).reply(200, null)
 

@@ -21,9 +21,19 @@ describe('visited flags', () => {
   it.each<[string, Record<string, string>, Record<string, boolean>, boolean]>([
     ['a fresh install', {}, NONE_SEEN, true],
     ['the legacy flag before its migration', { [KEY]: 'true' }, NONE_SEEN, true],
-    ['the migrated map', { [KEY]: JSON.stringify({ welcome: true, new_look: true, documents: true }) }, { ...ALL_SEEN, jobs: false }, true],
+    [
+      'the migrated map',
+      { [KEY]: JSON.stringify({ welcome: true, new_look: true, documents: true }) },
+      { ...ALL_SEEN, jobs: false },
+      true,
+    ],
     ['every page seen', { [KEY]: JSON.stringify(ALL_SEEN) }, ALL_SEEN, false],
-    ['a value that is not exactly true', { [KEY]: JSON.stringify({ ...ALL_SEEN, jobs: 'true' }) }, { ...ALL_SEEN, jobs: 'true' as unknown as boolean }, true],
+    [
+      'a value that is not exactly true',
+      { [KEY]: JSON.stringify({ ...ALL_SEEN, jobs: 'true' }) },
+      { ...ALL_SEEN, jobs: 'true' as unknown as boolean },
+      true,
+    ],
   ])('%s', async (_name, stored, visited, unseen) => {
     useFakeKeyValueStore(stored)
     expect(await getVisitedValue()).toEqual(visited)
@@ -43,7 +53,9 @@ describe('WelcomeScreen', () => {
     storage = useFakeKeyValueStore()
     navigation = useFakeNavigation()
     presses = []
-    vi.spyOn(AnalyticsService, 'registerButtonPress').mockImplementation((params) => void presses.push(params))
+    vi.spyOn(AnalyticsService, 'registerButtonPress').mockImplementation(
+      (params) => void presses.push(params),
+    )
     vi.spyOn(ThemedAnimation.prototype, 'play').mockImplementation(() => undefined)
     vi.spyOn(ThemedAnimation.prototype, 'pause').mockImplementation(() => undefined)
   })
@@ -54,17 +66,21 @@ describe('WelcomeScreen', () => {
     resetPlatformFakes()
   })
 
-  const show = (visited: Record<string, boolean>) => render(<WelcomeScreen componentId="welcomeScreen" visited={visited} />)
+  const show = (visited: Record<string, boolean>) =>
+    render(<WelcomeScreen componentId="welcomeScreen" visited={visited} />)
   const press = async (name: string) => {
     await act(async () => void vi.advanceTimersByTime(800))
     await act(async () => void fireEvent.click(screen.getByText(name)))
   }
-  const titles = () => screen.queryAllByText(/./, { selector: '[data-testid="text"]' }).map((node) => node.textContent)
+  const titles = () =>
+    screen.queryAllByText(/./, { selector: '[data-testid="text"]' }).map((node) => node.textContent)
 
   it('shows every page on a fresh install, the welcome page first and without a back arrow', () => {
     show(NONE_SEEN)
     expect(titles()).toContain('Welcome to the new Medrova app')
-    expect(titles().indexOf('Welcome to the new Medrova app')).toBeLessThan(titles().indexOf('Jobs filtered for you'))
+    expect(titles().indexOf('Welcome to the new Medrova app')).toBeLessThan(
+      titles().indexOf('Jobs filtered for you'),
+    )
     expect(screen.queryByTestId('backButton')).toBeNull()
     expect(screen.getByTestId('paginationDots')).toBeTruthy()
   })
@@ -89,7 +105,9 @@ describe('WelcomeScreen', () => {
     expect(JSON.parse(storage.snapshot()[KEY]!)).toEqual(ALL_SEEN)
     expect(mountedRoots(navigation.host)).toEqual(['jobs'])
     expect(componentStateManager.getRootScreenType()).toBe(RootScreenType.NAVIGATION)
-    expect(presses.filter((entry) => entry.button === 'skip/end')).toEqual([{ component: 'welcomeScreen', button: 'skip/end' }])
+    expect(presses.filter((entry) => entry.button === 'skip/end')).toEqual([
+      { component: 'welcomeScreen', button: 'skip/end' },
+    ])
   })
 
   it('renders nothing when every page has been seen', () => {

@@ -1,4 +1,8 @@
-import { LocalStorage, type ReturningWelcomePage, type ReturningWelcomeStatus } from '../../storage/localStorage'
+import {
+  LocalStorage,
+  type ReturningWelcomePage,
+  type ReturningWelcomeStatus,
+} from '../../storage/localStorage'
 import { onboardingData } from './welcomePages'
 
 /** Which pages of the returning-user welcome have been seen, in page order. */

@@ -37,10 +37,11 @@ function lowest<T extends { priority: number }>(entries: T[]): T | undefined {
   return chosen
 }
 
-export const getErrorsByPriority = createSelector([getErrors], (errors): ErrorEntry | undefined => lowest(errors))
-export const getProgressByPriority = createSelector(
-  [getProgress],
-  (progress): ProgressMessage | undefined => lowest(progress),
+export const getErrorsByPriority = createSelector([getErrors], (errors): ErrorEntry | undefined =>
+  lowest(errors),
+)
+export const getProgressByPriority = createSelector([getProgress], (progress): ProgressMessage | undefined =>
+  lowest(progress),
 )
 
 function sortKey(name: string): string {

@@ -13,7 +13,12 @@ import {
   getSpecialtiesByDisciplineId,
   getSpecialtiesBySelectedDisciplineId,
 } from './selectors'
-import { addNotificationThunk, getApplicationDataThunk, getReferralBonusDataThunk, toStateOption } from './thunks'
+import {
+  addNotificationThunk,
+  getApplicationDataThunk,
+  getReferralBonusDataThunk,
+  toStateOption,
+} from './thunks'
 import type { SystemState } from './types'
 
 const initial = (): SystemState => systemReducer(undefined, { type: '@init' })
@@ -59,7 +64,10 @@ describe('system action types', () => {
 
   it('expire keeps the data and loading status', () => {
     vi.setSystemTime(5000)
-    const state = run(A.setStateData([{ label: 'Ohio', value: 'OH' }]), A.setStateDataLoadingStatus(LoadingStatus.loaded))
+    const state = run(
+      A.setStateData([{ label: 'Ohio', value: 'OH' }]),
+      A.setStateDataLoadingStatus(LoadingStatus.loaded),
+    )
     expect(state.states.timestamp).toBe(5000)
     expect(systemReducer(state, A.expireStateData()).states).toEqual({ ...state.states, timestamp: 0 })
     vi.useRealTimers()
@@ -131,7 +139,9 @@ describe('reference selectors', () => {
 
   it('sorts by the lower-case name without blanks, equal keys in discipline order, skipping unknown ids', () => {
     expect(getSpecialtiesBySelectedDisciplineId(state, '1').map((s) => s.id)).toEqual(['b', 'd', 'c', 'a'])
-    expect(getSpecialtiesBySelectedDisciplineId(state, '1')).toBe(getSpecialtiesBySelectedDisciplineId(state, '1'))
+    expect(getSpecialtiesBySelectedDisciplineId(state, '1')).toBe(
+      getSpecialtiesBySelectedDisciplineId(state, '1'),
+    )
     expect(getSpecialtiesByDisciplineId(state, '1')).not.toBe(getSpecialtiesByDisciplineId(state, '1'))
   })
 

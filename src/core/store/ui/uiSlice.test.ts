@@ -9,7 +9,10 @@ import {
 } from './uiSlice'
 
 const run = (...actions: { type: string; payload: unknown }[]): UIState =>
-  actions.reduce<UIState>((state, action) => uiReducer(state, action), uiReducer(undefined, { type: '@init' }))
+  actions.reduce<UIState>(
+    (state, action) => uiReducer(state, action),
+    uiReducer(undefined, { type: '@init' }),
+  )
 
 describe('ui slice', () => {
   it('starts empty', () => {

@@ -64,7 +64,10 @@ function withSection(state: ApplyNowState, section: CardTypes, change: SectionSt
   }
 }
 
-export function applyNowReducer(state: ApplyNowState = applyNowInitialState, action: UnknownAction): ApplyNowState {
+export function applyNowReducer(
+  state: ApplyNowState = applyNowInitialState,
+  action: UnknownAction,
+): ApplyNowState {
   switch (action.type) {
     case SET_UI_SECTION_PREVIOUSLY_COMPLETED: {
       const { section, value } = action.payload as SectionPayload

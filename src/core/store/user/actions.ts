@@ -11,7 +11,8 @@ export const SET_USER_DATA_LOADING_STATUS = 'SET_USER_DATA_LOADING_STATUS'
 export const EXPIRE_USER_DATA = 'EXPIRE_USER_DATA'
 export const SET_USER_SELF_SUBMIT_ELIGIBILITY = 'SET_USER_SELF_SUBMIT_ELIGIBILITY'
 export const EXPIRE_USER_SELF_SUBMIT_ELIGIBILITY = 'EXPIRE_USER_SELF_SUBMIT_ELIGIBILITY'
-export const SET_USER_SELF_SUBMIT_ELIGIBILITY_LOADING_STATUS = 'SET_USER_SELF_SUBMIT_ELIGIBILITY_LOADING_STATUS'
+export const SET_USER_SELF_SUBMIT_ELIGIBILITY_LOADING_STATUS =
+  'SET_USER_SELF_SUBMIT_ELIGIBILITY_LOADING_STATUS'
 export const SET_USER_QR_CODE = 'SET_USER_QR_CODE'
 export const EXPIRE_USER_QR_CODE = 'EXPIRE_USER_QR_CODE'
 export const SET_USER_QR_CODE_LOADING_STATUS = 'SET_USER_QR_CODE_LOADING_STATUS'
@@ -37,4 +38,6 @@ export const setUserQRCode = withPayload<ResourceObject>(SET_USER_QR_CODE)
 export const expireUserQRCode = bare(EXPIRE_USER_QR_CODE)
 export const setUserQRCodeLoadingStatus = withPayload<LoadingStatus>(SET_USER_QR_CODE_LOADING_STATUS)
 export const setUserOnboardingStatus = withPayload<string>(SET_USER_ONBOARDING_STATUS)
-export const setUserOnboardingStatusLoadingStatus = withPayload<LoadingStatus>(SET_USER_ONBOARDING_LOADING_STATUS)
+export const setUserOnboardingStatusLoadingStatus = withPayload<LoadingStatus>(
+  SET_USER_ONBOARDING_LOADING_STATUS,
+)

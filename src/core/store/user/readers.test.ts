@@ -4,7 +4,10 @@ import { skillsHelper } from './skillsHelper'
 import type { UserRecord } from './types'
 import { ClinicalExperience, userHelper } from './userHelper'
 
-const user = (attributes: Record<string, unknown>, relationships: UserRecord['relationships'] = {}): UserRecord => ({
+const user = (
+  attributes: Record<string, unknown>,
+  relationships: UserRecord['relationships'] = {},
+): UserRecord => ({
   id: '7',
   type: 'users',
   attributes,
@@ -53,7 +56,9 @@ describe('userHelper', () => {
   })
 
   it('lists home, mobile and the unlabelled phone in that order, each only when set', () => {
-    expect(userHelper.getUserPhones(user({ 'mobile-phone': '555' }))).toEqual([{ number: '555', label: 'Mobile' }])
+    expect(userHelper.getUserPhones(user({ 'mobile-phone': '555' }))).toEqual([
+      { number: '555', label: 'Mobile' },
+    ])
     expect(userHelper.getUserPhones(user({ phone: '3', 'home-phone': '1', 'mobile-phone': '' }))).toEqual([
       { number: '1', label: 'Home' },
       { number: '3' },
@@ -65,23 +70,30 @@ describe('userHelper', () => {
     expect(userHelper.hasAddress(user(address))).toBe(true)
     expect(userHelper.hasAddress(user({ ...address, zip: '', 'address-2': 'Apt 1' }))).toBe(false)
     const link = (id: string) => ({ data: { type: 'x', id } })
-    expect(userHelper.hasSkills(user({}, { discipline: link('10'), 'primary-specialty': link('1') }))).toBe(true)
-    expect(userHelper.hasSkills(user({}, { discipline: link(''), 'primary-specialty': link('1') }))).toBe(false)
+    expect(userHelper.hasSkills(user({}, { discipline: link('10'), 'primary-specialty': link('1') }))).toBe(
+      true,
+    )
+    expect(userHelper.hasSkills(user({}, { discipline: link(''), 'primary-specialty': link('1') }))).toBe(
+      false,
+    )
     expect(userHelper.hasSkills(user({}, { 'primary-specialty': link('1') }))).toBe(false)
   })
 
   it('resolves the discipline from the primary specialty, first listed discipline winning', () => {
-    const withPrimary = user({}, {
-      discipline: { data: { type: 'disciplines', id: '11' } },
-      'primary-specialty': { data: { type: 'specialties', id: '2' } },
-      'secondary-specialties': {
-        data: [
-          { type: 'specialties', id: '3' },
-          { type: 'specialties', id: '99' },
-          { type: 'specialties', id: '1' },
-        ],
+    const withPrimary = user(
+      {},
+      {
+        discipline: { data: { type: 'disciplines', id: '11' } },
+        'primary-specialty': { data: { type: 'specialties', id: '2' } },
+        'secondary-specialties': {
+          data: [
+            { type: 'specialties', id: '3' },
+            { type: 'specialties', id: '99' },
+            { type: 'specialties', id: '1' },
+          ],
+        },
       },
-    })
+    )
     expect(userHelper.getUserSkills(withPrimary, specialties, disciplines)).toEqual({
       specialty: specialties[1],
       discipline: disciplines[0],

@@ -35,7 +35,10 @@ export const userOnboardingStatusState: UserState['userOnboardingStatus'] = cach
   status: OnboardingStatusTypes.UNKNOWN,
 })
 
-export function userDataReducer(state: UserDataState = usersInitialState, action: UnknownAction): UserDataState {
+export function userDataReducer(
+  state: UserDataState = usersInitialState,
+  action: UnknownAction,
+): UserDataState {
   switch (action.type) {
     case A.LOG_IN:
     case A.SET_USER_DATA:

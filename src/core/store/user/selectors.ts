@@ -37,7 +37,16 @@ export const hasCompactLicense = createSelector(
   (user) => !!user?.attributes?.['compact-states-preferred'],
 )
 
-const PROFILE_MEMBERS = ['first-name', 'last-name', 'address-1', 'address-2', 'city', 'state', 'zip', 'can-sms']
+const PROFILE_MEMBERS = [
+  'first-name',
+  'last-name',
+  'address-1',
+  'address-2',
+  'city',
+  'state',
+  'zip',
+  'can-sms',
+]
 
 export const getUserProfile = createSelector([getUser], (user) =>
   Object.fromEntries(PROFILE_MEMBERS.map((name) => [name, user?.attributes?.[name]])),

@@ -11,7 +11,8 @@ export const skillsHelper = {
     specialtyId: Id,
     disciplines: DisciplineRecord[] | null | undefined,
   ): DisciplineRecord | undefined {
-    if (specialtyId === null || specialtyId === undefined || specialtyId === '' || !disciplines?.length) return undefined
+    if (specialtyId === null || specialtyId === undefined || specialtyId === '' || !disciplines?.length)
+      return undefined
     const wanted = String(specialtyId)
     return disciplines.find((discipline) => discipline?.specialties?.some((id) => String(id) === wanted))
   },

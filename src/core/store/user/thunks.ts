@@ -10,7 +10,13 @@ import { tokenStore } from '../../session/tokenStore'
 import { LocalStorage } from '../../storage/localStorage'
 import { cachedFetch, runLoad } from '../cachedFetch'
 import { PromiseQueue } from '../promiseQueue'
-import { isStale, TTL_LOGGED_IN_USER, TTL_USER_ELIGIBILITY, TTL_USER_ONBOARDING_STATUS, TTL_USER_QR_CODE } from '../ttl'
+import {
+  isStale,
+  TTL_LOGGED_IN_USER,
+  TTL_USER_ELIGIBILITY,
+  TTL_USER_ONBOARDING_STATUS,
+  TTL_USER_QR_CODE,
+} from '../ttl'
 import type { StoreOperation } from '../thunk'
 import { LoadingStatus } from '../types'
 import type { SystemState } from '../system/types'
@@ -39,7 +45,13 @@ function sessionOf(reply: SessionReply | undefined, missing: string) {
   const data = reply?.data
   const authToken = reply?.meta?.['access-token']
   const refreshToken = reply?.meta?.['refresh-token']
-  if (!data || typeof authToken !== 'string' || !authToken || typeof refreshToken !== 'string' || !refreshToken) {
+  if (
+    !data ||
+    typeof authToken !== 'string' ||
+    !authToken ||
+    typeof refreshToken !== 'string' ||
+    !refreshToken
+  ) {
     throw new Error(missing)
   }
   return { user: data as UserRecord, userId: String(data.id), authToken, refreshToken }
@@ -78,7 +90,11 @@ export const loginUserThunk =
   async (dispatch) => {
     dispatch(A.setUserDataLoadingStatus(LoadingStatus.loading))
     try {
-      await signIn(dispatch, () => Session.postLogin({ email, password }), 'There was an error posting login.')
+      await signIn(
+        dispatch,
+        () => Session.postLogin({ email, password }),
+        'There was an error posting login.',
+      )
     } catch (error) {
       dispatch(A.setUserDataLoadingStatus(LoadingStatus.unknown))
       throw error
@@ -90,7 +106,8 @@ async function refreshTokenLogin(refreshToken: string): Promise<SessionReply> {
   try {
     return await Session.postRefreshToken({ refresh_token: refreshToken })
   } catch (error) {
-    if (errorUtils.networkStatus(error) === 401) throw new AuthenticationError('Unable to refresh token.', error)
+    if (errorUtils.networkStatus(error) === 401)
+      throw new AuthenticationError('Unable to refresh token.', error)
     throw error
   }
 }
@@ -238,7 +255,11 @@ export async function storeQrCodeImage(url: string): Promise<void> {
 }
 
 export const getUserQRCodeThunk =
-  (ttl?: number, params: { size: string } = { size: 'size=300x300' }, fromStorage = false): UserOperation<ResourceObject> =>
+  (
+    ttl?: number,
+    params: { size: string } = { size: 'size=300x300' },
+    fromStorage = false,
+  ): UserOperation<ResourceObject> =>
   async (dispatch, getState) => {
     const { userQRCode } = getState().user
     if (!isStale(userQRCode.timestamp, ttl ?? TTL_USER_QR_CODE)) return userQRCode.data as ResourceObject

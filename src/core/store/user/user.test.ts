@@ -4,7 +4,12 @@ import { MedrovaApiClient, NetworkMockStatus } from '../../../api-client/client'
 import { AuthenticationError, InvalidArgumentError } from '../../../api-client/errors'
 import { loginTokenMeta, MOCK_USER_ID } from '../../../api-client/mocks/fixtures/user'
 import { DOCUMENT_DIRECTORY_PATH } from '../../../platform/fileSystem'
-import { resetSessionFakes, storedSecureValue, useSessionFakes, type SessionFakes } from '../../../test/session'
+import {
+  resetSessionFakes,
+  storedSecureValue,
+  useSessionFakes,
+  type SessionFakes,
+} from '../../../test/session'
 import { useFakeConsole, useFakeFileSystem } from '../../../test/platformFakes'
 import { createTestStore } from '../../../test/store'
 import { instrumentTransport } from '../../client/initializeClient'
@@ -68,14 +73,20 @@ describe('sign-in', () => {
       grant_type: 'password',
       email: 'ada@example.com',
     })
-    expect(storedSecureValue(fakes, TOKEN_KEY)).toEqual({ userId: '42', authToken: 'access-1', refreshToken: 'refresh-1' })
+    expect(storedSecureValue(fakes, TOKEN_KEY)).toEqual({
+      userId: '42',
+      authToken: 'access-1',
+      refreshToken: 'refresh-1',
+    })
     expect(store.getState().user.userData).toMatchObject({ loadingStatus: 'loaded', currentUser: user })
   })
 
   it('fails on a wrong password, leaving nobody signed in', async () => {
     http.onPost(`${ROOT}/oauth/token`).reply(401, grant('a', 'r'))
     const { store } = createTestStore()
-    await expect(store.dispatch(loginUserThunk({ email: 'e', password: 'p' }))).rejects.toBeInstanceOf(AuthenticationError)
+    await expect(store.dispatch(loginUserThunk({ email: 'e', password: 'p' }))).rejects.toBeInstanceOf(
+      AuthenticationError,
+    )
     expect(store.getState().user.userData).toMatchObject({ loadingStatus: 'unknown', currentUser: undefined })
     expect(await tokenStore.isLoggedIn()).toBe(false)
   })
@@ -99,7 +110,9 @@ describe('sign-in', () => {
       'There was an error sending the join request.',
     )
     await logger.flush()
-    expect(consoleFake.texts('warn').map((line) => line.replace(/^.* : /, ''))).toEqual(['Error in `registerUser`:'])
+    expect(consoleFake.texts('warn').map((line) => line.replace(/^.* : /, ''))).toEqual([
+      'Error in `registerUser`:',
+    ])
   })
 
   it('turns a refused refresh token into an authentication error', async () => {
@@ -176,9 +189,9 @@ describe('against the mocked service', () => {
   it('fails the sign-in, leaving nobody signed in, when the phone refuses to keep the tokens', async () => {
     fakes.credentials.refuseWrites(true)
     const { store } = createTestStore()
-    await expect(store.dispatch(loginUserThunk({ email: 'ada@example.com', password: 'pw' }))).rejects.toBeInstanceOf(
-      TokenStoreError,
-    )
+    await expect(
+      store.dispatch(loginUserThunk({ email: 'ada@example.com', password: 'pw' })),
+    ).rejects.toBeInstanceOf(TokenStoreError)
     expect(store.getState().user.userData).toMatchObject({ loadingStatus: 'unknown', currentUser: undefined })
     expect(await tokenStore.isLoggedIn()).toBe(false)
   })
@@ -211,7 +224,9 @@ describe('user record', () => {
 
   it('finds no stored ID card and leaves the QR code "unknown"; no candidate id is the empty text', async () => {
     const { store } = createTestStore()
-    await expect(store.dispatch(getUserQRCodeThunk(undefined, undefined, true))).rejects.toThrow('No ID Card found')
+    await expect(store.dispatch(getUserQRCodeThunk(undefined, undefined, true))).rejects.toThrow(
+      'No ID Card found',
+    )
     expect(store.getState().user.userQRCode.loadingStatus).toBe(LoadingStatus.unknown)
     expect(await store.dispatch(getUserCandidateIdThunk())).toBe('')
   })
@@ -226,14 +241,40 @@ describe('licences', () => {
   const licencesOf = (codes: string[], compact: boolean, list = states) => {
     const { store } = createTestStore()
     store.dispatch(setStateData(list))
-    store.dispatch(setLoggedIn({ ...user, attributes: { 'state-preferences': codes, 'compact-states-preferred': compact } }))
+    store.dispatch(
+      setLoggedIn({
+        ...user,
+        attributes: { 'state-preferences': codes, 'compact-states-preferred': compact },
+      }),
+    )
     return getUserLicenses(store.getState()).map((l) => [l.value, l.isCompact])
   }
 
   it.each([
-    [['TX', 'CA'], true, [['TX', true], ['CA', false]]],
-    [['TX', 'CA'], false, [['TX', false], ['CA', false]]],
-    [['CA', 'AZ'], true, [['AZ', false], ['CA', false]]],
+    [
+      ['TX', 'CA'],
+      true,
+      [
+        ['TX', true],
+        ['CA', false],
+      ],
+    ],
+    [
+      ['TX', 'CA'],
+      false,
+      [
+        ['TX', false],
+        ['CA', false],
+      ],
+    ],
+    [
+      ['CA', 'AZ'],
+      true,
+      [
+        ['AZ', false],
+        ['CA', false],
+      ],
+    ],
     [['ZZ', 'TX'], true, [['TX', false]]],
   ])('codes %j with compact %s give %j (capitals before lower case)', (codes, compact, expected) => {
     expect(licencesOf(codes, compact)).toEqual(expected)

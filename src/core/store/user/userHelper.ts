@@ -52,7 +52,10 @@ export const userHelper = {
   },
 
   hasSkills(user: MaybeUser): boolean {
-    return relationshipId(user, 'discipline') !== undefined && relationshipId(user, 'primary-specialty') !== undefined
+    return (
+      relationshipId(user, 'discipline') !== undefined &&
+      relationshipId(user, 'primary-specialty') !== undefined
+    )
   },
 
   getUserFullName(user: MaybeUser): string {
@@ -65,7 +68,10 @@ export const userHelper = {
   },
 
   getUserInitials(user: MaybeUser): string {
-    return userHelper.getUserFullName(user).replace(/[a-z\s]/g, '').slice(0, 2)
+    return userHelper
+      .getUserFullName(user)
+      .replace(/[a-z\s]/g, '')
+      .slice(0, 2)
   },
 
   getUserPhones(user: MaybeUser): PhoneEntry[] {
@@ -81,7 +87,10 @@ export const userHelper = {
   },
 
   /** Always the first discipline that lists the primary specialty; the user's own discipline link is not read. */
-  getUserDiscipline(user: MaybeUser, disciplines: DisciplineRecord[] | null | undefined): DisciplineRecord | undefined {
+  getUserDiscipline(
+    user: MaybeUser,
+    disciplines: DisciplineRecord[] | null | undefined,
+  ): DisciplineRecord | undefined {
     const specialtyId = relationshipId(user, 'primary-specialty')
     if (specialtyId === undefined) return undefined
     return skillsHelper.getDisciplineFromSpecialty(specialtyId, disciplines)
@@ -94,7 +103,10 @@ export const userHelper = {
     return skillsHelper.getSpecialtyById(relationshipId(user, 'primary-specialty'), specialties)
   },
 
-  getUserSecondarySpecialties(user: MaybeUser, specialties: SpecialtyRecord[] | null | undefined): SpecialtyRecord[] {
+  getUserSecondarySpecialties(
+    user: MaybeUser,
+    specialties: SpecialtyRecord[] | null | undefined,
+  ): SpecialtyRecord[] {
     const ids = new Set(relationshipIds(user, 'secondary-specialties'))
     if (ids.size === 0 || !specialties) return []
     return specialties.filter((specialty) => !!specialty && ids.has(String(specialty.id)))

@@ -22,19 +22,36 @@ describe('PLXButton colours', () => {
     ['PRIMARY', PLXButtonType.PRIMARY, 'dark', false, c.onButtonPrimary, c.buttonPrimary],
     ['PRIMARY', PLXButtonType.PRIMARY, 'light', false, c.onButtonSecondary, c.buttonSecondary],
     ['PRIMARY', PLXButtonType.PRIMARY, 'dark', true, c.onButtonPrimary, c.buttonPrimaryDisabled],
-    ['SECONDARY', PLXButtonType.SECONDARY, 'light', true, c.onButtonSecondaryDisabled, c.buttonSecondaryDisabled],
+    [
+      'SECONDARY',
+      PLXButtonType.SECONDARY,
+      'light',
+      true,
+      c.onButtonSecondaryDisabled,
+      c.buttonSecondaryDisabled,
+    ],
     ['SECONDARY', PLXButtonType.SECONDARY, 'other', false, c.onButtonPrimary, c.buttonPrimary],
     ['TERTIARY', PLXButtonType.TERTIARY, 'dark', false, c.onButtonPrimary, c.buttonPrimary],
     ['TERTIARY', PLXButtonType.TERTIARY, 'light', false, c.onButtonSecondary, c.buttonSecondary],
     ['TERTIARY', PLXButtonType.TERTIARY, 'other', false, c.onButtonSecondary, c.buttonSecondary],
     ['QUATERNARY', PLXButtonType.QUATERNARY, 'dark', false, c.onButtonSecondary, c.buttonSecondaryPressed],
     ['QUATERNARY', PLXButtonType.QUATERNARY, 'light', false, c.onButtonSecondary, c.buttonSecondaryPressed],
-    ['QUATERNARY', PLXButtonType.QUATERNARY, 'light', true, c.onButtonSecondaryDisabled, c.buttonSecondaryDisabled],
-  ] as const)('%s, %s, disabled %s: label and background', (_name, type, colorType, disabled, foreground, background) => {
-    render(<PLXButton type={type} colorType={colorType} disabled={disabled} text="Apply" />)
-    expect(getComputedStyle(label()).color).toBe(rgb(foreground))
-    expect(getComputedStyle(body()).backgroundColor).toBe(rgb(background))
-  })
+    [
+      'QUATERNARY',
+      PLXButtonType.QUATERNARY,
+      'light',
+      true,
+      c.onButtonSecondaryDisabled,
+      c.buttonSecondaryDisabled,
+    ],
+  ] as const)(
+    '%s, %s, disabled %s: label and background',
+    (_name, type, colorType, disabled, foreground, background) => {
+      render(<PLXButton type={type} colorType={colorType} disabled={disabled} text="Apply" />)
+      expect(getComputedStyle(label()).color).toBe(rgb(foreground))
+      expect(getComputedStyle(body()).backgroundColor).toBe(rgb(background))
+    },
+  )
 
   it('lets a colour in labelStyle win over the state colour', () => {
     render(<PLXButton type={PLXButtonType.PRIMARY} text="Apply" labelStyle={{ color: '#ff0000' }} />)
@@ -55,7 +72,14 @@ describe('PLXButton shape', () => {
   })
 
   it('takes the right-icon paddings when the second icon sits on the right', () => {
-    render(<PLXButton type={PLXButtonType.SECONDARY} text="Share" icon={IconTypes.SHARE} secondaryIcon={IconTypes.CHEVRON_RIGHT} />)
+    render(
+      <PLXButton
+        type={PLXButtonType.SECONDARY}
+        text="Share"
+        icon={IconTypes.SHARE}
+        secondaryIcon={IconTypes.CHEVRON_RIGHT}
+      />,
+    )
     const style = getComputedStyle(body())
     expect([style.paddingLeft, style.paddingRight, style.paddingTop]).toEqual(['18px', '10px', '7px'])
     expect(screen.getByTestId('icon')).toBeTruthy()
@@ -75,7 +99,14 @@ describe('PLXButton shape', () => {
   })
 
   it('puts the icon after the label when it is on the right', () => {
-    render(<PLXButton type={PLXButtonType.TERTIARY} text="Next" icon={IconTypes.ARROW} iconLocation={PLXButtonIconLocation.RIGHT} />)
+    render(
+      <PLXButton
+        type={PLXButtonType.TERTIARY}
+        text="Next"
+        icon={IconTypes.ARROW}
+        iconLocation={PLXButtonIconLocation.RIGHT}
+      />,
+    )
     const children = Array.from(body().children).map((child) => child.getAttribute('data-testid'))
     expect(children).toEqual(['text', 'icon'])
   })
@@ -109,7 +140,9 @@ describe('PLXButton presses', () => {
   })
 
   it('darkens to the pressed background while held and returns to rest', () => {
-    render(<PLXButton type={PLXButtonType.SECONDARY} colorType="light" text="Apply" onPress={() => undefined} />)
+    render(
+      <PLXButton type={PLXButtonType.SECONDARY} colorType="light" text="Apply" onPress={() => undefined} />,
+    )
     fireEvent.mouseDown(screen.getByRole('button'), { button: 0, buttons: 1 })
     act(() => vi.advanceTimersByTime(300))
     expect(getComputedStyle(body()).backgroundColor).toBe(rgb(c.buttonSecondaryPressed))

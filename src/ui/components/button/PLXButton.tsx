@@ -1,5 +1,12 @@
 import { PureComponent } from 'react'
-import { Animated, StyleSheet, type GestureResponderEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native'
+import {
+  Animated,
+  StyleSheet,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native'
 import { PLXText } from '../../typography'
 import { iconLabel } from '../icons/IconButton'
 import type { IconTypes } from '../icons/IconTypes'
@@ -80,11 +87,19 @@ export class PLXButton extends PureComponent<PLXButtonProps> {
   }
 
   onPressIn = (): void => {
-    Animated.timing(this.pressValue, { toValue: 1, duration: PRESS_ANIMATION_MS, useNativeDriver: false }).start()
+    Animated.timing(this.pressValue, {
+      toValue: 1,
+      duration: PRESS_ANIMATION_MS,
+      useNativeDriver: false,
+    }).start()
   }
 
   onPressOut = (): void => {
-    Animated.timing(this.pressValue, { toValue: 0, duration: PRESS_ANIMATION_MS, useNativeDriver: false }).start()
+    Animated.timing(this.pressValue, {
+      toValue: 0,
+      duration: PRESS_ANIMATION_MS,
+      useNativeDriver: false,
+    }).start()
   }
 
   getButtonStyles(): StyleProp<ViewStyle>[] {

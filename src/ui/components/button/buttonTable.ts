@@ -48,7 +48,10 @@ export interface ButtonTypeEntry {
 
 const { theme } = withTheme(() => ({}))
 const c = theme.colors
-const pair = (foregroundColor: string, backgroundColor: string): ButtonStateColors => ({ foregroundColor, backgroundColor })
+const pair = (foregroundColor: string, backgroundColor: string): ButtonStateColors => ({
+  foregroundColor,
+  backgroundColor,
+})
 
 export const buttonStateSets = {
   dark: {
@@ -91,7 +94,12 @@ export const buttonTypeTable: Readonly<Record<ButtonTypeName, ButtonTypeEntry>> 
   tertiary: {
     body: { borderRadius: 40, paddingHorizontal: 12, paddingVertical: 4 },
     hasShadow: false,
-    withIcon: { borderWidth: 1.5, borderColor: c.buttonTertiaryBorder, borderRadius: 40, paddingVertical: 2.5 },
+    withIcon: {
+      borderWidth: 1.5,
+      borderColor: c.buttonTertiaryBorder,
+      borderRadius: 40,
+      paddingVertical: 2.5,
+    },
     leftIcon: { paddingLeft: 8, paddingRight: 12 },
     rightIcon: { paddingLeft: 12, paddingRight: 8 },
     labelStyle: typography.buttonTertiaryWithIcon,
@@ -117,7 +125,8 @@ export interface ButtonStylesData {
 export function getStylesData(type: PLXButtonType, colorType: PLXButtonColorType = 'dark'): ButtonStylesData {
   const name = (PLXButtonType[type] ?? 'PRIMARY').toLowerCase() as ButtonTypeName
   const entry = buttonTypeTable[name]
-  const named = colorType === 'dark' ? entry.darkStates : colorType === 'light' ? entry.lightStates : undefined
+  const named =
+    colorType === 'dark' ? entry.darkStates : colorType === 'light' ? entry.lightStates : undefined
   return { name, entry, states: named ?? entry.states }
 }
 
@@ -134,7 +143,12 @@ export function buttonBoxShadow(opacity: number): string {
 }
 
 /** The colour of both icons: the caller's, else the rule of type and colour type. */
-export function buttonIconColor(type: PLXButtonType, colorType: PLXButtonColorType, hasIcon: boolean, iconColor?: string): string {
+export function buttonIconColor(
+  type: PLXButtonType,
+  colorType: PLXButtonColorType,
+  hasIcon: boolean,
+  iconColor?: string,
+): string {
   if (iconColor) return iconColor
   if (type === PLXButtonType.TERTIARY && hasIcon) return c.onButtonTertiary
   return colorType === 'dark' ? c.onButtonPrimary : c.onButtonTertiary

@@ -1,5 +1,11 @@
 import { PureComponent } from 'react'
-import { StyleSheet, type GestureResponderEvent, type Insets, type StyleProp, type ViewStyle } from 'react-native'
+import {
+  StyleSheet,
+  type GestureResponderEvent,
+  type Insets,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native'
 import { PressableEx } from '../touchables'
 import type { IconTypes } from './IconTypes'
 import { PLXIcon } from './PLXIcon'

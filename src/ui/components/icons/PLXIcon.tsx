@@ -21,7 +21,15 @@ function drawingOf(parts: readonly GlyphPart[]): IconDrawing {
         <Svg width="100%" height="100%" viewBox="0 0 24 24">
           {parts.map((part, index) =>
             part.mode === 'stroke' ? (
-              <Path key={index} d={part.d} fill="none" stroke={fill} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+              <Path
+                key={index}
+                d={part.d}
+                fill="none"
+                stroke={fill}
+                strokeWidth={2}
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
             ) : (
               <Path key={index} d={part.d} fill={fill} fillRule={part.evenOdd ? 'evenodd' : 'nonzero'} />
             ),

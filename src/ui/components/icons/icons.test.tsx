@@ -6,7 +6,9 @@ import { ALL_ICON_TYPES, IconTypes } from './IconTypes'
 import { PLXIcon } from './PLXIcon'
 
 const paintOf = (element: HTMLElement) =>
-  Array.from(element.querySelectorAll('path')).map((path) => path.getAttribute('stroke') ?? path.getAttribute('fill'))
+  Array.from(element.querySelectorAll('path')).map(
+    (path) => path.getAttribute('stroke') ?? path.getAttribute('fill'),
+  )
 
 describe('PLXIcon', () => {
   it('has a drawing for each of the 52 names, painted in the colour given', () => {
