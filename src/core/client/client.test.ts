@@ -114,6 +114,14 @@ describe('network logger', () => {
     ])
   })
 
+  it.each([
+    [{ config: { method: 'get', url: '/a' } }, 'Error Request: {"config":{"method":"get","url":"/a"}}'],
+    [{ request: {}, config: { method: 'get', url: '/a' } }, 'Error Request: GET /a'],
+  ])('writes a request-stage failure %j as %j', async (error, line) => {
+    await expect(new NetworkLogger(true, true).logRejectedNetworkRequest(error)).rejects.toBe(error)
+    expect(await debugLines()).toEqual([line])
+  })
+
   it('writes an error without a request as redacted JSON', async () => {
     const networkLogger = new NetworkLogger(true, true)
     await expect(

@@ -36,9 +36,9 @@ export class NetworkLogger {
 
   logRejectedNetworkRequest(error: unknown): Promise<never> {
     if (this.logRequest) {
-      // A failure that carries its request gets the request line; anything else is written as JSON.
-      const request = (error as { config?: RequestLike } | null)?.config
-      if (request?.method && request.url) logger.debug(`Error Request: ${describe(request)}`)
+      // A failure that carries its request object gets the request line; anything else is written as JSON.
+      const failure = error as { request?: unknown; config?: RequestLike } | null
+      if (failure?.request && failure.config) logger.debug(`Error Request: ${describe(failure.config)}`)
       else logger.debug(`Error Request: ${errorAsJson(error)}`)
     }
     return Promise.reject(error)

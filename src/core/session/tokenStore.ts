@@ -66,8 +66,9 @@ export function createTokenStore(brandCode: BrandCode) {
     async clearTokenData(): Promise<void> {
       const current = await store.getTokenData()
       if (!current) return
-      const kept: TokenData = {}
-      if (current.userId !== undefined) kept.userId = current.userId
+      const kept: TokenData = { ...current }
+      delete kept.authToken
+      delete kept.refreshToken
       if (await secureStore.setSecureValue(tokenKey, kept)) return
       // The tokens must not outlive a logout; losing the user id only re-arms the biometrics question.
       if (!(await secureStore.removeSecureValue(tokenKey))) {

@@ -232,6 +232,48 @@ describe('user record', () => {
   })
 })
 
+describe('QR code from the server', () => {
+  const QR_URL = 'https://img.test/qr.png'
+  const png = new Uint8Array([137, 80, 78, 71])
+
+  it.each([
+    ['with', QR_URL, '"777"', 'data:image/png;base64,iVBORw=='],
+    ['without', '', undefined, undefined],
+  ])(
+    'a record %s a url: the candidate id is stored and the ID card written by the download alone',
+    async (_label, url, candidateId, stored) => {
+      useFakeFileSystem()
+      await tokenStore.setTokenData('42', 'access-1', 'refresh-1')
+      let finishDownload!: () => void
+      http.onGet(`${ROOT}/v1/users/qr_code?size=300x300`).reply(200, {
+        data: { id: 'qrcode', type: 'qr-codes', attributes: { url } },
+      })
+      http
+        .onGet(QR_URL)
+        .reply(() => new Promise((resolve) => (finishDownload = () => resolve([200, png.buffer]))))
+      const { store } = createTestStore()
+      store.dispatch(setLoggedIn({ ...user, attributes: { 'quillory-candidate-id': 777 } }))
+      const record = await store.dispatch(getUserQRCodeThunk())
+      expect(record.attributes?.url).toBe(url)
+      expect(store.getState().user.userQRCode.loadingStatus).toBe(LoadingStatus.loaded)
+      expect(fakes.storage.snapshot().candidateId).toBe(candidateId)
+      expect(fakes.storage.snapshot()).not.toHaveProperty('idCard')
+      if (url) {
+        await vi.waitFor(() => expect(finishDownload).toBeTypeOf('function'))
+        finishDownload()
+        await vi.waitFor(() => expect(fakes.storage.snapshot()).toHaveProperty('idCard'))
+        expect(JSON.parse(fakes.storage.snapshot().idCard!)).toEqual({
+          id: 'qrcode',
+          type: 'qr-codes',
+          attributes: { url: stored },
+        })
+      } else {
+        expect(http.history.get).toHaveLength(1)
+      }
+    },
+  )
+})
+
 describe('licences', () => {
   const states = [
     { label: 'Texas', value: 'TX', compact: true },
