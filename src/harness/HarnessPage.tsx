@@ -119,6 +119,13 @@ export function HarnessPage() {
             errorMessage="Please enter a valid email address"
           />
           <Field label="With help" helpText="We only use this to reach you about jobs" />
+          <Field
+            label="Notes"
+            multiline
+            maxLength={120}
+            showCharacterCount
+            initial="Night shifts preferred"
+          />
           <Field label="Password" type="password" showCTA initial="secret123" />
           <Field label="Phone" type="phone" keyboardType="phone-pad" initial="(555) 123-4567" />
           <Field label="Start date" type="date" initial="Jan 5, 2021" maximumDate="Dec 31, 2021" />

@@ -3,6 +3,7 @@ import {
   Animated,
   Dimensions,
   Keyboard,
+  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -94,7 +95,7 @@ const { styles, theme } = withTheme((t) => ({
   passwordButton: { marginLeft: 15 },
   passwordButtonDisabled: { opacity: 0.5 },
   checkmark: { marginLeft: 15 },
-  dateTouchable: { flexDirection: 'row', alignItems: 'center' },
+  dateTouchable: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   dateText: { flex: 1, paddingBottom: 4 },
   characterCount: { textAlign: 'right', color: t.colors.textTertiary, marginTop: 8 },
   errorText: { letterSpacing: 0.5, marginTop: 8, marginBottom: 12 },
@@ -350,13 +351,9 @@ export class PLXTextInput extends PureComponent<PLXTextInputProps, State> {
             {p.type === 'date' ? this.renderDateField() : this.renderField()}
           </Animated.View>
           {showCount ? (
-            <PLXText
-              typographyStyle={theme.Typography.meta12Regular}
-              style={styles.characterCount}
-              testID="characterCount"
-            >
+            <Text style={styles.characterCount} testID="characterCount">
               {(p.maxLength ?? 0) - (p.value?.length ?? 0)}
-            </PLXText>
+            </Text>
           ) : null}
           {p.errorMessage ? (
             <PLXText
