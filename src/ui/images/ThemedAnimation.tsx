@@ -6,6 +6,9 @@ import type { AnimationPlayerHandle } from './lottiePlayer'
 
 export const THEMED_ANIMATION_TEST_ID = 'themedAnimation'
 
+// Read once: the brand is fixed for the run of the app.
+const brandAnimations = getThemedAnimations()
+
 const LazyPlayer = lazy(() => import('./lottiePlayer').then((module) => ({ default: module.LottiePlayer })))
 
 export interface ThemedAnimationProps {
@@ -31,7 +34,7 @@ interface State {
 export class ThemedAnimation extends Component<ThemedAnimationProps, State> {
   static defaultProps = { loop: true, autoPlay: true, testID: THEMED_ANIMATION_TEST_ID }
 
-  animations = getThemedAnimations()
+  animations = brandAnimations
   override state: State = { data: null, loadedType: null }
   private player: AnimationPlayerHandle | null = null
   // The web player arrives a moment after this view (its code and the animation data load on demand), so the
