@@ -22,7 +22,8 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the first widget harness of %s',
     await expect(page.locator(byTestId('logoLight')).count()).resolves.toBe(1)
     await page.waitForTimeout(600)
     await screenshot(page, `widgets-a-${config}`)
-    await page.locator(byTestId('harnessSettings')).scrollIntoViewIfNeeded()
+    // Settings rows and cards at the top of the view, not the picture above them again.
+    await page.locator(byTestId('harnessSettings')).evaluate((el) => el.scrollIntoView({ block: 'start' }))
     await page.waitForTimeout(200)
     await screenshot(page, `widgets-a-rows-${config}`)
     expect(errors).toEqual([])

@@ -41,7 +41,12 @@ const { styles, theme } = withTheme((t) => ({
   section: { marginTop: 24 },
   heading: { marginBottom: 12 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
-  dark: { backgroundColor: t.colors.surfacePrimary, padding: 12, borderRadius: t.borderRadius },
+  dark: {
+    backgroundColor: t.colors.surfacePrimary,
+    padding: 12,
+    marginVertical: 8,
+    borderRadius: t.borderRadius,
+  },
   bleed: { marginHorizontal: -16 },
   vertical: { height: 40 },
   circle: { width: 40 },
@@ -324,10 +329,11 @@ function WidgetsAPage({ componentId }: ScreenProps) {
               <PillLabel onPress={() => {}}>Pressable</PillLabel>
             </View>
             <Divider />
-            <Logo colorTheme="light" width={207} height={60} />
+            {/* The light logo is drawn in white ink for the dark surfaces every screen shows it on. */}
             <View style={styles.dark}>
-              <Logo colorTheme="dark" width={207} height={60} />
+              <Logo colorTheme="light" width={207} height={60} />
             </View>
+            <Logo colorTheme="dark" width={207} height={60} />
             <ThemedImage type={PLXImageTypes.SETUP} style={{ width: 120, height: 120 }} />
           </Section>
           <Section title="Settings rows" testID="harnessSettings">
