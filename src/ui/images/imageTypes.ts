@@ -15,7 +15,10 @@ export enum PLXImageTypes {
   CHAT_FACE = 12,
 }
 
-/** A picture as the platform's image view takes it. */
+/**
+ * A picture as the platform's image view takes it. The web build's pictures are SVG files under the names the
+ * native bitmaps have (with .svg for .png), so they stay sharp at every pixel density.
+ */
 export interface ImageAsset {
   uri: string
 }
