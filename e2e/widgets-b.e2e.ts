@@ -21,6 +21,12 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the second widget harness of %s'
       'Employment (selected)',
     )
 
+    // The strip keeps the height of its tabs: the screens start right under it, not halfway down.
+    const wrapper = (await page.locator(byTestId('wrapper')).boundingBox())!
+    const screens = (await page.locator(byTestId('screens')).boundingBox())!
+    expect(screens.y - wrapper.y).toBeGreaterThanOrEqual(64)
+    expect(screens.y - wrapper.y).toBeLessThan(96)
+
     await page.locator(byTestId('tabText'), { hasText: 'Licences' }).click()
     await page.locator(byTestId('tabScreen-Licences'), { hasText: 'Licences (selected)' }).waitFor()
     await expect(page.locator(byTestId('tabScreen-Licences')).isVisible()).resolves.toBe(true)

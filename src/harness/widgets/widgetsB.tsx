@@ -61,6 +61,7 @@ const { styles, theme } = withTheme((t) => ({
     padding: 12,
     ...t.shadows,
   },
+  dots: { marginTop: 12 },
   carousel: { marginHorizontal: -16 },
   picker: { padding: 24, gap: 12 },
 }))
@@ -265,6 +266,9 @@ class WidgetsBPage extends Component<ScreenProps> {
                   size={38}
                 />
                 <ProgressCircle value={0} max={0} displayType={ProgressCircleDisplayType.VALUE} />
+              </View>
+              {/* The selected dot is drawn in the surface colour, so it is shown on the page, not on the surface. */}
+              <View style={[styles.row, styles.dots]}>
                 <PaginationDots count={4} selectedIndex={1} />
               </View>
             </Section>

@@ -37,7 +37,9 @@ const NARROW_WINDOW = 375
 
 const { styles, theme } = withTheme((theme) => ({
   wrapper: { backgroundColor: theme.colors.backgroundPrimary, flex: 1 },
-  strip: { width: '100%', minHeight: 64, backgroundColor: theme.colors.backgroundPrimary },
+  // A scroll view grows with its column by default; the strip keeps the height of its tabs, so the screens
+  // start right under it.
+  strip: { width: '100%', minHeight: 64, flexGrow: 0, backgroundColor: theme.colors.backgroundPrimary },
   stripContent: { flexDirection: 'row', alignItems: 'flex-start' },
   tab: { paddingTop: 24, alignItems: 'center' },
   label: { textAlign: 'center' },
