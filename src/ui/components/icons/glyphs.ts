@@ -38,7 +38,8 @@ export const glyphs: Readonly<Record<IconTypes, readonly GlyphPart[]>> = {
   [IconTypes.EDIT]: [line('M4 20h4L19 9l-4-4L4 16zM13 7l4 4')],
   [IconTypes.EMAIL]: [line('M3 6h18v12H3zM3 7l9 6 9-6')],
   [IconTypes.ERROR_CIRCLE]: [ring(12, 12, 9), line('M12 7v6'), dot(12, 16.5, 1.3)],
-  [IconTypes.EXPAND]: [line('M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5')],
+  // An arrow, not corner brackets: the accordion turns it as it opens, and a symmetric mark shows no turn.
+  [IconTypes.EXPAND]: [line('M5 9l7 7 7-7')],
   [IconTypes.FACE_ID]: [
     line('M4 8V4h4M16 4h4v4M20 16v4h-4M8 20H4v-4M9 9v2M15 9v2M12 9v4h-1M9 16c2 1.5 4 1.5 6 0'),
   ],
