@@ -522,22 +522,32 @@ export class MedrovaApiClient {
     for (const record of queued) await MedrovaApiClient.execute(record)
   }
 
-  static async postRefreshToken({ refresh_token }: { refresh_token: string }): Promise<RefreshTokenReply> {
+  static postRefreshToken({ refresh_token }: { refresh_token: string }): Promise<RefreshTokenReply> {
+    return MedrovaApiClient.sendRefreshGrant<RefreshTokenReply>(refresh_token, true)
+  }
+
+  /**
+   * The refresh-token grant, around the request road (no queue, no mock delay, no bearer token). The client's
+   * own grant sends the feature flags, the session resource's does not. It gets the road's default time-out: a
+   * grant that never answers would hold every queued request for ever. A failure is the HTTP client's error
+   * minus the request's headers and body (the refresh token).
+   */
+  static async sendRefreshGrant<T>(refreshToken: string, withFeatureFlags: boolean): Promise<T> {
     const config = MedrovaApiClient.config
     await MedrovaApiClient.mockRoutesReady
+    const headers: Record<string, string> = {
+      'User-Agent': config.userAgent,
+      'Content-Type': 'application/json',
+      'X-Client-Access-Id': config.apiClientAccessId,
+    }
+    if (withFeatureFlags) headers['X-Feature-Flags'] = config.featureFlags
     try {
-      const response = await MedrovaApiClient.transport.request<RefreshTokenReply>({
+      const response = await MedrovaApiClient.transport.request<T>({
         method: 'POST',
         url: `${config.apiRoot}/oauth/token`,
-        headers: {
-          'User-Agent': config.userAgent,
-          'Content-Type': 'application/json',
-          'X-Client-Access-Id': config.apiClientAccessId,
-          'X-Feature-Flags': config.featureFlags,
-        },
+        headers,
         withCredentials: true,
-        data: JSON.stringify({ refresh_token, grant_type: 'refresh_token' }),
-        // A grant that never answers would hold every queued request forever.
+        data: JSON.stringify({ refresh_token: refreshToken, grant_type: 'refresh_token' }),
         timeout: MedrovaApiClient.requestDefaults.timeout,
       })
       return response.data

@@ -6,7 +6,6 @@ import {
   NetworkError,
   ValidationError,
   errorUtils,
-  redactHttpError,
 } from '../errors'
 
 /** The reply's `meta` of the sign-up and of both grants. */
@@ -95,29 +94,9 @@ export class Session {
     })
   }
 
-  /** Goes around the request road: no queue, no mock delay and no bearer token. */
-  static async postRefreshToken({ refresh_token }: { refresh_token: string }): Promise<SessionReply> {
-    const config = MedrovaApiClient.config
-    await MedrovaApiClient.mockRoutesReady
-    try {
-      const response = await MedrovaApiClient.transport.request<SessionReply>({
-        method: 'POST',
-        url: `${config.apiRoot}/oauth/token`,
-        headers: {
-          'User-Agent': config.userAgent,
-          'Content-Type': 'application/json',
-          'X-Client-Access-Id': config.apiClientAccessId,
-        },
-        withCredentials: true,
-        data: JSON.stringify({ refresh_token, grant_type: 'refresh_token' }),
-        // A grant that never answers would hold the biometric sign-in for ever.
-        timeout: MedrovaApiClient.requestDefaults.timeout,
-      })
-      return response.data
-    } catch (error) {
-      // The HTTP client's error as such, minus the request's headers and body (the refresh token).
-      throw redactHttpError(error)
-    }
+  /** Goes around the request road: no queue, no mock delay and no bearer token; no feature flags. */
+  static postRefreshToken({ refresh_token }: { refresh_token: string }): Promise<SessionReply> {
+    return MedrovaApiClient.sendRefreshGrant<SessionReply>(refresh_token, false)
   }
 
   static postLogout({ token }: { token: string }): Promise<unknown> {
