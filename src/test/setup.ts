@@ -1,8 +1,20 @@
 // Shared set-up of every unit and component test.
 import { cleanup } from '@testing-library/react'
-import { afterEach, beforeEach } from 'vitest'
+import { createElement, useImperativeHandle } from 'react'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { appConsoleSlot } from '../platform/console'
 import { createFakeConsole, type FakeConsole } from '../platform/console/fake'
+import type { LottiePlayerProps } from '../ui/images/lottiePlayer'
+
+// The vector-animation library draws on a canvas as soon as it loads, which jsdom has not got: a screen that
+// shows an animation would fail whenever the lazily loaded player arrives. Tests get a still stand-in; a test
+// that wants to see the player's calls mocks the module itself.
+vi.mock('../ui/images/lottiePlayer', () => ({
+  LottiePlayer({ ref }: LottiePlayerProps) {
+    useImperativeHandle(ref, () => ({ play() {}, reset() {}, pause() {}, resume() {} }))
+    return createElement('div', { 'data-testid': 'lottie-player' })
+  },
+}))
 
 // The app's console lines (the logger's among them) are held back while a test runs and printed only when it
 // fails, so a passing run stays readable and a failing one still shows what the app said. Set
