@@ -115,6 +115,12 @@ export class SignInForm extends Component<SignInFormProps, SignInFormState> {
   }
   readonly passwordInput = createRef<PLXTextInput>()
   private mounted = false
+  /**
+   * What "email.address" holds now. It starts as the e-mail read at creation (the state's `email`, which
+   * also seeds the form and so must not change) and follows each write and removal, so that a second press
+   * of Sign in after a failed sign-in compares against what is really stored.
+   */
+  private storedEmail = ''
 
   override componentDidMount(): void {
     this.mounted = true
@@ -134,7 +140,9 @@ export class SignInForm extends Component<SignInFormProps, SignInFormState> {
   getEmail = async (): Promise<void> => {
     try {
       const stored = await LocalStorage.getObject<{ email?: unknown }>(EMAIL_ADDRESS, { email: '' })
-      this.update({ email: typeof stored?.email === 'string' ? stored.email : '' })
+      const email = typeof stored?.email === 'string' ? stored.email : ''
+      this.storedEmail = email
+      this.update({ email })
     } catch (error) {
       logger.warn(`Error reading the remembered email: ${errorUtils.logMessage(error)}`)
     }
@@ -196,10 +204,13 @@ export class SignInForm extends Component<SignInFormProps, SignInFormState> {
     void this.props.onSubmit(trimmed)
     // Remembering follows the press of Sign in, whether the sign-in then succeeds or not.
     if (trimmed.rememberEmail) {
-      if (trimmed.email !== this.state.email)
+      if (trimmed.email !== this.storedEmail) {
         await LocalStorage.setObject(EMAIL_ADDRESS, { email: trimmed.email })
-    } else if (this.state.email) {
+        this.storedEmail = trimmed.email
+      }
+    } else if (this.storedEmail) {
       await LocalStorage.removeItem(EMAIL_ADDRESS)
+      this.storedEmail = ''
     }
   }
 

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { AuthenticationError } from '../api-client/errors'
 import { BiometricPromptError } from '../platform/biometrics/types'
+import { linksSlot } from '../platform/links'
+import { createFakeLinks } from '../platform/links/fake'
 import { screenIdsOf } from '../test/lifecycle'
 import { httpFailure, RETURNING_PHONE, userRecord } from '../test/launch'
 import { useFakeNavigation, type FakeNavigation } from '../test/navigation'
@@ -122,7 +124,18 @@ describe('the sign-in screen', () => {
     await waitFor(() =>
       expect(session.alert.shown.map((alert) => alert.title)).toEqual(['Sign in to turn on Touch ID.']),
     )
+    expect(session.prompt.prompts).toEqual([])
     expect(props.loginUserWithRefreshToken).not.toHaveBeenCalled()
+  })
+
+  it('shows no biometric icon on a phone without a supported biometry', async () => {
+    useScreenFakes()
+    session = useSessionFakes({ biometry: null, storage: { ...RETURNING_PHONE, 'use.biometrics': 'true' } })
+    const current = view()
+    await act(async () => undefined)
+    await act(async () => undefined)
+    expect(current().state.biometryType).toBeUndefined()
+    expect(screen.queryByTestId('sideIcon')).toBeNull()
   })
 
   it('signs in with the refresh token of the biometric copy, read through the prompt', async () => {
@@ -257,6 +270,57 @@ describe('the sign-in form', () => {
     await act(async () => void fireEvent.keyDown(field('signInPassword'), { key: 'Enter' }))
     await screen.findByText('A valid email address format is required.')
     expect(onSubmit).not.toHaveBeenCalled()
+  })
+
+  it('remembers the e-mail again at a second press after a failed sign-in turned remembering off', async () => {
+    useFormFakes({ storage: { 'email.address': JSON.stringify({ email: 'kept@example.com' }) } })
+    render(<SignInForm componentId="signInScreen" onSubmit={onSubmit} />)
+    await waitFor(() => expect(field('signInEmail').value).toBe('kept@example.com'))
+    const toggle = () =>
+      act(async () => void fireEvent.click(screen.getByTestId('signInRememberEmail').querySelector('input')!))
+    await type('signInPassword', 'pw')
+    await toggle()
+    await submit()
+    await waitFor(() => expect(remembered()).toBeUndefined())
+    // The sign-in failed; the user keeps the screen, asks to be remembered again and signs in from the
+    // keyboard (the button would drop a second press this soon).
+    await toggle()
+    await act(async () => void fireEvent.keyDown(field('signInPassword'), { key: 'Enter' }))
+    await waitFor(() => expect(remembered()).toBe(JSON.stringify({ email: 'kept@example.com' })))
+    expect(onSubmit).toHaveBeenCalledTimes(2)
+  })
+
+  it('opened with the e-mail of account creation shows it with the switch off, whatever is remembered', async () => {
+    useFormFakes({ storage: { 'email.address': JSON.stringify({ email: 'kept@example.com' }) } })
+    render(
+      <SignInForm
+        componentId="signInScreen"
+        onSubmit={onSubmit}
+        initialValues={{ email: 'new@example.com' }}
+      />,
+    )
+    await act(async () => undefined)
+    expect(field('signInEmail').value).toBe('new@example.com')
+    expect(screen.getByTestId('signInRememberEmail').querySelector('input')!.checked).toBe(false)
+    expect(field('signInPassword').value).toBe('')
+  })
+
+  it.each([
+    ['opens the forgot-password page', undefined, ['https://www.medrova.example/users/password/new']],
+    ['shows nothing when the phone cannot open it', new Error('no browser'), []],
+  ])('%s', async (_name, failure, opened) => {
+    useFormFakes()
+    const fakeLinks = createFakeLinks()
+    fakeLinks.failOpen(failure)
+    linksSlot.use(fakeLinks)
+    try {
+      render(<SignInForm componentId="signInScreen" onSubmit={onSubmit} />)
+      await act(async () => void fireEvent.click(screen.getByTestId('signInForgotPassword')))
+      expect(fakeLinks.opened).toEqual(opened)
+      expect(session.alert.shown).toEqual([])
+    } finally {
+      linksSlot.reset()
+    }
   })
 
   it.each([
