@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakeNavigation, type FakeNavigation } from '../test/navigation'
 import { resetPlatformFakes, useFakeBuildConfig, useFakeKeyValueStore } from '../test/platformFakes'
 import type { FakeKeyValueStore } from '../platform/keyValueStore/fake'
@@ -53,5 +53,22 @@ describe('the landing screen', () => {
     expect(pushed()).toEqual(['signInScreen', 'accountCreationScreen'])
     expect(screen.getByTestId('landingVersion').textContent).toBe('ver. 2.3.1-dev+145.4f2c9e1')
     expect(screen.getByText('Find your next job with Medrova')).toBeTruthy()
+  })
+
+  it.each([
+    ['Medrova', 1],
+    ['Tolvarine', 0],
+  ])('%s: the label above Create an account shows %i time(s)', async (brand, labels) => {
+    // The brand is read once when the screen's module loads, so each brand loads it afresh.
+    vi.resetModules()
+    const fakes = await import('../test/platformFakes')
+    fakes.useFakeBuildConfig({ APPLICATION: brand })
+    fakes.useFakeKeyValueStore()
+    const fresh = await import('./LandingScreen')
+    render(<fresh.LandingScreen componentId="landingScreen" />)
+    await act(async () => undefined)
+    expect(screen.queryAllByText('Find your next job with Medrova')).toHaveLength(labels)
+    expect(screen.getByText('Create an account')).toBeTruthy()
+    fakes.resetPlatformFakes()
   })
 })

@@ -8,6 +8,7 @@ import { httpFailure, RETURNING_PHONE, userRecord } from '../../test/launch'
 import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
 import { useFakeBuildConfig, useFakeFileSystem } from '../../test/platformFakes'
 import { resetSessionFakes, useSessionFakes, type SessionFakes } from '../../test/session'
+import { processingController } from '../../ui/overlay'
 import { DeepLinkService } from '../deepLinks/deepLinkService'
 import { tokenStore } from '../session/tokenStore'
 import type { UserRecord } from '../store/user/types'
@@ -107,8 +108,11 @@ describe('the app root screen', () => {
 
   it('asks the biometrics question before routing and mounts the root only once it is answered', async () => {
     await useAppFakes({ storage: { 'has.shown.biometrics.prompt': 'false' } })
+    const hide = vi.spyOn(processingController, 'hide')
     render(<AppView {...props} />)
     await waitFor(() => expect(session.alert.open()).toHaveLength(1))
+    // The question never stands behind the processing indicator.
+    expect(hide).toHaveBeenCalledWith('app')
     expect(roots()).toEqual([])
     await act(async () => session.alert.press("Don't Allow"))
     await waitFor(() => expect(roots()).toEqual([['home', 'profile', 'documents', 'jobs']]))

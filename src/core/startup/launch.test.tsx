@@ -126,6 +126,8 @@ describe('screen registration', () => {
 
   it.each([
     ['home', true],
+    // The home screen again: it must learn the id it was mounted under.
+    ['dashboard', true],
     ['privacyData', false],
   ])('wraps %s in the store and the persisted-state gate, with a toast host: %s', async (id, toast) => {
     registerComponents()
