@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react'
 import { Provider } from 'react-redux'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { NetworkError } from '../../api-client/errors'
+import { AuthenticationError, NetworkError } from '../../api-client/errors'
 import { User } from '../../api-client/resources/user'
 import { keyValueStoreSlot } from '../../platform/keyValueStore'
 import { createFakeKeyValueStore } from '../../platform/keyValueStore/fake'
@@ -16,6 +16,7 @@ import {
 import { createTestStore } from '../../test/store'
 import { processingController } from '../../ui/overlay/processingController'
 import { AnalyticsService } from '../analytics'
+import { mountQRCodeScreen } from '../navigation/navigation'
 import { setUserQRCode } from '../store/user/actions'
 import { QRCode } from './QRCode'
 import { QRCodeScreen, QRCodeScreenView, type QRCodeScreenProps } from './QRCodeScreen'
@@ -116,6 +117,28 @@ describe('QRCodeScreen', () => {
     expect(screen.getByTestId('pillLabelID').textContent).toBe('Your Candidate ID: ')
     expect(screen.queryByRole('button', { name: 'Having trouble scanning?' })).toBeNull()
     expect(presses).toEqual([{ component: 'qRCodeScreen', button: 'having trouble scanning qr code' }])
+  })
+
+  it('a refused sign-in pushes the sign-out screen with its error instead of a notification', async () => {
+    await mountQRCodeScreen()
+    const refused = new AuthenticationError()
+    const addNotification = vi.fn()
+    await act(
+      async () =>
+        void render(
+          <QRCodeScreenView
+            componentId="qRCodeScreen"
+            getUserCandidateId={async () => ''}
+            getUserQRCode={() => Promise.reject(refused)}
+            addNotification={addNotification}
+          />,
+        ),
+    )
+    await vi.waitFor(() => expect(navigation.host.callsOf('push')).toHaveLength(1))
+    const [push] = navigation.host.callsOf('push')
+    expect(push?.componentId).toBe('qRCodeScreen')
+    expect(push?.layout.component).toMatchObject({ name: 'signOut', passProps: { error: refused } })
+    expect(addNotification).not.toHaveBeenCalled()
   })
 
   it('pull to refresh hides the retry snackbar before it loads again', async () => {

@@ -110,6 +110,16 @@ describe('WelcomeScreen', () => {
     ])
   })
 
+  it('the back arrow of the first shown page sends "back" and asks to pop, which leaves the user on the page', async () => {
+    show({ ...ALL_SEEN, jobs: false })
+    await act(async () => void vi.advanceTimersByTime(800))
+    await act(async () => void fireEvent.click(screen.getByTestId('backButton')))
+    expect(presses).toEqual([{ component: 'welcomeScreen', button: 'back' }])
+    expect(navigation.host.callsOf('pop')).toHaveLength(1)
+    expect(mountedRoots(navigation.host)).toEqual([])
+    expect(screen.getByText('Got it')).toBeTruthy()
+  })
+
   it('renders nothing when every page has been seen', () => {
     const { container } = show(ALL_SEEN)
     expect(container.innerHTML).toBe('')
