@@ -44,11 +44,12 @@ export const pathSegment = (value: Id): string => {
   return encodeURIComponent(text)
 }
 
+// A missing id must not vanish from the path: "/users/" + nothing would address another resource.
 const buildPath = (strings: TemplateStringsArray, values: Id[]): string =>
-  strings.reduce((path, literal, index) => {
-    const value = values[index - 1]
-    return path + (index > 0 && value !== undefined ? pathSegment(value) : '') + literal
-  }, '')
+  strings.reduce(
+    (path, literal, index) => path + (index > 0 ? pathSegment(values[index - 1] as Id) : '') + literal,
+    '',
+  )
 
 /** The versioned base with a path; every interpolated value is one encoded path segment. */
 export const versioned = (strings: TemplateStringsArray, ...values: Id[]): string => {

@@ -289,6 +289,8 @@ describe('Positions', () => {
       ['1/../users/188', `${V1}/positions/1%2F..%2Fusers%2F188`],
       ['42?application=x#y', `${V1}/positions/42%3Fapplication%3Dx%23y`],
       [42, `${V1}/positions/42`],
+      // Not "/positions/", which is another resource.
+      [undefined as unknown as string, `${V1}/positions/undefined`],
     ])('keeps %s inside one segment', async (positionId, url) => {
       mock.onAny().reply(200, {})
       await Positions.getPositionDetails({ positionId })
