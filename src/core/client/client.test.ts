@@ -54,6 +54,20 @@ describe('InitializeMedrovaApiClient', () => {
     expect(MedrovaApiClient.config).toBe(before)
   })
 
+  it.each([
+    ['test', 'test'],
+    ['development', 'development'],
+    ['staging', 'staging'],
+    ['nightly', 'unknown'],
+  ])('names the %s environment %j and warns of the mocked mode outside tests', (environment, name) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    useFakeBuildConfig({ ENVIRONMENT: environment, IS_NETWORK_MOCKED: 'true' })
+    InitializeMedrovaApiClient()
+    expect(MedrovaApiClient.config.environment).toBe(name)
+    expect(MedrovaApiClient.isMocked()).toBe(true)
+    expect(warn).toHaveBeenCalledTimes(name === 'test' ? 0 : 1)
+  })
+
   it('writes the iOS user agent from the device', () => {
     useFakeBuildConfig({ PLATFORM_OS: 'ios', APPLICATION: 'Tolvarine', ENVIRONMENT: 'staging' })
     expect(buildUserAgent()).toBe('Tolvarine/staging/2.3.1+145/mobile (iOS 17.0)')
@@ -88,8 +102,8 @@ describe('network logger', () => {
     mock.onGet('https://api.example/v1/states').reply(200, { data: [] })
     await instance.get('https://api.example/v1/states', { headers: { Authorization: 'Bearer secret' } })
     expect(await debugLines()).toEqual([
-      'Request: GET https://api.example/v1/states',
-      'Response: 200 GET https://api.example/v1/states',
+      'Request: get https://api.example/v1/states',
+      'Response: 200 get https://api.example/v1/states',
     ])
   })
 
@@ -107,16 +121,16 @@ describe('network logger', () => {
     await expect(instance.post('/oauth/token', { password: 'hunter2' })).rejects.toThrow()
     await expect(instance.get('/missing')).rejects.toThrow()
     expect(await debugLines()).toEqual([
-      'Request: POST /oauth/token',
-      'Error connecting to: POST /oauth/token',
-      'Request: GET /missing',
-      'Response: 404 GET /missing',
+      'Request: post /oauth/token',
+      'Error connecting to: post /oauth/token',
+      'Request: get /missing',
+      'Response: 404 get /missing',
     ])
   })
 
   it.each([
     [{ config: { method: 'get', url: '/a' } }, 'Error Request: {"config":{"method":"get","url":"/a"}}'],
-    [{ request: {}, config: { method: 'get', url: '/a' } }, 'Error Request: GET /a'],
+    [{ request: {}, config: { method: 'get', url: '/a' } }, 'Error Request: get /a'],
   ])('writes a request-stage failure %j as %j', async (error, line) => {
     await expect(new NetworkLogger(true, true).logRejectedNetworkRequest(error)).rejects.toBe(error)
     expect(await debugLines()).toEqual([line])
@@ -154,6 +168,20 @@ describe('HTTP metrics', () => {
       { kind: 'httpMetric', url: '/a', method: 'GET', responseCode: 200, contentType: 'application/json' },
       { kind: 'httpMetric', url: '/b', method: 'GET', responseCode: 503 },
     ])
+  })
+
+  it('stops the metric of a response without headers, setting no content type', async () => {
+    const instance = axios.create()
+    installHttpMetrics(instance)
+    const metric = { setHttpResponseCode: vi.fn(), setResponseContentType: vi.fn(), stop: vi.fn() }
+    const [success] = (
+      instance.interceptors.response as unknown as { handlers: { fulfilled(r: unknown): Promise<unknown> }[] }
+    ).handlers
+    const response = { status: 204, config: { metadata: { httpMetric: metric } } }
+    expect(await success!.fulfilled(response)).toBe(response)
+    expect(metric.setHttpResponseCode).toHaveBeenCalledWith(204)
+    expect(metric.setResponseContentType).not.toHaveBeenCalled()
+    expect(metric.stop).toHaveBeenCalledTimes(1)
   })
 
   it('lets the request through when the metric cannot be made', async () => {

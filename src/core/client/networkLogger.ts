@@ -5,8 +5,8 @@ import { errorAsJson } from './redact'
 
 type RequestLike = Pick<InternalAxiosRequestConfig, 'method' | 'url'>
 
-const describe = (request: RequestLike | undefined) =>
-  `${(request?.method ?? '').toUpperCase()} ${request?.url ?? ''}`
+// The method as the request carries it (the HTTP client writes it in lower case); only the metrics upper-case it.
+const describe = (request: RequestLike | undefined) => `${request?.method ?? ''} ${request?.url ?? ''}`
 
 /** Debug lines of the network traffic: method, URL and status only, never headers or bodies. */
 export class NetworkLogger {

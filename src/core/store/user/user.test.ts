@@ -345,8 +345,8 @@ describe('the log file', () => {
     await expect(store.dispatch(loginUserWithRefreshTokenThunk('secret-refresh-2'))).rejects.toThrow()
     await logger.flush()
     const log = files.files()[`${DOCUMENT_DIRECTORY_PATH}/debug-log.txt`] ?? ''
-    expect(log).toContain('Request: POST https://api.test/api/oauth/token')
-    expect(log).toContain('Response: 401 GET https://api.test/api/v1/users/42')
+    expect(log).toContain('Request: post https://api.test/api/oauth/token')
+    expect(log).toContain('Response: 401 get https://api.test/api/v1/users/42')
     expect(log).not.toMatch(/secret|Bearer/)
   })
 })
