@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BiometricPromptError } from '../../platform/biometrics'
 import type { BiometryType } from '../../platform/biometrics/types'
+import type { FakeConsole } from '../../platform/console/fake'
 import { useFakeBuildConfig, useFakeConsole } from '../../test/platformFakes'
+import { logger } from '../logger'
 import { resetSessionFakes, storedSecureValue, useSessionFakes, type SessionFakes } from '../../test/session'
 import { processingController } from '../../ui/overlay'
 import { BiometricsErrorCode, biometricsManager } from './biometricsManager'
@@ -10,8 +12,10 @@ import { tokenStore } from './tokenStore'
 const BIO_KEY = 'bio-auth-token-data-medrova'
 let fakes: SessionFakes
 
+let consoleFake: FakeConsole
+
 function usePhone(biometry: BiometryType | null, os: 'android' | 'ios' = 'android') {
-  useFakeConsole()
+  consoleFake = useFakeConsole()
   useFakeBuildConfig({ PLATFORM_OS: os })
   fakes = useSessionFakes({ biometry, os })
 }
@@ -117,6 +121,10 @@ describe('the opt-in question', () => {
     fakes.credentials.refuseWrites(true)
     await answer('Allow')
     expect(state()).toEqual({ shown: undefined, use: undefined, entry: false })
+    await logger.flush()
+    expect(consoleFake.texts('warn').map((line) => line.replace(/^.*? : /, ''))).toEqual([
+      expect.stringMatching(/^allowBiometrics error UNKNOWN_BIOMETRICS_ERROR \{"name":"TokenStoreError"/),
+    ])
   })
 })
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useFakeBuildConfig } from '../../test/platformFakes'
 import { resetSessionFakes, storedSecureValue, useSessionFakes, type SessionFakes } from '../../test/session'
 import { AnalyticsService } from '../analytics'
 import { createTokenStore, TokenStoreError, tokenStore } from './tokenStore'
@@ -113,6 +114,17 @@ describe('the biometric copy', () => {
     await tokenStore.setBioTokenData('42', 'r')
     expect(await tokenStore.getBioTokenData()).toEqual({ userId: '42', refreshToken: 'r' })
     expect(fakes.prompt.prompts).toEqual([{ title, cancelLabel: 'CANCEL' }])
+  })
+
+  it('uses the Touch ID title on an iPhone that cannot authenticate with biometrics alone', async () => {
+    useFakeBuildConfig({ PLATFORM_OS: 'ios' })
+    fakes.prompt.setType('FaceID')
+    await tokenStore.setBioTokenData('42', 'r')
+    fakes.prompt.setCanAuthenticate(false)
+    await tokenStore.getBioTokenData()
+    expect(fakes.prompt.prompts.map((prompt) => prompt.title)).toEqual([
+      'Use Touch ID to authenticate on Medrova.',
+    ])
   })
 
   it('passes a cancelled prompt on', async () => {

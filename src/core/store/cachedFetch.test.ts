@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { States } from '../../api-client/resources/states'
+import { useFakeConsole } from '../../test/platformFakes'
+import { logger } from '../logger'
 import { createSliceStore } from '../../test/store'
 import { cachedFetch, waitersOf } from './cachedFetch'
 import { delay, makeCancelable } from './cancelable'
@@ -113,6 +115,30 @@ describe('the standard get operation', () => {
     expect(getStates).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['getPositionListThunk', ['Error in `getPositionListThunk`:', 'offline']],
+    [undefined, []],
+  ])('on a failure of an operation named %j warns with %j', async (warnAs, lines) => {
+    const consoleFake = useFakeConsole()
+    const queue = new PromiseQueue<string>('q')
+    const failure = new Error('offline')
+    const failed = cachedFetch(vi.fn(), () => undefined, {
+      entry: () => undefined,
+      cached: () => 'never',
+      ttl: 1000,
+      queue,
+      setLoadingStatus: (status) => ({ type: 'LOADING', payload: status }),
+      load: () => Promise.reject(failure),
+      store: (data) => ({ type: 'SET', payload: data }),
+      warnAs,
+    })
+    await expect(failed).rejects.toBe(failure)
+    await logger.flush()
+    const warned = consoleFake.texts('warn').map((line) => line.replace(/^.*? : /, ''))
+    expect(warned).toHaveLength(lines.length)
+    lines.forEach((line, index) => expect(warned[index]).toContain(line))
+  })
+
   it('treats a missing id of a per-id kind as never loaded', async () => {
     const queue = new IndexedPromiseQueue<string>('detail')
     const load = vi.fn(async () => 'detail 5')
@@ -162,6 +188,20 @@ describe('makeCancelable', () => {
     expect(handle.isCanceled()).toBe(true)
     expect(handle.isSettled()).toBe(true)
     expect(() => handle.cancel()).toThrow('Attempt to cancel settled promise.')
+  })
+
+  it('only warns of a failure that comes after the cancellation', async () => {
+    const consoleFake = useFakeConsole()
+    let fail!: (error: Error) => void
+    const handle = makeCancelable(new Promise<void>((_resolve, reject) => (fail = reject)), 'late')
+    handle.cancel()
+    await expect(handle.promise).rejects.toThrow(/^canceled$/)
+    fail(new Error('too late'))
+    await vi.advanceTimersByTimeAsync(0)
+    await logger.flush()
+    expect(consoleFake.texts('warn').map((line) => line.replace(/^.*? : /, ''))).toEqual([
+      'Canceled promise caught: too late',
+    ])
   })
 
   it('settles as the given promise does, and then refuses to cancel', async () => {

@@ -75,8 +75,11 @@ describe('middleware', () => {
 
   it.each([
     ['SET_USER_DATA', 0],
+    ['EXPIRE_EMPLOYMENT_DATA', 0],
     ['ADD_EMPLOYMENT_DATA', 0],
+    ['UPDATE_EMPLOYMENT_DATA', 0],
     ['DELETE_EMPLOYMENT_DATA', 0],
+    ['EXPIRE_USER_SELF_SUBMIT_ELIGIBILITY', 0],
     ['ADD_EMPLOYMENT_GAP_DATA', 5000],
   ])('%s leaves the eligibility timestamp at %d', (type, timestamp) => {
     vi.useFakeTimers({ toFake: ['Date'] })

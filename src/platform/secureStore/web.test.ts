@@ -67,9 +67,27 @@ describe('web secure credential store', () => {
     })
   })
 
-  it('refuses a record moved to another service', async () => {
-    await store.setCredential('_store_a', 'a', 'secret')
-    localStorage.setItem('secure-credential:_store_b', localStorage.getItem('secure-credential:_store_a')!)
+  const recordOf = (service: string) => localStorage.getItem(`secure-credential:${service}`)!
+  it.each([
+    [
+      'copied over another service',
+      async () => {
+        await store.setCredential('_store_a', 'a', 'secret')
+        await store.setCredential('_store_b', 'b', 'other')
+        localStorage.setItem('secure-credential:_store_b', recordOf('_store_a'))
+      },
+    ],
+    [
+      'stripped of its biometric flag',
+      async () => {
+        await store.setCredential('_store_b', 'b', 'copy', { accessControl: 'biometryAny' })
+        const record = JSON.parse(recordOf('_store_b')) as object
+        localStorage.setItem('secure-credential:_store_b', JSON.stringify({ ...record, biometric: false }))
+      },
+    ],
+  ])('refuses a record %s', async (_name, tamper) => {
+    biometricPromptSlot.use(createFakeBiometricPrompt('Fingerprint'))
+    await tamper()
     await expect(store.getCredential('_store_b')).rejects.toBeDefined()
   })
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ClientApplication } from '../../../api-client/resources/clientApplication'
+import { DisciplinesSpecialties } from '../../../api-client/resources/disciplinesSpecialties'
 import { Referrals } from '../../../api-client/resources/referrals'
 import { createSliceStore } from '../../../test/store'
 import { ProgressMessage, ProgressValue } from '../messages'
@@ -16,7 +17,9 @@ import {
 import {
   addNotificationThunk,
   getApplicationDataThunk,
+  getDisciplinesThunk,
   getReferralBonusDataThunk,
+  getSpecialtiesThunk,
   toStateOption,
 } from './thunks'
 import type { SystemState } from './types'
@@ -157,6 +160,43 @@ describe('reference selectors', () => {
 
 describe('reference loads', () => {
   const store = () => createSliceStore({ system: systemReducer })
+
+  it.each([true, false, undefined])(
+    'turns disciplines and specialties into records, asking with credentials %j',
+    async (withCredentials) => {
+      const disciplines = vi.spyOn(DisciplinesSpecialties, 'getDisciplines').mockResolvedValue({
+        data: [
+          {
+            id: '4',
+            type: 'disciplines',
+            attributes: { name: 'Registered Nurse' },
+            relationships: {
+              specialties: {
+                data: [
+                  { type: 'specialties', id: '9' },
+                  { type: 'specialties', id: '2' },
+                ],
+              },
+            },
+          },
+          { id: '5', type: 'disciplines', attributes: { name: 'Ancillary Support' } },
+        ],
+      })
+      const specialties = vi.spyOn(DisciplinesSpecialties, 'getSpecialties').mockResolvedValue({
+        data: [{ id: '9', type: 'specialties', attributes: { name: 'ICU' } }],
+      })
+      const s = store()
+      expect(await s.dispatch(getDisciplinesThunk(undefined, withCredentials))).toEqual([
+        { name: 'Registered Nurse', id: '4', specialties: ['9', '2'] },
+        { name: 'Ancillary Support', id: '5', specialties: [] },
+      ])
+      expect(await s.dispatch(getSpecialtiesThunk(undefined, withCredentials))).toEqual([
+        { name: 'ICU', id: '9' },
+      ])
+      expect(disciplines).toHaveBeenCalledWith(withCredentials)
+      expect(specialties).toHaveBeenCalledWith(withCredentials)
+    },
+  )
 
   it('stores the attributes of version records that have them', async () => {
     vi.spyOn(ClientApplication, 'getClientApplicationVersions').mockResolvedValue({

@@ -22,12 +22,16 @@ import { expireUserData, setLoggedIn } from './actions'
 import { getUserLicenses } from './selectors'
 import {
   getLoggedInUserThunk,
+  disableNotificationByIdThunk,
+  enableNotificationByIdThunk,
   getUserCandidateIdThunk,
+  getUserOnboardingStatusThunk,
   getUserQRCodeThunk,
   loginUserThunk,
   loginUserWithRefreshTokenThunk,
   logoutUserThunk,
   registerUserThunk,
+  submitUserAttestationThunk,
   updateCurrentUserThunk,
 } from './thunks'
 
@@ -81,6 +85,32 @@ describe('sign-in', () => {
     expect(store.getState().user.userData).toMatchObject({ loadingStatus: 'loaded', currentUser: user })
   })
 
+  it.each([
+    [
+      'a sign-up',
+      () => registerUserThunk({ email: 'ada@example.com' }),
+      `${ROOT}/v1/users`,
+      { data: { type: 'users', attributes: { email: 'ada@example.com' } } },
+    ],
+    [
+      'a refresh-token sign-in',
+      () => loginUserWithRefreshTokenThunk('bio-refresh'),
+      `${ROOT}/oauth/token`,
+      { grant_type: 'refresh_token', refresh_token: 'bio-refresh' },
+    ],
+  ])('signs the user in after %s', async (_name, operation, url, body) => {
+    http.onPost(url).reply(200, grant('access-2', 'refresh-2'))
+    const { store } = createTestStore()
+    await store.dispatch(operation())
+    expect(JSON.parse(http.history.post[0]!.data as string)).toMatchObject(body)
+    expect(storedSecureValue(fakes, TOKEN_KEY)).toEqual({
+      userId: '42',
+      authToken: 'access-2',
+      refreshToken: 'refresh-2',
+    })
+    expect(store.getState().user.userData).toMatchObject({ loadingStatus: 'loaded', currentUser: user })
+  })
+
   it('fails on a wrong password, leaving nobody signed in', async () => {
     http.onPost(`${ROOT}/oauth/token`).reply(401, grant('a', 'r'))
     const { store } = createTestStore()
@@ -121,6 +151,15 @@ describe('sign-in', () => {
     const failure = store.dispatch(loginUserWithRefreshTokenThunk('old-refresh'))
     await expect(failure).rejects.toBeInstanceOf(AuthenticationError)
     await expect(failure).rejects.toMatchObject({ reason: 'Unable to refresh token.' })
+    expect(store.getState().user.userData.loadingStatus).toBe(LoadingStatus.unknown)
+  })
+
+  it('passes any other failure of the refresh-token sign-in on unchanged', async () => {
+    http.onPost(`${ROOT}/oauth/token`).reply(500)
+    const { store } = createTestStore()
+    const failure = store.dispatch(loginUserWithRefreshTokenThunk('old-refresh'))
+    await expect(failure).rejects.not.toBeInstanceOf(AuthenticationError)
+    await expect(failure).rejects.not.toMatchObject({ reason: 'Unable to refresh token.' })
     expect(store.getState().user.userData.loadingStatus).toBe(LoadingStatus.unknown)
   })
 })
@@ -214,12 +253,89 @@ describe('user record', () => {
     expect(store.getState().user.userData.loadingStatus).toBe(LoadingStatus.loaded)
   })
 
-  it('refuses to update while signed out, sending nothing', async () => {
+  it.each([
+    [() => updateCurrentUserThunk({ attributes: { city: 'Reno' } }), 'update user'],
+    [() => enableNotificationByIdThunk(), 'enable notifications'],
+    [() => disableNotificationByIdThunk(), 'disable notifications'],
+  ])('refuses %s while signed out, sending nothing', async (operation, what) => {
     const { store } = createTestStore()
-    await expect(store.dispatch(updateCurrentUserThunk({ attributes: { city: 'Reno' } }))).rejects.toThrow(
-      'No id found when attempting to update user.',
-    )
+    const failure = store.dispatch(operation())
+    await expect(failure).rejects.toBeInstanceOf(InvalidArgumentError)
+    await expect(failure).rejects.toThrow(`No id found when attempting to ${what}.`)
     expect(http.history.put).toHaveLength(0)
+  })
+
+  const changed = { ...user, attributes: { 'first-name': 'Ada', city: 'Reno' } }
+  it.each([
+    [
+      'an update',
+      () => updateCurrentUserThunk({ attributes: { city: 'Reno' } }),
+      'put',
+      `${ROOT}/v1/users/42`,
+      { data: { type: 'users', attributes: { city: 'Reno' } } },
+    ],
+    [
+      'notifications on',
+      () => enableNotificationByIdThunk(),
+      'put',
+      `${ROOT}/v1/users/42`,
+      {
+        data: {
+          type: 'users',
+          attributes: {
+            'notification-preferences': ['position_match', 'position_application', 'profile', 'expiry_docs'],
+          },
+        },
+      },
+    ],
+    [
+      'notifications off',
+      () => disableNotificationByIdThunk(),
+      'put',
+      `${ROOT}/v1/users/42`,
+      { data: { type: 'users', attributes: { 'notification-preferences': [] } } },
+    ],
+    // The attestation needs no user id, so it runs without a user in the store.
+    ['the attestation', () => submitUserAttestationThunk(), 'post', `${ROOT}/v1/users/ola/attest`, undefined],
+  ] as const)(
+    'stores the record the server returns after %s',
+    async (_name, operation, method, url, body) => {
+      await tokenStore.setTokenData('42', 'access-1', 'refresh-1')
+      http.onAny(url).reply(200, { data: changed })
+      const { store } = createTestStore()
+      if (method === 'put') store.dispatch(setLoggedIn(user))
+      const action = await store.dispatch(operation())
+      expect(action).toEqual({ type: 'SET_USER_DATA', payload: changed })
+      const sent = http.history[method][0]!
+      expect(sent.url).toBe(url)
+      if (body) expect(JSON.parse(sent.data as string)).toEqual(body)
+      expect(store.getState().user.userData.currentUser).toEqual(changed)
+      expect(store.getState().user.userData.loadingStatus).toBe(LoadingStatus.unknown)
+    },
+  )
+
+  it('returns the onboarding attributes after a load and the stored record while fresh', async () => {
+    await tokenStore.setTokenData('42', 'access-1', 'refresh-1')
+    http.onGet(`${ROOT}/v1/users/onboarding`).replyOnce(200, {
+      data: { type: 'onboarding', attributes: { status: 'completed', step: 3 } },
+    })
+    const { store } = createTestStore()
+    expect(await store.dispatch(getUserOnboardingStatusThunk())).toEqual({ status: 'completed', step: 3 })
+    expect(store.getState().user.userOnboardingStatus).toMatchObject({
+      loadingStatus: 'loaded',
+      data: { status: 'completed' },
+    })
+    expect(await store.dispatch(getUserOnboardingStatusThunk())).toEqual({ status: 'completed' })
+    expect(http.history.get).toHaveLength(1)
+  })
+
+  it('shows the stored ID card without a network, and fetches nothing for it', async () => {
+    const card = { id: 'qrcode', type: 'qr-codes', attributes: { url: 'data:image/png;base64,AAAA' } }
+    await fakes.storage.setItem('idCard', JSON.stringify(card))
+    const { store } = createTestStore()
+    expect(await store.dispatch(getUserQRCodeThunk(0, undefined, true))).toEqual(card)
+    expect(store.getState().user.userQRCode).toMatchObject({ loadingStatus: 'loaded', data: card })
+    expect(http.history.get).toHaveLength(0)
   })
 
   it('finds no stored ID card and leaves the QR code "unknown"; no candidate id is the empty text', async () => {
