@@ -343,6 +343,13 @@ const routeTable = (b: Brand): Row[] => [
       expect(ids(r.data)).toEqual(['478', '477', '476', '475', '474', '473'])
       expect(r.data.map((m: Body) => m.relationships.position.data.id)).toEqual(ids(r.included))
       expect(r.included).toHaveLength(6)
+      for (const match of r.data) {
+        expect(match).toMatchObject({
+          type: 'position-matches',
+          attributes: { 'seen-at': null, seen: false, 'created-at': '2020-09-02T18:51:16.169Z' },
+          relationships: { user: { data: { type: 'users', id: '188' } } },
+        })
+      }
     },
   ],
   [
@@ -378,8 +385,21 @@ const routeTable = (b: Brand): Row[] => [
     `${V}/position_submissions`,
     201,
     (r) => {
-      expect(r.data).toMatchObject({ id: '4', attributes: { application: 'tlv' } })
-      expect(ids(r.included)).toEqual(['11', '12'])
+      expect(r.data).toMatchObject({
+        id: '4',
+        type: 'position-submissions',
+        attributes: { confirmation: true, application: 'tlv' },
+        relationships: {
+          user: { data: { id: '500080' } },
+          'position-application': { data: { type: 'position-applications', id: '64' } },
+        },
+      })
+      expect(
+        r.included.map((a: Body) => [a.id, a.attributes.value, a.relationships.question.data.id]),
+      ).toEqual([
+        ['11', 'Answer value 1', '349'],
+        ['12', 'Answer value 2', '350'],
+      ])
     },
   ],
   ['POST', `${V}/position_submissions?match=false`, 201, (r) => expect(r.data.id).toBe('4')],
@@ -389,7 +409,18 @@ const routeTable = (b: Brand): Row[] => [
     200,
     (r) => {
       expect(ids(r.data)).toEqual(['2'])
-      expect(ids(r.included)).toEqual(['5', '6', '7', '8'])
+      expect(r.data[0].relationships).toMatchObject({
+        user: { data: { id: '500080' } },
+        'position-application': { data: { id: '4' } },
+      })
+      expect(
+        r.included.map((a: Body) => [a.id, a.attributes.value, a.relationships.question.data.id]),
+      ).toEqual([
+        ['5', 'Answer value 1', '11'],
+        ['6', 'Answer value 2', '12'],
+        ['7', 'Answer value 3', '13'],
+        ['8', 'Answer value 4', '14'],
+      ])
     },
   ],
   [
@@ -512,11 +543,33 @@ const routeTable = (b: Brand): Row[] => [
     'GET',
     `${V}/referrals/bonus_details`,
     200,
-    (r) =>
+    (r) => {
       expect(r.data).toMatchObject({
+        id: 'referrals::bonusdetails',
         type: 'referrals-bonus-details',
         attributes: { nurse: 1000, 'allied-health-professional': 500 },
-      }),
+      })
+      const { page } = r.data.attributes
+      expect(page.title).toMatch(/^<h1>.*<\/h1>$/)
+      expect(Object.keys(page).sort()).toEqual(['content', 'footer', 'intro', 'title'])
+      const shapes = (sections: Body[]) => sections.map((section) => Object.keys(section).sort().join())
+      expect([shapes(page.intro), shapes(page.content), shapes(page.footer)]).toEqual([
+        ['body'],
+        ['body,title', 'body,title'],
+        ['body', 'body'],
+      ])
+      expect(
+        page.content.map((section: Body) => [
+          /^<h3>/.test(section.title),
+          /<b>\$[\d,]+<\/b>/.exec(section.body)?.[0],
+        ]),
+      ).toEqual([
+        [true, '<b>$1,000</b>'],
+        [true, '<b>$500</b>'],
+      ])
+      expect(page.footer[0].body).toMatch(/^<p><i>.*180 days.*<\/i><\/p>$/)
+      expect(page.footer[1].body).toMatch(/<a href="tel:[^"]+">[^<]+<\/a><\/p>$/)
+    },
   ],
   [
     'GET',
@@ -531,6 +584,15 @@ const routeTable = (b: Brand): Row[] => [
       ])
       expect(r.alerts[3].title).toBe(`${r.alerts[2].title} 2`)
       expect(r.alerts[3].link).toBe(r.alerts[2].link)
+      expect(new Set(r.alerts.map((a: Body) => a.title)).size).toBe(4)
+      expect(r.alerts[1].title).toMatch(/<em>.+<\/em>/)
+      expect(r.alerts[3].annotations).toEqual(r.alerts[0].annotations)
+      const [linked, plain] = r.alerts[0].annotations
+      expect([/<strong>.+<\/strong>/.test(linked.title), linked.link !== '', plain.link]).toEqual([
+        true,
+        true,
+        '',
+      ])
     },
   ],
   [
@@ -619,19 +681,164 @@ describe('route matching', () => {
   })
 })
 
-describe('applyNetworkMocks', () => {
-  it('registers the eighteen modules in order, 72 routes, and returns the adapter it was given', () => {
-    const registered: Array<[string, string, string]> = []
-    let current = ''
-    const recorder = new Proxy({} as MockAdapter, {
-      get: (_, verb: string) => (pattern: RegExp) => {
-        registered.push([current, verb, String(pattern)])
-        return { reply: () => recorder }
+/** An adapter stand-in that writes down each route as registered: module, verb, pattern, status. */
+const recordRoutes = () => {
+  const registered: Array<[module: string, verb: string, pattern: RegExp, status: string]> = []
+  let current = ''
+  const recorder = new Proxy({} as MockAdapter, {
+    get: (_, verb: string) => (pattern: RegExp) => ({
+      reply: (status: unknown) => {
+        registered.push([current, verb, pattern, typeof status === 'function' ? 'computed' : String(status)])
+        return recorder
       },
+    }),
+  })
+  const enter = (name: string) => {
+    current = name
+  }
+  return { registered, recorder, enter }
+}
+
+// Every route as registered, module by module: verb, base (V versioned, R root, C content; "^" when anchored at
+// the start), the path pattern after the base, and the fixed status or "computed".
+const ROUTE_TABLE = `
+employmentMocks
+GET V /users/work_histories computed
+POST V /work_histories 200
+PUT V /work_histories/[0-9]+ 200
+DELETE V /work_histories/[0-9]+ 200
+GET V /users/employment_gaps computed
+POST V /employment_gaps 200
+PUT V /employment_gaps/[0-9]+ 200
+DELETE V /employment_gaps/[0-9]+ 200
+GET V /work_histories/agencies 200
+GET V /work_histories/specialties 200
+GET V /work_histories/float_unit_specialties 200
+GET V /positions/position_types 200
+GET V /work_histories/countries 200
+documentsMocks
+GET V /user_documents/[0-9]+$ 200
+POST V /user_documents$ 200
+DELETE V /user_documents/[0-9]+$ 200
+PUT V /user_documents/[0-9]+$ 200
+POST V /users/document_list/deferred_jobs$ 202
+GET V /users/document_list/deferred_jobs/[0-9]+$ 202
+GET V /users/document_list$ computed
+GET V /users/document_list/cached$ computed
+GET V /templates$ 200
+userMocks
+GET V /users/[0-9]+ 200
+PUT V /users/[0-9]+ 200
+PUT V /users/[0-9]+ 200
+GET V /users/referrals 200
+GET V /clinical_experiences 200
+POST V /users/ola/attest 200
+GET V /users/position_submissions/user_eligibility[?]application.* 200
+GET V /users/qr_code[?]size.* 200
+GET V /users/onboarding$ 200
+statesMocks
+GET V /states 200
+sessionMocks
+POST V /users 200
+POST R /oauth/token computed
+POST R /oauth/revoke 200
+positionsMocks
+GET ^V /positions[?]application.* computed
+GET ^V /positions/[0-9]+$ computed
+GET V /users/positions_for_me computed
+POST V /saved_positions 200
+GET V /users/saved_positions computed
+DELETE V /saved_positions/[0-9]+ 200
+GET V /users/current_assignment 200
+POST V /user_applications 200
+GET V /users/position_matches 200
+GET V /positions/[0-9]+/application computed
+GET V /users/position_submissions/position_eligibilities/[0-9]+[?]application.* computed
+POST V /position_submissions 201
+GET ^V /users/position_submissions$ 200
+GET ^V /users/position_submissions/[0-9]+$ 200
+POST V /users/position_views/batch 200
+DELETE V /users/position_views/batch 200
+notificationsMocks
+PUT V /notifications/[0-9]+ 200
+GET V /users/notifications 200
+PUT V /users/[0-9]+ 200
+imageMocks
+POST V /images 200
+POST V /user_documents/[0-9]+/images/batch_upload 200
+educationMocks
+DELETE V /educations/[0-9]+ 200
+POST V /educations 200
+PUT V /educations/[0-9]+ 200
+GET V /users/educations computed
+deviceMocks
+POST V /devices 200
+disciplinesSpecialtiesMocks
+GET V /specialties 200
+GET V /disciplines 200
+developerMocks
+POST V /developers/notifications 200
+POST V /developers/notifications 200
+POST V /developers/create_match 200
+clientApplicationMocks
+GET V /client_applications/[^/]+/[^/]+/versions 200
+badgeMocks
+GET V /users/badges 200
+referralsMocks
+GET V /referrals/bonus_details 200
+jobActionMocks
+GET C /job_action 200
+benefitsFormsMocks
+GET C /benefits_forms 200
+applicationAlertsMocks
+GET V /application_alerts/active 200
+`
+
+describe('applyNetworkMocks', () => {
+  it('registers every route with its verb, pattern and status, module by module in order', () => {
+    // Roots without pattern characters, so the registered pattern is the base text and the path as they stand.
+    const config = configFor(ApplicationType.Medrova, {
+      apiRoot: 'https://api/root',
+      apiRootCms: 'https://cms/content',
     })
+    const bases: Record<string, string> = {
+      V: 'https://api/root/v1',
+      R: 'https://api/root',
+      C: 'https://cms/content',
+    }
+    const expected: Array<[string, string, string, string]> = []
+    let owner = ''
+    for (const line of ROUTE_TABLE.trim().split('\n')) {
+      const [verb, base, path, status] = line.split(' ') as [string, string, string, string]
+      if (base === undefined) {
+        owner = verb
+        continue
+      }
+      const anchor = base.startsWith('^') ? '^' : ''
+      expected.push([owner, verb, `${anchor}${bases[base.slice(anchor.length)]}${path}`, status])
+    }
+    const { registered, recorder, enter } = recordRoutes()
+    for (const [name, module] of ROUTE_MODULES) {
+      enter(name)
+      module(recorder, config)
+    }
+    expect(
+      registered.map(([name, verb, pattern, status]) => [
+        name,
+        verb.replace(/^on/, '').toUpperCase(),
+        pattern.source,
+        status,
+      ]),
+    ).toEqual(
+      expected.map(([name, verb, pattern, status]) => [name, verb, new RegExp(pattern).source, status]),
+    )
+  })
+
+  it('registers the eighteen modules in order, 72 routes, and returns the adapter it was given', () => {
+    const { registered, recorder, enter } = recordRoutes()
     const counts: Record<string, number> = {}
     for (const [name, module] of ROUTE_MODULES) {
-      current = name
+      enter(name)
       expect(module(recorder, configFor(ApplicationType.Medrova))).toBe(recorder)
       counts[name] = registered.filter(([owner]) => owner === name).length
     }
