@@ -2,10 +2,26 @@
 // resource classes.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MedrovaApiClient } from '../client'
-import { ApplicationType, EnvironmentType } from '../enums'
+import { ApplicationType, EnvironmentType, PlatformType } from '../enums'
+import { ApplicationAlerts } from '../resources/applicationAlerts'
+import { Badge } from '../resources/badge'
+import { BenefitsForms } from '../resources/benefitsForms'
+import { ClientApplication } from '../resources/clientApplication'
+import { Developer } from '../resources/developer'
+import { Device } from '../resources/device'
+import { DisciplinesSpecialties } from '../resources/disciplinesSpecialties'
 import { Documents } from '../resources/documents'
+import { Education } from '../resources/education'
+import { Employment } from '../resources/employment'
+import { Feedback } from '../resources/feedback'
+import { Image } from '../resources/image'
+import { JobAction } from '../resources/jobAction'
+import { Notifications } from '../resources/notifications'
 import { Positions } from '../resources/positions'
+import { Referrals } from '../resources/referrals'
 import { Session } from '../resources/session'
+import { Specialty } from '../resources/specialty'
+import { States } from '../resources/states'
 import { User } from '../resources/user'
 import { fakeTokenStore } from '../test/clientFixture'
 import { loginTokenMeta } from './fixtures/user'
@@ -122,5 +138,322 @@ describe.each([
     )
     await vi.advanceTimersByTimeAsync(DELAY)
     expect(await outcome).toBe('AuthenticationError')
+  })
+})
+
+type Reply = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+
+const USER = { type: 'users', attributes: {} }
+const ALL_PREFERENCES = ['position_match', 'position_application', 'profile', 'expiry_docs']
+
+// Every operation of the service client, each with what identifies the reply of the route that answers it.
+const operations: Array<
+  [name: string, call: () => Promise<unknown>, pick: (reply: Reply) => unknown, expected: unknown]
+> = [
+  ['getActiveApplicationAlerts', () => ApplicationAlerts.getActiveApplicationAlerts(), (r) => r.data, []],
+  ['getUserBadges', () => Badge.getUserBadges(), (r) => r.data.id, 'badge'],
+  ['getBenefitsForms', () => BenefitsForms.getBenefitsForms(), (r) => r.length, 5],
+  [
+    'getClientApplicationVersions iOS',
+    () => ClientApplication.getClientApplicationVersions(PlatformType.IOS, 'com.example.app'),
+    (r) => r.data.map((v: Reply) => [v.attributes.build, v.attributes.status]),
+    [['2004', 'available']],
+  ],
+  [
+    'getClientApplicationVersions Android',
+    () => ClientApplication.getClientApplicationVersions(PlatformType.ANDROID, '42'),
+    (r) => r.data.length,
+    1,
+  ],
+  ['createJobNotification', () => Developer.createJobNotification(), (r) => r.data.meta.success, true],
+  [
+    'createExpiringDocumentNotification',
+    () => Developer.createExpiringDocumentNotification({ documentId: 999999 }),
+    (r) => r.data.meta.success,
+    true,
+  ],
+  [
+    'createPositionMatch',
+    () => Developer.createPositionMatch({ userId: 1, positionId: 2 }),
+    (r) => [r.meta.MatchResponse.Success, r.meta.errors, r.meta['match-id']],
+    [1, undefined, undefined],
+  ],
+  [
+    'postDevice',
+    () => Device.postDevice({ userId: '188', deviceToken: 'token' }, PlatformType.IOS, true),
+    (r) => r.data.id,
+    '4',
+  ],
+  ['getSpecialties', () => DisciplinesSpecialties.getSpecialties(false), (r) => r.data.length, 155],
+  ['getDisciplines', () => DisciplinesSpecialties.getDisciplines(true), (r) => r.data.length, 4],
+  ['Specialty.getSpecialties', () => Specialty.getSpecialties(), (r) => r.data.length, 155],
+  ['getUserDocumentById', () => Documents.getUserDocumentById({ id: 12488 }), (r) => r.data.id, '12472'],
+  [
+    'postUserDocument',
+    () => Documents.postUserDocument({ data: { type: 'user-documents' } }),
+    (r) => r.data.id,
+    '12552',
+  ],
+  ['deleteUserDocumentById', () => Documents.deleteUserDocumentById({ id: 12472 }), (r) => r, null],
+  [
+    'updateUserDocumentById',
+    () => Documents.updateUserDocumentById({ id: 12471, data: { type: 'user-documents' } }),
+    (r) => [r.data.id, r.data.attributes['licensure-id']],
+    ['12472', null],
+  ],
+  [
+    'postUserDocumentListDeferred',
+    () => Documents.postUserDocumentListDeferred(),
+    (r) => r,
+    `${ROOT}/v1/users/document_list/deferred_jobs/3`,
+  ],
+  [
+    'getUserDocumentListDeferred',
+    () => Documents.getUserDocumentListDeferred(`${ROOT}/v1/users/document_list/deferred_jobs/3`),
+    (r) => [r.status, r.data.data.attributes.status],
+    [202, 'complete'],
+  ],
+  ['userDocumentListJob', () => Documents.userDocumentListJob(), (r) => r.data.length, 10],
+  ['getUserDocumentList', () => Documents.getUserDocumentList(), (r) => r.data.length, 10],
+  ['getCachedUserDocumentList', () => Documents.getCachedUserDocumentList(), (r) => r.included.length, 2],
+  ['getTemplates', () => Documents.getTemplates(), (r) => r.data.length, 49],
+  [
+    'getUserEducations',
+    () => Education.getUserEducations(),
+    (r) => r.data.map((e: Reply) => e.id),
+    ['92', '93', '94'],
+  ],
+  [
+    'createEducation',
+    () => Education.createEducation({ userId: '188', data: {} }),
+    (r) => r.data.attributes['graduation-year'],
+    '1990',
+  ],
+  [
+    'updateEducation',
+    () => Education.updateEducation({ educationId: 94, data: {} }),
+    (r) => [r.data.id, r.data.attributes['graduation-year']],
+    ['92', '2011'],
+  ],
+  ['deleteEducation', () => Education.deleteEducation({ educationId: 93 }), (r) => r, null],
+  ['getUserEmployments', () => Employment.getUserEmployments(), (r) => r.data.length, 3],
+  ['postEmployment', () => Employment.postEmployment({ userId: '188', data: {} }), (r) => r.data.id, '114'],
+  [
+    'updateEmployment',
+    () => Employment.updateEmployment({ workHistoryId: 115, data: {} }),
+    (r) => r.data.id,
+    '2',
+  ],
+  ['deleteEmployment', () => Employment.deleteEmployment({ workHistoryId: 115 }), (r) => r, null],
+  ['getEmploymentGaps', () => Employment.getEmploymentGaps(), (r) => r.data.length, 3],
+  [
+    'createEmploymentGap',
+    () => Employment.createEmploymentGap({ userId: '188', data: {} }),
+    (r) => r.data.id,
+    '1',
+  ],
+  [
+    'updateEmploymentGap',
+    () => Employment.updateEmploymentGap({ employmentGapId: 3, data: {} }),
+    (r) => r.data.id,
+    '1',
+  ],
+  ['deleteEmploymentGap', () => Employment.deleteEmploymentGap({ employmentGapId: 3 }), (r) => r, null],
+  [
+    'getAgenciesForEmployment',
+    () => Employment.getAgenciesForEmployment(),
+    (r) => r.meta.agencies.length,
+    35,
+  ],
+  [
+    'getSpecialtiesForEmployment',
+    () => Employment.getSpecialtiesForEmployment(),
+    (r) => r.specialties.length,
+    145,
+  ],
+  [
+    'getFloatUnitSpecialtiesForEmployment',
+    () => Employment.getFloatUnitSpecialtiesForEmployment(),
+    (r) => r.specialties.length,
+    170,
+  ],
+  ['getPositionTypes', () => Employment.getPositionTypes(), (r) => r['position-types'].length, 4],
+  [
+    'getEmploymentCountries',
+    () => Employment.getEmploymentCountries(),
+    (r) => r.meta.countries[0],
+    'United States of America',
+  ],
+  [
+    'postFeedback, answered by the sign-up route',
+    () =>
+      Feedback.postFeedback({
+        appVersion: '1',
+        appType: 'x',
+        platform: 'ios',
+        buildNumber: '1',
+        feedbackType: 'bug',
+        feedback: 'text',
+      }),
+    (r) => [r.data.id, r.data.relationships],
+    ['188', {}],
+  ],
+  [
+    'postImageBulkUpload',
+    () =>
+      Image.postImageBulkUpload(
+        {
+          documentId: 12552,
+          files: [1, 2].map((n) => ({ uri: `file:///p${n}.jpg`, type: 'image/jpeg', name: `p${n}.jpg` })),
+        },
+        PlatformType.ANDROID,
+      ),
+    (r) => r.data.id,
+    '1816',
+  ],
+  ['getJobActionData', () => JobAction.getJobActionData(), (r) => r.alerts.length, 4],
+  [
+    'updateNotificationById',
+    () => Notifications.updateNotificationById({ id: 1280, data: { type: 'notifications' } }),
+    (r) => r.data.attributes.read,
+    true,
+  ],
+  ['getMyNotifications', () => Notifications.getMyNotifications(), (r) => r.data[0].attributes.read, false],
+  [
+    'updateUnsetAllNotificationFlags',
+    () => Notifications.updateUnsetAllNotificationFlags('188'),
+    (r) => r.data.attributes['notification-preferences'],
+    ALL_PREFERENCES,
+  ],
+  [
+    'updateSetAllNotificationFlags',
+    () => Notifications.updateSetAllNotificationFlags('188'),
+    (r) => r.data.attributes['notification-preferences'],
+    ALL_PREFERENCES,
+  ],
+  ['getPositionDetails', () => Positions.getPositionDetails({ positionId: 12 }), (r) => r.data.id, '12'],
+  ['getPositionsForMe', () => Positions.getPositionsForMe(), (r) => r.data, []],
+  ['getSavedPositions', () => Positions.getSavedPositions(), (r) => r.data.length, 5],
+  ['deleteSavedPositionById', () => Positions.deleteSavedPositionById({ positionId: 5 }), (r) => r, null],
+  ['getCurrentAssignment', () => Positions.getCurrentAssignment(), (r) => r.data.type, 'positions'],
+  [
+    'applyToPosition',
+    () => Positions.applyToPosition({ userId: '188', positionId: 5 }),
+    (r) => [r.data.id, r.included[0].id],
+    ['31', '188'],
+  ],
+  [
+    'markSpecifiedPositionsSeen, answered by the sign-up route',
+    () => Positions.markSpecifiedPositionsSeen({ positionIds: [1, 2] }),
+    (r) => r.data.id,
+    '188',
+  ],
+  [
+    'markSpecifiedPositionsUnseen',
+    () => Positions.markSpecifiedPositionsUnseen({ positionIds: [1] }),
+    (r) => r,
+    null,
+  ],
+  ['getPositionMatches', () => Positions.getPositionMatches(), (r) => r.data.length, 6],
+  [
+    'getPositionApplication',
+    () => Positions.getPositionApplication({ positionId: 7 }),
+    (r) => [r.data.id, r.data.relationships.position.data.id],
+    ['64', '7'],
+  ],
+  [
+    'getPositionSelfSubmitEligibility',
+    () => Positions.getPositionSelfSubmitEligibility({ positionId: 7 }),
+    (r) => [r.data.attributes.eligible, r.data.relationships.position.data.id],
+    [true, '7'],
+  ],
+  [
+    'createPositionSubmission',
+    () => Positions.createPositionSubmission({ positionApplicationId: 64, userId: '188', answers: [] }),
+    (r) => r.data.id,
+    '4',
+  ],
+  [
+    'createPositionSubmission without a match',
+    () => Positions.createPositionSubmission({ positionApplicationId: 64, userId: '188' }, true),
+    (r) => r.data.id,
+    '4',
+  ],
+  ['getPositionSubmissionList', () => Positions.getPositionSubmissionList(), (r) => r.data[0].id, '2'],
+  [
+    'getPositionSubmissionDetail',
+    () => Positions.getPositionSubmissionDetail({ positionSubmissionId: 99 }),
+    (r) => r.data.id,
+    '2',
+  ],
+  ['getRefferalBonusData', () => Referrals.getRefferalBonusData(), (r) => r.data.attributes.nurse, 1000],
+  [
+    'postJoin',
+    () => Session.postJoin({ data: { type: 'users', attributes: {} } }),
+    (r) => [r.data.id, r.data.attributes['address-1']],
+    ['188', null],
+  ],
+  ['postLogout', () => Session.postLogout({ token: 'any' }), (r) => r, {}],
+  [
+    'postRefreshToken of the client',
+    () => MedrovaApiClient.postRefreshToken({ refresh_token: 'any' }),
+    (r) => r.meta['refresh-token'],
+    loginTokenMeta['refresh-token'],
+  ],
+  ['getStates', () => States.getStates(), (r) => r.data.length, 51],
+  [
+    'updateClearSomePersonalInfoFields',
+    () => User.updateClearSomePersonalInfoFields({ userId: '188', data: USER }),
+    (r) => r.data.relationships['primary-specialty'].data.id,
+    '185',
+  ],
+  ['getUserReferrals', () => User.getUserReferrals(), (r) => r.meta['rewards-earned'], 0],
+  [
+    'getClinicalExperienceValues',
+    () => User.getClinicalExperienceValues(),
+    (r) => r.meta.clinical_experiences.length,
+    3,
+  ],
+  [
+    'postUserAttestation',
+    () => User.postUserAttestation(),
+    (r) => r.data.attributes['ola-completed-on'],
+    '2021-02-25',
+  ],
+  [
+    'getUserSelfSubmitEligibility',
+    () => User.getUserSelfSubmitEligibility(),
+    (r) => r.data.attributes.eligible,
+    true,
+  ],
+  ['getUserQRCode', () => User.getUserQRCode({ size: 'size=300x300' }), (r) => r.data.id, 'qrcode'],
+  ['getUserOnboardingStatus', () => User.getUserOnboardingStatus(), (r) => r.data.attributes.status, 'valid'],
+]
+
+describe('every client operation has a route while mocked', () => {
+  beforeEach(async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const store = fakeTokenStore({ userId: '188', authToken: 'token', refreshToken: 'refresh' })
+    MedrovaApiClient.resetForTests()
+    MedrovaApiClient.configure({
+      apiRoot: ROOT,
+      apiRootCms: 'https://cms.road.example.com/cms_api',
+      environment: EnvironmentType.STAGING,
+      variant: ApplicationType.Tolvarine,
+      networkMocked: true,
+      getTokenData: store.getTokenData,
+      setTokenData: store.setTokenData,
+    })
+    MedrovaApiClient.setNetworkDelay(0)
+    await MedrovaApiClient.mockRoutesReady
+  })
+
+  afterEach(() => {
+    MedrovaApiClient.resetForTests()
+  })
+
+  it.each(operations)('%s', async (_, call, pick, expected) => {
+    expect(pick((await call()) as Reply)).toEqual(expected)
   })
 })
