@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react'
 import { Dimensions, type LayoutChangeEvent } from 'react-native'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useFakeNavigation } from '../../test/navigation'
 import { overlayController } from '../overlay/overlayController'
 import {
   CONTEXT_MENU_ID,
@@ -151,5 +152,26 @@ describe('ContextMenu in the overlay', () => {
       fireEvent.click(screen.getByTestId('contextMenuBackground'))
     })
     expect(removed).toHaveBeenCalledWith([CONTEXT_MENU_ID])
+  })
+})
+
+describe('ContextMenu with the real overlay', () => {
+  it('lists two menus opened one after the other under the one id, and one hide removes both', async () => {
+    const nav = useFakeNavigation()
+    try {
+      const first = renderMenu({ componentRef: anchorAt(100, 200, 40, 30) }, [120, 96])
+      await act(async () => {
+        await contextMenuController.show(<ContextMenu key="first" />)
+        await contextMenuController.show(<ContextMenu key="second" />)
+      })
+      expect(overlayController.children.map((child) => child.id)).toEqual([CONTEXT_MENU_ID, CONTEXT_MENU_ID])
+      await act(async () => {
+        await first.current!.hide()
+      })
+      expect(overlayController.children).toEqual([])
+      expect(overlayController.isShowing).toBe(false)
+    } finally {
+      nav.restore()
+    }
   })
 })

@@ -56,9 +56,10 @@ export class ToastHost extends PureComponent<ToastHostProps, ToastHostState> {
     const { notification } = this.props
     if (!notification) return
     this.setState({ showingNotification: notification }, () => {
-      this.animateTo(1, () => {
-        // Not cancelled on unmount: the notification must still leave the store when the screen is gone.
-        setTimeout(this.hideToast, TOAST_DISPLAY_MS)
+      this.animateTo(1, (finished) => {
+        // Not cancelled on unmount: the notification must still leave the store when the screen is gone, also
+        // when the screen went during the fade-in. A fade-in cut short by a hide starts no second timer.
+        if (finished || !this.mounted) setTimeout(this.hideToast, TOAST_DISPLAY_MS)
       })
     })
   }
@@ -78,23 +79,23 @@ export class ToastHost extends PureComponent<ToastHostProps, ToastHostState> {
   }
 
   override componentWillUnmount(): void {
-    this.state.animatedIsShowing.stopAnimation()
+    // Cleared first: stopping calls the animation's end step at once, which must see the host as gone.
     this.mounted = false
+    this.state.animatedIsShowing.stopAnimation()
   }
 
   override componentDidUpdate(): void {
     if (this.props.notification && !this.state.showingNotification) this.showToast()
   }
 
-  private animateTo(toValue: number, done: () => void): void {
+  // `done` runs however the animation ends (run out, interrupted, or stopped on unmount).
+  private animateTo(toValue: number, done: (finished: boolean) => void): void {
     Animated.timing(this.state.animatedIsShowing, {
       toValue,
       duration: TOAST_ANIMATION_MS,
       easing: EASING,
       useNativeDriver: USE_NATIVE_DRIVER,
-    }).start(({ finished }) => {
-      if (finished) done()
-    })
+    }).start(({ finished }) => done(finished))
   }
 
   private onActionPress = (): void => {
