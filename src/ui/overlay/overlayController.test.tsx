@@ -111,6 +111,17 @@ describe('OverlayController', () => {
     expect(nav.host.model.overlays).toEqual([])
   })
 
+  it('logs a refused show that a newer one overtook and leaves the newer one in charge', async () => {
+    nav.host.failNext('showOverlay', new Error('gone'))
+    void controller.showComponents([child('a', 1)])
+    void controller.removeComponents(['a'])
+    void controller.showComponents([child('b', 1)])
+    await settle()
+    expect(nav.host.callsOf('showOverlay')).toHaveLength(2)
+    expect(warn).toHaveBeenCalledWith('Caught gone when showing ProcessingIndicator.')
+    expect([controller.isShowing, drawn()]).toEqual([true, [['b']]])
+  })
+
   it('returns to hidden with its children kept when the host refuses the overlay', async () => {
     nav.host.failNext('showOverlay', new Error('no host'))
     await controller.showComponents([child('a', 1)])

@@ -67,13 +67,14 @@ export class OverlayController {
         })
       },
       (error: unknown) => {
+        logger.warn(
+          `Caught ${error instanceof Error ? error.message : String(error)} when showing ProcessingIndicator.`,
+        )
+        // A newer show request has taken over; its own outcome decides the controller's state.
         if (this.showing !== handle) return
         this.showing = undefined
         this.overlayId = undefined
         this.isShowing = false
-        logger.warn(
-          `Caught ${error instanceof Error ? error.message : String(error)} when showing ProcessingIndicator.`,
-        )
       },
     )
   }
