@@ -81,6 +81,26 @@ describe('appear and disappear', () => {
     expect(home.log).toEqual(['appear', 'appear'])
   })
 
+  it('stops at a listener that throws and rejects the handler, while an async failure is left to run on', async () => {
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined)
+    const later = counter()
+    manager.dispatcher.register('home', {
+      componentDidAppearEx: () => Promise.reject(new Error('late')),
+    })
+    manager.dispatcher.register('home', {
+      componentDidAppearEx: () => {
+        throw new Error('broken')
+      },
+    })
+    manager.dispatcher.register('home', later)
+    const appeared = manager.onComponentDidAppear({ componentId: 'home', componentName: 'home' })
+    await expect(appeared).rejects.toThrow('broken')
+    expect(later.log).toEqual([])
+    expect(manager.screenStates.get('home')).toBe(true)
+    await Promise.resolve()
+    expect(warn).toHaveBeenCalledWith('componentDidAppearEx of home failed: late')
+  })
+
   it('records a screen view on every appearance but none for the overlay', async () => {
     await mountNavigationRoot()
     await pushScreen({ componentId: 'home', screenName: 'jobDetail' })

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Layout, NavigationOptions } from '../../platform/navigation'
 import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
 import { CurrentTheme } from '../../ui/theme'
+import { logger } from '../logger'
 import {
   componentStateManager,
   mergeScreenOptions,
@@ -25,6 +26,8 @@ import {
   showModal,
   showNavigationIndicator,
   showOverlay,
+  showTabs,
+  updateProps,
 } from './navigation'
 import { RootScreenType } from './rootScreenType'
 import { PUSHED_SCREENS, TAB_SCREENS } from './screens'
@@ -153,13 +156,22 @@ describe('mount operations', () => {
     ])
   })
 
-  it('goes back from a job detail to the jobs list, then to the landing screen', async () => {
-    await mountJobDetailScreen('1')
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    [
+      'a job detail to the jobs list, then to the landing screen',
+      () => mountJobDetailScreen('1'),
+      ['jobs', 'landingScreen'],
+    ],
+    ['the QR code screen to the app screen', () => mountQRCodeScreen(), ['app']],
+    ['the sign-in screen to the landing screen', () => mountAccountSignIn(), ['landingScreen']],
+  ])('goes back from %s', async (_case, mountIt, seen) => {
+    await mountIt()
     nav.host.start()
-    nav.back.press()
-    expect(nav.host.visibleIds()).toEqual(['jobs'])
-    nav.back.press()
-    expect(nav.host.visibleIds()).toEqual(['landingScreen'])
+    for (const id of seen) {
+      expect(nav.back.press()).toBe(true)
+      expect(nav.host.visibleIds()).toEqual([id])
+    }
+    expect(nav.back.press()).toBe(false)
   })
 })
 
@@ -325,6 +337,24 @@ describe('stack and display operations', () => {
         bottomTab: { dotIndicator: { visible: true, color: CurrentTheme.colors.errorPrimary, size: 20 } },
       },
     })
+  })
+
+  it('shows the tabs of a screen and merges props into a mounted tab screen; a refusal is only logged', async () => {
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined)
+    await mountNavigationRoot()
+    showTabs({ componentId: 'jobDetail' })
+    showTabs({ componentId: 'home' })
+    updateProps({ componentId: 'jobs', props: { tabStartIndex: 1 } })
+    await Promise.resolve()
+    expect(nav.host.callsOf('mergeOptions').at(-1)).toEqual({
+      op: 'mergeOptions',
+      componentId: 'home',
+      options: { bottomTabs: { visible: true, drawBehind: false } },
+    })
+    expect(nav.host.model.locate('jobs')?.node).toMatchObject({
+      props: { showDocumentIndicator: false, tabStartIndex: 1 },
+    })
+    expect(warn).toHaveBeenCalledWith('showTabs of jobDetail failed: Component "jobDetail" is not mounted')
   })
 
   it('pushes the sign-out screen with the error onto the stack of the caller', async () => {

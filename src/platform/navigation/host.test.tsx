@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react'
 import { Text } from 'react-native'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { backButtonSlot } from '../backButton'
 import { createFakeBackButton, type FakeBackButton } from '../backButton/fake'
 import { createFakeNavigationHost } from './fake'
@@ -149,6 +149,34 @@ describe.each(hosts)('%s', (_name, make) => {
     await expect(run(() => operation(host))).rejects.toThrow(
       /is not (mounted|in a stack|in a modal|an overlay)/,
     )
+  })
+
+  it('merges options into a node key by key at every depth, and props at the top level only', async () => {
+    const { host, run } = make()
+    await run(() => host.setRoot(tabRoot))
+    await run(() =>
+      host.mergeOptions('home', {
+        bottomTab: { dotIndicator: { visible: false, animate: true }, icon: ['a', 'b'] },
+      }),
+    )
+    await run(() =>
+      host.mergeOptions('home', { bottomTab: { dotIndicator: { visible: true }, icon: ['c'] } }),
+    )
+    await run(() => host.updateProps('home', { filter: { city: 'Reno', state: 'NV' }, page: 1 }))
+    await run(() => host.updateProps('home', { filter: { city: 'Elko' } }))
+    expect(host.model.locate('home')?.node).toMatchObject({
+      options: { bottomTab: { text: 'Home', dotIndicator: { visible: true, animate: true }, icon: ['c'] } },
+      props: { filter: { city: 'Elko' }, page: 1 },
+    })
+  })
+
+  it('reports the launch once, however often it is started', async () => {
+    const { host } = make()
+    const launched = vi.fn()
+    host.registerAppLaunchedListener(launched)
+    host.start()
+    host.start()
+    expect(launched).toHaveBeenCalledOnce()
   })
 
   it('goes back through the back button: the top modal first, then the stack, then nothing', async () => {
