@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest'
-import { loadAppConfig } from './load'
+import { afterEach, describe, expect, it } from 'vitest'
+import { AppConfig } from '../src/core/config/appConfig'
+import { buildConfigSlot } from '../src/platform/buildConfig'
+import { createFakeBuildConfig } from '../src/platform/buildConfig/fake'
+import { resetPlatformFakes } from '../src/test/platformFakes'
+import { availableConfigs, loadAppConfig } from './load'
 
 describe('loadAppConfig', () => {
   it('takes keys from the environment and the version from the package', () => {
@@ -30,4 +34,52 @@ describe('loadAppConfig', () => {
   it.each(['../package', 'nonexistent'])('refuses the configuration name %s', (name) => {
     expect(() => loadAppConfig(name, {})).toThrow(/Unknown APP_CONFIG/)
   })
+})
+
+describe('each configuration', () => {
+  afterEach(resetPlatformFakes)
+
+  // What a launch and its screens read through required getters; a configuration without one stops there.
+  const requiredReads = [
+    () => AppConfig.getApplication(),
+    () => AppConfig.getEnvironment(),
+    () => AppConfig.getGitCommit(),
+    () => AppConfig.getApiRoot(),
+    () => AppConfig.getApiRootCms(),
+    () => AppConfig.getApiVersion(),
+    () => AppConfig.getApiClientAccessId(),
+    () => AppConfig.getAppstoreUrl(),
+    () => AppConfig.getShareAppUrl(),
+    () => AppConfig.getWebUrl(),
+    () => AppConfig.getForgotPasswordUrl(),
+    () => AppConfig.getMaxSearchHistory(),
+    () => AppConfig.getMaxRecentFilters(),
+    () => AppConfig.getVersionString(),
+  ]
+
+  it.each(
+    availableConfigs().map((name) => {
+      const [brand = '', environment = ''] = name.split('-')
+      return [name, brand[0]!.toUpperCase() + brand.slice(1), environment] as const
+    }),
+  )(
+    '%s is brand %s in %s and answers every required getter on both platforms',
+    (name, brand, environment) => {
+      const config = loadAppConfig(name, { APP_CONFIG_API_CLIENT_ACCESS_ID: 'from-the-environment' })
+      for (const os of ['android', 'ios']) {
+        buildConfigSlot.use(createFakeBuildConfig({ ...config, PLATFORM_OS: os }))
+        for (const read of requiredReads) expect(read).not.toThrow()
+        expect([AppConfig.getApplication(), AppConfig.getEnvironment()]).toEqual([brand, environment])
+      }
+    },
+  )
+
+  it.each(availableConfigs().filter((name) => name.endsWith('-production')))(
+    '%s holds no client access id of its own',
+    (name) => {
+      buildConfigSlot.use(createFakeBuildConfig(loadAppConfig(name, {})))
+      expect(() => AppConfig.getApiClientAccessId()).toThrow('API_CLIENT_ACCESS_ID not set in config')
+      expect([AppConfig.hasDeveloperTab(), AppConfig.isNetworkMocked()]).toEqual([false, false])
+    },
+  )
 })

@@ -29,6 +29,7 @@ describe('AnalyticsService', () => {
   it.each([
     ['a 401 network error, unforced', withStatus(401), false, false],
     ['a 401 network error, forced', withStatus(401), true, true],
+    ['a 403 network error, unforced', withStatus(403), false, false],
     ['a 500 network error, unforced', withStatus(500), false, true],
     ['a plain error, unforced', new Error('boom'), false, false],
     ['a plain error, forced', new Error('boom'), true, true],
@@ -45,6 +46,18 @@ describe('AnalyticsService', () => {
       () => AnalyticsService.registerEvent(Event.LOGOUT),
       { kind: 'event', name: 'LOGOUT', params: {} },
       'LOGOUT',
+    ],
+    [
+      'a named event with parameters (the line leaves them out)',
+      () => AnalyticsService.registerEvent(Event.LOGIN, { button: 'biometrics' }),
+      { kind: 'event', name: 'LOGIN', params: { button: 'biometrics' } },
+      'LOGIN',
+    ],
+    [
+      'an event under a free name',
+      () => AnalyticsService.registerGeneralEvent('job_shared', { position_id: '7' }),
+      { kind: 'event', name: 'job_shared', params: { position_id: '7' } },
+      'job_shared',
     ],
     [
       'a button press',
@@ -65,6 +78,34 @@ describe('AnalyticsService', () => {
         params: { notificationName: 'docs', notificationCategory: 'reminder' },
       },
       'Analytics: NOTIFICATION_OPEN: docs : reminder',
+    ],
+    [
+      'a notification in the foreground',
+      () =>
+        AnalyticsService.registerNotificationForegroundEvent({
+          notificationName: 'docs',
+          notificationCategory: 'reminder',
+        }),
+      {
+        kind: 'event',
+        name: 'NOTIFICATION_FOREGROUND',
+        params: { notificationName: 'docs', notificationCategory: 'reminder' },
+      },
+      'Analytics: NOTIFICATION_FOREGROUND: docs : reminder',
+    ],
+    [
+      'a notification received',
+      () =>
+        AnalyticsService.registerNotificationReceiveEvent({
+          notificationName: 'docs',
+          notificationCategory: 'reminder',
+        }),
+      {
+        kind: 'event',
+        name: 'NOTIFICATION_RECEIVE',
+        params: { notificationName: 'docs', notificationCategory: 'reminder' },
+      },
+      'Analytics: NOTIFICATION_RECEIVE: docs : reminder',
     ],
     [
       'a screen view',
@@ -91,7 +132,14 @@ describe('AnalyticsService', () => {
   ])('sends %s to the hosted service, then writes its line', (_case, call, record, line) => {
     call()
     expect(hosted.records()).toEqual([record])
-    expect(info).toHaveBeenCalledWith(line)
+    expect(info.mock.calls).toEqual([[line]])
+  })
+
+  it('tells the hosted service before it writes the line', () => {
+    const recordedBeforeLine: number[] = []
+    info.mockImplementation(() => recordedBeforeLine.push(hosted.records().length))
+    AnalyticsService.registerEvent(Event.OLA_ATTEST)
+    expect(recordedBeforeLine).toEqual([1])
   })
 
   it('never writes the user id to the log', () => {

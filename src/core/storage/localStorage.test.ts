@@ -125,7 +125,10 @@ describe('returning-user welcome', () => {
     ['nothing', undefined, allUnseen],
   ])('lays %s over the defaults', async (_case, stored, expected) => {
     if (stored !== undefined) await store.setItem(HAS_SEEN_WELCOME_STORAGE_KEY, stored)
-    expect(await LocalStorage.hasReturningUserSeenWelcome(allUnseen)).toEqual(expected)
+    const seen = await LocalStorage.hasReturningUserSeenWelcome(allUnseen)
+    expect(seen).toEqual(expected)
+    // A new map each time: the caller's defaults stay as they were.
+    expect(seen).not.toBe(allUnseen)
   })
 
   it('stores the map and forgets it on reset', async () => {
