@@ -7,6 +7,7 @@ import { createFakeDatePicker, type FakeDatePicker } from '../../platform/datePi
 import { platformOSSlot } from '../../platform/os'
 import { createFakePlatformOS } from '../../platform/os/fake'
 import { CurrentTheme } from '../theme'
+import { IconTypes } from './icons/IconTypes'
 import { PLXTextInput, type PLXTextInputProps } from './PLXTextInput'
 
 const c = CurrentTheme.colors
@@ -76,6 +77,17 @@ describe('error and help texts', () => {
     expect(getComputedStyle(screen.getByTestId('label')).color).toBe(rgb(c.errorPrimary))
   })
 
+  it.each([
+    ['in the error colour while there is an error', 'Required', c.errorPrimary],
+    ['in the unfocused border colour otherwise', '', c.inputBorderSecondary],
+  ])('draws the underline %s', (_case, errorMessage, colour) => {
+    render(<Host errorMessage={errorMessage} />)
+    const underline = screen.getByTestId('label').parentElement!
+    expect(getComputedStyle(underline).borderBottomColor).toBe(rgb(colour))
+    if (errorMessage)
+      expect(getComputedStyle(screen.getByTestId('errorText')).color).toBe(rgb(c.errorPrimary))
+  })
+
   it('shows the help text while there is no error', () => {
     render(<Host helpText="Your work e-mail" />)
     expect(screen.getByTestId('helpText').textContent).toBe('Your work e-mail')
@@ -85,6 +97,24 @@ describe('error and help texts', () => {
   it('counts the characters left of a multi-line field', () => {
     render(<Host multiline maxLength={50} showCharacterCount initial="hello" />)
     expect(screen.getByTestId('characterCount').textContent).toBe('45')
+  })
+})
+
+describe('the end of the field', () => {
+  it('holds a side icon that calls its handler and a check mark in the success colour', () => {
+    const onIconPressed = vi.fn()
+    render(<Host iconType={IconTypes.SEARCH} onIconPressed={onIconPressed} isValidated />)
+    fireEvent.click(screen.getByTestId('sideIcon'))
+    expect(onIconPressed).toHaveBeenCalledOnce()
+    const mark = screen.getByTestId('checkmark')
+    expect([mark.style.height, mark.style.width]).toEqual(['22px', '22px'])
+    expect(mark.querySelector('path')!.getAttribute('stroke')).toBe(c.successPrimary)
+  })
+
+  it('is not editable and dimmed while disabled', () => {
+    render(<Host disabled initial="Fixed" />)
+    expect(field().readOnly).toBe(true)
+    expect(getComputedStyle(screen.getByTestId('wrapper')).opacity).toBe('0.3')
   })
 })
 

@@ -179,6 +179,38 @@ describe.each([
   })
 })
 
+describe('the navigation defaults', () => {
+  it('hold every option the navigation host is given', async () => {
+    const { CurrentTheme, navigationDefaults } = await loadTheme('Medrova')
+    const width = Dimensions.get('window').width
+    expect(CurrentTheme.Navigation).toEqual({
+      layout: { orientation: ['portrait'] },
+      topBar: { visible: false, orientation: ['portrait'] },
+      bottomTabs: { titleDisplayMode: 'alwaysShow', tabsAttachMode: 'onSwitchToTab' },
+      animations: {
+        setRoot: { enabled: true, waitForRender: true, alpha: { from: 0, to: 1, duration: 100 } },
+        push: {
+          enabled: true,
+          waitForRender: true,
+          content: {
+            alpha: { to: 1, duration: 200 },
+            translationX: { from: width, to: 0, duration: 200 },
+          },
+        },
+        pop: {
+          enabled: true,
+          content: {
+            alpha: { from: 1, to: 1, duration: 200 },
+            translationX: { from: 0, to: width, duration: 200 },
+          },
+        },
+      },
+    })
+    // A copy per brand theme, so a caller that changes it cannot change the defaults.
+    expect(CurrentTheme.Navigation).not.toBe(navigationDefaults)
+  })
+})
+
 describe('the shallow merge over the base theme', () => {
   it.each([
     ['Medrova', 4, 4, '#000000', 'Medrova'],
