@@ -1,7 +1,6 @@
 import react from '@vitejs/plugin-react'
 import { transformWithOxc, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
-import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { loadAppConfig } from './config/load.ts'
 
@@ -19,22 +18,13 @@ const webExtensions = [
 ]
 const shim = fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url))
 
-// Test-only pages (component and navigation harnesses) are built only for the browser journeys.
-const harnessPages = [
-  'harness.html',
-  'navigation-harness.html',
-  'widgets-a.html',
-  'widgets-b.html',
-  'lifecycle-harness.html',
-]
+// The test-only harness page is built only for the browser journeys.
 function buildInputs(): Record<string, string> | undefined {
   if (process.env.WITH_HARNESS !== '1') return undefined
-  const inputs: Record<string, string> = { main: fileURLToPath(new URL('./index.html', import.meta.url)) }
-  for (const page of harnessPages) {
-    const file = fileURLToPath(new URL(`./${page}`, import.meta.url))
-    if (existsSync(file)) inputs[page.replace(/\.html$/, '')] = file
+  return {
+    main: fileURLToPath(new URL('./index.html', import.meta.url)),
+    harness: fileURLToPath(new URL('./harness.html', import.meta.url)),
   }
-  return inputs
 }
 
 // Some React Native libraries ship JSX inside plain .js files; compile those before the bundler parses them.

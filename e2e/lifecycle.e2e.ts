@@ -42,7 +42,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the lifecycle screens of %s', (c
   })
 
   async function open() {
-    const o = await openPage(config, '/lifecycle-harness.html')
+    const o = await openPage(config, '/harness.html?page=lifecycle')
     opened.push(o)
     await o.page.waitForFunction(() => !!window.lifecycleHarness)
     return o

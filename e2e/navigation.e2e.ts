@@ -28,7 +28,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the navigation host of %s', (con
   })
 
   it('switches tabs, pushes and pops, shows a modal and the busy indicator, and goes back with Back and Escape', async () => {
-    const o = await openPage(config, '/navigation-harness.html')
+    const o = await openPage(config, '/harness.html?page=navigation')
     opened.push(o)
     const { page, errors } = o
     await visible(page, 'home').waitFor()

@@ -8,7 +8,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the first widget harness of %s',
   })
 
   async function open(): Promise<OpenedPage> {
-    const o = await openPage(config, '/widgets-a.html')
+    const o = await openPage(config, '/harness.html?page=widgets-a')
     opened.push(o)
     await o.page.locator(byTestId('widgetsAScroller')).waitFor()
     return o

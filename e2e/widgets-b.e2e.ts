@@ -8,7 +8,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the second widget harness of %s'
   })
 
   async function open(): Promise<OpenedPage> {
-    const o = await openPage(config, '/widgets-b.html')
+    const o = await openPage(config, '/harness.html?page=widgets-b')
     opened.push(o)
     await o.page.locator(byTestId('widgetsB')).waitFor()
     return o

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react'
+import { useState } from 'react'
 import { Image, ScrollView, View } from 'react-native'
 import { AppConfig } from '../core/config/appConfig'
 import {
@@ -19,6 +19,7 @@ import {
 } from '../ui/images'
 import { withTheme } from '../ui/theme'
 import { PLXText } from '../ui/typography'
+import { Section } from './shared'
 
 // A test-only page for the browser journeys: every design-system control of this part in each of its looks.
 // Its headings are fixtures for people reading screenshots, not texts of the app.
@@ -26,8 +27,6 @@ import { PLXText } from '../ui/typography'
 const { styles, theme } = withTheme((t) => ({
   page: { flex: 1, backgroundColor: t.colors.backgroundPrimary },
   content: { padding: 16, paddingBottom: 48 },
-  section: { marginTop: 24 },
-  heading: { marginBottom: 12 },
   buttonRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, marginBottom: 12 },
   surface: { backgroundColor: t.colors.surfacePrimary, padding: 12, borderRadius: t.borderRadius },
   card: { backgroundColor: t.colors.surfaceSecondary, padding: 16, borderRadius: t.borderRadius },
@@ -39,17 +38,6 @@ const { styles, theme } = withTheme((t) => ({
   animation: { width: 96, height: 96 },
 }))
 const t = theme.Typography
-
-function Section({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
-  return (
-    <View style={styles.section} testID={testID}>
-      <PLXText typographyStyle={t.title20Bold} color={theme.colors.textSecondary} style={styles.heading}>
-        {title}
-      </PLXText>
-      {children}
-    </View>
-  )
-}
 
 const buttonTypes = [
   PLXButtonType.PRIMARY,

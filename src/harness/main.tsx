@@ -1,7 +1,25 @@
-import { AppRegistry } from 'react-native-web'
-import { HarnessPage } from './HarnessPage'
+// The one test-only page of the browser journeys: `?page=` picks which harness runs on it, so every harness
+// shares the page frame of a phone-sized column and none of them ships with the app.
+interface Harness {
+  load: () => Promise<{ start(rootTag: HTMLElement): void }>
+  /** Screens that slide in from beside the column stay inside it; other pages grow with their content. */
+  clipped?: boolean
+}
 
-AppRegistry.registerComponent('harness', () => HarnessPage)
+const harnesses: Record<string, Harness> = {
+  components: { load: () => import('./components') },
+  navigation: { load: () => import('./navigation/main'), clipped: true },
+  'widgets-a': { load: () => import('./widgets/widgetsA') },
+  'widgets-b': { load: () => import('./widgets/widgetsB') },
+  lifecycle: { load: () => import('./lifecycle/main'), clipped: true },
+}
+
+const pageName = new URLSearchParams(window.location.search).get('page') ?? 'components'
+const harness = harnesses[pageName]
 const rootTag = document.getElementById('root')
+if (!harness) throw new Error(`No harness called "${pageName}"`)
 if (!rootTag) throw new Error('The page has no #root element')
-AppRegistry.runApplication('harness', { rootTag })
+if (harness.clipped) document.body.classList.add('clipped')
+void harness.load().then((module) => module.start(rootTag))
+
+export {}

@@ -112,6 +112,6 @@ window.lifecycleHarness = {
   storedValue: async (key) => (await LocalStorage.getString(key)) ?? undefined,
 }
 
-const rootTag = document.getElementById('root')
-if (!rootTag) throw new Error('The page has no #root element')
-navigationHost.start(rootTag)
+export function start(rootTag: HTMLElement): void {
+  navigationHost.start(rootTag)
+}

@@ -61,6 +61,6 @@ window.navigationHarness = {
   events,
 }
 
-const rootTag = document.getElementById('root')
-if (!rootTag) throw new Error('The page has no #root element')
-navigationHost.start(rootTag)
+export function start(rootTag: HTMLElement): void {
+  navigationHost.start(rootTag)
+}

@@ -8,7 +8,7 @@ import { navigationHost, type ScreenProps } from '../../platform/navigation'
 import { PLXButton, PLXButtonType } from '../../ui/components/button'
 import { IconButton, IconTypes, PLXIcon } from '../../ui/components/icons'
 import { PLXImageTypes } from '../../ui/images'
-import { CurrentTheme, withTheme } from '../../ui/theme'
+import { withTheme } from '../../ui/theme'
 import { PLXText } from '../../ui/typography'
 import { BottomBar } from '../../ui/widgets/bottomBar'
 import { CheckmarkCircle } from '../../ui/widgets/checkmarkCircle'
@@ -29,6 +29,7 @@ import { ThemedImage } from '../../ui/widgets/themedImage'
 import { ThemedSwitch } from '../../ui/widgets/themedSwitch'
 import { TopNav } from '../../ui/widgets/topNav'
 import { Wizard } from '../../ui/widgets/wizard'
+import { Section, startStackHarness } from '../shared'
 
 const HARNESS_ID = 'widgetsA'
 const DETAIL_ID = 'widgetsADetail'
@@ -38,8 +39,6 @@ const { styles, theme } = withTheme((t) => ({
   // A plain scrolling view: the selectors' own lists must not sit inside another list.
   scroller: { flex: 1, overflow: 'scroll' },
   content: { padding: 16, paddingBottom: 160 },
-  section: { marginTop: 24 },
-  heading: { marginBottom: 12 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   dark: {
     backgroundColor: t.colors.surfacePrimary,
@@ -57,17 +56,6 @@ const { styles, theme } = withTheme((t) => ({
   detail: { flex: 1, backgroundColor: t.colors.backgroundPrimary },
 }))
 const t = theme.Typography
-
-function Section({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
-  return (
-    <View style={styles.section} testID={testID}>
-      <PLXText typographyStyle={t.title20Bold} color={theme.colors.textSecondary} style={styles.heading}>
-        {title}
-      </PLXText>
-      {children}
-    </View>
-  )
-}
 
 function Note({ testID, children }: { testID: string; children: ReactNode }) {
   return (
@@ -380,13 +368,8 @@ function DetailScreen({ componentId }: ScreenProps) {
   )
 }
 
-navigationHost.setDefaultOptions({ ...CurrentTheme.Navigation })
-navigationHost.registerComponent(HARNESS_ID, () => WidgetsAPage)
-navigationHost.registerComponent(DETAIL_ID, () => DetailScreen)
-navigationHost.registerAppLaunchedListener(() => {
-  void navigationHost.setRoot({ stack: { children: [{ component: { id: HARNESS_ID, name: HARNESS_ID } }] } })
-})
-
-const rootTag = document.getElementById('root')
-if (!rootTag) throw new Error('The page has no #root element')
-navigationHost.start(rootTag)
+export function start(rootTag: HTMLElement): void {
+  navigationHost.registerComponent(HARNESS_ID, () => WidgetsAPage)
+  navigationHost.registerComponent(DETAIL_ID, () => DetailScreen)
+  startStackHarness(rootTag, HARNESS_ID)
+}

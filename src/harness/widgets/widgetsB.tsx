@@ -3,15 +3,7 @@
 // floats in the one overlay and the form host is pushed and popped like a screen. Its headings and sample
 // texts are fixtures for people reading screenshots, not texts of the app.
 import { configureStore } from '@reduxjs/toolkit'
-import {
-  Component,
-  createRef,
-  useRef,
-  useState,
-  type ComponentRef,
-  type ComponentType,
-  type ReactNode,
-} from 'react'
+import { Component, createRef, useRef, useState, type ComponentRef, type ComponentType } from 'react'
 import { ScrollView, View } from 'react-native'
 import { Provider, useDispatch } from 'react-redux'
 import { pushScreen } from '../../core/navigation'
@@ -23,7 +15,7 @@ import { navigationHost, type ScreenProps } from '../../platform/navigation'
 import { PLXButton, PLXButtonType } from '../../ui/components/button'
 import { PLXAnimationType } from '../../ui/images'
 import { OverlayContainer } from '../../ui/overlay/OverlayContainer'
-import { CurrentTheme, withTheme } from '../../ui/theme'
+import { withTheme } from '../../ui/theme'
 import { PLXText } from '../../ui/typography'
 import { Accordion } from '../../ui/widgets/accordion'
 import { Carousel } from '../../ui/widgets/carousel'
@@ -36,6 +28,7 @@ import { ProgressCircle, ProgressCircleDisplayType } from '../../ui/widgets/prog
 import { TabView } from '../../ui/widgets/tabView'
 import { Toast } from '../../ui/widgets/toastHost'
 import { WelcomePager } from '../../ui/widgets/welcomePager'
+import { Section, startStackHarness } from '../shared'
 
 const HARNESS_ID = 'widgetsB'
 const PAGER_ID = 'widgetsBPager'
@@ -48,8 +41,6 @@ const store = configureStore({
 const { styles, theme } = withTheme((t) => ({
   page: { flex: 1, backgroundColor: t.colors.backgroundPrimary },
   content: { padding: 16, paddingBottom: 120 },
-  section: { marginTop: 24 },
-  heading: { marginBottom: 12 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   dark: { backgroundColor: t.colors.surfacePrimary, padding: 12, borderRadius: t.borderRadius },
   tabs: { height: 180, marginHorizontal: -16 },
@@ -66,17 +57,6 @@ const { styles, theme } = withTheme((t) => ({
   picker: { padding: 24, gap: 12 },
 }))
 const t = theme.Typography
-
-function Section({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
-  return (
-    <View style={styles.section} testID={testID}>
-      <PLXText typographyStyle={t.title20Bold} color={theme.colors.textSecondary} style={styles.heading}>
-        {title}
-      </PLXText>
-      {children}
-    </View>
-  )
-}
 
 function TabScreen({ name, isSelected }: { name: string; isSelected?: boolean }) {
   return (
@@ -329,18 +309,13 @@ class WidgetsBPage extends Component<ScreenProps> {
   }
 }
 
-navigationHost.setDefaultOptions({ ...CurrentTheme.Navigation })
-navigationHost.registerComponent(HARNESS_ID, () => WidgetsBPage)
-navigationHost.registerComponent(PAGER_ID, () => PagerScreen)
-navigationHost.registerComponent('overlay', () => OverlayContainer as ComponentType<ScreenProps>)
-navigationHost.registerComponent(
-  'genericFormScreen',
-  () => GenericFormScreen as unknown as ComponentType<ScreenProps>,
-)
-navigationHost.registerAppLaunchedListener(() => {
-  void navigationHost.setRoot({ stack: { children: [{ component: { id: HARNESS_ID, name: HARNESS_ID } }] } })
-})
-
-const rootTag = document.getElementById('root')
-if (!rootTag) throw new Error('The page has no #root element')
-navigationHost.start(rootTag)
+export function start(rootTag: HTMLElement): void {
+  navigationHost.registerComponent(HARNESS_ID, () => WidgetsBPage)
+  navigationHost.registerComponent(PAGER_ID, () => PagerScreen)
+  navigationHost.registerComponent('overlay', () => OverlayContainer as ComponentType<ScreenProps>)
+  navigationHost.registerComponent(
+    'genericFormScreen',
+    () => GenericFormScreen as unknown as ComponentType<ScreenProps>,
+  )
+  startStackHarness(rootTag, HARNESS_ID)
+}
