@@ -4,8 +4,71 @@ import reactHooks from 'eslint-plugin-react-hooks'
 import { createNodeResolver, importX } from 'eslint-plugin-import-x'
 import globals from 'globals'
 
-// The dependency direction: the service client and the platform layer are libraries of their own and import
-// nothing of the app; the UI foundation reaches into core only for the configuration and the logger.
+// The dependency zones, checked by `import-x/no-restricted-paths` below (eslint.zones.test.ts shows each one
+// firing):
+// - the service client and the platform layer are libraries of their own and import nothing of the app;
+// - the UI foundation takes from core only what its widgets need: the configuration, the logger, analytics,
+//   the navigation operations and the system slice;
+// - core reaches a feature folder only at its two seams, the start-up screen bindings and the feature slices;
+// - a feature folder sees another one only through that folder's index.ts.
+
+const root = import.meta.dirname
+const features = ['jobs', 'account', 'profile', 'documents', 'home', 'developer']
+
+const libraryZones = [
+  {
+    target: './src/api-client',
+    from: './src',
+    except: ['./api-client', './test'],
+    message: 'The service client imports nothing of the app.',
+  },
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform', './globals.d.ts', './test'],
+    message: 'The platform layer imports nothing of the app.',
+  },
+]
+
+// Paths inside src/core. The system slice's thunks are typed with the store's dispatch and carry its messages.
+const uiUsesOfCore = [
+  './config',
+  './logger.ts',
+  './analytics',
+  './navigation/navigation.ts',
+  './store/system',
+  './store/messages.ts',
+  './store/thunk.ts',
+]
+const uiToCore = {
+  target: './src/ui',
+  from: './src/core',
+  except: uiUsesOfCore,
+  message: 'The UI foundation takes from core only what eslint.config.js allows it.',
+}
+// A widget test builds a store of the system slice, which needs the store's services.
+const uiTestsToCore = { ...uiToCore, except: [...uiUsesOfCore, './store/services.ts'] }
+
+const coreToFeatures = {
+  target: './src/core',
+  from: features.map((feature) => `./src/${feature}`),
+  message: 'Core mounts a feature only in src/core/startup/index.ts and src/core/store/featureSlices.ts.',
+}
+const featureSeams = ['src/core/startup/index.ts', 'src/core/store/featureSlices.ts']
+
+const featureZones = features.map((feature) => ({
+  target: `./src/${feature}`,
+  from: features.filter((other) => other !== feature).map((other) => `./src/${other}`),
+  except: ['./index.ts'],
+  message: "A feature imports another feature only through that feature's index.ts.",
+}))
+
+const zones = [...libraryZones, uiToCore, coreToFeatures, ...featureZones]
+
+// Flat config replaces a rule's options rather than merging them, so each block states its whole zone list.
+function restrictedPaths(zoneList) {
+  return { 'import-x/no-restricted-paths': ['error', { basePath: root, zones: zoneList }] }
+}
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'coverage/**', 'e2e/screenshots/**'] },
@@ -39,30 +102,12 @@ export default tseslint.config(
       ],
     },
   },
+  // Paths, not import texts: the service client may name its own ./documents, the app may not reach in.
+  { files: ['src/**/*.{ts,tsx}'], rules: restrictedPaths(zones) },
+  { files: featureSeams, rules: restrictedPaths(zones.filter((zone) => zone !== coreToFeatures)) },
   {
-    // Paths, not import texts: the service client may name its own ./documents, the app may not reach in.
-    files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      'import-x/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: './src/api-client',
-              from: './src',
-              except: ['./api-client', './test'],
-              message: 'The service client imports nothing of the app.',
-            },
-            {
-              target: './src/platform',
-              from: './src',
-              except: ['./platform', './globals.d.ts', './test'],
-              message: 'The platform layer imports nothing of the app.',
-            },
-          ],
-        },
-      ],
-    },
+    files: ['src/ui/**/*.test.{ts,tsx}'],
+    rules: restrictedPaths(zones.map((zone) => (zone === uiToCore ? uiTestsToCore : zone))),
   },
   {
     files: ['*.config.{ts,js}', 'config/**/*.ts', 'eslint.config.js', 'e2e/globalSetup.ts'],

@@ -9,8 +9,8 @@ interface Harness {
 const harnesses: Record<string, Harness> = {
   components: { load: () => import('./components') },
   navigation: { load: () => import('./navigation/main'), clipped: true },
-  'widgets-a': { load: () => import('./widgets/widgetsA') },
-  'widgets-b': { load: () => import('./widgets/widgetsB') },
+  'bars-and-pickers': { load: () => import('./widgets/barsAndPickers') },
+  'panels-and-overlays': { load: () => import('./widgets/panelsAndOverlays') },
   lifecycle: { load: () => import('./lifecycle/main'), clipped: true },
 }
 

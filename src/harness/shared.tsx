@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react'
 import { View } from 'react-native'
 import { navigationHost } from '../platform/navigation'
-import { CurrentTheme, withTheme } from '../ui/theme'
+import { CurrentTheme, Spacing, withTheme } from '../ui/theme'
 import { PLXText } from '../ui/typography'
 
 const { styles, theme } = withTheme(() => ({
-  section: { marginTop: 24 },
-  heading: { marginBottom: 12 },
+  section: { marginTop: Spacing.xl },
+  heading: { marginBottom: Spacing.m },
 }))
 
 /** A titled block of a harness page; the title is for people reading screenshots, not a text of the app. */

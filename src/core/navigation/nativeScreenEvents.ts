@@ -106,6 +106,6 @@ export class NativeScreenEventDispatcher {
   }
 }
 
-// TODO(pending): the native document picker and scanner modules (documents subsystem) attach themselves
+// TODO(pending): the native document picker and scanner modules of the documents feature attach themselves
 // with `nativeScreenEventDispatcher.attach(module)` when they are created.
 export const nativeScreenEventDispatcher = new NativeScreenEventDispatcher()

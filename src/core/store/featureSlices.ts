@@ -2,7 +2,7 @@ import type { Reducer, UnknownAction } from '@reduxjs/toolkit'
 import type { PersistConfig } from 'redux-persist'
 import { migrateRestoredDocumentState } from '../migrations/documentIndex'
 
-// Slices of the feature subsystems. Mounting one is one line here: its reducer in place of the placeholder.
+// Slices of the feature folders. Mounting one is one line here: its reducer in place of the placeholder.
 
 type SliceReducer = Reducer<unknown, UnknownAction>
 

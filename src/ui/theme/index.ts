@@ -4,6 +4,7 @@ export { BaseTheme } from './baseTheme'
 export { MedrovaTheme } from './medrovaTheme'
 export { TolvarineTheme } from './tolvarineTheme'
 export { CurrentTheme, withTheme } from './currentTheme'
+export { Spacing } from './spacing'
 export type { Theme } from './currentTheme'
 export {
   POP_ANIMATION_DURATION,
@@ -18,6 +19,7 @@ export type {
   BrandTheme,
   LogoRenderer,
   NavigationDefaults,
+  OnDarkSurfaceColors,
   RoleOpacityFunctions,
   ThemeColors,
   ThemeShadows,

@@ -1,7 +1,7 @@
-// Texts of the shared bars, pickers and rows that are not shared words of "common".
+// The wizard's own texts.
 import type { TextTable } from './types'
 
-export const widgetsATexts: TextTable = {
+export const wizardTexts: TextTable = {
   // Between the page number and the page count of a wizard: "2 of 5".
   'widgets.wizard.progress-separator': ' of ',
 }

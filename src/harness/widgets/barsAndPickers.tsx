@@ -31,8 +31,8 @@ import { TopNav } from '../../ui/widgets/topNav'
 import { Wizard } from '../../ui/widgets/wizard'
 import { Section, startStackHarness } from '../shared'
 
-const HARNESS_ID = 'widgetsA'
-const DETAIL_ID = 'widgetsADetail'
+const HARNESS_ID = 'barsAndPickers'
+const DETAIL_ID = 'barsAndPickersDetail'
 
 const { styles, theme } = withTheme((t) => ({
   root: { flex: 1, backgroundColor: t.colors.backgroundPrimary },
@@ -282,14 +282,14 @@ function SnackbarDemo({ snackbar }: { snackbar: RefObject<Snackbar | null> }) {
   )
 }
 
-function WidgetsAPage({ componentId }: ScreenProps) {
+function BarsAndPickersPage({ componentId }: ScreenProps) {
   const snackbar = useRef<Snackbar>(null)
   const [retries, setRetries] = useState(0)
   const [on, setOn] = useState(true)
   const reveal = useState(() => new Animated.Value(150))[0]
   return (
     <View style={styles.root}>
-      <View style={styles.scroller} testID="widgetsAScroller">
+      <View style={styles.scroller} testID="barsAndPickersScroller">
         <RevealHeader
           preText="Step 2 of 5"
           text="Widget harness A"
@@ -369,7 +369,7 @@ function DetailScreen({ componentId }: ScreenProps) {
 }
 
 export function start(rootTag: HTMLElement): void {
-  navigationHost.registerComponent(HARNESS_ID, () => WidgetsAPage)
+  navigationHost.registerComponent(HARNESS_ID, () => BarsAndPickersPage)
   navigationHost.registerComponent(DETAIL_ID, () => DetailScreen)
   startStackHarness(rootTag, HARNESS_ID)
 }

@@ -1,16 +1,16 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, type OpenedPage } from './support'
 
-describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the second widget harness of %s', (config) => {
+describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the panels and overlays harness of %s', (config) => {
   const opened: OpenedPage[] = []
   afterAll(async () => {
     await Promise.all(opened.map((o) => o.close()))
   })
 
   async function open(): Promise<OpenedPage> {
-    const o = await openPage(config, '/harness.html?page=widgets-b')
+    const o = await openPage(config, '/harness.html?page=panels-and-overlays')
     opened.push(o)
-    await o.page.locator(byTestId('widgetsB')).waitFor()
+    await o.page.locator(byTestId('panelsAndOverlays')).waitFor()
     return o
   }
 
@@ -43,7 +43,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the second widget harness of %s'
     await expect(years.inputValue()).resolves.toBe('12')
 
     await page.waitForTimeout(400)
-    await screenshot(page, `widgets-b-${config}`)
+    await screenshot(page, `panels-and-overlays-${config}`)
     expect(errors).toEqual([])
   })
 
@@ -60,7 +60,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the second widget harness of %s'
     expect(box.x).toBeGreaterThanOrEqual(8)
     expect(box.x + box.width).toBeLessThanOrEqual(viewport.width - 8 + 0.5)
     await expect(page.locator(byTestId('contextMenuItem')).count()).resolves.toBe(2)
-    await screenshot(page, `widgets-b-menu-${config}`)
+    await screenshot(page, `panels-and-overlays-menu-${config}`)
 
     await page.locator(byTestId('contextMenuItem'), { hasText: 'Delete' }).click()
     await page.locator(byTestId('menuPicked'), { hasText: 'Delete' }).waitFor()
@@ -77,7 +77,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the second widget harness of %s'
       'Network error. Please try again.',
     )
     await page.waitForTimeout(400)
-    await screenshot(page, `widgets-b-toast-${config}`)
+    await screenshot(page, `panels-and-overlays-toast-${config}`)
     await toast.getByText('Dismiss').click()
     await toast.waitFor({ state: 'detached' })
     expect(errors).toEqual([])
@@ -91,7 +91,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the second widget harness of %s'
     await page.waitForTimeout(850)
     await page.locator(byTestId('backButton')).last().click()
     await page.getByText('Please mark Done or changes will be lost.').waitFor()
-    await screenshot(page, `widgets-b-form-alert-${config}`)
+    await screenshot(page, `panels-and-overlays-form-alert-${config}`)
     await page.getByText('Cancel', { exact: true }).click()
     await page.waitForTimeout(850)
     await page.getByText('Done', { exact: true }).click()
@@ -112,7 +112,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the second widget harness of %s'
     })
     await expect(page.getByText('Build your profile').isVisible()).resolves.toBe(true)
     await page.waitForTimeout(600)
-    await screenshot(page, `widgets-b-pager-${config}`)
+    await screenshot(page, `panels-and-overlays-pager-${config}`)
     expect(errors).toEqual([])
   })
 })

@@ -30,8 +30,8 @@ import { Toast } from '../../ui/widgets/toastHost'
 import { WelcomePager } from '../../ui/widgets/welcomePager'
 import { Section, startStackHarness } from '../shared'
 
-const HARNESS_ID = 'widgetsB'
-const PAGER_ID = 'widgetsBPager'
+const HARNESS_ID = 'panelsAndOverlays'
+const PAGER_ID = 'panelsAndOverlaysPager'
 
 const store = configureStore({
   reducer: { system: systemReducer },
@@ -218,12 +218,12 @@ function PagerScreen({ componentId }: ScreenProps) {
   )
 }
 
-class WidgetsBPage extends Component<ScreenProps> {
+class PanelsAndOverlaysPage extends Component<ScreenProps> {
   override render() {
     const { componentId } = this.props
     return (
       <Provider store={store}>
-        <View style={styles.page} testID="widgetsB">
+        <View style={styles.page} testID="panelsAndOverlays">
           <ScrollView contentContainerStyle={styles.content}>
             <Section title="Tab view" testID="harnessTabs">
               <View style={styles.tabs}>
@@ -310,7 +310,7 @@ class WidgetsBPage extends Component<ScreenProps> {
 }
 
 export function start(rootTag: HTMLElement): void {
-  navigationHost.registerComponent(HARNESS_ID, () => WidgetsBPage)
+  navigationHost.registerComponent(HARNESS_ID, () => PanelsAndOverlaysPage)
   navigationHost.registerComponent(PAGER_ID, () => PagerScreen)
   navigationHost.registerComponent('overlay', () => OverlayContainer as ComponentType<ScreenProps>)
   navigationHost.registerComponent(

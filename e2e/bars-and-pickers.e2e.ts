@@ -1,16 +1,16 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, type OpenedPage } from './support'
 
-describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the first widget harness of %s', (config) => {
+describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the bars, rows and pickers harness of %s', (config) => {
   const opened: OpenedPage[] = []
   afterAll(async () => {
     await Promise.all(opened.map((o) => o.close()))
   })
 
   async function open(): Promise<OpenedPage> {
-    const o = await openPage(config, '/harness.html?page=widgets-a')
+    const o = await openPage(config, '/harness.html?page=bars-and-pickers')
     opened.push(o)
-    await o.page.locator(byTestId('widgetsAScroller')).waitFor()
+    await o.page.locator(byTestId('barsAndPickersScroller')).waitFor()
     return o
   }
 
@@ -21,11 +21,11 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the first widget harness of %s',
     await expect(page.locator(byTestId('CompactListItem')).count()).resolves.toBe(2)
     await expect(page.locator(byTestId('logoLight')).count()).resolves.toBe(1)
     await page.waitForTimeout(600)
-    await screenshot(page, `widgets-a-${config}`)
+    await screenshot(page, `bars-and-pickers-${config}`)
     // Settings rows and cards at the top of the view, not the picture above them again.
     await page.locator(byTestId('harnessSettings')).evaluate((el) => el.scrollIntoView({ block: 'start' }))
     await page.waitForTimeout(200)
-    await screenshot(page, `widgets-a-rows-${config}`)
+    await screenshot(page, `bars-and-pickers-rows-${config}`)
     expect(errors).toEqual([])
   })
 
@@ -48,7 +48,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the first widget harness of %s',
     await single.scrollIntoViewIfNeeded()
     // The card selected at mount ends showing its check although its player loads after it.
     await page.waitForTimeout(1200)
-    await screenshot(page, `widgets-a-selected-at-mount-${config}`)
+    await screenshot(page, `bars-and-pickers-selected-at-mount-${config}`)
     await single.getByText('Night shift').click()
     await expect(page.locator(byTestId('singleChoice')).innerText()).resolves.toBe('Chosen: Night shift')
     const multi = page.locator(byTestId('multiSelector'))
@@ -62,7 +62,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the first widget harness of %s',
     // The check animation runs about 700 ms.
     await page.waitForTimeout(900)
     await sections.scrollIntoViewIfNeeded()
-    await screenshot(page, `widgets-a-selectors-${config}`)
+    await screenshot(page, `bars-and-pickers-selectors-${config}`)
     expect(errors).toEqual([])
   })
 
@@ -78,7 +78,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the first widget harness of %s',
     const viewport = page.viewportSize()!
     expect(listBox.y + listBox.height).toBeLessThanOrEqual(viewport.height - 50 + 0.5)
     expect(listBox.y).toBeGreaterThan(fieldBox.y - 233)
-    await screenshot(page, `widgets-a-dropdown-${config}`)
+    await screenshot(page, `bars-and-pickers-dropdown-${config}`)
     await list.getByText('Arizona').click()
     await list.waitFor({ state: 'hidden' })
     await expect(field.innerText()).resolves.toBe('Arizona')
@@ -97,7 +97,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the first widget harness of %s',
       await page.waitForTimeout(850)
     }
     await wizard.getByText('Your specialties').waitFor()
-    await screenshot(page, `widgets-a-wizard-${config}`)
+    await screenshot(page, `bars-and-pickers-wizard-${config}`)
     await wizard.getByText('Finish').click()
     await expect(page.locator(byTestId('wizardFinished')).innerText()).resolves.toBe('Finished')
 
@@ -105,7 +105,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the first widget harness of %s',
     const bar = page.locator(byTestId('snackbar'))
     await bar.waitFor()
     await page.waitForTimeout(400)
-    await screenshot(page, `widgets-a-snackbar-${config}`)
+    await screenshot(page, `bars-and-pickers-snackbar-${config}`)
     await bar.getByText('Retry').click()
     await bar.waitFor({ state: 'detached' })
     await expect(page.locator(byTestId('snackbarRetries')).innerText()).resolves.toBe('Retries: 1')

@@ -1,0 +1,99 @@
+// @vitest-environment node
+import { ESLint } from 'eslint'
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join, resolve } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+
+// The zones are linted in a small tree of their own: the rule only reports an import it can resolve to a file,
+// and the app's files move, while these stay put. The tree gets a copy of the real config, which places its
+// zones beside itself.
+const repo = resolve(import.meta.dirname, '..')
+const fixtureFiles = [
+  'src/api-client/errors.ts',
+  'src/core/logger.ts',
+  'src/core/config/appConfig.ts',
+  'src/core/analytics/index.ts',
+  'src/core/navigation/navigation.ts',
+  'src/core/navigation/screenBindings.tsx',
+  'src/core/store/services.ts',
+  'src/core/store/system/thunks.ts',
+  'src/ui/theme/index.ts',
+  'src/account/index.ts',
+  'src/account/SignInScreen.tsx',
+  'src/jobs/position/reducer.ts',
+]
+
+let tree: string
+let eslint: ESLint
+
+beforeAll(() => {
+  tree = mkdtempSync(join(tmpdir(), 'eslint-zones-'))
+  for (const file of fixtureFiles) {
+    mkdirSync(dirname(join(tree, file)), { recursive: true })
+    writeFileSync(join(tree, file), 'export const x = 1\n')
+  }
+  copyFileSync(join(repo, 'eslint.config.js'), join(tree, 'eslint.config.js'))
+  symlinkSync(join(repo, 'node_modules'), join(tree, 'node_modules'), 'dir')
+  eslint = new ESLint({ cwd: tree, overrideConfigFile: join(tree, 'eslint.config.js') })
+})
+
+afterAll(() => {
+  unlinkSync(join(tree, 'node_modules'))
+  rmSync(tree, { recursive: true })
+})
+
+async function ruleIds(file: string, code: string): Promise<(string | null)[]> {
+  const [result] = await eslint.lintText(code, { filePath: join(tree, file) })
+  return result!.messages.map((message) => message.ruleId)
+}
+
+const ZONE = 'import-x/no-restricted-paths'
+
+describe('the dependency zones of eslint.config.js', () => {
+  it.each([
+    // file, import, reported
+    ['src/api-client/client.ts', '../core/logger', true],
+    ['src/api-client/client.ts', './errors', false],
+    ['src/platform/store.ts', '../ui/theme', true],
+
+    ['src/ui/widgets/toast.tsx', '../../core/store/services', true],
+    ['src/ui/widgets/toast.tsx', '../../core/navigation/screenBindings', true],
+    ['src/ui/widgets/toast.tsx', '../../core/config/appConfig', false],
+    ['src/ui/widgets/toast.tsx', '../../core/logger', false],
+    ['src/ui/widgets/toast.tsx', '../../core/analytics', false],
+    ['src/ui/widgets/toast.tsx', '../../core/navigation/navigation', false],
+    ['src/ui/widgets/toast.tsx', '../../core/store/system/thunks', false],
+    ['src/ui/widgets/toast.test.tsx', '../../core/store/services', false],
+    ['src/ui/widgets/toast.test.tsx', '../../core/navigation/screenBindings', true],
+
+    ['src/core/screens/Some.tsx', '../../account/SignInScreen', true],
+    ['src/core/screens/Some.tsx', '../../account', true],
+    ['src/core/startup/index.ts', '../../account/SignInScreen', false],
+    ['src/core/store/featureSlices.ts', '../../jobs/position/reducer', false],
+
+    ['src/jobs/screens/Some.tsx', '../../account/SignInScreen', true],
+    ['src/jobs/screens/Some.tsx', '../../account', false],
+    ['src/account/Some.tsx', './SignInScreen', false],
+    ['src/account/Some.tsx', '../core/navigation/screenBindings', false],
+  ])('%s importing %s: reported %s', async (file, source, reported) => {
+    await expect(ruleIds(file, `import { x } from '${source}'\nexport const y = x\n`)).resolves.toEqual(
+      reported ? [ZONE] : [],
+    )
+  })
+
+  it('reports a type-only import and a lazily loaded screen as well', async () => {
+    await expect(
+      ruleIds(
+        'src/ui/widgets/toast.tsx',
+        "import type { x } from '../../core/store/services'\nexport type Y = typeof x\n",
+      ),
+    ).resolves.toEqual([ZONE])
+    await expect(
+      ruleIds(
+        'src/core/navigation/screens.ts',
+        "export const load = () => import('../../account/SignInScreen')\n",
+      ),
+    ).resolves.toEqual([ZONE])
+  })
+})

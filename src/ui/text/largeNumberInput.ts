@@ -1,0 +1,6 @@
+// The large number input's own texts.
+import type { TextTable } from './types'
+
+export const largeNumberInputTexts: TextTable = {
+  'widgets.large_number.placeholder': '0',
+}
