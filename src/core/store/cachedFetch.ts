@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit'
+import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit'
 import { errorUtils } from '../../api-client/errors'
 import { logger } from '../logger'
 import type { IndexedPromiseQueue, PromiseQueue } from './promiseQueue'
@@ -18,6 +18,11 @@ export function waitersOf<T>(queue: IndexedPromiseQueue<T>, id: string | number)
     resolve: (value) => queue.resolve(id, value),
     reject: (error) => queue.reject(id, error),
   }
+}
+
+/** What an action creator of `createAction` offers a reducer: a test that narrows an action to its own. */
+interface ActionMatcher<A> {
+  match(action: unknown): action is A
 }
 
 export interface CachedFetchSteps<S, T> {
@@ -51,7 +56,7 @@ export async function cachedFetch<S, T>(
   return runLoad(dispatch, steps)
 }
 
-/** Steps 5 and 6 of the standard get operation, for the operations with extra steps of their own first. */
+/** The loading half of `cachedFetch`, for get operations that decide for themselves whether to load. */
 export async function runLoad<S, T>(
   dispatch: (action: UnknownAction) => unknown,
   steps: Pick<CachedFetchSteps<S, T>, 'queue' | 'setLoadingStatus' | 'load' | 'store' | 'warnAs'>,
@@ -77,12 +82,16 @@ export async function runLoad<S, T>(
 /** The three cache-entry rules: set data stamps the time, set loading status, expire zeroes the timestamp. */
 export function cacheEntryReducer<T>(
   initialState: CacheEntry<T>,
-  types: { set: string; loading: string; expire?: string },
+  creators: {
+    set: ActionMatcher<PayloadAction<NoInfer<T>>>
+    loading: ActionMatcher<PayloadAction<LoadingStatus>>
+    expire?: ActionMatcher<UnknownAction>
+  },
 ) {
   return (state: CacheEntry<T> = initialState, action: UnknownAction): CacheEntry<T> => {
-    if (action.type === types.set) return { ...state, data: action.payload as T, timestamp: Date.now() }
-    if (action.type === types.loading) return { ...state, loadingStatus: action.payload as LoadingStatus }
-    if (types.expire !== undefined && action.type === types.expire) return { ...state, timestamp: 0 }
+    if (creators.set.match(action)) return { ...state, data: action.payload, timestamp: Date.now() }
+    if (creators.loading.match(action)) return { ...state, loadingStatus: action.payload }
+    if (creators.expire?.match(action)) return { ...state, timestamp: 0 }
     return state
   }
 }

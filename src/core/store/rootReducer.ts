@@ -6,9 +6,10 @@ import { featureReducers, persistedSlices, type FeatureSliceKey } from './featur
 import { systemReducer } from './system/reducer'
 import { uiReducer } from './ui/uiSlice'
 import { LOG_OUT_ACTION } from './user/actions'
-import { userReducer, type UserState } from './user/reducer'
+import { userReducer } from './user/reducer'
 import type { SystemState } from './system/types'
 import type { UIState } from './ui/uiSlice'
+import type { UserState } from './user/types'
 
 type AnyReducer = Reducer<any, UnknownAction> // eslint-disable-line @typescript-eslint/no-explicit-any
 type StateOf<R> = R extends Reducer<infer S, UnknownAction> ? S : never

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react'
 import { act } from 'react'
-import type { UnknownAction } from '@reduxjs/toolkit'
+import { createAction, type UnknownAction } from '@reduxjs/toolkit'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createFakeKeyValueStore } from '../../platform/keyValueStore/fake'
 import { createTestStore } from '../../test/store'
@@ -11,6 +11,9 @@ import { CardTypes, setAccountOnboardedThisSession, setUISectionPreviouslyComple
 import { setLoggedIn, setLoggedOut, setUserData, setUserSelfSubmitEligibility } from './user/actions'
 
 // Stand-ins for feature slices mounted by later work: a document slice with sub-states and a debug slice.
+const setDocs = createAction<string[]>('SET_DOCS')
+const setActive = createAction<string>('SET_ACTIVE')
+const setMockLength = createAction<string>('SET_MOCK_LENGTH')
 const documentReducer = (
   state = {
     list: { loadingStatus: 'unknown', timestamp: 0, data: [] as string[] },
@@ -18,13 +21,12 @@ const documentReducer = (
   },
   action: UnknownAction,
 ) => {
-  if (action.type === 'SET_DOCS')
-    return { ...state, list: { ...state.list, data: action.payload as string[] } }
-  if (action.type === 'SET_ACTIVE') return { ...state, activeDocumentId: action.payload as string }
+  if (setDocs.match(action)) return { ...state, list: { ...state.list, data: action.payload } }
+  if (setActive.match(action)) return { ...state, activeDocumentId: action.payload }
   return state
 }
 const debugReducer = (state = { mockListLength: 'full' }, action: UnknownAction) =>
-  action.type === 'SET_MOCK_LENGTH' ? { mockListLength: action.payload as string } : state
+  setMockLength.match(action) ? { mockListLength: action.payload } : state
 
 const features = { document: documentReducer, debug: debugReducer }
 

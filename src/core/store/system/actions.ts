@@ -1,3 +1,4 @@
+import { createAction } from '@reduxjs/toolkit'
 import type { LoadingStatus } from '../types'
 import type { ProgressMessage } from '../messages'
 import type {
@@ -41,36 +42,35 @@ export const EXPIRE_JOB_ACTION_DATA = 'EXPIRE_JOB_ACTION_DATA'
 export const SET_BENEFITS_FORMS_DATA = 'SET_BENEFITS_FORMS_DATA'
 export const SET_BENEFITS_FORMS_LOADING_STATUS = 'SET_BENEFITS_FORMS_LOADING_STATUS'
 
-const withPayload =
-  <P>(type: string) =>
-  (payload: P) => ({ type, payload })
-const bare = (type: string) => () => ({ type })
-
-export const addNotification = withPayload<NotificationMessage>(ADD_NOTIFICATION)
-export const clearNotification = withPayload<NotificationMessage>(CLEAR_NOTIFICATION)
-export const clearAllNotifications = bare(CLEAR_ALL_NOTIFICATIONS)
-export const addError = withPayload<ErrorEntry>(ADD_ERROR)
-export const clearErrors = bare(CLEAR_ERRORS)
-export const setProgress = withPayload<ProgressMessage>(SET_PROGRESS)
-export const clearProgress = withPayload<string>(CLEAR_PROGRESS)
-export const clearAllProgress = bare(CLEAR_ALL_PROGRESS)
-export const setStateData = withPayload<StateOption[]>(SET_STATE_DATA)
-export const setStateDataLoadingStatus = withPayload<LoadingStatus>(SET_STATE_DATA_LOADING_STATUS)
-export const expireStateData = bare(EXPIRE_STATES_DATA)
-export const setDisciplineData = withPayload<DisciplineRecord[]>(SET_DISCIPLINE_DATA)
-export const setDisciplineDataLoadingStatus = withPayload<LoadingStatus>(SET_DISCIPLINE_DATA_LOADING_STATUS)
-export const expireDisciplineData = bare(EXPIRE_DISCIPLINE_DATA)
-export const setSpecialtyData = withPayload<SpecialtyRecord[]>(SET_SPECIALTY_DATA)
-export const setSpecialtyDataLoadingStatus = withPayload<LoadingStatus>(SET_SPECIALTY_DATA_LOADING_STATUS)
-export const expireSpecialtyData = bare(EXPIRE_SPECIALTY_DATA)
-export const setApplicationData = withPayload<ClientApplicationVersion[]>(SET_APPLICATION_DATA)
-export const setApplicationDataLoadingStatus = withPayload<LoadingStatus>(SET_APPLICATION_DATA_LOADING_STATUS)
-export const expireApplicationData = bare(EXPIRE_APPLICATION_DATA)
-export const setReferralBonusData = withPayload<ReferralBonusData>(SET_REFERRAL_BONUS_DATA)
-export const setReferralBonusLoadingStatus = withPayload<LoadingStatus>(SET_REFERRAL_BONUS_LOADING_STATUS)
-export const expireReferralBonusData = bare(EXPIRE_REFERRAL_BONUS_DATA)
-export const setJobActionData = withPayload<JobActionContent>(SET_JOB_ACTION_DATA)
-export const setJobActionLoadingStatus = withPayload<LoadingStatus>(SET_JOB_ACTION_LOADING_STATUS)
-export const expireJobActionData = bare(EXPIRE_JOB_ACTION_DATA)
-export const setBenefitsFormsData = withPayload<BenefitsFormsTree>(SET_BENEFITS_FORMS_DATA)
-export const setBenefitsFormsDataLoadingStatus = withPayload<LoadingStatus>(SET_BENEFITS_FORMS_LOADING_STATUS)
+export const addNotification = createAction<NotificationMessage>(ADD_NOTIFICATION)
+export const clearNotification = createAction<NotificationMessage>(CLEAR_NOTIFICATION)
+export const clearAllNotifications = createAction(CLEAR_ALL_NOTIFICATIONS)
+export const addError = createAction<ErrorEntry>(ADD_ERROR)
+export const clearErrors = createAction(CLEAR_ERRORS)
+export const setProgress = createAction<ProgressMessage>(SET_PROGRESS)
+export const clearProgress = createAction<string>(CLEAR_PROGRESS)
+export const clearAllProgress = createAction(CLEAR_ALL_PROGRESS)
+export const setStateData = createAction<StateOption[]>(SET_STATE_DATA)
+export const setStateDataLoadingStatus = createAction<LoadingStatus>(SET_STATE_DATA_LOADING_STATUS)
+export const expireStateData = createAction(EXPIRE_STATES_DATA)
+export const setDisciplineData = createAction<DisciplineRecord[]>(SET_DISCIPLINE_DATA)
+export const setDisciplineDataLoadingStatus = createAction<LoadingStatus>(SET_DISCIPLINE_DATA_LOADING_STATUS)
+export const expireDisciplineData = createAction(EXPIRE_DISCIPLINE_DATA)
+export const setSpecialtyData = createAction<SpecialtyRecord[]>(SET_SPECIALTY_DATA)
+export const setSpecialtyDataLoadingStatus = createAction<LoadingStatus>(SET_SPECIALTY_DATA_LOADING_STATUS)
+export const expireSpecialtyData = createAction(EXPIRE_SPECIALTY_DATA)
+export const setApplicationData = createAction<ClientApplicationVersion[]>(SET_APPLICATION_DATA)
+export const setApplicationDataLoadingStatus = createAction<LoadingStatus>(
+  SET_APPLICATION_DATA_LOADING_STATUS,
+)
+export const expireApplicationData = createAction(EXPIRE_APPLICATION_DATA)
+export const setReferralBonusData = createAction<ReferralBonusData>(SET_REFERRAL_BONUS_DATA)
+export const setReferralBonusLoadingStatus = createAction<LoadingStatus>(SET_REFERRAL_BONUS_LOADING_STATUS)
+export const expireReferralBonusData = createAction(EXPIRE_REFERRAL_BONUS_DATA)
+export const setJobActionData = createAction<JobActionContent>(SET_JOB_ACTION_DATA)
+export const setJobActionLoadingStatus = createAction<LoadingStatus>(SET_JOB_ACTION_LOADING_STATUS)
+export const expireJobActionData = createAction(EXPIRE_JOB_ACTION_DATA)
+export const setBenefitsFormsData = createAction<BenefitsFormsTree>(SET_BENEFITS_FORMS_DATA)
+export const setBenefitsFormsDataLoadingStatus = createAction<LoadingStatus>(
+  SET_BENEFITS_FORMS_LOADING_STATUS,
+)

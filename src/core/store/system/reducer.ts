@@ -31,85 +31,70 @@ export const jobActionInitialState: CacheEntry<JobActionContent | Record<string,
 export const benefitsFormsInitialState: CacheEntry<BenefitsFormsTree> = cacheEntry([])
 
 export function ErrorsReducer(state: ErrorEntry[] = errorsInitialState, action: UnknownAction): ErrorEntry[] {
-  switch (action.type) {
-    case A.ADD_ERROR:
-      return [...state, action.payload as ErrorEntry]
-    case A.CLEAR_ERRORS:
-      return []
-    default:
-      return state
-  }
+  if (A.addError.match(action)) return [...state, action.payload]
+  if (A.clearErrors.match(action)) return []
+  return state
 }
 
 export function NotificationsReducer(
   state: NotificationMessage[] = notificationsInitialState,
   action: UnknownAction,
 ): NotificationMessage[] {
-  switch (action.type) {
-    case A.ADD_NOTIFICATION:
-      return [...state, action.payload as NotificationMessage]
-    case A.CLEAR_NOTIFICATION: {
-      const { id } = action.payload as NotificationMessage
-      return state.filter((notification) => notification.id !== id)
-    }
-    case A.CLEAR_ALL_NOTIFICATIONS:
-      return []
-    default:
-      return state
+  if (A.addNotification.match(action)) return [...state, action.payload]
+  if (A.clearNotification.match(action)) {
+    const { id } = action.payload
+    return state.filter((notification) => notification.id !== id)
   }
+  if (A.clearAllNotifications.match(action)) return []
+  return state
 }
 
 export function ProgressReducer(
   state: ProgressMessage[] = progressInitialState,
   action: UnknownAction,
 ): ProgressMessage[] {
-  switch (action.type) {
-    case A.SET_PROGRESS: {
-      const entry = action.payload as ProgressMessage
-      return [...state.filter((progress) => progress.id !== entry.id), entry]
-    }
-    case A.CLEAR_PROGRESS:
-      return state.filter((progress) => progress.id !== action.payload)
-    case A.CLEAR_ALL_PROGRESS:
-      return []
-    default:
-      return state
+  if (A.setProgress.match(action)) {
+    const entry = action.payload
+    return [...state.filter((progress) => progress.id !== entry.id), entry]
   }
+  if (A.clearProgress.match(action)) return state.filter((progress) => progress.id !== action.payload)
+  if (A.clearAllProgress.match(action)) return []
+  return state
 }
 
 export const StateReducer = cacheEntryReducer(statesInitialState, {
-  set: A.SET_STATE_DATA,
-  loading: A.SET_STATE_DATA_LOADING_STATUS,
-  expire: A.EXPIRE_STATES_DATA,
+  set: A.setStateData,
+  loading: A.setStateDataLoadingStatus,
+  expire: A.expireStateData,
 })
 export const DisciplineReducer = cacheEntryReducer(disciplinesInitialState, {
-  set: A.SET_DISCIPLINE_DATA,
-  loading: A.SET_DISCIPLINE_DATA_LOADING_STATUS,
-  expire: A.EXPIRE_DISCIPLINE_DATA,
+  set: A.setDisciplineData,
+  loading: A.setDisciplineDataLoadingStatus,
+  expire: A.expireDisciplineData,
 })
 export const SpecialtyReducer = cacheEntryReducer(specialtiesInitialState, {
-  set: A.SET_SPECIALTY_DATA,
-  loading: A.SET_SPECIALTY_DATA_LOADING_STATUS,
-  expire: A.EXPIRE_SPECIALTY_DATA,
+  set: A.setSpecialtyData,
+  loading: A.setSpecialtyDataLoadingStatus,
+  expire: A.expireSpecialtyData,
 })
 export const ApplicationReducer = cacheEntryReducer(applicationInitialState, {
-  set: A.SET_APPLICATION_DATA,
-  loading: A.SET_APPLICATION_DATA_LOADING_STATUS,
-  expire: A.EXPIRE_APPLICATION_DATA,
+  set: A.setApplicationData,
+  loading: A.setApplicationDataLoadingStatus,
+  expire: A.expireApplicationData,
 })
 export const ReferralBonusReducer = cacheEntryReducer(referralBonusInitialState, {
-  set: A.SET_REFERRAL_BONUS_DATA,
-  loading: A.SET_REFERRAL_BONUS_LOADING_STATUS,
-  expire: A.EXPIRE_REFERRAL_BONUS_DATA,
+  set: A.setReferralBonusData,
+  loading: A.setReferralBonusLoadingStatus,
+  expire: A.expireReferralBonusData,
 })
 export const JobActionReducer = cacheEntryReducer(jobActionInitialState, {
-  set: A.SET_JOB_ACTION_DATA,
-  loading: A.SET_JOB_ACTION_LOADING_STATUS,
-  expire: A.EXPIRE_JOB_ACTION_DATA,
+  set: A.setJobActionData,
+  loading: A.setJobActionLoadingStatus,
+  expire: A.expireJobActionData,
 })
 export const BenefitsFormsReducer = cacheEntryReducer(benefitsFormsInitialState, {
-  set: A.SET_BENEFITS_FORMS_DATA,
-  loading: A.SET_BENEFITS_FORMS_LOADING_STATUS,
+  set: A.setBenefitsFormsData,
+  loading: A.setBenefitsFormsDataLoadingStatus,
 })
 
 export const systemReducer = combineReducers({

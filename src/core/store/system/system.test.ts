@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ClientApplication } from '../../../api-client/resources/clientApplication'
 import { DisciplinesSpecialties } from '../../../api-client/resources/disciplinesSpecialties'
@@ -74,6 +75,64 @@ describe('system action types', () => {
     expect(state.states.timestamp).toBe(5000)
     expect(systemReducer(state, A.expireStateData()).states).toEqual({ ...state.states, timestamp: 0 })
     vi.useRealTimers()
+  })
+})
+
+describe('cache entries', () => {
+  type Kind = keyof SystemState
+  const loaded = LoadingStatus.loaded
+  it.each<[Kind, UnknownAction, UnknownAction, UnknownAction | undefined]>([
+    [
+      'states',
+      A.setStateData([{ label: 'Ohio', value: 'OH' }]),
+      A.setStateDataLoadingStatus(loaded),
+      A.expireStateData(),
+    ],
+    [
+      'disciplines',
+      A.setDisciplineData([{ id: '1', name: 'RN', specialties: [] }]),
+      A.setDisciplineDataLoadingStatus(loaded),
+      A.expireDisciplineData(),
+    ],
+    [
+      'specialties',
+      A.setSpecialtyData([{ id: '2', name: 'ICU' }]),
+      A.setSpecialtyDataLoadingStatus(loaded),
+      A.expireSpecialtyData(),
+    ],
+    [
+      'application',
+      A.setApplicationData([{ build: 3 }]),
+      A.setApplicationDataLoadingStatus(loaded),
+      A.expireApplicationData(),
+    ],
+    [
+      'referralBonus',
+      A.setReferralBonusData({ nurse: 1, alliedHealthProfessional: 2, page: {} }),
+      A.setReferralBonusLoadingStatus(loaded),
+      A.expireReferralBonusData(),
+    ],
+    [
+      'jobAction',
+      A.setJobActionData({ intro: 'Apply', alerts: [] }),
+      A.setJobActionLoadingStatus(loaded),
+      A.expireJobActionData(),
+    ],
+    [
+      'benefitsForms',
+      A.setBenefitsFormsData([{ id: '1', name: 'Dental', children: [], type: 'accordion' }]),
+      A.setBenefitsFormsDataLoadingStatus(loaded),
+      undefined,
+    ],
+  ])('%s: set, loading and expire change that entry only', (kind, set, loading, expire) => {
+    vi.setSystemTime(5000)
+    const before = initial()
+    const after = run(set, loading, ...(expire ? [expire] : []))
+    vi.useRealTimers()
+    expect(after[kind]).toEqual({ loadingStatus: loaded, timestamp: expire ? 0 : 5000, data: set.payload })
+    for (const other of Object.keys(before) as Kind[]) {
+      if (other !== kind) expect(after[other]).toBe(before[other])
+    }
   })
 })
 

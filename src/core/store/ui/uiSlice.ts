@@ -1,4 +1,4 @@
-import { combineReducers, type UnknownAction } from '@reduxjs/toolkit'
+import { combineReducers, createAction, type UnknownAction } from '@reduxjs/toolkit'
 
 /** The home dashboard's profile cards; the values key `sectionCompleteStatus`. */
 export enum CardTypes {
@@ -39,15 +39,11 @@ export interface SectionPayload {
   value: boolean
 }
 
-export const setUISectionPreviouslyCompleted = (payload: SectionPayload) => ({
-  type: SET_UI_SECTION_PREVIOUSLY_COMPLETED,
-  payload,
-})
-export const markUISectionSeen = (payload: SectionPayload) => ({ type: MARK_UI_SECTION_SEEN, payload })
-export const setAccountOnboardedThisSession = (payload: boolean) => ({
-  type: SET_CAME_FROM_ACCOUNT_ONBOARDING,
-  payload,
-})
+export const setUISectionPreviouslyCompleted = createAction<SectionPayload>(
+  SET_UI_SECTION_PREVIOUSLY_COMPLETED,
+)
+export const markUISectionSeen = createAction<SectionPayload>(MARK_UI_SECTION_SEEN)
+export const setAccountOnboardedThisSession = createAction<boolean>(SET_CAME_FROM_ACCOUNT_ONBOARDING)
 
 export const applyNowInitialState: ApplyNowState = {
   sectionCompleteStatus: {},
@@ -68,21 +64,19 @@ export function applyNowReducer(
   state: ApplyNowState = applyNowInitialState,
   action: UnknownAction,
 ): ApplyNowState {
-  switch (action.type) {
-    case SET_UI_SECTION_PREVIOUSLY_COMPLETED: {
-      const { section, value } = action.payload as SectionPayload
-      // A section that falls back to incomplete shows its news again.
-      return withSection(state, section, { previouslyCompleted: value, seen: value })
-    }
-    case MARK_UI_SECTION_SEEN: {
-      const { section, value } = action.payload as SectionPayload
-      return withSection(state, section, { seen: value })
-    }
-    case SET_CAME_FROM_ACCOUNT_ONBOARDING:
-      return { ...state, accountOnboardedThisSession: action.payload as boolean }
-    default:
-      return state
+  if (setUISectionPreviouslyCompleted.match(action)) {
+    const { section, value } = action.payload
+    // A section that falls back to incomplete shows its news again.
+    return withSection(state, section, { previouslyCompleted: value, seen: value })
   }
+  if (markUISectionSeen.match(action)) {
+    const { section, value } = action.payload
+    return withSection(state, section, { seen: value })
+  }
+  if (setAccountOnboardedThisSession.match(action)) {
+    return { ...state, accountOnboardedThisSession: action.payload }
+  }
+  return state
 }
 
 export const uiReducer = combineReducers({ data: applyNowReducer })

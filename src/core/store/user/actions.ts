@@ -1,3 +1,4 @@
+import { createAction } from '@reduxjs/toolkit'
 import type { ResourceObject } from '../../../api-client/resources/common'
 import type { LoadingStatus } from '../types'
 import type { UserRecord } from './types'
@@ -19,25 +20,20 @@ export const SET_USER_QR_CODE_LOADING_STATUS = 'SET_USER_QR_CODE_LOADING_STATUS'
 export const SET_USER_ONBOARDING_STATUS = 'SET_USER_ONBOARDING_STATUS'
 export const SET_USER_ONBOARDING_LOADING_STATUS = 'SET_USER_ONBOARDING_LOADING_STATUS'
 
-const withPayload =
-  <P>(type: string) =>
-  (payload: P) => ({ type, payload })
-const bare = (type: string) => () => ({ type })
-
-export const setLoggedIn = withPayload<UserRecord>(LOG_IN)
-export const setLoggedOut = bare(LOG_OUT)
-export const setUserData = withPayload<UserRecord>(SET_USER_DATA)
-export const setUserDataLoadingStatus = withPayload<LoadingStatus>(SET_USER_DATA_LOADING_STATUS)
-export const expireUserData = bare(EXPIRE_USER_DATA)
-export const setUserSelfSubmitEligibility = withPayload<ResourceObject>(SET_USER_SELF_SUBMIT_ELIGIBILITY)
-export const expireUserSelfSubmitEligibility = bare(EXPIRE_USER_SELF_SUBMIT_ELIGIBILITY)
-export const setUserSelfSubmitEligibilityLoadingStatus = withPayload<LoadingStatus>(
+export const setLoggedIn = createAction<UserRecord>(LOG_IN)
+export const setLoggedOut = createAction(LOG_OUT)
+export const setUserData = createAction<UserRecord>(SET_USER_DATA)
+export const setUserDataLoadingStatus = createAction<LoadingStatus>(SET_USER_DATA_LOADING_STATUS)
+export const expireUserData = createAction(EXPIRE_USER_DATA)
+export const setUserSelfSubmitEligibility = createAction<ResourceObject>(SET_USER_SELF_SUBMIT_ELIGIBILITY)
+export const expireUserSelfSubmitEligibility = createAction(EXPIRE_USER_SELF_SUBMIT_ELIGIBILITY)
+export const setUserSelfSubmitEligibilityLoadingStatus = createAction<LoadingStatus>(
   SET_USER_SELF_SUBMIT_ELIGIBILITY_LOADING_STATUS,
 )
-export const setUserQRCode = withPayload<ResourceObject>(SET_USER_QR_CODE)
-export const expireUserQRCode = bare(EXPIRE_USER_QR_CODE)
-export const setUserQRCodeLoadingStatus = withPayload<LoadingStatus>(SET_USER_QR_CODE_LOADING_STATUS)
-export const setUserOnboardingStatus = withPayload<string>(SET_USER_ONBOARDING_STATUS)
-export const setUserOnboardingStatusLoadingStatus = withPayload<LoadingStatus>(
+export const setUserQRCode = createAction<ResourceObject>(SET_USER_QR_CODE)
+export const expireUserQRCode = createAction(EXPIRE_USER_QR_CODE)
+export const setUserQRCodeLoadingStatus = createAction<LoadingStatus>(SET_USER_QR_CODE_LOADING_STATUS)
+export const setUserOnboardingStatus = createAction<string>(SET_USER_ONBOARDING_STATUS)
+export const setUserOnboardingStatusLoadingStatus = createAction<LoadingStatus>(
   SET_USER_ONBOARDING_LOADING_STATUS,
 )

@@ -1,28 +1,9 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit'
 import { OnboardingStatusTypes } from '../../../api-client/enums'
-import type { ResourceObject } from '../../../api-client/resources/common'
 import { cacheEntryReducer } from '../cachedFetch'
-import { cacheEntry, LoadingStatus, type CacheEntry } from '../types'
+import { cacheEntry, LoadingStatus } from '../types'
 import * as A from './actions'
-import type { UserRecord } from './types'
-
-export interface UserDataState {
-  loadingStatus: LoadingStatus
-  timestamp: number
-  currentUser: UserRecord | undefined
-}
-
-export interface OnboardingStatusData {
-  status: string
-  [key: string]: unknown
-}
-
-export interface UserState {
-  userData: UserDataState
-  userSelfSubmitEligibility: CacheEntry<ResourceObject | Record<string, never>>
-  userQRCode: CacheEntry<ResourceObject | Record<string, never>>
-  userOnboardingStatus: CacheEntry<OnboardingStatusData>
-}
+import type { UserDataState, UserState } from './types'
 
 export const usersInitialState: UserDataState = {
   loadingStatus: LoadingStatus.unknown,
@@ -39,45 +20,36 @@ export function userDataReducer(
   state: UserDataState = usersInitialState,
   action: UnknownAction,
 ): UserDataState {
-  switch (action.type) {
-    case A.LOG_IN:
-    case A.SET_USER_DATA:
-      return { ...state, currentUser: action.payload as UserRecord, timestamp: Date.now() }
-    case A.LOG_OUT:
-      return { ...state, currentUser: undefined, timestamp: Date.now() }
-    case A.SET_USER_DATA_LOADING_STATUS:
-      return { ...state, loadingStatus: action.payload as LoadingStatus }
-    case A.EXPIRE_USER_DATA:
-      return { ...state, timestamp: 0 }
-    default:
-      return state
+  if (A.setLoggedIn.match(action) || A.setUserData.match(action)) {
+    return { ...state, currentUser: action.payload, timestamp: Date.now() }
   }
+  if (A.setLoggedOut.match(action)) return { ...state, currentUser: undefined, timestamp: Date.now() }
+  if (A.setUserDataLoadingStatus.match(action)) return { ...state, loadingStatus: action.payload }
+  if (A.expireUserData.match(action)) return { ...state, timestamp: 0 }
+  return state
 }
 
 export const userSelfSubmitEligibilityReducer = cacheEntryReducer(userSelfSubmitEligibilityInitialState, {
-  set: A.SET_USER_SELF_SUBMIT_ELIGIBILITY,
-  loading: A.SET_USER_SELF_SUBMIT_ELIGIBILITY_LOADING_STATUS,
-  expire: A.EXPIRE_USER_SELF_SUBMIT_ELIGIBILITY,
+  set: A.setUserSelfSubmitEligibility,
+  loading: A.setUserSelfSubmitEligibilityLoadingStatus,
+  expire: A.expireUserSelfSubmitEligibility,
 })
 
 export const userQRCodeReducer = cacheEntryReducer(userQRCodeState, {
-  set: A.SET_USER_QR_CODE,
-  loading: A.SET_USER_QR_CODE_LOADING_STATUS,
-  expire: A.EXPIRE_USER_QR_CODE,
+  set: A.setUserQRCode,
+  loading: A.setUserQRCodeLoadingStatus,
+  expire: A.expireUserQRCode,
 })
 
 export function userOnboardingStatusReducer(
   state: UserState['userOnboardingStatus'] = userOnboardingStatusState,
   action: UnknownAction,
 ): UserState['userOnboardingStatus'] {
-  switch (action.type) {
-    case A.SET_USER_ONBOARDING_STATUS:
-      return { ...state, data: { ...state.data, status: action.payload as string }, timestamp: Date.now() }
-    case A.SET_USER_ONBOARDING_LOADING_STATUS:
-      return { ...state, loadingStatus: action.payload as LoadingStatus }
-    default:
-      return state
+  if (A.setUserOnboardingStatus.match(action)) {
+    return { ...state, data: { ...state.data, status: action.payload }, timestamp: Date.now() }
   }
+  if (A.setUserOnboardingStatusLoadingStatus.match(action)) return { ...state, loadingStatus: action.payload }
+  return state
 }
 
 export const userReducer = combineReducers({

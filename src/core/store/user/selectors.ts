@@ -1,7 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit'
 import type { StateOption, SystemState } from '../system/types'
-import type { UserState } from './reducer'
-import type { UserLicense, UserRecord } from './types'
+import type { UserLicense, UserRecord, UserState } from './types'
 
 type WithUser = { user: UserState; system: SystemState }
 

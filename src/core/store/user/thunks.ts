@@ -21,8 +21,7 @@ import type { StoreOperation } from '../thunk'
 import { LoadingStatus } from '../types'
 import type { SystemState } from '../system/types'
 import * as A from './actions'
-import type { OnboardingStatusData, UserState } from './reducer'
-import type { UserRecord } from './types'
+import type { OnboardingStatusData, UserRecord, UserState } from './types'
 import { userHelper } from './userHelper'
 
 type WithUser = { user: UserState; system: SystemState }
@@ -232,8 +231,26 @@ export async function storeCandidateId(candidateId: unknown): Promise<void> {
 
 const QR_IMAGE_PATH = () => `${fileSystem.cachesDirectoryPath}/qrcode.png`
 
-/** Downloads the image and, once it is there, keeps it as the stored ID card. Nobody waits for it. */
+// A picture the reply carries inline: PNG, JPEG or SVG, with optional parameters and base64. An SVG shown as
+// an image runs no script; every other media type (HTML, script) is refused.
+const INLINE_PICTURE = /^data:image\/(?:png|jpeg|svg\+xml)(?:;[a-z0-9-]+=[a-z0-9-]+)*(?:;base64)?,/i
+
+const idCardOf = (url: string) => ({ id: 'qrcode', type: 'qr-codes', attributes: { url } })
+
+/**
+ * Keeps the ID card's picture on the phone: an inline picture as it is, a web address by downloading it (that
+ * runs on, and nobody waits for it). Any other address is refused.
+ */
 export async function storeQrCodeImage(url: string): Promise<void> {
+  if (INLINE_PICTURE.test(url)) {
+    try {
+      await LocalStorage.setObject(ID_CARD_KEY, idCardOf(url))
+    } catch (error) {
+      // A card that cannot be stored leaves the stored one as it was; the sign-in goes on without it.
+      logger.warn(`Error storing the ID card: ${errorUtils.logMessage(error)}`)
+    }
+    return
+  }
   // Only a web address is fetched: the URL comes from a reply, and nothing else may reach the HTTP client.
   if (!/^https?:\/\//i.test(url)) return
   void (async () => {
@@ -243,11 +260,7 @@ export async function storeQrCodeImage(url: string): Promise<void> {
       await fileSystem.writeBytes(path, new Uint8Array(response.data))
       const base64 = await fileSystem.readFile(path, 'base64')
       if (!base64) return
-      await LocalStorage.setObject(ID_CARD_KEY, {
-        id: 'qrcode',
-        type: 'qr-codes',
-        attributes: { url: `data:image/png;base64,${base64}` },
-      })
+      await LocalStorage.setObject(ID_CARD_KEY, idCardOf(`data:image/png;base64,${base64}`))
     } catch {
       // A failed download leaves the stored card as it was.
     }

@@ -1,4 +1,5 @@
 import MockAdapter from 'axios-mock-adapter'
+import type { UnknownAction } from '@reduxjs/toolkit'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MedrovaApiClient, NetworkMockStatus } from '../../../api-client/client'
 import { AuthenticationError, InvalidArgumentError } from '../../../api-client/errors'
@@ -18,7 +19,21 @@ import { logger } from '../../logger'
 import { TokenStoreError, tokenStore } from '../../session/tokenStore'
 import { setStateData } from '../system/actions'
 import { LoadingStatus } from '../types'
-import { expireUserData, setLoggedIn } from './actions'
+import {
+  expireUserData,
+  expireUserQRCode,
+  expireUserSelfSubmitEligibility,
+  setLoggedIn,
+  setUserData,
+  setUserDataLoadingStatus,
+  setUserOnboardingStatus,
+  setUserOnboardingStatusLoadingStatus,
+  setUserQRCode,
+  setUserQRCodeLoadingStatus,
+  setUserSelfSubmitEligibility,
+  setUserSelfSubmitEligibilityLoadingStatus,
+} from './actions'
+import { userReducer } from './reducer'
 import { getUserLicenses } from './selectors'
 import {
   getLoggedInUserThunk,
@@ -34,6 +49,7 @@ import {
   submitUserAttestationThunk,
   updateCurrentUserThunk,
 } from './thunks'
+import type { UserState } from './types'
 
 const ROOT = 'https://api.test/api'
 const TOKEN_KEY = 'auth-token-data-medrova'
@@ -233,6 +249,53 @@ describe('against the mocked service', () => {
     ).rejects.toBeInstanceOf(TokenStoreError)
     expect(store.getState().user.userData).toMatchObject({ loadingStatus: 'unknown', currentUser: undefined })
     expect(await tokenStore.isLoggedIn()).toBe(false)
+  })
+})
+
+describe('cache entries', () => {
+  const loaded = LoadingStatus.loaded
+  const card = { id: 'qrcode', type: 'qr-codes', attributes: { url: 'https://img.test/qr.png' } }
+  const eligibility = { id: '1', type: 'eligibilities', attributes: { eligible: true } }
+  it.each<[keyof UserState, UnknownAction[], unknown]>([
+    [
+      'userData',
+      [setLoggedIn(user), setUserDataLoadingStatus(loaded)],
+      { loadingStatus: loaded, timestamp: 5000, currentUser: user },
+    ],
+    [
+      'userData',
+      [setUserData(user), expireUserData()],
+      { loadingStatus: 'unknown', timestamp: 0, currentUser: user },
+    ],
+    [
+      'userSelfSubmitEligibility',
+      [
+        setUserSelfSubmitEligibility(eligibility),
+        setUserSelfSubmitEligibilityLoadingStatus(loaded),
+        expireUserSelfSubmitEligibility(),
+      ],
+      { loadingStatus: loaded, timestamp: 0, data: eligibility },
+    ],
+    [
+      'userQRCode',
+      [setUserQRCode(card), setUserQRCodeLoadingStatus(loaded), expireUserQRCode()],
+      { loadingStatus: loaded, timestamp: 0, data: card },
+    ],
+    [
+      'userOnboardingStatus',
+      [setUserOnboardingStatus('completed'), setUserOnboardingStatusLoadingStatus(loaded)],
+      { loadingStatus: loaded, timestamp: 5000, data: { status: 'completed' } },
+    ],
+  ])('%s: its own actions change that entry only', (kind, actions, entry) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(5000)
+    const before = userReducer(undefined, { type: '@init' })
+    const after = actions.reduce(userReducer, before)
+    vi.useRealTimers()
+    expect(after[kind]).toEqual(entry)
+    for (const other of Object.keys(before) as (keyof UserState)[]) {
+      if (other !== kind) expect(after[other]).toBe(before[other])
+    }
   })
 })
 
