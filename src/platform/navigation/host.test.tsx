@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
+import { Component, useEffect, useState } from 'react'
 import { Text } from 'react-native'
+import { AppRegistry } from 'react-native-web'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { backButtonSlot } from '../backButton'
 import { createFakeBackButton, type FakeBackButton } from '../backButton/fake'
@@ -265,5 +267,118 @@ describe('the web host in the document', () => {
       await host.pop('detail')
     })
     expect(screen.getByTestId('bottomTabs')).toBeTruthy()
+  })
+})
+
+describe('when the web host reports a screen as appeared', () => {
+  // What a screen does when it mounts, and the host's events, in the order they happen.
+  let order: string[]
+
+  class Inner extends Component<{ componentId: string }> {
+    override componentDidMount(): void {
+      order.push(`mount ${this.props.componentId}`)
+    }
+    override render() {
+      return <Text>{this.props.componentId}</Text>
+    }
+  }
+
+  /** Renders nothing until it has mounted, as a gate that waits for stored data does. */
+  function Gated({ componentId }: ScreenProps) {
+    const [open, setOpen] = useState(false)
+    useEffect(() => setOpen(true), [])
+    return open ? <Inner componentId={componentId} /> : null
+  }
+
+  let release: () => void
+  /** Renders nothing until its code has come, then registers in an effect. */
+  function Loading({ componentId }: ScreenProps) {
+    const [loaded, setLoaded] = useState(false)
+    useEffect(() => {
+      void new Promise<void>((resolve) => (release = resolve)).then(() => setLoaded(true))
+    }, [])
+    return loaded ? <Registering componentId={componentId} /> : null
+  }
+  function Registering({ componentId }: { componentId: string }) {
+    useEffect(() => {
+      order.push(`register ${componentId}`)
+    }, [componentId])
+    return <Text>{componentId}</Text>
+  }
+
+  /** Draws at once and registers only after an awaited load: a screen that really registers late. */
+  function Late({ componentId }: ScreenProps) {
+    useEffect(() => {
+      const load = setTimeout(() => order.push(`register ${componentId}`), 0)
+      return () => clearTimeout(load)
+    }, [componentId])
+    return <Text>{componentId}</Text>
+  }
+
+  function drawnHost() {
+    const host = new WebNavigationHost()
+    order = []
+    host.registerComponentDidAppearListener((event) => order.push(`appear ${event.componentId}`))
+    host.registerComponentDidDisappearListener((event) => order.push(`disappear ${event.componentId}`))
+    host.registerComponent('gated', () => Gated)
+    host.registerComponent('loading', () => Loading)
+    host.registerComponent('late', () => Late)
+    host.registerComponent('plain', () => Placeholder)
+    render(<NavigationRoot host={host} />)
+    return host
+  }
+
+  it.each([
+    ['a gate that renders nothing at first', 'gated', ['mount app', 'appear app']],
+    ['its code still loading', 'loading', ['register app', 'appear app']],
+  ])('waits, with %s, until the screen has mounted', async (_case, name, expected) => {
+    const host = drawnHost()
+    await act(async () => {
+      await host.setRoot({ component: { id: 'app', name } })
+    })
+    await act(async () => release?.())
+    expect(order).toEqual(expected)
+  })
+
+  it('waits for the first root of a host started into the page before it has drawn anything', async () => {
+    const host = new WebNavigationHost()
+    order = []
+    host.registerComponentDidAppearListener((event) => order.push(`appear ${event.componentId}`))
+    host.registerComponent('gated', () => Gated)
+    const tag = document.createElement('div')
+    document.body.appendChild(tag)
+    const run = vi.spyOn(AppRegistry, 'runApplication')
+    try {
+      await act(async () => {
+        host.start(tag)
+        await host.setRoot({ component: { id: 'app', name: 'gated' } })
+        expect(order).toEqual([])
+      })
+      expect(order).toEqual(['mount app', 'appear app'])
+    } finally {
+      const drawn = run.mock.results[0]?.value as { unmount(): void } | undefined
+      act(() => drawn?.unmount())
+      run.mockRestore()
+      tag.remove()
+    }
+  })
+
+  it('reports a screen that left before it drew neither way, and the one below as it comes back', async () => {
+    const host = drawnHost()
+    await act(async () => {
+      await host.setRoot({ stack: { children: [{ component: { id: 'list', name: 'plain' } }] } })
+      await host.push('list', { component: { id: 'detail', name: 'loading' } })
+      await host.pop('detail')
+    })
+    expect(order).toEqual(['appear list', 'disappear list', 'appear list'])
+  })
+
+  it('does not wait for a screen that has drawn and registers only later', async () => {
+    const host = drawnHost()
+    await act(async () => {
+      await host.setRoot({ component: { id: 'app', name: 'late' } })
+      await new Promise((loaded) => setTimeout(loaded, 10))
+    })
+    expect(order).toEqual(['appear app', 'register app'])
   })
 })

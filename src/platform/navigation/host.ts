@@ -23,7 +23,8 @@ export const WEB_CONSTANTS: NavigationConstants = {
 /**
  * The host's operations over the layout model. How the appear and disappear events are timed differs: the
  * web host sends them once the change is on screen, the fake at once. An operation resolves after the events
- * of its change have been sent.
+ * of its change have been sent; on the web, a screen that has not drawn its content yet appears later, once
+ * it has.
  */
 export abstract class ModelNavigationHost implements NavigationHost {
   readonly model = new NavigationModel()

@@ -109,6 +109,11 @@ export class NavigationModel {
   pageVisible = true
   /** false in the fake: names need not be registered to be laid out. */
   requireRegistration = true
+  /**
+   * Whether a visible component has drawn its content. One that has not is not reported as appeared yet: the
+   * next flush after it has drawn reports it, and one that leaves before drawing is reported neither way.
+   */
+  isDrawn: (node: ComponentNode) => boolean = () => true
   readonly registry = new Map<string, ComponentProvider>()
   /** Bumped on every change; the renderer re-reads the model when it moves. */
   version = 0
@@ -418,7 +423,11 @@ export class NavigationModel {
 
   /** Fires one disappear per component no longer visible, then one appear per component newly visible. */
   flush(): void {
-    const now = new Map(this.visible().map((entry) => [entry.node.key, entry]))
+    const now = new Map(
+      this.visible()
+        .filter((entry) => this.isDrawn(entry.node))
+        .map((entry) => [entry.node.key, entry]),
+    )
     const onTop = new Set(this.onTop().map((entry) => entry.node.key))
     const gone = [...this.shown.values()].filter((entry) => !now.has(entry.node.key))
     const came = [...now.values()].filter((entry) => !this.shown.has(entry.node.key))

@@ -8,7 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react'
-import type { ComponentType, ReactNode } from 'react'
+import type { ComponentRef, ComponentType, ReactNode } from 'react'
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native'
 import type { ImageSourcePropType, LayoutChangeEvent } from 'react-native'
 import { AppRegistry } from 'react-native-web'
@@ -31,8 +31,11 @@ const MAX_DOT_DIAMETER = 10
 
 /**
  * The navigation host of the web build: the layout model drawn with react-native-web. Appear and disappear
- * events are sent once React has committed the change (so a screen that registers while mounting is not
- * told late); without a mounted renderer (before `start`, in some tests) they follow in a microtask.
+ * events are sent once React has committed the change, and a screen is reported as appeared only once it has
+ * drawn its content, as a native host waits for a screen's first frame: a registered component that renders
+ * nothing at first (it waits for its code or its stored data) is mounted, and has registered what it
+ * registers when mounting, before it appears. Without a renderer, and not started into a page (some tests),
+ * the events follow in a microtask and nothing waits for drawing.
  */
 export class WebNavigationHost extends ModelNavigationHost implements NavigationHost {
   private renderers = 0
@@ -40,6 +43,18 @@ export class WebNavigationHost extends ModelNavigationHost implements Navigation
   private flushedVersion = 0
   private microtaskQueued = false
   private visibilityListener: (() => void) | undefined
+  private startedInPage = false
+  /** Keys of the component nodes whose views have content. */
+  private readonly drawn = new Set<number>()
+
+  constructor() {
+    super()
+    this.model.isDrawn = (node) => !this.drawsScreens() || this.drawn.has(node.key)
+  }
+
+  private drawsScreens(): boolean {
+    return this.renderers > 0 || this.startedInPage
+  }
 
   protected scheduleFlush(): void {
     if (this.renderers > 0 || this.microtaskQueued) return
@@ -76,12 +91,47 @@ export class WebNavigationHost extends ModelNavigationHost implements Navigation
     }
   }
 
+  /**
+   * Watches the element that holds a component's view until it has content, then lets the component appear.
+   * Returns the stop, for when the view goes.
+   */
+  watchDrawing(key: number, element: Node | null): () => void {
+    const forget = () => {
+      this.drawn.delete(key)
+    }
+    if (!element || element.firstChild || typeof MutationObserver === 'undefined') {
+      this.markDrawn(key)
+      return forget
+    }
+    const observer = new MutationObserver(() => {
+      if (!element.firstChild) return
+      observer.disconnect()
+      this.markDrawn(key)
+    })
+    observer.observe(element, { childList: true })
+    return () => {
+      observer.disconnect()
+      forget()
+    }
+  }
+
+  private markDrawn(key: number): void {
+    if (this.drawn.has(key)) return
+    this.drawn.add(key)
+    // Drawn in a commit whose flush is still to come, it appears in that flush. Drawn later (its content came
+    // in a commit of its own), it needs a flush: a new render, before which React runs the effects still
+    // pending from the commit that drew it, so whatever the screen registers in them is in place.
+    if (this.flushedVersion === this.model.version) this.model.changed()
+  }
+
   override start(rootTag?: HTMLElement): void {
     if (this.started) return
     if (typeof document !== 'undefined') {
       const tag = rootTag ?? document.getElementById('root')
       if (tag) {
-        AppRegistry.registerComponent(APP_KEY, () => HostApp)
+        this.startedInPage = true
+        const DrawnHost = () => <NavigationRoot host={this} />
+        AppRegistry.registerComponent(APP_KEY, () => DrawnHost)
         AppRegistry.runApplication(APP_KEY, { rootTag: tag })
       }
       this.visibilityListener = () => this.model.setPageVisible(document.visibilityState !== 'hidden')
@@ -97,10 +147,6 @@ export class WebNavigationHost extends ModelNavigationHost implements Navigation
 }
 
 export const webNavigationHost = new WebNavigationHost() satisfies NavigationHost
-
-function HostApp() {
-  return <NavigationRoot host={webNavigationHost} />
-}
 
 // ---- options as the renderer reads them
 
@@ -245,6 +291,7 @@ const ScreenView = memo(function ScreenView({
   const stack = parents[parents.length - 1]
   const canGoBack = stack?.kind === 'stack' && stack.children.indexOf(node) > 0
   const background = options.layout?.componentBackgroundColor ?? options.layout?.backgroundColor ?? '#FFFFFF'
+  const content = useDrawingWatch(host, node.key)
   return (
     <View
       style={[styles.fill, { backgroundColor: background }, !visible && styles.hidden]}
@@ -272,12 +319,23 @@ const ScreenView = memo(function ScreenView({
           </Text>
         </View>
       ) : null}
-      <View style={styles.fill}>
+      <View style={styles.fill} ref={content}>
         {Component ? <MountedScreen Component={Component} props={props} /> : null}
       </View>
     </View>
   )
 })
+
+/** The ref for the view that holds a component: the host lets the component appear once it has content. */
+function useDrawingWatch(host: WebNavigationHost, key: number) {
+  const content = useRef<ComponentRef<typeof View>>(null)
+  useLayoutEffect(
+    // react-native-web's views are their DOM elements.
+    () => host.watchDrawing(key, content.current as unknown as Node | null),
+    [host, key],
+  )
+  return content
+}
 
 const MountedScreen = memo(function MountedScreen({
   Component,
@@ -656,8 +714,10 @@ function OverlayView({ host, node }: { host: WebNavigationHost; node: ComponentN
   const props = useMemo<ScreenProps>(() => ({ ...node.props, componentId: node.id }), [node.props, node.id])
   const provider = host.model.registry.get(node.name)
   const Component = useMemo(() => provider?.(), [provider])
+  const content = useDrawingWatch(host, node.key)
   return (
     <View
+      ref={content}
       style={[styles.fill, styles.layer, { backgroundColor: background }]}
       pointerEvents={intercept ? 'auto' : 'box-none'}
       dataSet={{ overlay: node.id }}
