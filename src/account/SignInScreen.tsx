@@ -1,7 +1,7 @@
 import { Component, createRef } from 'react'
 import { KeyboardAvoidingView, SafeAreaView, ScrollView, View } from 'react-native'
 import { connect } from 'react-redux'
-import { AuthenticationError, errorUtils } from '../api-client/errors'
+import { AuthenticationError, errorUtils, failureKind } from '../api-client/errors'
 import { AnalyticsService, Event } from '../core/analytics'
 import { mountWelcomeOrTabs, optionallyMountOnboarding } from '../core/appRoot/landingRule'
 import { AppConfig } from '../core/config/appConfig'
@@ -153,9 +153,10 @@ export class SignInScreenView extends Component<SignInScreenProps, SignInScreenS
     } catch (error) {
       AnalyticsService.recordError(error)
       await processingController.hide(componentId)
-      if (errorUtils.isFatalNetworkError(error))
-        this.update({ errorMessage: text('screen.sign-in-screen.error.auth') })
-      else if (errorUtils.shouldRetryNetworkRequest(error)) await this.snackbar.current?.show()
+      // Here a refused sign-in is the user's typing, so it is told inline rather than signed out.
+      const kind = failureKind(error)
+      if (kind === 'fatal') this.update({ errorMessage: text('screen.sign-in-screen.error.auth') })
+      else if (kind === 'retry') await this.snackbar.current?.show()
       else this.update({ errorMessage: errorUtils.errorMessage(error) })
     }
   }
@@ -181,9 +182,10 @@ export class SignInScreenView extends Component<SignInScreenProps, SignInScreenS
       logger.warn(`onBiometryButtonPress error ${errorUtils.logMessage(error)}`)
       AnalyticsService.recordError(error)
       await processingController.hide(componentId)
-      if (errorUtils.isFatalNetworkError(error)) {
+      const kind = failureKind(error)
+      if (kind === 'fatal') {
         this.update({ errorMessage: text('screen.sign-in-screen.error.auth'), useBiometrics: false })
-      } else if (errorUtils.shouldRetryNetworkRequest(error)) {
+      } else if (kind === 'retry') {
         await this.snackbar.current?.show()
       } else {
         await this.handleBiometricsError(error)

@@ -9,6 +9,8 @@ import {
   RuntimeError,
   ValidationError,
   errorUtils,
+  failureKind,
+  messageOf,
   redactHttpError,
   type ValidationFields,
 } from './errors'
@@ -90,7 +92,7 @@ describe('error classes', () => {
     for (const base of bases) expect(error).toBeInstanceOf(base)
     expect(error).toMatchObject({ name, message, reason, cause })
     expect(error.stack).toBeTruthy()
-    expect(String(error)).toBe(`${name}: ${message}: ${reason ?? '(no reason)'}`)
+    expect(error.toString()).toBe(`${name}: ${message}: ${reason ?? '(no reason)'}`)
   })
 
   it.each<{ fields: ValidationFields; text: string }>([
@@ -140,6 +142,7 @@ describe('errorUtils', () => {
       fatal: true,
       retry: false,
       log: true,
+      kind: 'fatal',
     },
     {
       name: '401',
@@ -147,24 +150,55 @@ describe('errorUtils', () => {
       fatal: true,
       retry: false,
       log: false,
+      kind: 'fatal',
     },
-    { name: '403', error: networkFailure(403), fatal: true, retry: false, log: false },
-    { name: '404', error: networkFailure(404), fatal: false, retry: false, log: true },
-    { name: '500', error: networkFailure(500), fatal: false, retry: true, log: true },
-    { name: '503', error: networkFailure(503), fatal: false, retry: true, log: true },
-    { name: 'no answer', error: noAnswer, fatal: false, retry: true, log: true },
-    { name: 'a plain error', error: plain, fatal: false, retry: false, log: false },
+    {
+      name: 'AuthenticationError over a 500',
+      error: new AuthenticationError(undefined, redactHttpError(httpError(500))),
+      fatal: true,
+      retry: true,
+      log: true,
+      kind: 'fatal',
+    },
+    { name: '403', error: networkFailure(403), fatal: true, retry: false, log: false, kind: 'fatal' },
+    { name: '404', error: networkFailure(404), fatal: false, retry: false, log: true, kind: 'message' },
+    { name: '500', error: networkFailure(500), fatal: false, retry: true, log: true, kind: 'retry' },
+    { name: '503', error: networkFailure(503), fatal: false, retry: true, log: true, kind: 'retry' },
+    { name: 'no answer', error: noAnswer, fatal: false, retry: true, log: true, kind: 'retry' },
+    { name: 'a plain error', error: plain, fatal: false, retry: false, log: false, kind: 'message' },
+    {
+      name: 'a NetworkError without HTTP error',
+      error: new NetworkError('x'),
+      fatal: false,
+      retry: false,
+      log: true,
+      kind: 'message',
+    },
     {
       name: 'a RuntimeError caused by a NetworkError',
       error: new RuntimeError('r', networkFailure(500)),
       fatal: false,
       retry: true,
       log: false,
+      kind: 'retry',
     },
-  ])('$name: fatal $fatal, retry $retry, log $log', ({ error, fatal, retry, log }) => {
-    expect(errorUtils.isFatalNetworkError(error)).toBe(fatal)
-    expect(errorUtils.shouldRetryNetworkRequest(error)).toBe(retry)
-    expect(errorUtils.shouldLogError(error)).toBe(log)
+  ])(
+    '$name: fatal $fatal, retry $retry, log $log, answered by $kind',
+    ({ error, fatal, retry, log, kind }) => {
+      expect(errorUtils.isFatalNetworkError(error)).toBe(fatal)
+      expect(errorUtils.shouldRetryNetworkRequest(error)).toBe(retry)
+      expect(errorUtils.shouldLogError(error)).toBe(log)
+      expect(failureKind(error)).toBe(kind)
+    },
+  )
+
+  it.each([
+    { name: 'an error', error: new TypeError('bad'), text: 'bad' },
+    { name: 'a thrown text', error: 'gone', text: 'gone' },
+    { name: 'a thrown object with a message', error: { message: 'from a bridge' }, text: 'from a bridge' },
+    { name: 'nothing', error: undefined, text: 'undefined' },
+  ])('messageOf $name', ({ error, text }) => {
+    expect(messageOf(error)).toBe(text)
   })
 
   it('rawError steps on only from the library\u2019s own errors', () => {
@@ -212,7 +246,7 @@ describe('errors keep no credentials', () => {
       }).catch((e: unknown) => e)
       mock.restore()
       const written = [
-        String(error),
+        (error as Error).toString(),
         JSON.stringify(error),
         errorUtils.logMessage(error),
         JSON.stringify((error as Error).cause),

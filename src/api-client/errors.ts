@@ -116,7 +116,11 @@ export interface HttpFailure {
   response?: { status: number; data?: unknown; headers?: unknown }
 }
 
-function messageOf(error: unknown): string {
+/**
+ * The thrown value's own message, for log lines and diagnostics: an error's message, a thrown object's
+ * `message`, or the value as text. Never show it to the user; `errorUtils.errorMessage` gives that text.
+ */
+export function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message
   if (error && typeof error === 'object' && 'message' in error)
     return String((error as { message: unknown }).message)
@@ -223,6 +227,29 @@ export const errorUtils = {
   isFatalNetworkError,
   errorMessage,
   logMessage,
+}
+
+/** What a screen does about a failed load or action; see `failureKind`. */
+export type FailureKind = 'fatal' | 'retry' | 'message'
+
+/**
+ * Sorts a failed load or action into the one answer every screen gives it, tested in this order:
+ *
+ * - `'fatal'`: the service no longer accepts the stored sign-in (an `AuthenticationError`, or an HTTP 401 or
+ *   403 anywhere in the chain). The screen signs the user out (`mountSignOut` with the error); a screen that
+ *   is itself signing in shows its own authentication text instead.
+ * - `'retry'`: the service answered with a 5xx, or the request went out and no answer came (offline, time-out).
+ *   The screen offers its Retry snackbar, whose action runs the failed load again.
+ * - `'message'`: anything else (another 4xx, invalid data, a fault of the app). The screen shows
+ *   `errorUtils.errorMessage(error)`, as a priority-10 notification or inline where it has a place for it.
+ *
+ * Fatal wins over retry, so an authentication failure that came with a 5xx still signs out. Before acting,
+ * the screen records the error with the analytics service and hides its processing indicator.
+ */
+export function failureKind(error: unknown): FailureKind {
+  if (isFatalNetworkError(error)) return 'fatal'
+  if (shouldRetryNetworkRequest(error)) return 'retry'
+  return 'message'
 }
 
 /**

@@ -2,7 +2,7 @@
 // JSON:API shapes the service speaks.
 import { MedrovaApiClient } from '../client'
 import { ApplicationType, EnvironmentType } from '../enums'
-import { InvalidArgumentError, errorUtils } from '../errors'
+import { InvalidArgumentError, errorUtils, messageOf } from '../errors'
 
 export type Id = string | number
 
@@ -90,7 +90,7 @@ export const ownerRelationship = (userId: Id) => ({
  */
 export const describeError = (error: unknown, { withName = true } = {}): string => {
   const name = error instanceof Error ? error.name : typeof error
-  const message = error instanceof Error ? error.message : String(error)
+  const message = messageOf(error)
   const status = errorUtils.networkStatus(error)
   const statusText = status === undefined || status === null ? 'none' : String(status)
   return `${withName ? `${name}: ` : ''}${message}: HTTP Status: ${statusText}`

@@ -6,6 +6,7 @@ import {
   NetworkError,
   ValidationError,
   errorUtils,
+  messageOf,
 } from '../errors'
 
 /** The reply's `meta` of the sign-up and of both grants. */
@@ -81,7 +82,7 @@ export class Session {
       const messages = body && typeof body === 'object' ? body.meta?.errors : undefined
       if (messages !== undefined && messages !== null) throw signUpValidationError(messages, raw)
       if (error instanceof NetworkError) throw error
-      const message = error instanceof Error ? error.message : String(error)
+      const message = messageOf(error)
       const reason = error instanceof MedrovaApiError ? error.reason : undefined
       throw new NetworkError(message, reason, raw)
     }

@@ -1,6 +1,7 @@
 // A real HTTP server on 127.0.0.1 for tests that need to see requests as they arrive on the wire.
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import { messageOf } from '../errors'
 
 export interface ReceivedRequest {
   method: string
@@ -52,7 +53,7 @@ export async function startTestServer(handler: TestServerHandler): Promise<TestS
       requests.push(received)
       Promise.resolve(current(received, response)).catch((error: unknown) => {
         response.writeHead(500)
-        response.end(String(error))
+        response.end(messageOf(error))
       })
     })
   })

@@ -1,9 +1,6 @@
+import { messageOf } from '../../api-client/errors'
 import { logger } from '../logger'
 import { Event, type AnalyticsBackend } from './events'
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
-}
 
 /** Writes one line per call to the app's log; parameters and user ids stay out of it. */
 export const DebugAnalytics: AnalyticsBackend = {

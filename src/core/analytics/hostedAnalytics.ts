@@ -1,9 +1,10 @@
+import { messageOf } from '../../api-client/errors'
 import { hostedAnalytics } from '../../platform/analytics'
 import { Event, type AnalyticsBackend, type NotificationParams } from './events'
 
 function errorRecord(error: unknown): { name: string; message: string; stack?: string } {
   if (error instanceof Error) return { name: error.name, message: error.message, stack: error.stack }
-  return { name: 'Error', message: String(error) }
+  return { name: 'Error', message: messageOf(error) }
 }
 
 function notification(name: string, params: NotificationParams): void {

@@ -9,6 +9,7 @@ import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
 import { useFakeBuildConfig, useFakeFileSystem } from '../../test/platformFakes'
 import { resetSessionFakes, useSessionFakes, type SessionFakes } from '../../test/session'
 import { processingController } from '../../ui/overlay'
+import { AnalyticsService } from '../analytics'
 import { DeepLinkService } from '../deepLinks/deepLinkService'
 import { tokenStore } from '../session/tokenStore'
 import type { UserRecord } from '../store/user/types'
@@ -144,6 +145,21 @@ describe('the app root screen', () => {
     vi.mocked(props.logoutUser).mockRejectedValue(new Error('revocation failed'))
     expect(await launch()).toEqual([['landingScreen', 'signInScreen']])
     expect(props.purgePersistedState).not.toHaveBeenCalled()
+  })
+
+  it('still ends on the sign-in root with the notice when erasing the persisted state fails', async () => {
+    await useAppFakes()
+    useFakeBuildConfig({ HAS_DEVELOPER_TAB: 'false' })
+    const full = new Error('storage full')
+    const recordError = vi.spyOn(AnalyticsService, 'recordError')
+    vi.mocked(props.getLoggedInUser).mockRejectedValue(httpFailure(401))
+    vi.mocked(props.purgePersistedState).mockRejectedValue(full)
+    expect(await launch()).toEqual([['landingScreen', 'signInScreen']])
+    expect(recordError).toHaveBeenCalledWith(full, true)
+    expect(props.addNotification).toHaveBeenCalledWith({
+      message: 'Unable to authenticate the user.',
+      priority: 7,
+    })
   })
 
   it.each([

@@ -1,7 +1,7 @@
 import { Component, createRef } from 'react'
 import { View } from 'react-native'
 import { connect } from 'react-redux'
-import { errorUtils } from '../../api-client/errors'
+import { errorUtils, failureKind } from '../../api-client/errors'
 import type { ScreenProps } from '../../platform/navigation'
 import { push } from '../../platform/push'
 import { PLXButton, PLXButtonIconLocation, PLXButtonType } from '../../ui/components/button'
@@ -14,7 +14,7 @@ import { PLXText, typography } from '../../ui/typography'
 import { LOGO_LIGHT_THEME, Logo } from '../../ui/widgets/logo'
 import { Snackbar } from '../../ui/widgets/snackbar'
 import { ThemedImage } from '../../ui/widgets/themedImage'
-import { AnalyticsService, Event } from '../analytics'
+import { AnalyticsService } from '../analytics'
 import { AppConfig } from '../config/appConfig'
 import { DeepLinkService } from '../deepLinks/deepLinkService'
 import { logger } from '../logger'
@@ -25,6 +25,7 @@ import {
   mountLandingScreen,
   mountQRCodeScreen,
 } from '../navigation/navigation'
+import { runSignOutSteps } from '../screens/SignOutScreen'
 import { biometricsManager } from '../session/biometricsManager'
 import { tokenStore } from '../session/tokenStore'
 import { MessagePriority } from '../store/messages'
@@ -143,11 +144,13 @@ export class AppView extends Component<AppProps, AppState> {
     AnalyticsService.recordError(error)
     await processingController.hide(this.props.componentId)
     await this.snackbar.current?.hide()
-    if (errorUtils.isFatalNetworkError(error) || errorUtils.isNetworkClientError(error)) {
+    // At launch any refused request (a 4xx) also means the stored sign-in cannot be used.
+    const kind = errorUtils.isNetworkClientError(error) ? 'fatal' : failureKind(error)
+    if (kind === 'fatal') {
       void this.logout(error)
       return
     }
-    if (errorUtils.shouldRetryNetworkRequest(error)) {
+    if (kind === 'retry') {
       await this.getQRCode()
       await this.snackbar.current?.show()
       return
@@ -155,17 +158,10 @@ export class AppView extends Component<AppProps, AppState> {
     this.props.addNotification({ message: errorUtils.errorMessage(error), priority: MessagePriority.HIGHEST })
   }
 
+  /** The sign-out screen's steps without its indicator, then the sign-in root. */
   logout = async (error?: unknown): Promise<void> => {
-    AnalyticsService.registerEvent(Event.LOGOUT)
-    try {
-      await this.props.logoutUser()
-    } catch (failure) {
-      AnalyticsService.recordError(failure, true)
-    }
-    if (!AppConfig.hasDeveloperTab()) await this.props.purgePersistedState()
-    if (error !== undefined) {
-      this.props.addNotification({ message: text('errors.authentication'), priority: MessagePriority.HIGH })
-    }
+    const { logoutUser, addNotification, purgePersistedState } = this.props
+    await runSignOutSteps({ logoutUser, addNotification, error, purgePersistedState })
     await mountAccountSignIn()
   }
 

@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
+import { messageOf } from '../../api-client/errors'
 import { appConsole } from '../../platform/console'
 import { hostedAnalytics, type HttpMetric } from '../../platform/analytics'
 
@@ -7,8 +8,6 @@ export interface RequestMetadata {
 }
 
 type MeasuredRequest = InternalAxiosRequestConfig & { metadata?: RequestMetadata }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
 function contentTypeOf(response: Pick<AxiosResponse, 'headers'>): string | null {
   const headers = response.headers as Record<string, unknown>

@@ -1,5 +1,5 @@
 import axios from 'axios'
-import { MedrovaApiError } from '../../api-client/errors'
+import { MedrovaApiError, messageOf } from '../../api-client/errors'
 
 export const REDACTED = '[redacted]'
 
@@ -71,6 +71,6 @@ export function errorAsJson(error: unknown): string {
   try {
     return JSON.stringify(redact(summary)) ?? String(summary)
   } catch {
-    return String(error)
+    return messageOf(error)
   }
 }

@@ -1,3 +1,4 @@
+import { messageOf } from '../../api-client/errors'
 import {
   navigationHost,
   type ComponentEvent,
@@ -30,7 +31,7 @@ const OVERLAY_NAME = 'overlay'
 function settle(result: unknown, id: string, kind: string): void {
   if (result instanceof Promise) {
     result.catch((error: unknown) => {
-      logger.warn(`${kind} of ${id} failed: ${error instanceof Error ? error.message : String(error)}`)
+      logger.warn(`${kind} of ${id} failed: ${messageOf(error)}`)
     })
   }
 }

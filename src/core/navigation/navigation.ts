@@ -1,3 +1,4 @@
+import { messageOf } from '../../api-client/errors'
 import {
   navigationHost,
   type ComponentLayout,
@@ -78,7 +79,7 @@ function mount(kind: RootScreenType, currentScreen: string, layout: Layout): Pro
 /** Operations whose callers get nothing back still say when the host refused them. */
 function report(operation: string, result: Promise<unknown>): void {
   result.catch((error: unknown) => {
-    logger.warn(`${operation} failed: ${error instanceof Error ? error.message : String(error)}`)
+    logger.warn(`${operation} failed: ${messageOf(error)}`)
   })
 }
 

@@ -1,7 +1,7 @@
 import { Component, createRef } from 'react'
 import { Dimensions, RefreshControl, SafeAreaView, ScrollView, View } from 'react-native'
 import { connect } from 'react-redux'
-import { errorUtils } from '../../api-client/errors'
+import { errorUtils, failureKind } from '../../api-client/errors'
 import type { ResourceObject } from '../../api-client/resources/common'
 import type { ScreenProps } from '../../platform/navigation'
 import { PLXButton, PLXButtonType } from '../../ui/components/button'
@@ -96,9 +96,10 @@ export class QRCodeScreenView extends Component<QRCodeScreenProps, QRCodeScreenS
     } catch (error) {
       AnalyticsService.recordError(error)
       await processingController.hide(componentId)
-      if (errorUtils.isFatalNetworkError(error)) {
+      const kind = failureKind(error)
+      if (kind === 'fatal') {
         await mountSignOut(componentId, error)
-      } else if (errorUtils.shouldRetryNetworkRequest(error)) {
+      } else if (kind === 'retry') {
         await this.snackbar.current?.show()
       } else {
         this.props.addNotification({

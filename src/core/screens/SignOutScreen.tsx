@@ -18,7 +18,7 @@ export interface SignOutSteps {
   addNotification: (notification: NotificationMessage) => unknown
   /** The error that ended the sign-in; absent when the user chose to sign out. */
   error?: unknown
-  purgePersistedState?: () => Promise<void>
+  purgePersistedState?: () => Promise<unknown>
 }
 
 /**

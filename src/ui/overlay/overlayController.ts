@@ -1,4 +1,5 @@
 import { cloneElement, type ReactElement } from 'react'
+import { messageOf } from '../../api-client/errors'
 import { makeCancelable, type CancelableHandle } from '../../core/store/cancelable'
 import { logger } from '../../core/logger'
 import { dismissOverlay, showOverlay, updateProps } from '../../core/navigation/navigation'
@@ -61,15 +62,11 @@ export class OverlayController {
         // Either the last child left while the overlay was on its way, or a newer show request replaced
         // this one: an overlay nobody tracks would stay on screen and swallow every touch.
         dismissOverlay({ componentId: id }).catch((error: unknown) => {
-          logger.warn(
-            `Caught ${error instanceof Error ? error.message : String(error)} when dismissing overlay.`,
-          )
+          logger.warn(`Caught ${messageOf(error)} when dismissing overlay.`)
         })
       },
       (error: unknown) => {
-        logger.warn(
-          `Caught ${error instanceof Error ? error.message : String(error)} when showing ProcessingIndicator.`,
-        )
+        logger.warn(`Caught ${messageOf(error)} when showing ProcessingIndicator.`)
         // A newer show request has taken over; its own outcome decides the controller's state.
         if (this.showing !== handle) return
         this.showing = undefined
