@@ -23,12 +23,10 @@ import {
 import { store } from '../store/store'
 import { getUser } from '../store/user/selectors'
 import { documentUrlRegex, jobsForMeUrlRegex } from './linkPatterns'
+import { EXPIRE_POSITIONS_FOR_ME_DATA_INDEX, EXPIRE_USER_DOCUMENT_DATA_INDEX } from './featureActionTypes'
 
 export { documentUrlRegex, jobsForMeUrlRegex }
-
-// The slices that answer these belong to the documents and jobs features; the service only names the actions.
-export const EXPIRE_USER_DOCUMENT_DATA_INDEX = 'EXPIRE_USER_DOCUMENT_DATA_INDEX'
-export const EXPIRE_POSITIONS_FOR_ME_DATA_INDEX = 'EXPIRE_POSITIONS_FOR_ME_DATA_INDEX'
+export { EXPIRE_POSITIONS_FOR_ME_DATA_INDEX, EXPIRE_USER_DOCUMENT_DATA_INDEX }
 
 const DOCUMENTS_TAB_INDEX = 2
 const UNKNOWN = 'Unknown'

@@ -1,0 +1,9 @@
+// What other features and the app core use of the jobs feature.
+export * from './position/types'
+export * from './position/actions'
+export {
+  activeFilterCount,
+  COMPACT_STATES_VALUE,
+  emptyJobFilterSet,
+  type JobFilterSet,
+} from './filters/jobFilterSet'
