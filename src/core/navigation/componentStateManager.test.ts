@@ -5,6 +5,7 @@ import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
 import { logger } from '../logger'
 import type { ComponentListener } from './componentStateManager'
 import { nativeScreenEventDispatcher, ModuleEventName } from './nativeScreenEvents'
+import type { ScreenId } from './screens'
 import {
   componentStateManager as manager,
   dismissModal,
@@ -112,7 +113,7 @@ describe('appear and disappear', () => {
 })
 
 describe('canCurrentScreenBeInterrupted', () => {
-  it.each([
+  it.each<[ScreenId, boolean]>([
     ['jobDetail', true],
     ['documentDetails', true],
     ['documentUpload', false],

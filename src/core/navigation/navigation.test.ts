@@ -30,7 +30,7 @@ import {
   updateProps,
 } from './navigation'
 import { RootScreenType } from './rootScreenType'
-import { PUSHED_SCREENS, TAB_SCREENS } from './screens'
+import { PUSHED_SCREENS, TAB_SCREENS, type ScreenId } from './screens'
 
 let nav: FakeNavigation
 beforeEach(() => {
@@ -286,11 +286,13 @@ describe('stack and display operations', () => {
     expect(nav.host.visibleIds()).toEqual(['jobDetail'])
   })
 
+  // A name from outside the typecheck, as the browser journeys' harness can hand in.
+  const nowhere = 'nowhere' as ScreenId
   it.each([
-    ['pushScreen', () => pushScreen({ componentId: 'home', screenName: 'nowhere' })],
-    ['mergeScreenOptions', () => mergeScreenOptions({ screenName: 'nowhere', options: {} })],
-    ['showModal', () => showModal({ screenName: 'nowhere' })],
-    ['showOverlay', () => showOverlay({ screenName: 'nowhere' })],
+    ['pushScreen', () => pushScreen({ componentId: 'home', screenName: nowhere })],
+    ['mergeScreenOptions', () => mergeScreenOptions({ screenName: nowhere, options: {} })],
+    ['showModal', () => showModal({ screenName: nowhere })],
+    ['showOverlay', () => showOverlay({ screenName: nowhere })],
   ])('%s refuses a name in neither table before anything reaches the host', async (_name, call) => {
     await expect(call()).rejects.toThrow('Screen not found for "nowhere"')
     expect(nav.host.calls).toEqual([])

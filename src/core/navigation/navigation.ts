@@ -11,7 +11,14 @@ import { CurrentTheme } from '../../ui/theme'
 import { logger } from '../logger'
 import { ComponentStateManager } from './componentStateManager'
 import { RootScreenType } from './rootScreenType'
-import { findScreen, PUSHED_SCREENS, TAB_SCREENS, type ScreenEntry } from './screens'
+import {
+  findScreen,
+  PUSHED_SCREENS,
+  TAB_SCREENS,
+  type ScreenEntry,
+  type ScreenId,
+  type TabScreenId,
+} from './screens'
 import type { ReturningWelcomeStatus } from '../storage/localStorage'
 
 export const componentStateManager = new ComponentStateManager().init()
@@ -40,7 +47,8 @@ function screenNotFound(screenName: string): Error {
   return new Error(`Screen not found for "${screenName}"`)
 }
 
-function lookUp(screenName: string): ScreenEntry {
+// The names are typed, but a caller outside the typecheck (the browser journeys' harness) hands in any text.
+function lookUp(screenName: ScreenId): ScreenEntry {
   const entry = findScreen(screenName)
   if (!entry) throw screenNotFound(screenName)
   return entry
@@ -52,7 +60,7 @@ function themeAnimations(): NavigationOptions {
 
 /** A node of a mount: the entry's id as component id and name, a shallow copy of its options. */
 function node(
-  screenId: string,
+  screenId: ScreenId,
   passProps?: NavigationProps,
   options?: NavigationOptions,
 ): { component: ComponentLayout } {
@@ -70,7 +78,7 @@ function stack(...children: Array<{ component: ComponentLayout }>): Layout {
   return { stack: { children } }
 }
 
-function mount(kind: RootScreenType, currentScreen: string, layout: Layout): Promise<string> {
+function mount(kind: RootScreenType, currentScreen: ScreenId, layout: Layout): Promise<string> {
   componentStateManager.setRootScreenType(kind)
   componentStateManager.setCurrentComponent(currentScreen, currentScreen)
   return navigationHost.setRoot(layout)
@@ -232,7 +240,7 @@ export function mountApplicationAlert(appAlert: unknown): Promise<string> {
 
 export interface PushScreenArgs {
   componentId: string
-  screenName: string
+  screenName: ScreenId
   props?: NavigationProps
   options?: NavigationOptions
 }
@@ -274,14 +282,14 @@ export function popTo({
   destComponentId,
   options = {},
 }: {
-  destComponentId: string
+  destComponentId: ScreenId
   options?: NavigationOptions
 }): Promise<string> {
   return navigationHost.popTo(destComponentId, options)
 }
 
 export interface ShowScreenArgs {
-  screenName: string
+  screenName: ScreenId
   props?: NavigationProps
   options?: NavigationOptions
 }
@@ -320,7 +328,7 @@ export async function mergeScreenOptions({
   screenName,
   options,
 }: {
-  screenName: string
+  screenName: ScreenId
   options: NavigationOptions
 }): Promise<void> {
   const entry = lookUp(screenName)
@@ -334,7 +342,7 @@ export function showTabs({ componentId }: { componentId: string }): void {
   )
 }
 
-export function showNavigationIndicator(tabId: string, visible: boolean): void {
+export function showNavigationIndicator(tabId: TabScreenId, visible: boolean): void {
   report(
     `showNavigationIndicator of ${tabId}`,
     navigationHost.mergeOptions(tabId, {

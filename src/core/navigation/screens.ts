@@ -1,17 +1,23 @@
-import type { ComponentType } from 'react'
-import type { NavigationOptions, ScreenProps, StatusBarOptions } from '../../platform/navigation'
+import type { NavigationOptions, StatusBarOptions } from '../../platform/navigation'
 import { platformOS } from '../../platform/os'
 import { OverlayContainer } from '../../ui/overlay/OverlayContainer'
 import { CurrentTheme } from '../../ui/theme'
-import { boundScreen } from '../startup/screenBindings'
 import { placeholderScreen } from './PlaceholderScreen'
+import {
+  bindScreenLoaders,
+  boundScreen,
+  loadBoundScreen,
+  type BoundScreen,
+  type ScreenComponent,
+  type ScreenLoader,
+} from './screenBindings'
 import { TAB_ICONS } from './tabIcons'
 
 /** One screen of the app. The key it stands under is its id, its registered name and its component id. */
 export interface ScreenEntry {
   id: string
   title: string
-  component: ComponentType<ScreenProps>
+  component: ScreenComponent
   /** Tab entries only. */
   icon?: unknown
   /** false: a notification's link must not take the user away from this screen. */
@@ -25,6 +31,8 @@ export interface ScreenEntry {
 const colors = CurrentTheme.colors
 const isIOS = platformOS.name() === 'ios'
 
+// A bound screen comes from its module through the loader that start-up gives its name (`bindScreens` in
+// src/core/startup), which the typecheck asks for; a placeholder stands in for a screen not yet written.
 const App = boundScreen('App')
 const SignOutScreen = boundScreen('SignOutScreen')
 const ForcedUpdateScreen = boundScreen('ForcedUpdateScreen')
@@ -119,53 +127,69 @@ const TAB_BAR: Record<TabBar, NavigationOptions['bottomTabs'] | undefined> = {
   none: undefined,
 }
 
-interface Flags {
-  notInterruptible?: boolean
-  noToast?: boolean
-  topBarHidden?: boolean
+/** An entry as the table writes it: its id is the key it stands under. */
+type EntryBody<C extends ScreenComponent = ScreenComponent> = Omit<ScreenEntry, 'id' | 'component'> & {
+  component: C
 }
 
-/** A pushed entry: its status bar is visible and not translucent, its tab bar as given. */
-function pushed(
-  id: string,
-  title: string,
-  component: ComponentType<ScreenProps>,
-  tabBar: TabBar,
-  style: 'dark' | 'light',
-  backgroundColor: string,
-  flags: Flags = {},
-  statusBar: StatusBarOptions = { visible: true, style, backgroundColor, translucent: false },
-): ScreenEntry {
-  const options: NavigationOptions = { statusBar }
-  const bottomTabs = TAB_BAR[tabBar]
-  if (bottomTabs) options.bottomTabs = { ...bottomTabs }
-  if (flags.topBarHidden) options.topBar = { visible: false }
+/** What every entry says of itself but its options. */
+interface EntrySpec<C extends ScreenComponent> {
+  title: string
+  component: C
+  /** A notification's link must not take the user away from this screen. */
+  notInterruptible?: true
+  /** Registered without a toast host. */
+  noToast?: true
+}
+
+/**
+ * A pushed entry: its status bar is visible and not translucent, in the given style and colour, unless the
+ * entry gives a status bar of its own.
+ */
+type PushedSpec<C extends ScreenComponent> = EntrySpec<C> & {
+  tabBar: TabBar
+  topBarHidden?: true
+} & (
+    | { style: 'dark' | 'light'; backgroundColor: string; statusBar?: never }
+    | { statusBar: StatusBarOptions; style?: never; backgroundColor?: never }
+  )
+
+function flags(spec: EntrySpec<ScreenComponent>): Pick<ScreenEntry, 'canBeInterrupted' | 'removeToast'> {
   return {
-    id,
-    title,
-    component,
-    ...(flags.notInterruptible ? { canBeInterrupted: false as const } : {}),
-    ...(flags.noToast ? { removeToast: true as const } : {}),
-    options,
+    ...(spec.notInterruptible ? { canBeInterrupted: false as const } : {}),
+    ...(spec.noToast ? { removeToast: true as const } : {}),
   }
 }
 
-/** An entry without options of its own (the overlay and the developer screens). */
-function bare(
-  id: string,
-  title: string,
-  component: ComponentType<ScreenProps>,
-  flags: Flags = {},
-): ScreenEntry {
-  return { id, title, component, ...(flags.noToast ? { removeToast: true as const } : {}) }
+function pushed<C extends ScreenComponent>(spec: PushedSpec<C>): EntryBody<C> {
+  const statusBar: StatusBarOptions = spec.statusBar ?? {
+    visible: true,
+    style: spec.style,
+    backgroundColor: spec.backgroundColor,
+    translucent: false,
+  }
+  const options: NavigationOptions = { statusBar }
+  const bottomTabs = TAB_BAR[spec.tabBar]
+  if (bottomTabs) options.bottomTabs = { ...bottomTabs }
+  if (spec.topBarHidden) options.topBar = { visible: false }
+  return { title: spec.title, component: spec.component, ...flags(spec), options }
 }
 
-const NOT_INTERRUPTIBLE: Flags = { notInterruptible: true }
+/** An entry without options of its own (the overlay and the developer screens). */
+function bare<C extends ScreenComponent>(spec: EntrySpec<C>): EntryBody<C> {
+  return { title: spec.title, component: spec.component, ...flags(spec) }
+}
+
+type Keyed<T> = { [K in keyof T & string]: T[K] & { id: K } }
+
+/** Gives every entry the key it stands under as its id. */
+function keyed<T extends Record<string, EntryBody>>(table: T): Keyed<T> {
+  return Object.fromEntries(Object.entries(table).map(([id, body]) => [id, { id, ...body }])) as Keyed<T>
+}
 
 /** The four bottom tabs, in tab order (indices 0 to 3). */
-export const TAB_SCREENS = {
+export const TAB_SCREENS = keyed({
   home: {
-    id: 'home',
     title: 'Home',
     component: Dashboard,
     icon: TAB_ICONS.home,
@@ -179,7 +203,6 @@ export const TAB_SCREENS = {
     },
   },
   profile: {
-    id: 'profile',
     title: 'Profile',
     component: ProfileScreen,
     icon: TAB_ICONS.profile,
@@ -188,7 +211,6 @@ export const TAB_SCREENS = {
     },
   },
   documents: {
-    id: 'documents',
     title: 'Documents',
     component: DocumentList,
     icon: TAB_ICONS.file,
@@ -203,7 +225,6 @@ export const TAB_SCREENS = {
     },
   },
   jobs: {
-    id: 'jobs',
     title: 'Jobs',
     component: JobScreen,
     icon: TAB_ICONS.jobs,
@@ -217,465 +238,428 @@ export const TAB_SCREENS = {
       },
     },
   },
-} as const satisfies Record<string, ScreenEntry>
+})
 
 /** Every other screen, in table order. */
-export const PUSHED_SCREENS = {
-  applicationAlertScreen: pushed(
-    'applicationAlertScreen',
-    'ApplicationAlertScreen',
-    ApplicationAlertScreen,
-    'hidden',
-    'light',
-    colors.surfacePrimaryVariant1,
-  ),
-  selfSubmitScreen: pushed(
-    'selfSubmitScreen',
-    'SelfSubmitScreen',
-    SelfSubmitScreen,
-    'shown',
-    'dark',
-    colors.onSurfacePrimary,
-  ),
-  forcedUpdateScreen: pushed(
-    'forcedUpdateScreen',
-    'ForcedUpdateScreen',
-    ForcedUpdateScreen,
-    'hidden',
-    'light',
-    colors.surfacePrimaryVariant1,
-  ),
-  referralBonusDetail: pushed(
-    'referralBonusDetail',
-    'ReferralBonusDetail',
-    ReferralBonusDetail,
-    'hidden',
-    'dark',
-    colors.backgroundPrimary,
-  ),
-  setupApplyNow: pushed(
-    'setupApplyNow',
-    'SetupApplyNow',
-    SetupApplyNow,
-    'hidden',
-    'dark',
-    colors.backgroundSecondary,
-  ),
-  jobApplyQuestionScreen: pushed(
-    'jobApplyQuestionScreen',
-    'JobApplyQuestionScreen',
-    JobApplyQuestionScreen,
-    'hidden',
-    'dark',
-    colors.backgroundPrimary,
-  ),
-  jobInstructionsScreen: pushed(
-    'jobInstructionsScreen',
-    'JobInstructionsScreen',
-    JobInstructionsScreen,
-    'hidden',
-    'dark',
-    colors.onSurfacePrimary,
-  ),
-  qRCodeScreen: pushed(
-    'qRCodeScreen',
-    'QRCodeScreen',
-    QRCodeScreen,
-    'hidden',
-    'dark',
-    colors.backgroundPrimary,
-  ),
-  jobApplyNowScreen: pushed(
-    'jobApplyNowScreen',
-    'JobApplyNowScreen',
-    JobApplyNowScreen,
-    'hidden',
-    'dark',
-    colors.onSurfacePrimary,
-  ),
-  applyNowHowItWorks: pushed(
-    'applyNowHowItWorks',
-    'ApplyNowHowItWorks',
-    ApplyNowHowItWorks,
-    'hidden',
-    'dark',
-    colors.backgroundSecondary,
-  ),
-  submitProfileScreen: pushed(
-    'submitProfileScreen',
-    'SubmitProfileScreen',
-    SubmitProfile,
-    'hidden',
-    'dark',
-    colors.backgroundSecondary,
-  ),
-  confirmProfileScreen: pushed(
-    'confirmProfileScreen',
-    'ConfirmProfileScreen',
-    ConfirmProfileScreen,
-    'hidden',
-    'dark',
-    colors.backgroundPrimary,
-  ),
-  jobFilterItemAddScreen: pushed(
-    'jobFilterItemAddScreen',
-    'JobFilterItemAddScreen',
-    JobFilterItemAddScreen,
-    'hidden',
-    'dark',
-    colors.backgroundPrimary,
-  ),
-  jobFilterScreen: pushed(
-    'jobFilterScreen',
-    'JobFilterScreen',
-    JobFilterScreen,
-    'hidden',
-    'dark',
-    colors.onSurfacePrimary,
-  ),
-  jobDetail: pushed('jobDetail', 'JobDetail', JobDetail, 'shown', 'dark', colors.backgroundSecondary),
-  jobsWelcome: pushed(
-    'jobsWelcome',
-    'JobsWelcome',
-    JobsWelcome,
-    'hidden',
-    'dark',
-    colors.backgroundSecondary,
-  ),
-  acknowledgementDetail: pushed(
-    'acknowledgementDetail',
-    'AcknowledgementDetail',
-    AcknowledgementDetail,
-    'hidden',
-    'dark',
-    colors.backgroundSecondary,
-  ),
-  acknowledgementsScreen: pushed(
-    'acknowledgementsScreen',
-    'AcknowledgementsScreen',
-    AcknowledgementsScreen,
-    'hidden',
-    'dark',
-    colors.backgroundSecondary,
-  ),
-  employmentGapDetail: pushed(
-    'employmentGapDetail',
-    'EmploymentGapDetail',
-    EmploymentGapDetail,
-    'shown',
-    'dark',
-    colors.backgroundSecondary,
-  ),
-  genericFormScreen: pushed(
-    'genericFormScreen',
-    'GenericFormScreen',
-    GenericFormScreen,
-    'shown',
-    'dark',
-    colors.backgroundPrimary,
-  ),
-  employmentGapAddScreen: pushed(
-    'employmentGapAddScreen',
-    'EmploymentGapAddScreen',
-    EmploymentGapAddScreen,
-    'shown',
-    'dark',
-    colors.backgroundSecondary,
-    NOT_INTERRUPTIBLE,
-  ),
-  licenseWelcome: pushed(
-    'licenseWelcome',
-    'LicenseWelcome',
-    LicenseWelcome,
-    'hidden',
-    'dark',
-    colors.backgroundSecondary,
-  ),
-  employmentDetail: pushed(
-    'employmentDetail',
-    'EmploymentDetail',
-    EmploymentDetail,
-    'shown',
-    'dark',
-    colors.backgroundSecondary,
-  ),
-  employmentWelcome: pushed(
-    'employmentWelcome',
-    'EmploymentWelcome',
-    EmploymentWelcome,
-    'hidden',
-    'dark',
-    colors.backgroundSecondary,
-  ),
-  employmentAddScreen: pushed(
-    'employmentAddScreen',
-    'EmploymentAddScreen',
-    EmploymentAddScreen,
-    'hidden',
-    'dark',
-    colors.backgroundSecondary,
-    NOT_INTERRUPTIBLE,
-  ),
-  editProfileScreen: pushed(
-    'editProfileScreen',
-    'EditProfileScreen',
-    EditProfileScreen,
-    'hidden',
-    'dark',
-    colors.backgroundSecondary,
-    NOT_INTERRUPTIBLE,
-  ),
-  educationDetail: pushed(
-    'educationDetail',
-    'EducationDetail',
-    EducationDetail,
-    'shownNotBehind',
-    'dark',
-    colors.onSurfacePrimary,
-  ),
-  welcomeScreen: pushed(
-    'welcomeScreen',
-    'WelcomeScreen',
-    WelcomeScreen,
-    'hidden',
-    'dark',
-    CurrentTheme.Colors.white,
-  ),
-  privacyData: pushed('privacyData', 'PrivacyData', PrivacyData, 'hidden', 'dark', colors.backgroundPrimary, {
+export const PUSHED_SCREENS = keyed({
+  applicationAlertScreen: pushed({
+    title: 'ApplicationAlertScreen',
+    component: ApplicationAlertScreen,
+    tabBar: 'hidden',
+    style: 'light',
+    backgroundColor: colors.surfacePrimaryVariant1,
+  }),
+  selfSubmitScreen: pushed({
+    title: 'SelfSubmitScreen',
+    component: SelfSubmitScreen,
+    tabBar: 'shown',
+    style: 'dark',
+    backgroundColor: colors.onSurfacePrimary,
+  }),
+  forcedUpdateScreen: pushed({
+    title: 'ForcedUpdateScreen',
+    component: ForcedUpdateScreen,
+    tabBar: 'hidden',
+    style: 'light',
+    backgroundColor: colors.surfacePrimaryVariant1,
+  }),
+  referralBonusDetail: pushed({
+    title: 'ReferralBonusDetail',
+    component: ReferralBonusDetail,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.backgroundPrimary,
+  }),
+  setupApplyNow: pushed({
+    title: 'SetupApplyNow',
+    component: SetupApplyNow,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.backgroundSecondary,
+  }),
+  jobApplyQuestionScreen: pushed({
+    title: 'JobApplyQuestionScreen',
+    component: JobApplyQuestionScreen,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.backgroundPrimary,
+  }),
+  jobInstructionsScreen: pushed({
+    title: 'JobInstructionsScreen',
+    component: JobInstructionsScreen,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.onSurfacePrimary,
+  }),
+  qRCodeScreen: pushed({
+    title: 'QRCodeScreen',
+    component: QRCodeScreen,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.backgroundPrimary,
+  }),
+  jobApplyNowScreen: pushed({
+    title: 'JobApplyNowScreen',
+    component: JobApplyNowScreen,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.onSurfacePrimary,
+  }),
+  applyNowHowItWorks: pushed({
+    title: 'ApplyNowHowItWorks',
+    component: ApplyNowHowItWorks,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.backgroundSecondary,
+  }),
+  submitProfileScreen: pushed({
+    title: 'SubmitProfileScreen',
+    component: SubmitProfile,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.backgroundSecondary,
+  }),
+  confirmProfileScreen: pushed({
+    title: 'ConfirmProfileScreen',
+    component: ConfirmProfileScreen,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.backgroundPrimary,
+  }),
+  jobFilterItemAddScreen: pushed({
+    title: 'JobFilterItemAddScreen',
+    component: JobFilterItemAddScreen,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.backgroundPrimary,
+  }),
+  jobFilterScreen: pushed({
+    title: 'JobFilterScreen',
+    component: JobFilterScreen,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.onSurfacePrimary,
+  }),
+  jobDetail: pushed({
+    title: 'JobDetail',
+    component: JobDetail,
+    tabBar: 'shown',
+    style: 'dark',
+    backgroundColor: colors.backgroundSecondary,
+  }),
+  jobsWelcome: pushed({
+    title: 'JobsWelcome',
+    component: JobsWelcome,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.backgroundSecondary,
+  }),
+  acknowledgementDetail: pushed({
+    title: 'AcknowledgementDetail',
+    component: AcknowledgementDetail,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.backgroundSecondary,
+  }),
+  acknowledgementsScreen: pushed({
+    title: 'AcknowledgementsScreen',
+    component: AcknowledgementsScreen,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.backgroundSecondary,
+  }),
+  employmentGapDetail: pushed({
+    title: 'EmploymentGapDetail',
+    component: EmploymentGapDetail,
+    tabBar: 'shown',
+    style: 'dark',
+    backgroundColor: colors.backgroundSecondary,
+  }),
+  genericFormScreen: pushed({
+    title: 'GenericFormScreen',
+    component: GenericFormScreen,
+    tabBar: 'shown',
+    style: 'dark',
+    backgroundColor: colors.backgroundPrimary,
+  }),
+  employmentGapAddScreen: pushed({
+    title: 'EmploymentGapAddScreen',
+    component: EmploymentGapAddScreen,
+    tabBar: 'shown',
+    style: 'dark',
+    backgroundColor: colors.backgroundSecondary,
+    notInterruptible: true,
+  }),
+  licenseWelcome: pushed({
+    title: 'LicenseWelcome',
+    component: LicenseWelcome,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.backgroundSecondary,
+  }),
+  employmentDetail: pushed({
+    title: 'EmploymentDetail',
+    component: EmploymentDetail,
+    tabBar: 'shown',
+    style: 'dark',
+    backgroundColor: colors.backgroundSecondary,
+  }),
+  employmentWelcome: pushed({
+    title: 'EmploymentWelcome',
+    component: EmploymentWelcome,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.backgroundSecondary,
+  }),
+  employmentAddScreen: pushed({
+    title: 'EmploymentAddScreen',
+    component: EmploymentAddScreen,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.backgroundSecondary,
+    notInterruptible: true,
+  }),
+  editProfileScreen: pushed({
+    title: 'EditProfileScreen',
+    component: EditProfileScreen,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.backgroundSecondary,
+    notInterruptible: true,
+  }),
+  educationDetail: pushed({
+    title: 'EducationDetail',
+    component: EducationDetail,
+    tabBar: 'shownNotBehind',
+    style: 'dark',
+    backgroundColor: colors.onSurfacePrimary,
+  }),
+  welcomeScreen: pushed({
+    title: 'WelcomeScreen',
+    component: WelcomeScreen,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: CurrentTheme.Colors.white,
+  }),
+  privacyData: pushed({
+    title: 'PrivacyData',
+    component: PrivacyData,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.backgroundPrimary,
     noToast: true,
   }),
-  securitySettings: pushed(
-    'securitySettings',
-    'SecuritySettings',
-    SecuritySettings,
-    'hidden',
-    'dark',
-    colors.backgroundPrimary,
-  ),
-  notificationSettings: pushed(
-    'notificationSettings',
-    'NotificationSettings',
-    NotificationSettings,
-    'hidden',
-    'dark',
-    colors.backgroundPrimary,
-  ),
-  accountSettings: pushed(
-    'accountSettings',
-    'AccountSettings',
-    AccountSettings,
-    'hidden',
-    'dark',
-    colors.backgroundPrimary,
-  ),
-  pauseNotifications: pushed(
-    'pauseNotifications',
-    'PauseNotifications',
-    PauseNotifications,
-    'hidden',
-    'dark',
-    colors.backgroundPrimary,
-  ),
-  submitFeedback: pushed(
-    'submitFeedback',
-    'SubmitFeedback',
-    SubmitFeedback,
-    'hidden',
-    'dark',
-    colors.backgroundSecondary,
-  ),
-  app: pushed('app', 'App', App, 'hidden', 'light', colors.surfacePrimaryVariant1, NOT_INTERRUPTIBLE),
-  signOut: pushed(
-    'signOut',
-    'Sign Out',
-    SignOutScreen,
-    'hidden',
-    'dark',
-    colors.backgroundPrimary,
-    NOT_INTERRUPTIBLE,
-  ),
-  accountCreationSuccessScreen: pushed(
-    'accountCreationSuccessScreen',
-    'AccountCreationSuccessScreen',
-    AccountCreationSuccessScreen,
-    'hidden',
-    'dark',
-    colors.backgroundPrimary,
-  ),
-  licenseAddScreen: pushed(
-    'licenseAddScreen',
-    'LicenseAddScreen',
-    LicenseAddScreen,
-    'hidden',
-    'dark',
-    colors.backgroundPrimary,
-    NOT_INTERRUPTIBLE,
-  ),
-  settingInfoScreen: pushed(
-    'settingInfoScreen',
-    'SettingInfoScreen',
-    SettingInfoScreen,
-    'hidden',
-    'dark',
-    colors.backgroundPrimary,
-  ),
-  dashboard: pushed(
-    'dashboard',
-    'Dashboard',
-    Dashboard,
-    'shownBehind',
-    'light',
-    colors.surfacePrimaryVariant1,
-  ),
-  signInScreen: pushed(
-    'signInScreen',
-    'SignInScreen',
-    SignInScreen,
-    'hidden',
-    'light',
-    colors.surfacePrimaryVariant1,
-  ),
-  documentList: pushed(
-    'documentList',
-    'DocumentList',
-    DocumentList,
-    'shownNotBehind',
-    'light',
-    colors.primary,
-  ),
-  documentWelcome: pushed(
-    'documentWelcome',
-    'DocumentWelcome',
-    DocumentWelcome,
-    'hidden',
-    'dark',
-    colors.backgroundSecondary,
-  ),
-  documentOnboardingStatus: pushed(
-    'documentOnboardingStatus',
-    'documentOnboardingStatus',
-    DocumentOnboardingStatusScreen,
-    'shown',
-    'dark',
-    colors.backgroundSecondary,
-  ),
-  standardDocRequirements: pushed(
-    'standardDocRequirements',
-    'standardDocRequirements',
-    StandardDocRequirements,
-    'shownNotBehind',
-    'light',
-    colors.primary,
-  ),
-  educationAdd: pushed(
-    'educationAdd',
-    'Add Education',
-    EducationAdd,
-    'shownNotBehind',
-    'dark',
-    colors.backgroundSecondary,
-    NOT_INTERRUPTIBLE,
-  ),
-  educationWelcome: pushed(
-    'educationWelcome',
-    'Education welcome',
-    EducationWelcome,
-    'hidden',
-    'dark',
-    colors.backgroundSecondary,
-  ),
-  landingScreen: pushed(
-    'landingScreen',
-    'Landing',
-    LandingScreen,
-    'none',
-    'light',
-    colors.surfacePrimaryVariant1,
-  ),
-  accountCreationScreen: pushed(
-    'accountCreationScreen',
-    'Account Creation',
-    AccountCreationScreen,
-    'hidden',
-    'dark',
-    colors.backgroundSecondary,
-  ),
-  primaryResidenceScreen: pushed(
-    'primaryResidenceScreen',
-    'Primary Residence',
-    PrimaryResidenceScreen,
-    'hidden',
-    'dark',
-    colors.backgroundSecondary,
-    NOT_INTERRUPTIBLE,
-  ),
-  transitionScreen: pushed(
-    'transitionScreen',
-    'Transition Screen',
-    TransitionScreen,
-    'hidden',
-    'dark',
-    colors.backgroundSecondary,
-    {},
-    {
+  securitySettings: pushed({
+    title: 'SecuritySettings',
+    component: SecuritySettings,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.backgroundPrimary,
+  }),
+  notificationSettings: pushed({
+    title: 'NotificationSettings',
+    component: NotificationSettings,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.backgroundPrimary,
+  }),
+  accountSettings: pushed({
+    title: 'AccountSettings',
+    component: AccountSettings,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.backgroundPrimary,
+  }),
+  pauseNotifications: pushed({
+    title: 'PauseNotifications',
+    component: PauseNotifications,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.backgroundPrimary,
+  }),
+  submitFeedback: pushed({
+    title: 'SubmitFeedback',
+    component: SubmitFeedback,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.backgroundSecondary,
+  }),
+  app: pushed({
+    title: 'App',
+    component: App,
+    tabBar: 'hidden',
+    style: 'light',
+    backgroundColor: colors.surfacePrimaryVariant1,
+    notInterruptible: true,
+  }),
+  signOut: pushed({
+    title: 'Sign Out',
+    component: SignOutScreen,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.backgroundPrimary,
+    notInterruptible: true,
+  }),
+  accountCreationSuccessScreen: pushed({
+    title: 'AccountCreationSuccessScreen',
+    component: AccountCreationSuccessScreen,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.backgroundPrimary,
+  }),
+  licenseAddScreen: pushed({
+    title: 'LicenseAddScreen',
+    component: LicenseAddScreen,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.backgroundPrimary,
+    notInterruptible: true,
+  }),
+  settingInfoScreen: pushed({
+    title: 'SettingInfoScreen',
+    component: SettingInfoScreen,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.backgroundPrimary,
+  }),
+  dashboard: pushed({
+    title: 'Dashboard',
+    component: Dashboard,
+    tabBar: 'shownBehind',
+    style: 'light',
+    backgroundColor: colors.surfacePrimaryVariant1,
+  }),
+  signInScreen: pushed({
+    title: 'SignInScreen',
+    component: SignInScreen,
+    tabBar: 'hidden',
+    style: 'light',
+    backgroundColor: colors.surfacePrimaryVariant1,
+  }),
+  documentList: pushed({
+    title: 'DocumentList',
+    component: DocumentList,
+    tabBar: 'shownNotBehind',
+    style: 'light',
+    backgroundColor: colors.primary,
+  }),
+  documentWelcome: pushed({
+    title: 'DocumentWelcome',
+    component: DocumentWelcome,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.backgroundSecondary,
+  }),
+  documentOnboardingStatus: pushed({
+    title: 'documentOnboardingStatus',
+    component: DocumentOnboardingStatusScreen,
+    tabBar: 'shown',
+    style: 'dark',
+    backgroundColor: colors.backgroundSecondary,
+  }),
+  standardDocRequirements: pushed({
+    title: 'standardDocRequirements',
+    component: StandardDocRequirements,
+    tabBar: 'shownNotBehind',
+    style: 'light',
+    backgroundColor: colors.primary,
+  }),
+  educationAdd: pushed({
+    title: 'Add Education',
+    component: EducationAdd,
+    tabBar: 'shownNotBehind',
+    style: 'dark',
+    backgroundColor: colors.backgroundSecondary,
+    notInterruptible: true,
+  }),
+  educationWelcome: pushed({
+    title: 'Education welcome',
+    component: EducationWelcome,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.backgroundSecondary,
+  }),
+  landingScreen: pushed({
+    title: 'Landing',
+    component: LandingScreen,
+    tabBar: 'none',
+    style: 'light',
+    backgroundColor: colors.surfacePrimaryVariant1,
+  }),
+  accountCreationScreen: pushed({
+    title: 'Account Creation',
+    component: AccountCreationScreen,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.backgroundSecondary,
+  }),
+  primaryResidenceScreen: pushed({
+    title: 'Primary Residence',
+    component: PrimaryResidenceScreen,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.backgroundSecondary,
+    notInterruptible: true,
+  }),
+  transitionScreen: pushed({
+    title: 'Transition Screen',
+    component: TransitionScreen,
+    tabBar: 'hidden',
+    statusBar: {
       visible: true,
       style: 'dark',
       backgroundColor: colors.backgroundSecondary,
       drawBehind: false,
     },
-  ),
-  accountOnboardingScreen: pushed(
-    'accountOnboardingScreen',
-    'Account Onboarding',
-    AccountOnboardingScreen,
-    'hidden',
-    'dark',
-    colors.backgroundPrimary,
-    NOT_INTERRUPTIBLE,
-  ),
-  documentDetails: pushed(
-    'documentDetails',
-    'Document Details',
-    DocumentDetails,
-    'shownNotBehind',
-    'dark',
-    colors.backgroundPrimary,
-    { topBarHidden: true },
-  ),
-  documentUpload: pushed(
-    'documentUpload',
-    'Document Upload',
-    DocumentUpload,
-    'hidden',
-    'dark',
-    colors.backgroundPrimary,
-    NOT_INTERRUPTIBLE,
-  ),
-  onboardingScreen: pushed(
-    'onboardingScreen',
-    'Onboarding',
-    OnboardingScreen,
-    'hidden',
-    'dark',
-    colors.backgroundSecondary,
-    NOT_INTERRUPTIBLE,
-  ),
-  overlay: bare('overlay', 'Overlay', OverlayContainer as ComponentType<ScreenProps>, { noToast: true }),
-  developerScreen: bare('developerScreen', 'DeveloperScreen', DeveloperScreen),
-  debugLogScreen: bare('debugLogScreen', 'Debug Logs', LogScreen),
-  debugComponents: bare('debugComponents', 'Debug Components', DebugComponentsScreen),
-  debugButtons: bare('debugButtons', 'Debug Buttons', DebugButtonsScreen),
-  debugIcons: bare('debugIcons', 'Debug Icons', DebugIconsScreen),
-  debugTypography: bare('debugTypography', 'Debug Typography', DebugTypographyScreen),
-  debugFormElements: bare('debugFormElements', 'Debug Form Elements', DebugFormElementsScreen),
-  debugKeystoreSandbox: bare('debugKeystoreSandbox', 'Debug Keystore Sandbox', DebugKeystoreSandboxScreen),
-  debugTabs: bare('debugTabs', 'Debug Tabs', DebugTabsScreen),
-  debugWizard: bare('debugWizard', 'Debug Wizard', DebugWizardScreen),
-  carouselDebug: bare('carouselDebug', 'Carousel Debug', CarouselDebugScreen),
-  debugLottieAnimations: bare('debugLottieAnimations', 'Debug Lottie Animations', DebugAnimationsScreen),
-  debugDropShadowList: bare('debugDropShadowList', 'Drop Shadow List', DropShadowList),
-  isoCountriesDebug: bare('isoCountriesDebug', 'IsoCountriesDebug', IsoCountriesDebug),
-} satisfies Record<string, ScreenEntry>
+  }),
+  accountOnboardingScreen: pushed({
+    title: 'Account Onboarding',
+    component: AccountOnboardingScreen,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.backgroundPrimary,
+    notInterruptible: true,
+  }),
+  documentDetails: pushed({
+    title: 'Document Details',
+    component: DocumentDetails,
+    tabBar: 'shownNotBehind',
+    style: 'dark',
+    backgroundColor: colors.backgroundPrimary,
+    topBarHidden: true,
+  }),
+  documentUpload: pushed({
+    title: 'Document Upload',
+    component: DocumentUpload,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.backgroundPrimary,
+    notInterruptible: true,
+  }),
+  onboardingScreen: pushed({
+    title: 'Onboarding',
+    component: OnboardingScreen,
+    tabBar: 'hidden',
+    style: 'dark',
+    backgroundColor: colors.backgroundSecondary,
+    notInterruptible: true,
+  }),
+  overlay: bare({ title: 'Overlay', component: OverlayContainer as ScreenComponent, noToast: true }),
+  developerScreen: bare({ title: 'DeveloperScreen', component: DeveloperScreen }),
+  debugLogScreen: bare({ title: 'Debug Logs', component: LogScreen }),
+  debugComponents: bare({ title: 'Debug Components', component: DebugComponentsScreen }),
+  debugButtons: bare({ title: 'Debug Buttons', component: DebugButtonsScreen }),
+  debugIcons: bare({ title: 'Debug Icons', component: DebugIconsScreen }),
+  debugTypography: bare({ title: 'Debug Typography', component: DebugTypographyScreen }),
+  debugFormElements: bare({ title: 'Debug Form Elements', component: DebugFormElementsScreen }),
+  debugKeystoreSandbox: bare({ title: 'Debug Keystore Sandbox', component: DebugKeystoreSandboxScreen }),
+  debugTabs: bare({ title: 'Debug Tabs', component: DebugTabsScreen }),
+  debugWizard: bare({ title: 'Debug Wizard', component: DebugWizardScreen }),
+  carouselDebug: bare({ title: 'Carousel Debug', component: CarouselDebugScreen }),
+  debugLottieAnimations: bare({ title: 'Debug Lottie Animations', component: DebugAnimationsScreen }),
+  debugDropShadowList: bare({ title: 'Drop Shadow List', component: DropShadowList }),
+  isoCountriesDebug: bare({ title: 'IsoCountriesDebug', component: IsoCountriesDebug }),
+})
 
 export type TabScreenId = keyof typeof TAB_SCREENS
 export type PushedScreenId = keyof typeof PUSHED_SCREENS
@@ -686,4 +670,24 @@ export function findScreen(name: string): ScreenEntry | undefined {
   if (Object.hasOwn(TAB_SCREENS, name)) return TAB_SCREENS[name as TabScreenId]
   if (Object.hasOwn(PUSHED_SCREENS, name)) return PUSHED_SCREENS[name as PushedScreenId]
   return undefined
+}
+
+type BoundIn<T> = {
+  [K in keyof T]: T[K] extends { component: BoundScreen<infer Name> } ? Name : never
+}[keyof T]
+
+/** The names the table binds with `boundScreen`; start-up gives each of them a loader. */
+export type BoundScreenName = BoundIn<typeof TAB_SCREENS> | BoundIn<typeof PUSHED_SCREENS>
+
+/** A loader for every bound screen of the table, and for nothing else. */
+export type ScreenLoaders = Readonly<Record<BoundScreenName, ScreenLoader>>
+
+/** Start-up binds the table's screens to the loaders of their modules; a name bound before keeps its own. */
+export function bindScreens(loaders: ScreenLoaders): void {
+  bindScreenLoaders(loaders)
+}
+
+/** Fetches a bound screen's module now; resolves with its component (undefined before start-up bound it). */
+export function preloadScreen(name: BoundScreenName): Promise<ScreenComponent | undefined> {
+  return loadBoundScreen(name)
 }

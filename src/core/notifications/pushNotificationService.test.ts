@@ -9,7 +9,13 @@ import { resetPlatformFakes, useFakeBuildConfig } from '../../test/platformFakes
 import { AnalyticsService } from '../analytics'
 import { DeepLinkService } from '../deepLinks/deepLinkService'
 import { logger } from '../logger'
-import { componentStateManager, mountNavigationRoot, NativeScreenName, pushScreen } from '../navigation'
+import {
+  componentStateManager,
+  mountNavigationRoot,
+  NativeScreenName,
+  pushScreen,
+  type ScreenId,
+} from '../navigation'
 import {
   EXPIRE_POSITIONS_FOR_ME_DATA_INDEX,
   EXPIRE_USER_DOCUMENT_DATA_INDEX,
@@ -56,7 +62,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 async function showing(tab: number, tabId: string, pushed?: string) {
   await mountNavigationRoot()
   nav.host.tapTab(tab)
-  if (pushed) await pushScreen({ componentId: tabId, screenName: pushed })
+  if (pushed) await pushScreen({ componentId: tabId, screenName: pushed as ScreenId })
   await settle()
   expect(componentStateManager.getCurrentComponentName()).toBe(pushed ?? tabId)
   nav.host.calls.length = 0

@@ -2,7 +2,8 @@
 import { navigationHost } from '../../platform/navigation'
 import { CurrentTheme } from '../../ui/theme'
 import { launch } from './launch'
-import { bindScreens, preloadScreen, type ScreenComponent } from './screenBindings'
+import type { ScreenComponent } from '../navigation/screenBindings'
+import { bindScreens, preloadScreen } from '../navigation/screens'
 
 bindScreens({
   App: () => import('../appRoot/App').then((module) => module.App),

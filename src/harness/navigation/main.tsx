@@ -11,14 +11,15 @@ import {
   pushScreen,
   showModal,
   TAB_SCREENS,
+  type ScreenId,
 } from '../../core/navigation'
 import { processingController } from '../../ui/overlay'
 import { CurrentTheme } from '../../ui/theme'
 
 export interface NavigationHarness {
-  push(componentId: string, screenName: string): Promise<string>
+  push(componentId: string, screenName: ScreenId): Promise<string>
   pop(componentId: string): Promise<string>
-  showModal(screenName: string): Promise<string>
+  showModal(screenName: ScreenId): Promise<string>
   dismissModal(componentId: string): Promise<string>
   showIndicator(context: string): Promise<void>
   hideIndicator(context: string): Promise<void>

@@ -1,6 +1,6 @@
 import { cloneElement, type ReactElement } from 'react'
 import { messageOf } from '../../api-client/errors'
-import { makeCancelable, type CancelableHandle } from '../../core/store/cancelable'
+import { makeCancelable, type CancelableHandle } from '../utils/cancelable'
 import { logger } from '../../core/logger'
 import { dismissOverlay, showOverlay, updateProps } from '../../core/navigation/navigation'
 import type { StatusBarOptions } from '../../platform/navigation'

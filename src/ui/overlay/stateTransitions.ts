@@ -1,4 +1,4 @@
-import { CANCELED_MESSAGE, delay, makeCancelable, type CancelableHandle } from '../../core/store/cancelable'
+import { CANCELED_MESSAGE, delay, makeCancelable, type CancelableHandle } from '../utils/cancelable'
 
 /** One request for a state; a new one is made for every call and it can be started once. */
 export class TransitionState {

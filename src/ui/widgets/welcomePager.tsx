@@ -10,7 +10,7 @@ import {
 } from 'react-native'
 import { AnalyticsService } from '../../core/analytics'
 import { logger } from '../../core/logger'
-import { delay, makeCancelable, type CancelableHandle } from '../../core/store/cancelable'
+import { delay, makeCancelable, type CancelableHandle } from '../utils/cancelable'
 import { PLXButton, PLXButtonType } from '../components/button'
 import { ThemedAnimation, type PLXAnimationType } from '../images'
 import { PUSH_ANIMATION_DURATION, withTheme } from '../theme'

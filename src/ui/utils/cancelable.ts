@@ -1,4 +1,5 @@
-import { logger } from '../logger'
+import { logger } from '../../core/logger'
+import { messageOf } from '../../api-client/errors'
 
 export interface CancelableHandle<T> {
   promise: Promise<T>
@@ -10,10 +11,6 @@ export interface CancelableHandle<T> {
 
 /** Callers recognise a cancellation by exactly this message. */
 export const CANCELED_MESSAGE = 'canceled'
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
-}
 
 export function makeCancelable<T>(source: Promise<T>, name: string): CancelableHandle<T> {
   let canceled = false
@@ -30,7 +27,7 @@ export function makeCancelable<T>(source: Promise<T>, name: string): CancelableH
       },
       (error: unknown) => {
         if (canceled) {
-          logger.warn(`Canceled promise caught: ${errorText(error)}`)
+          logger.warn(`Canceled promise caught: ${messageOf(error)}`)
           return
         }
         settled = true
