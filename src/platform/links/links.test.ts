@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { isAllowedUrl } from './allowList'
-import { linkOfPage, WebLinks } from './web'
+import { addressWithoutLink, linkOfPage, WebLinks } from './web'
 
 afterEach(() => {
   window.history.replaceState(null, '', '/')
@@ -56,9 +56,10 @@ describe('the scheme allow-list', () => {
   it('hands a link of its own scheme to the app', async () => {
     const links = new WebLinks()
     const received = vi.fn()
-    links.addUrlListener(received)
+    const subscription = links.addUrlListener(received)
     await links.openURL('medrova://jobs_for_me')
     expect(received).toHaveBeenCalledWith({ url: 'medrova://jobs_for_me' })
+    subscription.remove()
   })
 })
 
@@ -77,6 +78,36 @@ describe('links from the page address', () => {
     expect(linkOfPage(href)).toBe(link)
   })
 
+  it.each([
+    ['/?position_id=118488', '/'],
+    ['/?mockDelay=0&position_id=118488&network=passthrough', '/?mockDelay=0&network=passthrough'],
+    ['/app/?link=medrova%3A%2F%2Fjobs_for_me&mockDelay=0#top', '/app/?mockDelay=0#top'],
+    ['/?position%5Fid=1&link=medrova://jobs_for_me&position_id=2', '/'],
+    ['/?note=a+b%20c&&position_id=', '/?note=a+b%20c'],
+    ['/?linked=1&position_ids=2', '/?linked=1&position_ids=2'],
+  ])('%s without its link is %s', (address, cleaned) => {
+    expect(addressWithoutLink(`http://localhost:5173${address}`)).toBe(cleaned)
+  })
+
+  it('takes the initial link from the page once, leaving the page settings in the address', async () => {
+    window.history.replaceState({ kept: true }, '', '/?mockDelay=0&position_id=1')
+    const links = new WebLinks()
+    const link = `${window.location.origin}/?mockDelay=0&position_id=1`
+    await expect(links.getInitialURL()).resolves.toBe(link)
+    expect(window.location.href).toBe(`${window.location.origin}/?mockDelay=0`)
+    expect(window.history.state).toEqual({ kept: true })
+    // Asked again, the app gets the same link; a new start on the cleaned address gets none.
+    await expect(links.getInitialURL()).resolves.toBe(link)
+    await expect(new WebLinks().getInitialURL()).resolves.toBeNull()
+  })
+
+  it('leaves an address without a link as it is', async () => {
+    window.history.replaceState(null, '', '/?mockDelay=0&link=javascript:alert(1)')
+    const replace = vi.spyOn(window.history, 'replaceState')
+    await expect(new WebLinks().getInitialURL()).resolves.toBeNull()
+    expect(replace).not.toHaveBeenCalled()
+  })
+
   it('takes the initial link from the page and a new one from a history step, not the same one twice', async () => {
     window.history.replaceState(null, '', '/?position_id=1')
     const links = new WebLinks()
@@ -85,8 +116,9 @@ describe('links from the page address', () => {
     links.addUrlListener(received)
     window.dispatchEvent(new PopStateEvent('popstate'))
     expect(received).not.toHaveBeenCalled()
-    window.history.pushState(null, '', '/?link=medrova://jobs_for_me')
+    window.history.pushState(null, '', '/?link=medrova://jobs_for_me&mockDelay=0')
     window.dispatchEvent(new PopStateEvent('popstate'))
     expect(received).toHaveBeenCalledWith({ url: 'medrova://jobs_for_me' })
+    expect(window.location.search).toBe('?mockDelay=0')
   })
 })

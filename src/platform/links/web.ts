@@ -15,11 +15,18 @@ export class LinkEvents {
     }
   }
 
+  protected get listening(): boolean {
+    return this.listeners.length > 0
+  }
+
   /** A link that reaches the running app. */
   receive(url: string): void {
     for (const listener of [...this.listeners]) listener({ url })
   }
 }
+
+/** The page parameters that carry a link. */
+const LINK_PARAMETERS: readonly string[] = ['link', 'position_id']
 
 /**
  * The link a page address carries: a brand-scheme (or web) link in the `link` parameter
@@ -38,10 +45,34 @@ export function linkOfPage(href: string): string | null {
   return null
 }
 
+function parameterName(part: string): string {
+  const name = part.split('=', 1)[0] ?? ''
+  try {
+    return decodeURIComponent(name.replace(/\+/g, ' '))
+  } catch {
+    return name
+  }
+}
+
+/**
+ * The page address (path, query and fragment) without the parameters that carry a link. The other
+ * parameters stay exactly as written: the page's own settings (`?mockDelay=`, `?network=`) must survive.
+ */
+export function addressWithoutLink(href: string): string {
+  const address = new URL(href)
+  const kept = address.search
+    .slice(1)
+    .split('&')
+    .filter((part) => part !== '' && !LINK_PARAMETERS.includes(parameterName(part)))
+  return `${address.pathname}${kept.length > 0 ? `?${kept.join('&')}` : ''}${address.hash}`
+}
+
 export class WebLinks extends LinkEvents implements Links {
   private attached = false
   /** The last link taken from the page address, so history steps back to the same address open nothing. */
   private lastPageLink: string | null | undefined
+  /** The link the page was opened with, once read: asked again, it is the same link. */
+  private initialLink: string | null | undefined
 
   async openURL(url: string): Promise<void> {
     if (!isAllowedUrl(url)) throw new LinkRefusedError(schemeOf(url))
@@ -66,14 +97,34 @@ export class WebLinks extends LinkEvents implements Links {
 
   async getInitialURL(): Promise<string | null> {
     if (typeof window === 'undefined') return null
-    const link = linkOfPage(window.location.href)
-    this.lastPageLink = link
+    if (this.initialLink === undefined) {
+      this.initialLink = this.takePageLink()
+      this.lastPageLink = this.initialLink
+    }
+    return this.initialLink
+  }
+
+  /**
+   * The link of the page address, which then leaves the address: a reload, like a new start of a phone app
+   * from its icon, must not open it again.
+   */
+  private takePageLink(): string | null {
+    const href = window.location.href
+    const link = linkOfPage(href)
+    if (link !== null) window.history.replaceState(window.history.state, '', addressWithoutLink(href))
     return link
   }
 
   override addUrlListener(handler: (event: UrlEvent) => void): Subscription {
     this.attach()
-    return super.addUrlListener(handler)
+    const subscription = super.addUrlListener(handler)
+    return {
+      remove: () => {
+        subscription.remove()
+        // Nobody left to take a link: one that comes by a history step stays in the address.
+        if (!this.listening) this.detach()
+      },
+    }
   }
 
   private attach(): void {
@@ -84,8 +135,15 @@ export class WebLinks extends LinkEvents implements Links {
     window.addEventListener('hashchange', this.onAddressChange)
   }
 
+  private detach(): void {
+    if (!this.attached) return
+    this.attached = false
+    window.removeEventListener('popstate', this.onAddressChange)
+    window.removeEventListener('hashchange', this.onAddressChange)
+  }
+
   private readonly onAddressChange = (): void => {
-    const link = linkOfPage(window.location.href)
+    const link = this.takePageLink()
     if (link === null || link === this.lastPageLink) return
     this.lastPageLink = link
     this.receive(link)
