@@ -1,6 +1,8 @@
 // What other features and the app core use of the jobs feature.
 export * from './position/types'
 export * from './position/actions'
+export { positionReducer } from './position/reducer'
+export { objectToArray, removeProperty } from './position/mapUtils'
 export {
   activeFilterCount,
   COMPACT_STATES_VALUE,

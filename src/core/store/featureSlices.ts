@@ -1,19 +1,21 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit'
 import type { PersistConfig } from 'redux-persist'
+import { positionReducer } from '../../jobs'
 import { migrateRestoredDocumentState } from '../migrations/documentIndex'
 
 // Slices of the feature folders. Mounting one is one line here: its reducer in place of the placeholder.
 
-type SliceReducer = Reducer<unknown, UnknownAction>
+/** Any reducer of the store's actions; the state it takes and gives is the slice's own type. */
+type SliceReducer = (state: never, action: UnknownAction) => unknown
 
 /** Holds a slice's key until its feature mounts the real reducer. */
-const placeholder: SliceReducer = (state = {}) => state
+const placeholder: Reducer<unknown, UnknownAction> = (state = {}) => state
 
 export const featureReducers = {
   education: placeholder,
   document: placeholder,
   employment: placeholder,
-  position: placeholder,
+  position: positionReducer,
   debug: placeholder,
 } satisfies Record<string, SliceReducer>
 
