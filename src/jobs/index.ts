@@ -9,3 +9,4 @@ export {
   emptyJobFilterSet,
   type JobFilterSet,
 } from './filters/jobFilterSet'
+export { JobDetailCtaSection, type JobDetailCtaSectionProps } from './components/JobDetailCtaSection'
