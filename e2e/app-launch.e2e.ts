@@ -51,8 +51,11 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('launching the app of %s', (confi
     await expect(
       page.locator(`${byTestId('signInSubmit')} [aria-disabled="true"]`).count(),
     ).resolves.toBeGreaterThan(0)
+    // Enter does what the disabled button does: nothing, and no message appears.
     await input(page, 'signInPassword').press('Enter')
-    await page.getByText('A valid email address format is required.').waitFor()
+    await settle(page)
+    await expect(page.getByText('A valid email address format is required.').count()).resolves.toBe(0)
+    await expect(screen(page, 'signInScreen').count()).resolves.toBe(1)
     await screenshot(page, `app-launch-sign-in-invalid-${config}`)
 
     await input(page, 'signInEmail').fill(' clinician@example.com ')

@@ -7,6 +7,7 @@ import { pushScreen } from '../core/navigation/navigation'
 import { JOBS_DATA, LocalStorage } from '../core/storage/localStorage'
 import type { ScreenProps } from '../platform/navigation'
 import { PLXButton, PLXButtonType } from '../ui/components/button'
+import { hitSlopStyle } from '../ui/components/hitSlop'
 import { TouchableOpacityEx } from '../ui/components/touchables'
 import { PLXImageTypes } from '../ui/images'
 import { text } from '../ui/text'
@@ -35,6 +36,8 @@ const { styles, theme } = withTheme((t) => ({
   viewJobsLabel: { textAlign: 'center', marginTop: isMedrova ? 32 : 48, marginBottom: 12 },
   viewJobs: { backgroundColor: 'transparent', borderWidth: 1, borderColor: t.colors.onSurfacePrimary },
   signInLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 32 },
+  // The link is one short word; this gives it a finger-sized target without moving the line.
+  signInTarget: hitSlopStyle(12),
   signIn: { textDecorationLine: 'underline' },
   version: { textAlign: 'center', paddingVertical: 12 },
 }))
@@ -120,6 +123,7 @@ export class LandingScreen extends Component<ScreenProps> {
                 <TouchableOpacityEx
                   testID={LANDING_SIGN_IN_TEST_ID}
                   accessibilityRole="button"
+                  style={styles.signInTarget}
                   onPress={() => void this.goToSignIn()}
                 >
                   <PLXText typographyStyle={typography.p16Bold} color={light} style={styles.signIn}>

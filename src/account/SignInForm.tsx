@@ -11,6 +11,7 @@ import { EMAIL_ADDRESS, LocalStorage } from '../core/storage/localStorage'
 import { CANDIDATE_ID_KEY, getStorageUserQrCode } from '../core/store/user/thunks'
 import { errorUtils } from '../api-client/errors'
 import { PLXButton, PLXButtonIconLocation, PLXButtonType } from '../ui/components/button'
+import { hitSlopStyle } from '../ui/components/hitSlop'
 import { IconTypes, PLXIcon } from '../ui/components/icons'
 import { PLXTextInput } from '../ui/components/PLXTextInput'
 import { TouchableOpacityEx } from '../ui/components/touchables'
@@ -65,15 +66,27 @@ const emailRule = yup
   .email(text('form.validation.email_format'))
   .max(EMAIL_MAX_LENGTH, text(`form.validation.max_length:${EMAIL_MAX_LENGTH}`))
 
+const passwordRule = yup
+  .string()
+  .trim()
+  .required(text('form.validation.required'))
+  .max(PASSWORD_MAX_LENGTH, text(`form.validation.max_length:${PASSWORD_MAX_LENGTH}`))
+
 export const formSchema = yup.object({
   email: emailRule,
   rememberEmail: yup.boolean(),
-  password: yup
-    .string()
-    .trim()
-    .required(text('form.validation.required'))
-    .max(PASSWORD_MAX_LENGTH, text(`form.validation.max_length:${PASSWORD_MAX_LENGTH}`)),
+  password: passwordRule,
 })
+
+/** The fault of one text as it is now, or undefined when it passes its rule. */
+function faultOf(field: 'email' | 'password', value: string): string | undefined {
+  try {
+    ;(field === 'email' ? emailRule : passwordRule).validateSync(value)
+    return undefined
+  } catch (error) {
+    return yup.ValidationError.isError(error) ? error.message : undefined
+  }
+}
 
 export const initialValues: Readonly<SignInValues> = Object.freeze({
   email: '',
@@ -89,21 +102,37 @@ export function hasValidEmail(email: string): boolean {
   return emailRule.isValidSync(email)
 }
 
-const { styles, theme } = withTheme((t) => ({
+// The texts and the switch are small targets; these widen them to a finger's 44 points without moving them.
+const LINK_SLOP = 12
+const SWITCH_SLOP = 12
+
+const { styles, theme } = withTheme(() => ({
   field: { marginTop: 24 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
   switchLabel: { flex: 1, marginRight: 12 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  link: hitSlopStyle(LINK_SLOP),
   errorRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 24, minHeight: 40 },
   errorText: { flex: 1, marginLeft: 8 },
   hidden: { opacity: 0 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
-  buttonsSpread: { justifyContent: 'space-between' },
+  // Side by side and centred as one group while both fit; on a narrow phone the QR button wraps under.
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    columnGap: 12,
+    rowGap: 16,
+    marginTop: 16,
+  },
   signIn: { minWidth: 140 },
-  qrLabel: { color: t.colors.onSurfacePrimary },
+  // Beside the QR button the pair must fit a 390-point phone's line, so Sign in gives up some padding.
+  signInBesideQrCode: { minWidth: 0, paddingHorizontal: 24 },
 }))
 
 const light = theme.colors.onSurfacePrimary
+// The form always sits on the sign-in screen's dark surface, where the error red cannot be read.
+const errorColor = theme.onDarkSurface.error
 
 /** E-mail and password of the sign-in screen; it hands its trimmed values to the screen and sends nothing. */
 export class SignInForm extends Component<SignInFormProps, SignInFormState> {
@@ -222,7 +251,11 @@ export class SignInForm extends Component<SignInFormProps, SignInFormState> {
     const { values, errors, submitCount } = form
     const { displayError, errorMessage, iconType, onIconPressed } = this.props
     const showQrCode = AppConfig.isTolvarine() && this.state.hasSavedQRCode && this.state.hasSavedCandidateId
-    const shownError = (field: 'email' | 'password') => (submitCount > 0 ? errors[field] : undefined)
+    // The form validates only when a sign-in is tried, so a message would stay until the next try; it names
+    // the field's fault as it is now instead, and goes the moment the field is put right.
+    const shownError = (field: 'email' | 'password') =>
+      submitCount > 0 && errors[field] ? faultOf(field, values[field]) : undefined
+    const canSubmit = hasValidForm(values)
     const onEmail = (email: string) => {
       if (values.rememberEmail && email !== values.email) void form.setFieldValue('rememberEmail', false)
       void form.setFieldValue('email', email)
@@ -240,6 +273,7 @@ export class SignInForm extends Component<SignInFormProps, SignInFormState> {
             textContentType="emailAddress"
             maxLength={EMAIL_MAX_LENGTH}
             errorMessage={shownError('email')}
+            surface="dark"
             labelStyle={{ color: light }}
             inputStyle={{ color: light }}
           />
@@ -252,6 +286,8 @@ export class SignInForm extends Component<SignInFormProps, SignInFormState> {
             <ThemedSwitch
               value={values.rememberEmail}
               disabled={!hasValidEmail(values.email)}
+              surface="dark"
+              hitSlop={SWITCH_SLOP}
               accessibilityLabel={text('form.sign-in-form.remember-email')}
               onValueChange={(value) => void form.setFieldValue('rememberEmail', value)}
             />
@@ -272,7 +308,11 @@ export class SignInForm extends Component<SignInFormProps, SignInFormState> {
             iconType={iconType}
             onIconPressed={onIconPressed}
             returnKeyType="go"
-            onSubmitEditing={() => void form.submitForm()}
+            // The keyboard's Go does what the button does, and nothing while the button is disabled.
+            onSubmitEditing={() => {
+              if (canSubmit) void form.submitForm()
+            }}
+            surface="dark"
             labelStyle={{ color: light }}
             inputStyle={{ color: light }}
           />
@@ -281,6 +321,7 @@ export class SignInForm extends Component<SignInFormProps, SignInFormState> {
           <TouchableOpacityEx
             testID={SIGN_IN_FORM_TEST_IDS.forgotPassword}
             accessibilityRole="link"
+            style={styles.link}
             onPress={() => void this.openLink()}
           >
             <PLXText typographyStyle={typography.p14Medium} color={light}>
@@ -290,6 +331,7 @@ export class SignInForm extends Component<SignInFormProps, SignInFormState> {
           <TouchableOpacityEx
             testID={SIGN_IN_FORM_TEST_IDS.showPassword}
             accessibilityRole="button"
+            style={styles.link}
             onPress={this.onTogglePasswordShow}
           >
             <PLXText typographyStyle={typography.p14Medium} color={light}>
@@ -306,23 +348,19 @@ export class SignInForm extends Component<SignInFormProps, SignInFormState> {
           testID={SIGN_IN_FORM_TEST_IDS.error}
           aria-hidden={!displayError}
         >
-          <PLXIcon type={IconTypes.ERROR_CIRCLE} color={theme.colors.errorPrimary} width={20} height={20} />
-          <PLXText
-            typographyStyle={typography.p14Regular}
-            color={theme.colors.errorPrimary}
-            style={styles.errorText}
-          >
+          <PLXIcon type={IconTypes.ERROR_CIRCLE} color={errorColor} width={20} height={20} />
+          <PLXText typographyStyle={typography.p14Regular} color={errorColor} style={styles.errorText}>
             {displayError ? errorMessage : ''}
           </PLXText>
         </View>
-        <View style={[styles.buttons, showQrCode ? styles.buttonsSpread : null]}>
+        <View style={styles.buttons}>
           <View testID={SIGN_IN_FORM_TEST_IDS.submit}>
             <PLXButton
               type={PLXButtonType.PRIMARY}
               colorType="light"
               text={text('common.sign-in')}
-              disabled={!hasValidForm(values)}
-              style={styles.signIn}
+              disabled={!canSubmit}
+              style={showQrCode ? styles.signInBesideQrCode : styles.signIn}
               onPress={() => void form.submitForm()}
             />
           </View>
@@ -335,7 +373,6 @@ export class SignInForm extends Component<SignInFormProps, SignInFormState> {
                 secondaryIcon={IconTypes.CHEVRON_RIGHT}
                 secondaryIconLocation={PLXButtonIconLocation.RIGHT}
                 text={text('form.sign-in-form.access-qr-code')}
-                labelStyle={styles.qrLabel}
                 onPress={this.onQrCode}
               />
             </View>

@@ -260,7 +260,7 @@ describe('the sign-in form', () => {
     })
   })
 
-  it('keeps Sign in and the switch disabled while the e-mail is invalid, and names the fault on Enter', async () => {
+  it('keeps Sign in, the switch and Enter inert while the e-mail is invalid', async () => {
     useFormFakes()
     render(<SignInForm componentId="signInScreen" onSubmit={onSubmit} />)
     await type('signInEmail', 'not-an-email')
@@ -268,7 +268,7 @@ describe('the sign-in form', () => {
     expect(screen.getByTestId('signInSubmit').querySelector('[aria-disabled="true"]')).not.toBeNull()
     expect(screen.getByTestId('signInRememberEmail').querySelector('input')!.disabled).toBe(true)
     await act(async () => void fireEvent.keyDown(field('signInPassword'), { key: 'Enter' }))
-    await screen.findByText('A valid email address format is required.')
+    expect(screen.queryByText('A valid email address format is required.')).toBeNull()
     expect(onSubmit).not.toHaveBeenCalled()
   })
 

@@ -24,10 +24,14 @@ import { formatPhoneNumber } from '../utils'
 import { IconButton } from './icons/IconButton'
 import { IconTypes } from './icons/IconTypes'
 import { PLXIcon } from './icons/PLXIcon'
+import { hitSlopStyle } from './hitSlop'
 import { PLXDatePicker, type DateBound } from './PLXDatePicker'
 import { TouchableOpacityEx } from './touchables'
 
 export type PLXTextInputType = 'default' | 'password' | 'phone' | 'date'
+
+/** What the field is drawn on: the light backgrounds of most forms, or a brand's dark surface. */
+export type PLXTextInputSurface = 'light' | 'dark'
 
 /** The length of a full telephone mask, "(555) 123-4567". */
 export const PHONE_MASK_LENGTH = 14
@@ -64,6 +68,8 @@ export interface PLXTextInputProps {
   style?: StyleProp<ViewStyle>
   inputStyle?: StyleProp<TextStyle>
   labelStyle?: StyleProp<TextStyle>
+  /** On a dark surface the error texts and underline take the theme's on-dark error tone. */
+  surface?: PLXTextInputSurface
   children?: ReactNode
 }
 
@@ -93,6 +99,8 @@ const { styles, theme } = withTheme((t) => ({
     outlineStyle: 'none',
   },
   passwordButton: { marginLeft: 15 },
+  // The side icon is 24 points square; this makes it a 44-point target without moving the field.
+  sideIcon: hitSlopStyle(10),
   passwordButtonDisabled: { opacity: 0.5 },
   checkmark: { marginLeft: 15 },
   dateTouchable: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
@@ -121,6 +129,7 @@ export class PLXTextInput extends PureComponent<PLXTextInputProps, State> {
     minimumDate: null,
     maximumDate: null,
     style: {},
+    surface: 'light',
   }
 
   override state: State = {
@@ -174,6 +183,10 @@ export class PLXTextInput extends PureComponent<PLXTextInputProps, State> {
     if (this.props.type !== 'date') this.input.current?.blur()
   }
 
+  private errorColor(): string {
+    return this.props.surface === 'dark' ? theme.onDarkSurface.error : colors.errorPrimary
+  }
+
   getAnimatedLabelStyles(): StyleProp<TextStyle> {
     const { animatedHasValue } = this.state
     return [
@@ -181,7 +194,7 @@ export class PLXTextInput extends PureComponent<PLXTextInputProps, State> {
       {
         top: animatedHasValue.interpolate({ inputRange: [0, 1], outputRange: [25, 0] }),
         fontSize: animatedHasValue.interpolate({ inputRange: [0, 1], outputRange: [14, 10] }),
-        color: this.props.errorMessage ? colors.errorPrimary : colors.textTertiary,
+        color: this.props.errorMessage ? this.errorColor() : colors.textTertiary,
       } as unknown as TextStyle,
       this.props.labelStyle,
     ]
@@ -189,7 +202,7 @@ export class PLXTextInput extends PureComponent<PLXTextInputProps, State> {
 
   getUnderlineAnimatedStyles(): StyleProp<ViewStyle> {
     const borderBottomColor = this.props.errorMessage
-      ? colors.errorPrimary
+      ? this.errorColor()
       : this.state.animatedIsFocused.interpolate({
           inputRange: [0, 1],
           outputRange: [colors.inputBorderSecondary, colors.inputBorderPrimary],
@@ -284,6 +297,7 @@ export class PLXTextInput extends PureComponent<PLXTextInputProps, State> {
             type={p.iconType}
             color={colors.onSurfacePrimary}
             onPress={p.onIconPressed}
+            style={styles.sideIcon}
             testID="sideIcon"
           />
         ) : null}
@@ -358,7 +372,7 @@ export class PLXTextInput extends PureComponent<PLXTextInputProps, State> {
           {p.errorMessage ? (
             <PLXText
               typographyStyle={theme.Typography.meta10Regular}
-              color={colors.errorPrimary}
+              color={this.errorColor()}
               style={styles.errorText}
               testID="errorText"
             >

@@ -99,6 +99,8 @@ export const MedrovaTheme = {
   colors: medrovaColors,
   RGBA: convertAllToRGBA(medrovaColors),
   Navigation: { ...navigationDefaults },
+  // The brand's red sinks into its dark surfaces (under 2:1); its warm accent tones stand out of them.
+  onDarkSurface: { error: HexColors.mdvOrange1, switchTrackOn: HexColors.mdvOrange2 },
   // Screens draw the real logo image; this is only the brand's name in plain text.
   Logo: () => createElement(Text, null, 'Medrova'),
   borderRadius: 4,

@@ -99,6 +99,8 @@ export const TolvarineTheme = {
   colors: tolvarineColors,
   RGBA: convertAllToRGBA(tolvarineColors),
   Navigation: { ...navigationDefaults },
+  // The brand's red sinks into its dark surfaces (under 2:1); its warm accent tones stand out of them.
+  onDarkSurface: { error: HexColors.tlvYellow1, switchTrackOn: HexColors.tlvYellow2 },
   // Screens draw the real logo image; this is only the brand's name in plain text.
   Logo: () => createElement(Text, null, 'Tolvarine'),
 } satisfies BrandTheme

@@ -98,6 +98,18 @@ export interface ThemeColors {
   skeletonHighlight: string
 }
 
+/**
+ * Tones for text and controls drawn straight on the brand's dark surfaces (the sign-in screen's background),
+ * where the roles meant for light backgrounds (the error red, the switch's primary-coloured track) sink
+ * into the surface. Kept beside the roles, not among them, so the role set stays what every screen reads.
+ */
+export interface OnDarkSurfaceColors {
+  /** Error texts, their icon and the field underline in its error state. */
+  error: string
+  /** The switch's track while it is on. */
+  switchTrackOn: string
+}
+
 export interface ThemeShadows {
   shadowColor: string
   shadowOffset: { height: number; width: number }
@@ -148,6 +160,7 @@ export interface BrandTheme {
   RGBA: RoleOpacityFunctions
   Navigation: NavigationDefaults
   Logo: LogoRenderer
+  onDarkSurface: OnDarkSurfaceColors
   borderRadius?: number
   secondaryBoarderRadius?: number
   shadows?: ThemeShadows
