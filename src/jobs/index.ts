@@ -10,3 +10,6 @@ export {
   type JobFilterSet,
 } from './filters/jobFilterSet'
 export { JobDetailCtaSection, type JobDetailCtaSectionProps } from './components/JobDetailCtaSection'
+export * from './position/selectors'
+export { positionListHelper, type FilterItem } from './position/positionListHelper'
+export { shiftHelper } from './position/shiftHelper'

@@ -1,0 +1,360 @@
+import { createSelector, lruMemoize } from '@reduxjs/toolkit'
+import type { Id, ResourceObject } from '../../api-client/resources/common'
+import type { SystemState } from '../../core/store/system/types'
+import { getUserSelfSubmitEligibilityRequirementsMet } from '../../core/store/user/selectors'
+import type { UserState } from '../../core/store/user/types'
+import type { JobFilterSet } from '../filters/jobFilterSet'
+import { objectToArray } from './mapUtils'
+import {
+  createdAtKey,
+  descendingOrder,
+  hourlyRateKey,
+  loweredTitleOf,
+  matchesSearch,
+  matchesState,
+  quilloryIdTextOf,
+  searchNeedle,
+  shiftLabelOf,
+  specialtyOf,
+  stateFilterOf,
+  weeklyPayKey,
+} from './positionListHelper'
+import {
+  PositionSortOptions,
+  PositionTabOptions,
+  type PositionMap,
+  type PositionRecord,
+  type PositionState,
+} from './types'
+
+// The per-id selectors remember one id at a time: a detail screen asks for one position, and remembering
+// every id ever asked for would keep each stale index alive.
+const oneAtATime = { memoize: lruMemoize, argsMemoize: lruMemoize } as const
+
+const countUnseen = (list: PositionRecord[]) => {
+  let count = 0
+  for (const position of list) if (position.attributes?.seen !== true) count++
+  return count
+}
+
+// All positions
+
+export const getPositionIndex = (slice: PositionState): PositionMap => slice.positionDataIndex.data
+export const getPositionList = createSelector([getPositionIndex], (map) => objectToArray(map))
+export const getPositionCount = createSelector([getPositionIndex], (map) => Object.keys(map).length)
+export const getPositionListLoadingStatus = (slice: PositionState) => slice.positionDataIndex.loadingStatus
+export const getAllPositionsUnseenCount = createSelector([getPositionList], countUnseen)
+
+// Positions for me
+
+export const getPositionsForMeDataIndex = (slice: PositionState): PositionMap =>
+  slice.positionsForMeDataIndex.data
+export const getPositionsForMeList = createSelector([getPositionsForMeDataIndex], (map) => objectToArray(map))
+export const getPositionsForMeLoadingStatus = (slice: PositionState) =>
+  slice.positionsForMeDataIndex.loadingStatus
+export const getPositionsForMeUnseenCount = createSelector([getPositionsForMeList], countUnseen)
+
+// Saved positions
+
+export const getSavedPositionDataIndex = (slice: PositionState): PositionMap =>
+  slice.savedPositionDataIndex.data
+export const getSavedPositionList = createSelector([getSavedPositionDataIndex], (map) => objectToArray(map))
+export const getSavedPositionsCount = createSelector(
+  [getSavedPositionDataIndex],
+  (map) => Object.keys(map).length,
+)
+export const getSavedPositionLoadingStatus = (slice: PositionState) =>
+  slice.savedPositionDataIndex.loadingStatus
+
+// Details
+
+export const getPositionId = (_slice: PositionState, id: string) => id
+
+const getPositionDetailsEntry = (slice: PositionState, id: string) => slice.positionDetailsIndex[id]
+
+export const getPositionDetailsById = createSelector(
+  [getPositionDetailsEntry],
+  (entry): PositionRecord | undefined => entry?.data?.positionDetails,
+  oneAtATime,
+)
+
+const NO_ALERTS: string[] = []
+
+export const getPositionAlertsById = createSelector(
+  [getPositionDetailsEntry],
+  (entry): string[] => {
+    const included = entry?.data?.included
+    if (!included) return NO_ALERTS
+    return included
+      .filter((record) => record.type === 'position-alerts')
+      .map((record) => record.attributes?.name as string)
+  },
+  oneAtATime,
+)
+
+/** The server's states list read as name -> code; null-prototype, so a state text never finds a method. */
+export const getStateMap = createSelector(
+  [(state: { system: SystemState }) => state.system.states.data],
+  (states): Record<string, string> => {
+    const map: Record<string, string> = Object.create(null)
+    for (const option of states) map[option.label] = option.value
+    return map
+  },
+)
+
+// Applications
+
+export const getPositionApplicationIndex = (slice: PositionState) => slice.positionApplicationIndex
+
+export const getPositionApplication = createSelector(
+  [getPositionApplicationIndex, getPositionId],
+  (index, id) => index[id],
+  oneAtATime,
+)
+
+const getApplicationRecord = (slice: PositionState, id: string): ResourceObject | undefined =>
+  slice.positionApplicationIndex[id]?.data?.data
+
+export const getPositionApplicationId = createSelector(
+  [getApplicationRecord],
+  (record): Id | undefined => record?.id ?? undefined,
+  oneAtATime,
+)
+
+export const getPositionApplicationConfirmationBodyText = createSelector(
+  [getApplicationRecord],
+  (record) => record?.attributes?.['confirmation-body'] as string | undefined,
+  oneAtATime,
+)
+
+export interface PositionApplicationQuestion {
+  id: ResourceObject['id']
+  question: string
+}
+
+/** Absent while no application, or one without an included list, is stored; otherwise every included record. */
+export const getPositionApplicationQuestions = createSelector(
+  [(slice: PositionState, id: string) => slice.positionApplicationIndex[id]?.data?.included],
+  (included): PositionApplicationQuestion[] | undefined =>
+    included?.map((record) => ({ id: record.id, question: record.attributes?.label as string })),
+  oneAtATime,
+)
+
+// Self-submit eligibility
+
+export const getPositionSelfSubmitEligibilityIndex = (slice: PositionState) =>
+  slice.positionSelfSubmitEligibilityIndex
+
+export const getPositionSelfSubmitEligibilityStatus = createSelector(
+  [(slice: PositionState, id: string) => slice.positionSelfSubmitEligibilityIndex[id]?.data],
+  (record) => record?.attributes?.eligible === true,
+  oneAtATime,
+)
+
+/** The user's own eligibility, an application to submit to, and the position's eligibility. */
+export const getSelfSubmitEligibilityByPositionId = (
+  state: { user: UserState; position: PositionState },
+  positionId: string,
+): boolean =>
+  getUserSelfSubmitEligibilityRequirementsMet(state.user) &&
+  getPositionApplicationId(state.position, positionId) !== undefined &&
+  getPositionSelfSubmitEligibilityStatus(state.position, positionId)
+
+// Submissions
+
+export const getPositionSubmissionId = (_slice: PositionState, id: string) => id
+
+export const getPositionSubmissionDetail = createSelector(
+  [(slice: PositionState) => slice.positionSubmissionDetailIndex, getPositionSubmissionId],
+  (index, id) => index[id]?.data,
+  oneAtATime,
+)
+
+const NO_SUBMISSIONS: Record<string, ResourceObject> = {}
+
+const getSubmittedApplicationIds = createSelector(
+  [(slice: PositionState) => slice.positionSubmissionDataIndex.data.data ?? NO_SUBMISSIONS],
+  (submissions) => {
+    const ids = new Set<string>()
+    for (const submission of Object.values(submissions)) {
+      const named = submission.relationships?.['position-application']?.data
+      for (const identifier of Array.isArray(named) ? named : [named]) {
+        if (identifier && identifier.id !== null && identifier.id !== undefined)
+          ids.add(String(identifier.id))
+      }
+    }
+    return ids
+  },
+)
+
+/** Absent before the position's application is stored; then whether one of the submissions names it. */
+export const getSubmittedStatus = createSelector(
+  [
+    (slice: PositionState, id: string) => slice.positionApplicationIndex[id]?.data,
+    // The slice alone: the ids are one set per submissions map, whatever position is asked for.
+    (slice: PositionState) => getSubmittedApplicationIds(slice),
+  ],
+  (document, submitted): boolean | undefined => {
+    if (!document) return undefined
+    const id = document.data?.id
+    return id !== null && id !== undefined && submitted.has(String(id))
+  },
+  oneAtATime,
+)
+
+// The list of a jobs tab
+
+export interface PositionListOptions {
+  tabOption: PositionTabOptions
+  sortOption: PositionSortOptions
+  /** Empty, blank or absent: no search. */
+  searchText?: string
+  isMedrova: boolean
+  filters?: Partial<JobFilterSet>
+}
+
+type SortKey = (position: PositionRecord) => number
+
+/**
+ * What the list rules read of one map, worked out once per map. The store replaces a map whenever one of its
+ * records changes and never changes one in place, so everything here stays exact while the map lives; keyed
+ * weakly, it goes with the map. Sorting 5,000 positions afresh takes longer than a keystroke may.
+ */
+interface PreparedMap {
+  values: PositionRecord[]
+  /** Descending orders of `values` by sort key; equal keys keep the `values` order. */
+  orders: Map<SortKey, Uint32Array>
+  loweredTitles?: (string | undefined)[]
+  idTexts?: (string | undefined)[]
+  specialties?: (string | undefined)[]
+  shiftLabels?: string[]
+}
+
+const preparedMaps = new WeakMap<PositionMap, PreparedMap>()
+
+function prepared(map: PositionMap): PreparedMap {
+  let entry = preparedMaps.get(map)
+  if (!entry) {
+    entry = { values: objectToArray(map), orders: new Map() }
+    preparedMaps.set(map, entry)
+  }
+  return entry
+}
+
+function column<T>(values: PositionRecord[], read: (position: PositionRecord) => T): T[] {
+  const result = new Array<T>(values.length)
+  for (let i = 0; i < values.length; i++) result[i] = read(values[i] as PositionRecord)
+  return result
+}
+
+function sortedOrder(entry: PreparedMap, key: SortKey): Uint32Array {
+  let order = entry.orders.get(key)
+  if (!order) {
+    const keys = new Float64Array(entry.values.length)
+    for (let i = 0; i < keys.length; i++) keys[i] = key(entry.values[i] as PositionRecord)
+    order = descendingOrder(keys)
+    entry.orders.set(key, order)
+  }
+  return order
+}
+
+function mapOfTab(slice: PositionState, tab: PositionTabOptions): PositionMap | undefined {
+  switch (tab) {
+    case PositionTabOptions.FOR_YOU:
+      return slice.positionsForMeDataIndex.data
+    case PositionTabOptions.ALL_POSITIONS:
+      return slice.positionDataIndex.data
+    case PositionTabOptions.SAVED:
+      return slice.savedPositionDataIndex.data
+    default:
+      return undefined
+  }
+}
+
+// The brand picks the pay key on every tab.
+function sortKeyOf(options: PositionListOptions): SortKey | undefined {
+  switch (options.sortOption) {
+    case PositionSortOptions.RECENTLY_ADDED:
+      return createdAtKey
+    case PositionSortOptions.HIGHEST_PAY:
+      return options.isMedrova ? weeklyPayKey : hourlyRateKey
+    default:
+      return undefined
+  }
+}
+
+const nonEmpty = <T>(list: readonly T[] | undefined): list is readonly T[] => !!list && list.length > 0
+
+/** One test per active step, each on an index into the prepared values. Steps combine with AND. */
+function testsOf(entry: PreparedMap, options: PositionListOptions): ((index: number) => boolean)[] {
+  const tests: ((index: number) => boolean)[] = []
+  const { values } = entry
+
+  const needle = searchNeedle(options.searchText)
+  if (needle !== undefined) {
+    const loweredNeedle = needle.toLowerCase()
+    const titles = (entry.loweredTitles ??= column(values, loweredTitleOf))
+    const ids = (entry.idTexts ??= column(values, quilloryIdTextOf))
+    tests.push((i) => matchesSearch(titles[i], ids[i], needle, loweredNeedle))
+  }
+
+  const filters = options.filters
+  const additional = filters?.additionalSpecialties
+  // Chosen specialties decide alone; the discipline's own specialty ids then play no part.
+  const specialtyIds = nonEmpty(additional)
+    ? new Set(additional.map((item) => String(item.value)))
+    : nonEmpty(filters?.specialtyIdArr)
+      ? new Set(filters.specialtyIdArr.map(String))
+      : undefined
+  if (specialtyIds) {
+    const specialties = (entry.specialties ??= column(values, specialtyOf))
+    tests.push((i) => {
+      const specialty = specialties[i]
+      return specialty !== undefined && specialtyIds.has(specialty)
+    })
+  }
+
+  if (nonEmpty(filters?.states)) {
+    const stateFilter = stateFilterOf(filters.states)
+    tests.push((i) => matchesState(values[i] as PositionRecord, stateFilter))
+  }
+
+  if (nonEmpty(filters?.shifts)) {
+    const labels = new Set(filters.shifts.map((item) => item.label))
+    const shiftLabels = (entry.shiftLabels ??= column(values, shiftLabelOf))
+    tests.push((i) => labels.has(shiftLabels[i] as string))
+  }
+  return tests
+}
+
+/**
+ * The list a jobs tab shows: the tab's positions sorted, then searched, then filtered. A new list on every
+ * call; the stored map is never reordered.
+ */
+export function getPositionListWithFilters(
+  slice: PositionState,
+  options: PositionListOptions,
+): PositionRecord[] {
+  const map = mapOfTab(slice, options.tabOption)
+  if (!map) return []
+  const entry = prepared(map)
+  const { values } = entry
+  const key = sortKeyOf(options)
+  const order = key ? sortedOrder(entry, key) : undefined
+  const tests = testsOf(entry, options)
+
+  const result: PositionRecord[] = []
+  const count = values.length
+  for (let n = 0; n < count; n++) {
+    const i = order ? (order[n] as number) : n
+    let kept = true
+    for (const test of tests) {
+      if (!test(i)) {
+        kept = false
+        break
+      }
+    }
+    if (kept) result.push(values[i] as PositionRecord)
+  }
+  return result
+}
