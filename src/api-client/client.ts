@@ -22,6 +22,11 @@ export interface TokenData {
 export type GetTokenData = () => TokenData | null | undefined | Promise<TokenData | null | undefined>
 export type SetTokenData = (userId: string, authToken: string, refreshToken: string) => void | Promise<void>
 
+export interface BrandIdentity {
+  code: string
+  name: string
+}
+
 export interface ClientConfig {
   apiRoot: string
   apiRootCms: string
@@ -31,6 +36,11 @@ export interface ClientConfig {
   networkMocked: boolean
   environment: EnvironmentType | string
   variant: ApplicationType | string
+  /**
+   * The brand as the service knows it: its code (brand query, submissions) and its display name (device
+   * registration). The app hands over its own; without one the resources derive both from `variant`.
+   */
+  brand: BrandIdentity | undefined
   getTokenData: GetTokenData | undefined
   setTokenData: SetTokenData | undefined
   featureFlags: string
@@ -107,6 +117,7 @@ function defaultConfig(): ClientConfig {
     networkMocked: false,
     environment: EnvironmentType.DEVELOPMENT,
     variant: ApplicationType.Medrova,
+    brand: undefined,
     getTokenData: undefined,
     setTokenData: undefined,
     featureFlags: '',

@@ -1,6 +1,6 @@
 // Conventions shared by every resource class: the three bases, safe URL building, the brand codes and the
 // JSON:API shapes the service speaks.
-import { MedrovaApiClient } from '../client'
+import { MedrovaApiClient, type BrandIdentity } from '../client'
 import { ApplicationType, EnvironmentType } from '../enums'
 import { InvalidArgumentError, errorUtils, messageOf } from '../errors'
 
@@ -61,13 +61,19 @@ export const versioned = (strings: TemplateStringsArray, ...values: Id[]): strin
 export const content = (strings: TemplateStringsArray, ...values: Id[]): string =>
   `${MedrovaApiClient.config.apiRootCms}${buildPath(strings, values)}`
 
-/** The brand code the service knows: "medrova" for the first brand, "tlv" for any other. */
-export const brandCode = (): string =>
-  MedrovaApiClient.config.variant === ApplicationType.Medrova ? 'medrova' : 'tlv'
+// Only for a client configured with the variant alone; the app hands over its own brand.
+const brandOfVariant = (): BrandIdentity =>
+  MedrovaApiClient.config.variant === ApplicationType.Medrova
+    ? { code: 'medrova', name: 'Medrova' }
+    : { code: 'tlv', name: 'Tolvarine' }
+
+const configuredBrand = (): BrandIdentity => MedrovaApiClient.config.brand ?? brandOfVariant()
+
+/** The brand code the service knows; unconfigured, "medrova" for the first brand and "tlv" for any other. */
+export const brandCode = (): string => configuredBrand().code
 
 /** The brand's display name as the device registration sends it. */
-export const brandName = (): string =>
-  MedrovaApiClient.config.variant === ApplicationType.Medrova ? 'Medrova' : 'Tolvarine'
+export const brandName = (): string => configuredBrand().name
 
 /** The whole brand query; the test environment asks as the brand "test". */
 export const applicationParam = (): string =>

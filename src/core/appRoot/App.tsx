@@ -57,6 +57,10 @@ interface AppState {
   showQRCode: boolean
 }
 
+// Not the palette's tlvBlue1 (#C2CEF6): the offline panel's body text has its own value, one step of blue
+// apart, which the palette has no entry for.
+const OFFLINE_BODY_COLOUR = '#C2CEF7'
+
 const { styles, theme } = withTheme((t) => ({
   root: { flex: 1, backgroundColor: t.colors.primary },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', resizeMode: 'cover' },
@@ -195,10 +199,14 @@ export class AppView extends Component<AppProps, AppState> {
             <View style={styles.logo}>
               <Logo colorTheme={LOGO_LIGHT_THEME} width="100%" height={118} />
             </View>
-            <PLXText typographyStyle={typography.title20Bold} color="#fff" style={styles.title}>
+            <PLXText typographyStyle={typography.title20Bold} color={theme.Colors.white} style={styles.title}>
               {text('screen.app-screen.offline.title')}
             </PLXText>
-            <PLXText typographyStyle={typography.meta14Regular} color="#C2CEF7" style={styles.body}>
+            <PLXText
+              typographyStyle={typography.meta14Regular}
+              color={OFFLINE_BODY_COLOUR}
+              style={styles.body}
+            >
               {text('screen.app-screen.offline.body')}
             </PLXText>
             <View testID={OFFLINE_QR_BUTTON_TEST_ID}>

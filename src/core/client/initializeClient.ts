@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios'
 import { MedrovaApiClient, NetworkMockStatus as ClientNetworkMockStatus } from '../../api-client/client'
 import { deviceInfo } from '../../platform/device'
 import { AppConfig } from '../config/appConfig'
+import { currentBrand } from '../config/brand'
 import { tokenStore } from '../session/tokenStore'
 import { generateFeatureHeaders } from './featureFlags'
 import { installHttpMetrics } from './httpMetrics'
@@ -34,6 +35,7 @@ export function buildUserAgent(): string {
 
 /** Lays the build's values over the client's configuration; a missing key throws before the client is touched. */
 export function InitializeMedrovaApiClient(): void {
+  const brand = currentBrand()
   const config = {
     apiRoot: AppConfig.getApiRoot(),
     apiRootCms: AppConfig.getApiRootCms(),
@@ -43,6 +45,7 @@ export function InitializeMedrovaApiClient(): void {
     networkMocked: AppConfig.isNetworkMocked(),
     environment: AppConfig.getEnvironmentString(false),
     variant: AppConfig.getApplication(),
+    brand: { code: brand.code, name: brand.name },
     getTokenData: () => tokenStore.getTokenData(),
     setTokenData: async (userId: string, authToken: string, refreshToken: string) => {
       await tokenStore.setTokenData(userId, authToken, refreshToken)

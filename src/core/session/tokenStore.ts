@@ -1,7 +1,7 @@
 import { RuntimeError } from '../../api-client/errors'
 import { text } from '../../ui/text'
 import { AnalyticsService } from '../analytics'
-import { AppConfig } from '../config/appConfig'
+import { currentBrand, type BrandCode } from '../config/brand'
 import { logger } from '../logger'
 import { HAS_SHOWN_BIOMETRICS_PROMPT, LocalStorage, USE_BIOMETRICS } from '../storage/localStorage'
 import { BIOMETRY_TYPE, getSupportedBiometryType } from './biometryType'
@@ -18,8 +18,6 @@ export interface BioTokenData {
   userId?: string
   refreshToken?: string
 }
-
-export type BrandCode = 'medrova' | 'tlv'
 
 /** Thrown when the credential store refuses a write: a session that was not stored must not look signed in. */
 export class TokenStoreError extends RuntimeError {
@@ -119,7 +117,7 @@ export function createTokenStore(brandCode: BrandCode) {
 
 export type TokenStore = ReturnType<typeof createTokenStore>
 
-export const brandCode = (): BrandCode => (AppConfig.isMedrova() ? 'medrova' : 'tlv')
+export const brandCode = (): BrandCode => currentBrand().code
 
 /** Fixed to the build's brand when loaded: a build only ever touches its own brand's entries. */
 export const tokenStore: TokenStore = createTokenStore(brandCode())

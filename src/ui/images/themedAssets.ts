@@ -1,4 +1,4 @@
-import { AppConfig } from '../../core/config/appConfig'
+import { forCurrentBrand } from '../../core/config/brand'
 import { MedrovaAnimations } from './medrovaAnimations'
 import { medrovaImages } from './medrovaImages'
 import { TolvarineAnimations } from './tolvarineAnimations'
@@ -8,10 +8,10 @@ import type { ImageMap } from './imageTypes'
 
 /** The running brand's pictures. */
 export function getThemedImages(): ImageMap {
-  return AppConfig.isMedrova() ? medrovaImages : tolvarineImages
+  return forCurrentBrand<ImageMap>({ medrova: medrovaImages, tolvarine: tolvarineImages })
 }
 
 /** The running brand's animations. */
 export function getThemedAnimations(): AnimationMap {
-  return AppConfig.isMedrova() ? MedrovaAnimations : TolvarineAnimations
+  return forCurrentBrand<AnimationMap>({ medrova: MedrovaAnimations, tolvarine: TolvarineAnimations })
 }

@@ -1,5 +1,5 @@
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native'
-import { AppConfig } from '../../core/config/appConfig'
+import { forCurrentBrand } from '../../core/config/brand'
 import type { fonts, typography } from '../typography/typography'
 import { BaseTheme } from './baseTheme'
 import type { HexColors } from './colors'
@@ -30,7 +30,7 @@ export interface Theme {
 }
 
 function brandTheme(): BrandTheme {
-  return AppConfig.isMedrova() ? MedrovaTheme : TolvarineTheme
+  return forCurrentBrand<BrandTheme>({ medrova: MedrovaTheme, tolvarine: TolvarineTheme })
 }
 
 // Decided once per process when this module loads; changing the brand needs a restart. The merge is shallow

@@ -1,6 +1,6 @@
 import { PureComponent, type ReactElement } from 'react'
 import { Circle, G, Path, Rect, Svg, Text as SvgText } from 'react-native-svg'
-import { AppConfig } from '../../core/config/appConfig'
+import { forCurrentBrand } from '../../core/config/brand'
 import { HexColors } from '../theme'
 
 export const LOGO_LIGHT_THEME = 'light'
@@ -99,7 +99,7 @@ export class Logo extends PureComponent<LogoProps> {
   override render() {
     const { colorTheme, height, width } = this.props
     // Asked at every drawing, not once, so the logo always follows the build it runs in.
-    const drawings = AppConfig.isMedrova() ? logoDrawings.medrova : logoDrawings.tolvarine
+    const drawings = forCurrentBrand(logoDrawings)
     if (colorTheme === LOGO_LIGHT_THEME)
       return <drawings.light height={height} width={width} testID={LOGO_LIGHT_TEST_ID} />
     if (colorTheme === LOGO_DARK_THEME)

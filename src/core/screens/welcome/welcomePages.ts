@@ -1,4 +1,4 @@
-import { AppConfig } from '../../config/appConfig'
+import { currentBrand } from '../../config/brand'
 import { text } from '../../../ui/text'
 import { PLXAnimationType } from '../../../ui/images'
 import type { WelcomePage } from '../../../ui/widgets/welcomePager'
@@ -10,7 +10,7 @@ export interface ReturningWelcomePageData extends WelcomePage {
 }
 
 // The brand and the texts are fixed for the run: read once, when the module loads.
-const brand = AppConfig.isMedrova() ? 'medrova' : 'tlv'
+const brand = currentBrand().code
 
 export const onboardingData: readonly ReturningWelcomePageData[] = [
   {
