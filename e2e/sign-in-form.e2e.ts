@@ -15,6 +15,7 @@ const shown = (page: Page, selector: string) => page.locator(selector).and(page.
 const settle = (page: Page, ms = 400) => page.waitForTimeout(ms)
 const signedInRoots = (page: Page) =>
   screen(page, 'home').or(screen(page, 'welcomeScreen')).or(screen(page, 'onboardingScreen'))
+const at = (page: Page, path: string) => new URL(path, page.url()).href
 const SIGN_IN_BUTTON = `${byTestId('signInSubmit')} ${byTestId('button')}`
 const QR_BUTTON = `${byTestId('signInQrCode')} ${byTestId('button')}`
 
@@ -98,7 +99,7 @@ describe.skipIf(noBrowser)('the second brand keeps the ID card of a mocked sign-
 
     // The service refuses the stored session at the next launch: the app signs the user out.
     await refusingService(page)
-    await page.goto(page.url().replace(MOCKED, PASSTHROUGH))
+    await page.goto(at(page, PASSTHROUGH))
     await screen(page, 'signInScreen').waitFor()
     await shown(page, QR_BUTTON).waitFor()
     const colours = await shown(page, QR_BUTTON).evaluate((node) => ({
@@ -133,7 +134,7 @@ describe.skipIf(noBrowser)('the second brand keeps the ID card of a mocked sign-
     // No connection at all: the launch stops on the app screen, whose panel offers the kept card.
     await page.unroute(SERVICE_HOSTS)
     await page.route(SERVICE_HOSTS, (route) => route.abort('internetdisconnected'))
-    await page.goto(page.url().split('?')[0] + PASSTHROUGH.slice(1))
+    await page.goto(at(page, PASSTHROUGH))
     await shown(page, byTestId('appOfflinePanel')).waitFor()
     await settle(page)
     await screenshot(page, 'sign-in-form-offline-panel-tolvarine-development')
@@ -194,7 +195,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the sign-in form of %s', (config
     opened.push(o)
     const { page, errors } = o
     await refusingService(page)
-    await page.goto(page.url().replace(MOCKED, PASSTHROUGH))
+    await page.goto(at(page, PASSTHROUGH))
     await page.locator(byTestId('landingSignIn')).click()
     await screen(page, 'signInScreen').waitFor()
     const toggle = page.locator(`${byTestId('signInRememberEmail')} input`)
