@@ -37,7 +37,6 @@ const { styles, theme } = withTheme((t) => ({
     gap: Spacing.m,
   },
   centred: { textAlign: 'center' },
-  signInLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: Spacing.m },
   pill: { paddingHorizontal: Spacing.m, paddingVertical: Spacing.xs },
   directApply: {
@@ -80,10 +79,13 @@ export class JobDetailCtaSection extends PureComponent<JobDetailCtaSectionProps>
         >
           {text('screen.job-detail.create-account.helpText')}
         </PLXText>
-        <View style={styles.signInLine}>
-          <PLXText typographyStyle={typography.p14Regular} color={theme.colors.textSecondary}>
-            {`${text('screen.landing-screen.have-account')} `}
-          </PLXText>
+        {/* One paragraph, so the link wraps with the question on a narrow phone instead of beside it. */}
+        <PLXText
+          typographyStyle={typography.p14Regular}
+          color={theme.colors.textSecondary}
+          style={styles.centred}
+        >
+          {`${text('screen.landing-screen.have-account')} `}
           <PLXTextEx
             typographyStyle={typography.p14Bold}
             color={theme.colors.textPrimary}
@@ -91,7 +93,7 @@ export class JobDetailCtaSection extends PureComponent<JobDetailCtaSectionProps>
           >
             {text('common.sign-in')}
           </PLXTextEx>
-        </View>
+        </PLXText>
       </View>
     )
   }
