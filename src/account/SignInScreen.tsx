@@ -19,6 +19,7 @@ import { getUserQRCodeThunk, loginUserThunk, loginUserWithRefreshTokenThunk } fr
 import type { UserRecord } from '../core/store/user/types'
 import { systemAlert } from '../platform/alert'
 import type { ScreenProps } from '../platform/navigation'
+import { clearPositionDetails } from '../jobs'
 import { IconTypes } from '../ui/components/icons'
 import { processingController } from '../ui/overlay'
 import { text } from '../ui/text'
@@ -279,8 +280,7 @@ const mapDispatchToProps = (dispatch: StoreDispatch<RootState>) => ({
   getUserQRCode: () => dispatch(getUserQRCodeThunk(0, { size: 'size=300x300' }, false)),
   // TODO(pending): preload the document list (getUserDocumentListThunk of the documents feature, useCached set).
   getUserDocumentList: async () => undefined,
-  // TODO(pending): clearPositionDetails of the position slice (jobs feature).
-  clearPositionDetails: () => undefined,
+  clearPositionDetails: () => dispatch(clearPositionDetails()),
   setAccountOnboardedThisSession: (flag: boolean) => dispatch(setAccountOnboardedThisSession(flag)),
   // TODO(pending): setCreatedAt of the in-app review prompt (jobs feature).
   setCreatedAt: async (_time: number) => undefined,

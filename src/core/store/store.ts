@@ -2,6 +2,7 @@ import { configureStore, Tuple } from '@reduxjs/toolkit'
 import { persistStore, type Persistor } from 'redux-persist'
 import { cacheBusterMiddleware } from './cacheBuster'
 import { createStoreOperationRunner } from './middleware'
+import { signOutFenceMiddleware } from './signOutFence'
 import { createRootReducer, type RootReducerOptions, type RootState } from './rootReducer'
 import { services as appServices, type Services } from './services'
 
@@ -9,12 +10,16 @@ export interface AppStoreOptions extends RootReducerOptions {
   services?: Services
 }
 
-/** The store with its middleware (store operations first, then the cache buster) and its persistor, started. */
+/**
+ * The store with its middleware (store operations first, then the cache buster, then the sign-out count) and
+ * its persistor, started.
+ */
 export function createAppStore(options: AppStoreOptions = {}) {
   const rootReducer = createRootReducer(options)
   const middlewares = [
     createStoreOperationRunner<RootState>(options.services ?? appServices),
     cacheBusterMiddleware,
+    signOutFenceMiddleware,
   ] as const
   const store = configureStore({
     reducer: rootReducer,

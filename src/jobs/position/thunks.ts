@@ -1,0 +1,369 @@
+import type { UnknownAction } from '@reduxjs/toolkit'
+import type { ApiDocument, Id, ResourceObject } from '../../api-client/resources/common'
+import { Positions, type PositionSubmissionAnswer } from '../../api-client/resources/positions'
+import { AppConfig } from '../../core/config/appConfig'
+import { DEV_ESCHEW_MATCH_ON_SELF_SUBMIT, LocalStorage } from '../../core/storage/localStorage'
+import { cachedFetch, waitersOf, type CachedFetchSteps } from '../../core/store/cachedFetch'
+import { IndexedPromiseQueue, PromiseQueue } from '../../core/store/promiseQueue'
+import { QueueBySignIn, signOutFence } from '../../core/store/signOutFence'
+import type { StoreOperation } from '../../core/store/thunk'
+import {
+  TTL_POSITION_APPLICATION,
+  TTL_POSITION_DETAIL,
+  TTL_POSITION_ELIGIBILITY,
+  TTL_POSITION_SUBMISSION_DETAIL,
+  TTL_POSITION_SUBMISSION_LIST,
+  TTL_POSITIONS,
+  TTL_POSITIONS_FOR_ME,
+  TTL_POSITIONS_SAVED,
+} from '../../core/store/ttl'
+import { LoadingStatus } from '../../core/store/types'
+import { setUserData } from '../../core/store/user/actions'
+import type { UserRecord } from '../../core/store/user/types'
+import * as A from './actions'
+import type {
+  IndexEntry,
+  PositionApplicationDocument,
+  PositionDetailsData,
+  PositionEligibilityRecord,
+  PositionMap,
+  PositionRecord,
+  PositionState,
+  PositionSubmissionDetailDocument,
+  PositionSubmissionListData,
+} from './types'
+
+type WithPositions = { position: PositionState }
+type PositionOperation<R> = StoreOperation<Promise<R>, WithPositions>
+type Dispatch = (action: UnknownAction) => unknown
+
+// Every queue is made afresh for each signed-in period: see signOutFence.
+const listQueue = new QueueBySignIn(() => new PromiseQueue<PositionMap>('getPositionListThunk'))
+const forMeQueue = new QueueBySignIn(() => new PromiseQueue<PositionMap>('getPositionListForMeThunk'))
+const savedQueue = new QueueBySignIn(() => new PromiseQueue<PositionMap>('getSavedPositionListThunk'))
+const submissionListQueue = new QueueBySignIn(
+  () => new PromiseQueue<PositionSubmissionListData>('getPositionSubmissionListThunk'),
+)
+const detailQueue = new QueueBySignIn(
+  () => new IndexedPromiseQueue<PositionDetailsData>('getPositionDetailThunk'),
+)
+const applicationQueue = new QueueBySignIn(
+  () => new IndexedPromiseQueue<PositionApplicationDocument | undefined>('getPositionApplicationThunk'),
+)
+const eligibilityQueue = new QueueBySignIn(
+  () => new IndexedPromiseQueue<PositionEligibilityRecord>('getPositionSelfSubmitEligibilityThunk'),
+)
+const submissionDetailQueue = new QueueBySignIn(
+  () => new IndexedPromiseQueue<PositionSubmissionDetailDocument>('getPositionSubmissionDetailThunk'),
+)
+
+/**
+ * `cachedFetch` behind a sign-out fence: a reply that arrives after a sign-out stores nothing and settles only
+ * the callers that asked before it.
+ */
+function fencedFetch<T>(
+  dispatch: Dispatch,
+  getState: () => WithPositions,
+  steps: Omit<CachedFetchSteps<WithPositions, T>, 'queue'>,
+  queue: CachedFetchSteps<WithPositions, T>['queue'],
+): Promise<T> {
+  return cachedFetch(signOutFence(dispatch).dispatch, getState, { ...steps, queue })
+}
+
+function idOf(record: ResourceObject | undefined): string | undefined {
+  const id = record?.id
+  return id === undefined || id === null || id === '' ? undefined : String(id)
+}
+
+function positionIdOf(record: ResourceObject | undefined): string | undefined {
+  const related = record?.relationships?.['position']?.data
+  return related && !Array.isArray(related) ? idOf({ type: related.type, id: related.id }) : undefined
+}
+
+/** Records by id, a later record replacing an earlier one of the same id. */
+function byId<R extends ResourceObject>(records: readonly R[]): Record<string, R> {
+  const map: Record<string, R> = {}
+  for (const record of records) {
+    const id = idOf(record)
+    if (id !== undefined) map[id] = record
+  }
+  return map
+}
+
+function listOf<R extends ResourceObject>(reply: ApiDocument | undefined): R[] {
+  const data = reply?.data
+  // A reply without its list must not empty the stored one.
+  if (!Array.isArray(data)) throw new Error('The reply holds no list.')
+  return data as R[]
+}
+
+function recordOf(reply: ApiDocument | undefined): ResourceObject {
+  const data = reply?.data
+  if (!data || Array.isArray(data)) throw new Error('The reply holds no data.')
+  return data
+}
+
+/** A per-id entry as the freshness test reads it: no timestamp counts as never loaded. */
+function entryOf(entry: IndexEntry<unknown> | undefined) {
+  if (!entry) return undefined
+  return { loadingStatus: entry.loadingStatus ?? LoadingStatus.unknown, timestamp: entry.timestamp ?? 0 }
+}
+
+function own<T>(map: Record<string, T>, id: string): T | undefined {
+  return Object.hasOwn(map, id) ? map[id] : undefined
+}
+
+// List fetches
+
+/** `withCredentials` false: a visitor's request, sent without a token. */
+export const getPositionListThunk =
+  (ttl?: number, withCredentials?: boolean): PositionOperation<PositionMap> =>
+  (dispatch, getState) =>
+    fencedFetch(
+      dispatch,
+      getState,
+      {
+        entry: (state) => state.position.positionDataIndex,
+        cached: (state) => state.position.positionDataIndex.data,
+        ttl: ttl ?? TTL_POSITIONS,
+        setLoadingStatus: A.setAllPositionsDataLoadingStatus,
+        load: async () => byId(listOf<PositionRecord>(await Positions.getPositions(withCredentials))),
+        store: A.setAllPositionsDataIndex,
+        warnAs: 'getPositionListThunk',
+      },
+      listQueue.current(),
+    )
+
+export const getPositionListForMeThunk =
+  (ttl?: number): PositionOperation<PositionMap> =>
+  (dispatch, getState) =>
+    fencedFetch(
+      dispatch,
+      getState,
+      {
+        entry: (state) => state.position.positionsForMeDataIndex,
+        cached: (state) => state.position.positionsForMeDataIndex.data,
+        ttl: ttl ?? TTL_POSITIONS_FOR_ME,
+        setLoadingStatus: A.setPositionsForMeDataLoadingStatus,
+        load: async () => byId(listOf<PositionRecord>(await Positions.getPositionsForMe())),
+        store: A.setAllPositionsForMeData,
+        warnAs: 'getPositionListForMeThunk',
+      },
+      forMeQueue.current(),
+    )
+
+export const getSavedPositionListThunk =
+  (ttl?: number): PositionOperation<PositionMap> =>
+  (dispatch, getState) =>
+    fencedFetch(
+      dispatch,
+      getState,
+      {
+        entry: (state) => state.position.savedPositionDataIndex,
+        cached: (state) => state.position.savedPositionDataIndex.data,
+        ttl: ttl ?? TTL_POSITIONS_SAVED,
+        setLoadingStatus: A.setSavedPositionDataLoadingStatus,
+        load: async () => byId(listOf<PositionRecord>(await Positions.getSavedPositions())),
+        store: A.setAllSavedPositionsData,
+        warnAs: 'getSavedPositionListThunk',
+      },
+      savedQueue.current(),
+    )
+
+export const getPositionSubmissionListThunk =
+  (ttl?: number): PositionOperation<PositionSubmissionListData> =>
+  (dispatch, getState) =>
+    fencedFetch(
+      dispatch,
+      getState,
+      {
+        entry: (state) => state.position.positionSubmissionDataIndex,
+        cached: (state) => state.position.positionSubmissionDataIndex.data,
+        ttl: ttl ?? TTL_POSITION_SUBMISSION_LIST,
+        setLoadingStatus: A.setPositionSubmissionListLoadingStatus,
+        load: async () => {
+          const reply = await Positions.getPositionSubmissionList()
+          const data = byId(listOf(reply))
+          return reply.included ? { data, included: byId(reply.included) } : { data }
+        },
+        store: A.setPositionSubmissionListData,
+      },
+      submissionListQueue.current(),
+    )
+
+// Per-id fetches
+
+/** Resolves with the position's detail record. */
+export const getPositionDetailThunk =
+  (
+    { positionId }: { positionId: Id },
+    ttl?: number,
+    withCredentials?: boolean,
+  ): PositionOperation<PositionRecord> =>
+  async (dispatch, getState) => {
+    const id = String(positionId)
+    const stored = await fencedFetch<PositionDetailsData>(
+      dispatch,
+      getState,
+      {
+        entry: (state) => entryOf(state.position.positionDetailsIndex[id]),
+        cached: (state) => state.position.positionDetailsIndex[id]!.data!,
+        ttl: ttl ?? TTL_POSITION_DETAIL,
+        setLoadingStatus: (loadingStatus) => A.updatePositionDetailsLoadingStatus({ id, loadingStatus }),
+        load: async () => {
+          const reply = await Positions.getPositionDetails({ positionId }, withCredentials)
+          const positionDetails = recordOf(reply) as PositionRecord
+          return reply.included ? { positionDetails, included: reply.included } : { positionDetails }
+        },
+        store: A.updatePositionDetails,
+      },
+      waitersOf(detailQueue.current(), id),
+    )
+    return stored.positionDetails
+  }
+
+/** Resolves with the application reply, or with nothing when the position has no application. */
+export const getPositionApplicationThunk =
+  (
+    { positionId }: { positionId: Id },
+    ttl?: number,
+  ): PositionOperation<PositionApplicationDocument | undefined> =>
+  (dispatch, getState) => {
+    const id = String(positionId)
+    return fencedFetch(
+      dispatch,
+      getState,
+      {
+        entry: (state) => entryOf(state.position.positionApplicationIndex[id]),
+        cached: (state) => state.position.positionApplicationIndex[id]?.data,
+        ttl: ttl ?? TTL_POSITION_APPLICATION,
+        setLoadingStatus: (loadingStatus) => A.updatePositionApplicationLoadingStatus({ id, loadingStatus }),
+        load: () => Positions.getPositionApplication({ positionId }),
+        store: A.updatePositionApplication,
+      },
+      waitersOf(applicationQueue.current(), id),
+    )
+  }
+
+export const getPositionSelfSubmitEligibilityThunk =
+  ({ positionId }: { positionId: Id }, ttl?: number): PositionOperation<PositionEligibilityRecord> =>
+  (dispatch, getState) => {
+    const id = String(positionId)
+    return fencedFetch(
+      dispatch,
+      getState,
+      {
+        entry: (state) => entryOf(state.position.positionSelfSubmitEligibilityIndex[id]),
+        cached: (state) => state.position.positionSelfSubmitEligibilityIndex[id]!.data!,
+        ttl: ttl ?? TTL_POSITION_ELIGIBILITY,
+        setLoadingStatus: (loadingStatus) =>
+          A.updatePositionSelfSubmitEligibilityDataLoadingStatus({ id, loadingStatus }),
+        load: async () => recordOf(await Positions.getPositionSelfSubmitEligibility({ positionId })),
+        store: A.updatePositionSelfSubmitEligibilityData,
+      },
+      waitersOf(eligibilityQueue.current(), id),
+    )
+  }
+
+export const getPositionSubmissionDetailThunk =
+  (
+    { positionSubmissionId }: { positionSubmissionId: Id },
+    ttl?: number,
+  ): PositionOperation<PositionSubmissionDetailDocument> =>
+  (dispatch, getState) => {
+    const id = String(positionSubmissionId)
+    return fencedFetch(
+      dispatch,
+      getState,
+      {
+        entry: (state) => entryOf(state.position.positionSubmissionDetailIndex[id]),
+        cached: (state) => state.position.positionSubmissionDetailIndex[id]!.data!,
+        ttl: ttl ?? TTL_POSITION_SUBMISSION_DETAIL,
+        setLoadingStatus: (loadingStatus) =>
+          A.updatePositionSubmissionDetailLoadingStatus({ id, loadingStatus }),
+        load: async () => {
+          const reply = await Positions.getPositionSubmissionDetail({ positionSubmissionId })
+          recordOf(reply)
+          return reply
+        },
+        store: A.updatePositionSubmissionDetail,
+      },
+      waitersOf(submissionDetailQueue.current(), id),
+    )
+  }
+
+// Commands: the slice changes only once the server has accepted, and never after a sign-out.
+
+/** Marks and stores the position the reply names, which need not be the one asked for. */
+export const addSavedPositionThunk =
+  ({ userId, positionId }: { userId: Id; positionId: Id }): PositionOperation<void> =>
+  async (dispatch, getState) => {
+    const fence = signOutFence(dispatch)
+    const reply = await Positions.postSavedPosition({ userId, positionId })
+    const id = positionIdOf(reply.data)
+    if (id === undefined) return
+    fence.dispatch(A.markPositionDetailsSaved(id))
+    const { positionDataIndex, positionsForMeDataIndex } = getState().position
+    // A position in neither list shows in the saved list after its next load.
+    const record = own(positionDataIndex.data, id) ?? own(positionsForMeDataIndex.data, id)
+    if (record) fence.dispatch(A.addSavedPosition(record))
+  }
+
+export const deleteSavedPositionThunk =
+  ({ positionId }: { positionId: Id }): PositionOperation<void> =>
+  async (dispatch) => {
+    const fence = signOutFence(dispatch)
+    await Positions.deleteSavedPositionById({ positionId })
+    const id = String(positionId)
+    fence.dispatch(A.unmarkPositionDetailsSaved(id))
+    fence.dispatch(A.deleteSavedPosition(id))
+  }
+
+export const setPositionsSeenThunk =
+  ({ positionIds }: { positionIds: Id[] }): PositionOperation<void> =>
+  async (dispatch) => {
+    const fence = signOutFence(dispatch)
+    await Positions.markSpecifiedPositionsSeen({ positionIds })
+    const ids = positionIds.map(String)
+    fence.dispatch(A.setPositionsSeen(ids))
+    fence.dispatch(A.setPositionsForMeSeen(ids))
+  }
+
+/** Takes its ids from all positions only: a position held only for me keeps its mark. */
+export const setAllPositionsUnseenThunk = (): PositionOperation<void> => async (dispatch, getState) => {
+  const fence = signOutFence(dispatch)
+  const positionIds = Object.keys(getState().position.positionDataIndex.data)
+  await Positions.markSpecifiedPositionsUnseen({ positionIds })
+  fence.dispatch(A.setAllPositionsUnseen(positionIds))
+  fence.dispatch(A.setAllPositionsForMeUnseen(positionIds))
+}
+
+/** The reply's first included record is the updated user; storing it also expires their eligibility. */
+export const applyPositionThunk =
+  ({ userId, positionId }: { userId: Id; positionId: Id }): PositionOperation<void> =>
+  async (dispatch) => {
+    const fence = signOutFence(dispatch)
+    const reply = await Positions.applyToPosition({ userId, positionId })
+    const id = positionIdOf(reply.data)
+    if (id !== undefined) fence.dispatch(A.setPositionInterested(id))
+    const user = reply.included?.[0]
+    if (user) fence.dispatch(setUserData(user as UserRecord))
+  }
+
+/** Developer builds skip the server's matching unless the developer screen has switched that off. */
+async function skipMatch(): Promise<boolean> {
+  if (!AppConfig.hasDeveloperTab()) return false
+  return LocalStorage.getBoolean(DEV_ESCHEW_MATCH_ON_SELF_SUBMIT, true)
+}
+
+export const createPositionSubmissionThunk =
+  (submission: {
+    positionApplicationId: Id
+    userId: Id
+    answers?: PositionSubmissionAnswer[] | null
+  }): PositionOperation<void> =>
+  async (dispatch) => {
+    const fence = signOutFence(dispatch)
+    const reply = await Positions.createPositionSubmission(submission, await skipMatch())
+    fence.dispatch(A.addPositionSubmission(reply))
+  }
