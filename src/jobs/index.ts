@@ -2,6 +2,7 @@
 export * from './position/types'
 export * from './position/actions'
 export { positionReducer } from './position/reducer'
+export * from './position/thunks'
 export { objectToArray, removeProperty } from './position/mapUtils'
 export {
   activeFilterCount,
