@@ -12,6 +12,7 @@ const harnesses: Record<string, Harness> = {
   'bars-and-pickers': { load: () => import('./widgets/barsAndPickers') },
   'panels-and-overlays': { load: () => import('./widgets/panelsAndOverlays') },
   lifecycle: { load: () => import('./lifecycle/main'), clipped: true },
+  'jobs-data': { load: () => import('./jobsData') },
 }
 
 const pageName = new URLSearchParams(window.location.search).get('page') ?? 'components'
