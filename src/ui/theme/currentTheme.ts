@@ -9,6 +9,7 @@ import type {
   BrandTheme,
   LogoRenderer,
   NavigationDefaults,
+  OnDarkSurfaceColors,
   RoleOpacityFunctions,
   ThemeColors,
   ThemeShadows,
@@ -27,6 +28,7 @@ export interface Theme {
   elevation: number
   Navigation: NavigationDefaults
   Logo: LogoRenderer
+  onDarkSurface: OnDarkSurfaceColors
 }
 
 function brandTheme(): BrandTheme {
