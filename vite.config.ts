@@ -2,7 +2,8 @@ import react from '@vitejs/plugin-react'
 import { transformWithOxc, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import { fileURLToPath } from 'node:url'
-import { loadAppConfig } from './config/load.ts'
+import { launchLook, withLaunchScreen } from './config/launchScreen.ts'
+import { DEFAULT_APP_CONFIG, assertRequiredConfigKeys, loadAppConfig } from './config/load.ts'
 
 const webExtensions = [
   '.web.tsx',
@@ -40,12 +41,27 @@ function jsxInJs(): Plugin {
   }
 }
 
+// The page paints the configured brand's launch screen before any script runs.
+function launchScreen(application: string | undefined): Plugin {
+  return {
+    name: 'launch-screen',
+    transformIndexHtml(html, context) {
+      return context.filename.endsWith('/index.html') ? withLaunchScreen(html, application) : html
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
-  const appConfig = loadAppConfig()
+  const configName = process.env.APP_CONFIG || DEFAULT_APP_CONFIG
+  const appConfig = loadAppConfig(configName)
+  assertRequiredConfigKeys(appConfig)
+  // Each brand has its own port, and each configuration its own cache (the dependency optimizer's, and the
+  // lock Vite keeps there against a second dev server): the two brands' dev servers run side by side.
+  const brandOffset = launchLook(appConfig.APPLICATION) === 'medrova' ? 0 : 1
   // Only the unit-test run: a build started from inside a test run (the journeys) must resolve as a browser build.
   const isTest = mode === 'test'
   return {
-    plugins: [jsxInJs(), react()],
+    plugins: [jsxInJs(), react(), launchScreen(appConfig.APPLICATION)],
     resolve: {
       extensions: webExtensions,
       alias: [
@@ -61,6 +77,10 @@ export default defineConfig(({ mode }) => {
       global: 'globalThis',
       __DEV__: JSON.stringify(appConfig.ENVIRONMENT !== 'production'),
       __APP_CONFIG__: JSON.stringify(appConfig),
+      // Whether the bundle carries the mocked network mode at all: a production build decides its mode here.
+      __NETWORK_MOCKS__: JSON.stringify(
+        appConfig.ENVIRONMENT !== 'production' || appConfig.IS_NETWORK_MOCKED?.toLowerCase() === 'true',
+      ),
     },
     optimizeDeps: {
       include: ['@react-native-async-storage/async-storage', 'react-native-render-html'],
@@ -72,11 +92,17 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: process.env.BUILD_OUT_DIR || 'dist',
       sourcemap: false,
-      chunkSizeWarningLimit: 1500,
-      rolldownOptions: { input: buildInputs() },
+      rolldownOptions: {
+        input: buildInputs(),
+        // The adapter has no side effects; saying so lets it go with the code that no longer uses it.
+        treeshake: {
+          moduleSideEffects: [{ test: /node_modules\/axios-mock-adapter\//, sideEffects: false }],
+        },
+      },
     },
-    server: { port: 5173 },
-    preview: { port: 4173 },
+    ...(isTest ? {} : { cacheDir: `node_modules/.vite/${configName}` }),
+    server: { port: 5173 + brandOffset },
+    preview: { port: 4173 + brandOffset },
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'config/**/*.test.ts'],

@@ -3,7 +3,25 @@ import { AppConfig } from '../src/core/config/appConfig'
 import { buildConfigSlot } from '../src/platform/buildConfig'
 import { createFakeBuildConfig } from '../src/platform/buildConfig/fake'
 import { resetPlatformFakes } from '../src/test/platformFakes'
-import { availableConfigs, loadAppConfig } from './load'
+import { assertRequiredConfigKeys, availableConfigs, loadAppConfig, missingConfigKeys } from './load'
+
+// What a launch and its screens read through required getters; a configuration without one stops there.
+const requiredReads = [
+  () => AppConfig.getApplication(),
+  () => AppConfig.getEnvironment(),
+  () => AppConfig.getGitCommit(),
+  () => AppConfig.getApiRoot(),
+  () => AppConfig.getApiRootCms(),
+  () => AppConfig.getApiVersion(),
+  () => AppConfig.getApiClientAccessId(),
+  () => AppConfig.getAppstoreUrl(),
+  () => AppConfig.getShareAppUrl(),
+  () => AppConfig.getWebUrl(),
+  () => AppConfig.getForgotPasswordUrl(),
+  () => AppConfig.getMaxSearchHistory(),
+  () => AppConfig.getMaxRecentFilters(),
+  () => AppConfig.getVersionString(),
+]
 
 describe('loadAppConfig', () => {
   it('takes keys from the environment and the version from the package', () => {
@@ -39,24 +57,6 @@ describe('loadAppConfig', () => {
 describe('each configuration', () => {
   afterEach(resetPlatformFakes)
 
-  // What a launch and its screens read through required getters; a configuration without one stops there.
-  const requiredReads = [
-    () => AppConfig.getApplication(),
-    () => AppConfig.getEnvironment(),
-    () => AppConfig.getGitCommit(),
-    () => AppConfig.getApiRoot(),
-    () => AppConfig.getApiRootCms(),
-    () => AppConfig.getApiVersion(),
-    () => AppConfig.getApiClientAccessId(),
-    () => AppConfig.getAppstoreUrl(),
-    () => AppConfig.getShareAppUrl(),
-    () => AppConfig.getWebUrl(),
-    () => AppConfig.getForgotPasswordUrl(),
-    () => AppConfig.getMaxSearchHistory(),
-    () => AppConfig.getMaxRecentFilters(),
-    () => AppConfig.getVersionString(),
-  ]
-
   it.each(
     availableConfigs().map((name) => {
       const [brand = '', environment = ''] = name.split('-')
@@ -82,4 +82,53 @@ describe('each configuration', () => {
       expect([AppConfig.hasDeveloperTab(), AppConfig.isNetworkMocked()]).toEqual([false, false])
     },
   )
+})
+
+describe('the build check of required keys', () => {
+  afterEach(resetPlatformFakes)
+
+  it('stops a production build without the client access id in the words of the start-up', () => {
+    expect(() => assertRequiredConfigKeys(loadAppConfig('medrova-production', {}))).toThrow(
+      /^API_CLIENT_ACCESS_ID not set in config\n/,
+    )
+    expect(() =>
+      assertRequiredConfigKeys(
+        loadAppConfig('medrova-production', { APP_CONFIG_API_CLIENT_ACCESS_ID: 'id' }),
+      ),
+    ).not.toThrow()
+  })
+
+  it('names every key that is missing, one a line', () => {
+    const values = loadAppConfig('tolvarine-development', { APP_CONFIG_API_ROOT: '', APP_CONFIG_WEB_URL: '' })
+    expect(() => assertRequiredConfigKeys(values)).toThrow(
+      'API_ROOT not set in config\nWEB_URL not set in config\n',
+    )
+  })
+
+  // The check must agree with the app: a key it lets through that a required read refuses gives a blank page,
+  // and a key it refuses that the app does without stops a build for nothing.
+  const variations = (key: string) => (key.startsWith('MAX_') ? ['', '0', 'ten'] : [''])
+  it.each(['android', 'ios'])('refuses exactly the values a required read refuses, on %s', (os) => {
+    const base = loadAppConfig('medrova-development', { APP_CONFIG_PLATFORM_OS: os })
+    expect(missingConfigKeys(base)).toEqual([])
+    const disagreements: string[] = []
+    for (const key of Object.keys(base)) {
+      for (const value of variations(key)) {
+        const values = { ...base, [key]: value }
+        buildConfigSlot.use(createFakeBuildConfig(values))
+        const refusedByApp = requiredReads.some((read) => {
+          try {
+            read()
+            return false
+          } catch (error) {
+            return (error as Error).message === `${key} not set in config`
+          }
+        })
+        if (missingConfigKeys(values).includes(key) !== refusedByApp) {
+          disagreements.push(`${key}="${value}" app refuses: ${refusedByApp}`)
+        }
+      }
+    }
+    expect(disagreements).toEqual([])
+  })
 })

@@ -2,6 +2,7 @@ import { execSync } from 'node:child_process'
 import { readFileSync, readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { readLeadingInteger } from '../src/core/config/textValues.ts'
 
 // Build configurations are plain key-to-text maps, one file per brand and environment. The chosen map is
 // frozen into the bundle at build time; nothing at run time can add keys to it.
@@ -53,4 +54,47 @@ export function loadAppConfig(
     }
   }
   return values
+}
+
+/** What a launch or a screen reads through a required getter; the store and share links of its platform. */
+function requiredKeys(values: Record<string, string>): string[] {
+  const os = values.PLATFORM_OS?.trim().toLowerCase() === 'ios' ? 'IOS' : 'ANDROID'
+  return [
+    'APPLICATION',
+    'ENVIRONMENT',
+    'GIT_COMMIT',
+    'API_ROOT',
+    'API_ROOT_CMS',
+    'API_VERSION',
+    'API_CLIENT_ACCESS_ID',
+    `APPSTORE_${os}_URL`,
+    `SHARE_APP_${os}_URL`,
+    'WEB_URL',
+    'FORGOT_PASSWORD_URL',
+    'MAX_SEARCH_HISTORY',
+  ]
+}
+
+const isCount = (text: string) => (readLeadingInteger(text) ?? 0) >= 1
+
+/** The keys whose getter would throw "<KEY> not set in config" in an app built from these values. */
+export function missingConfigKeys(values: Record<string, string>): string[] {
+  const missing = requiredKeys(values).filter((key) => !values[key])
+  if (values.MAX_SEARCH_HISTORY && !isCount(values.MAX_SEARCH_HISTORY)) missing.push('MAX_SEARCH_HISTORY')
+  // Optional with a default, but a value that is there must be a count.
+  if (values.MAX_RECENT_FILTERS && !isCount(values.MAX_RECENT_FILTERS)) missing.push('MAX_RECENT_FILTERS')
+  return missing
+}
+
+/**
+ * Stops a build whose app would stop at start-up or on a screen, with the words the app would use: a bundle
+ * built without them loads as a blank page.
+ */
+export function assertRequiredConfigKeys(values: Record<string, string>): void {
+  const missing = missingConfigKeys(values)
+  if (missing.length === 0) return
+  throw new Error(
+    `${missing.map((key) => `${key} not set in config`).join('\n')}\n` +
+      'Set each in config/<name>.json or in the environment as APP_CONFIG_<KEY>.',
+  )
 }

@@ -10,7 +10,7 @@ export const noBrowser = !inject('chromiumPath')
 
 let browser: Promise<Browser> | undefined
 
-function launch(): Promise<Browser> {
+export function launch(): Promise<Browser> {
   browser ??= chromium.launch({
     executablePath: inject('chromiumPath'),
     headless: true,

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // The one test command: typecheck, lint, formatting, unit and component tests (once in UTC, the date code again in a
-// US zone), the production build, and the browser journeys. Prints a closing "N passed, N failed" line.
+// US zone), the build, a check of every configuration's bundle, and the browser journeys. Prints a closing
+// "N passed, N failed" line.
 import { spawnSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -61,6 +62,8 @@ step('format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.'])
 vitest('unit', [], { TZ: 'UTC' })
 vitest('unit-us-zone', ['--passWithNoTests', 'date', 'Date'], { TZ: 'America/New_York' })
 step('build', 'npx', ['vite', 'build', '--logLevel', 'warn'])
+// The build above is the default (development) configuration; this one builds every configuration on its own.
+step('bundles', 'node', ['scripts/check-bundles.mjs'])
 if (process.env.SKIP_E2E === '1') console.log('\n=== journeys: skipped (SKIP_E2E=1)')
 else vitest('journeys', ['--config', 'vitest.e2e.config.ts'])
 

@@ -279,6 +279,8 @@ export class MedrovaApiClient {
       console.warn(`Unrecognized network mock mode "${String(status)}", falling back to MOCKED state.`)
     }
     if (MedrovaApiClient.mockAdapter) return MedrovaApiClient.mockRoutesReady
+    // A build that can never be mocked leaves the adapter and the routes out of its bundle.
+    if (!__NETWORK_MOCKS__) return MedrovaApiClient.mockRoutesReady
     const adapter = new MockAdapter(MedrovaApiClient.transport)
     MedrovaApiClient.mockAdapter = adapter
     MedrovaApiClient.mockRoutesReady = import('./mocks')

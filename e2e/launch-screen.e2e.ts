@@ -1,0 +1,130 @@
+import type { BrowserContext, Page } from 'playwright-core'
+import { afterAll, describe, expect, it } from 'vitest'
+import { inject } from 'vitest'
+import { BRAND_CONFIGS, byTestId, launch, noBrowser, screenshot } from './support'
+
+// The brand colours the launch screen paints, as the screenshot reads them.
+const BRAND_COLOURS = {
+  'medrova-development': [0x33, 0x3f, 0x67],
+  'tolvarine-development': [0x3b, 0x58, 0xbf],
+} as const
+const WHITE = [255, 255, 255]
+
+interface Frame {
+  at: number
+  splash: boolean
+  /** A screen with content, drawn at full opacity. */
+  screen: boolean
+}
+
+// Runs before the page's own code: notes in every animation frame whether the launch screen is there and
+// whether a screen of the app covers the page.
+function recordFrames() {
+  const frames: Frame[] = []
+  ;(window as unknown as { launchFrames: Frame[] }).launchFrames = frames
+  const opacity = (element: Element | null): number => {
+    let value = 1
+    for (let node = element; node; node = node.parentElement) value *= Number(getComputedStyle(node).opacity)
+    return value
+  }
+  const tick = () => {
+    const screens = [...document.querySelectorAll('[data-screen]')]
+    frames.push({
+      at: Math.round(performance.now()),
+      splash: document.getElementById('launch-screen') !== null,
+      screen: screens.some(
+        (screen) =>
+          screen.querySelector('[data-testid]') !== null &&
+          screen.getBoundingClientRect().height > 0 &&
+          opacity(screen) === 1,
+      ),
+    })
+    if (frames.length < 2000) requestAnimationFrame(tick)
+  }
+  requestAnimationFrame(tick)
+}
+
+/** The colour of one CSS pixel of a PNG screenshot (device scale 2), read back through a canvas. */
+async function pixel(reader: Page, png: Buffer, x: number, y: number): Promise<number[]> {
+  return reader.evaluate(
+    async ({ data, x, y }) => {
+      const image = new Image()
+      image.src = `data:image/png;base64,${data}`
+      await image.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = image.width
+      canvas.height = image.height
+      const context = canvas.getContext('2d')!
+      context.drawImage(image, 0, 0)
+      return [...context.getImageData(x * 2, y * 2, 1, 1).data.slice(0, 3)]
+    },
+    { data: png.toString('base64'), x, y },
+  )
+}
+
+const near = (actual: number[], expected: readonly number[]) =>
+  actual.every((value, i) => Math.abs(value - (expected[i] ?? 0)) <= 3)
+
+describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the launch screen of %s', (config) => {
+  const contexts: BrowserContext[] = []
+  afterAll(async () => {
+    await Promise.all(contexts.map((context) => context.close()))
+  })
+
+  it('shows the brand from the first frame until the first root has faded in over it', async () => {
+    const context = await (
+      await launch()
+    ).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 })
+    contexts.push(context)
+    const page = await context.newPage()
+    const reader = await context.newPage()
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text())
+    })
+    await page.addInitScript(recordFrames)
+
+    // The default mock delay: the version and alert checks hold the first root back for about 3 s.
+    await page.goto(inject('baseUrls')[config]!, { waitUntil: 'commit' })
+    await page.waitForTimeout(100)
+    const early = await page.screenshot({ path: `e2e/screenshots/launch-screen-100ms-${config}.png` })
+    await expect(page.locator(byTestId('landingScreen')).count()).resolves.toBe(0)
+
+    const logo = await page.evaluate(
+      (selector) => document.querySelector(selector)?.getBoundingClientRect().toJSON() as DOMRect | undefined,
+      byTestId('launchLogo'),
+    )
+    expect(logo).toBeDefined()
+    // Both logos draw a white mark around (9, 30) of their 207 by 60 view box, fitted into the element.
+    const scale = Math.min(logo!.width / 207, logo!.height / 60)
+    const markAt = {
+      x: logo!.x + (logo!.width - 207 * scale) / 2 + 9 * scale,
+      y: logo!.y + (logo!.height - 60 * scale) / 2 + 30 * scale,
+    }
+    expect(await pixel(reader, early, markAt.x, markAt.y)).toEqual(WHITE)
+    for (const [x, y] of [
+      [10, 10],
+      [380, 834],
+      [195, 200],
+    ] as const) {
+      const colour = await pixel(reader, early, x, y)
+      expect(near(colour, BRAND_COLOURS[config]), `(${x}, ${y}) is ${colour.join(',')}`).toBe(true)
+    }
+
+    await page.locator(byTestId('landingScreen')).waitFor()
+    await page.locator('#launch-screen').waitFor({ state: 'detached' })
+    await page.waitForTimeout(400)
+    await screenshot(page, `launch-screen-landing-${config}`)
+
+    const frames = await page.evaluate(() => (window as unknown as { launchFrames: Frame[] }).launchFrames)
+    expect(frames[0]?.splash).toBe(true)
+    expect(frames.filter((frame) => !frame.splash && !frame.screen)).toEqual([])
+    // Launch screen and app overlap for the length of the fade, not for the whole launch.
+    const firstScreen = frames.find((frame) => frame.screen)!
+    const gone = frames.find((frame) => !frame.splash)!
+    expect(firstScreen.at).toBeGreaterThan(2500)
+    expect(gone.at - firstScreen.at).toBeLessThan(1000)
+    expect(errors).toEqual([])
+  })
+})
