@@ -1,6 +1,7 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit'
 import type { PersistConfig } from 'redux-persist'
-import { positionReducer } from '../../jobs'
+// The reducer module itself, not the feature's index: the store must not pull the feature's screens in.
+import { positionReducer } from '../../jobs/position/reducer'
 import { migrateRestoredDocumentState } from '../migrations/documentIndex'
 
 // Slices of the feature folders. Mounting one is one line here: its reducer in place of the placeholder.
