@@ -98,6 +98,17 @@ export default defineConfig(({ mode }) => {
         treeshake: {
           moduleSideEffects: [{ test: /node_modules\/axios-mock-adapter\//, sideEffects: false }],
         },
+        // The two largest libraries apart: they change less often than the app, stay cached across deployments,
+        // and keep every chunk under the bundler's size warning. Only libraries the first screen needs anyway:
+        // a wider vendor group would pull what screens load lazily (forms, the animation player) into the start.
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: 'react', test: /node_modules\/(react|react-dom|scheduler)\//, priority: 2 },
+              { name: 'react-native-web', test: /node_modules\/react-native-web\//, priority: 1 },
+            ],
+          },
+        },
       },
     },
     ...(isTest ? {} : { cacheDir: `node_modules/.vite/${configName}` }),
