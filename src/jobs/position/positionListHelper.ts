@@ -55,7 +55,7 @@ function sortInPlace(list: PositionRecord[], keyOf: (position: PositionRecord) =
 }
 
 /** The lower-cased title, or undefined for a position without one (it can match the search only by its id). */
-export function loweredTitleOf(position: PositionRecord): string | undefined {
+function loweredTitleOf(position: PositionRecord): string | undefined {
   const title = position.attributes?.title
   return typeof title === 'string' ? title.toLowerCase() : undefined
 }
@@ -80,7 +80,7 @@ export function searchNeedle(searchText: unknown): string | undefined {
   return needle === '' ? undefined : needle
 }
 
-export function matchesSearch(
+function matchesSearch(
   loweredTitle: string | undefined,
   idText: string | undefined,
   needle: string,
@@ -100,7 +100,7 @@ export function stateFilterOf(items: readonly FilterItem[]): { labels: Set<strin
   }
 }
 
-export function matchesState(position: PositionRecord, filter: { labels: Set<string>; compact: boolean }) {
+function matchesState(position: PositionRecord, filter: { labels: Set<string>; compact: boolean }) {
   const attributes = position.attributes
   const state = attributes?.state
   return (
@@ -109,7 +109,7 @@ export function matchesState(position: PositionRecord, filter: { labels: Set<str
   )
 }
 
-export function shiftLabelOf(position: PositionRecord): string {
+function shiftLabelOf(position: PositionRecord): string {
   return shiftHelper.getShiftLabel(position.attributes?.['shift-time'])
 }
 

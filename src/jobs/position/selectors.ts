@@ -9,16 +9,13 @@ import {
   createdAtKey,
   descendingOrder,
   hourlyRateKey,
-  loweredTitleOf,
-  matchesSearch,
-  matchesState,
   quilloryIdTextOf,
   searchNeedle,
-  shiftLabelOf,
   specialtyOf,
   stateFilterOf,
   weeklyPayKey,
 } from './positionListHelper'
+import { shiftHelper } from './shiftHelper'
 import {
   PositionSortOptions,
   PositionTabOptions,
@@ -216,6 +213,16 @@ export interface PositionListOptions {
 type SortKey = (position: PositionRecord) => number
 
 /**
+ * A text attribute of every position as a code into its distinct values (code 0: absent or not a text). A
+ * filter or a search then tests each distinct value once per call, and each position by an array read.
+ */
+interface Factor {
+  codes: Uint32Array
+  /** Index 0 stands for "absent". */
+  values: string[]
+}
+
+/**
  * What the list rules read of one map, worked out once per map. The store replaces a map whenever one of its
  * records changes and never changes one in place, so everything here stays exact while the map lives; keyed
  * weakly, it goes with the map. Sorting 5,000 positions afresh takes longer than a keystroke may.
@@ -224,10 +231,12 @@ interface PreparedMap {
   values: PositionRecord[]
   /** Descending orders of `values` by sort key; equal keys keep the `values` order. */
   orders: Map<SortKey, Uint32Array>
-  loweredTitles?: (string | undefined)[]
+  loweredTitles?: Factor
   idTexts?: (string | undefined)[]
-  specialties?: (string | undefined)[]
-  shiftLabels?: string[]
+  specialties?: Factor
+  states?: Factor
+  compact?: Uint8Array
+  shifts?: Factor
 }
 
 const preparedMaps = new WeakMap<PositionMap, PreparedMap>()
@@ -241,9 +250,28 @@ function prepared(map: PositionMap): PreparedMap {
   return entry
 }
 
-function column<T>(values: PositionRecord[], read: (position: PositionRecord) => T): T[] {
-  const result = new Array<T>(values.length)
-  for (let i = 0; i < values.length; i++) result[i] = read(values[i] as PositionRecord)
+function factor(records: PositionRecord[], read: (position: PositionRecord) => string | undefined): Factor {
+  const codes = new Uint32Array(records.length)
+  const values = ['']
+  const codeOf = new Map<string, number>()
+  for (let i = 0; i < records.length; i++) {
+    const value = read(records[i] as PositionRecord)
+    if (value === undefined) continue
+    let code = codeOf.get(value)
+    if (code === undefined) {
+      code = values.length
+      values.push(value)
+      codeOf.set(value, code)
+    }
+    codes[i] = code
+  }
+  return { codes, values }
+}
+
+/** 1 for each distinct value that passes; "absent" does not, unless the caller says so. */
+function passing(values: string[], test: (value: string) => boolean): Uint8Array {
+  const result = new Uint8Array(values.length)
+  for (let code = 1; code < values.length; code++) result[code] = test(values[code] as string) ? 1 : 0
   return result
 }
 
@@ -285,17 +313,39 @@ function sortKeyOf(options: PositionListOptions): SortKey | undefined {
 
 const nonEmpty = <T>(list: readonly T[] | undefined): list is readonly T[] => !!list && list.length > 0
 
-/** One test per active step, each on an index into the prepared values. Steps combine with AND. */
-function testsOf(entry: PreparedMap, options: PositionListOptions): ((index: number) => boolean)[] {
-  const tests: ((index: number) => boolean)[] = []
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined)
+const titleOf = (position: PositionRecord) => textOf(position.attributes?.title)
+const stateOf = (position: PositionRecord) => textOf(position.attributes?.state)
+const shiftOf = (position: PositionRecord) => textOf(position.attributes?.['shift-time'])
+
+/** The same codes over the lower-cased values; two values that lower alike simply share a text. */
+const lowered = ({ codes, values }: Factor): Factor => ({
+  codes,
+  values: values.map((value) => value.toLowerCase()),
+})
+
+/** The active steps of one call, as per-distinct-value answers over the prepared columns. */
+interface Steps {
+  search?: { titles: Uint32Array; titleHits: Uint8Array; ids: (string | undefined)[]; needle: string }
+  specialty?: { codes: Uint32Array; hits: Uint8Array }
+  state?: { codes: Uint32Array; hits: Uint8Array; compact: Uint8Array | undefined }
+  shift?: { codes: Uint32Array; hits: Uint8Array }
+}
+
+function stepsOf(entry: PreparedMap, options: PositionListOptions): Steps {
+  const steps: Steps = {}
   const { values } = entry
 
   const needle = searchNeedle(options.searchText)
   if (needle !== undefined) {
     const loweredNeedle = needle.toLowerCase()
-    const titles = (entry.loweredTitles ??= column(values, loweredTitleOf))
-    const ids = (entry.idTexts ??= column(values, quilloryIdTextOf))
-    tests.push((i) => matchesSearch(titles[i], ids[i], needle, loweredNeedle))
+    const titles = (entry.loweredTitles ??= lowered(factor(values, titleOf)))
+    steps.search = {
+      titles: titles.codes,
+      titleHits: passing(titles.values, (title) => title.includes(loweredNeedle)),
+      ids: (entry.idTexts ??= values.map(quilloryIdTextOf)),
+      needle,
+    }
   }
 
   const filters = options.filters
@@ -307,24 +357,36 @@ function testsOf(entry: PreparedMap, options: PositionListOptions): ((index: num
       ? new Set(filters.specialtyIdArr.map(String))
       : undefined
   if (specialtyIds) {
-    const specialties = (entry.specialties ??= column(values, specialtyOf))
-    tests.push((i) => {
-      const specialty = specialties[i]
-      return specialty !== undefined && specialtyIds.has(specialty)
-    })
+    const specialties = (entry.specialties ??= factor(values, specialtyOf))
+    steps.specialty = {
+      codes: specialties.codes,
+      hits: passing(specialties.values, (id) => specialtyIds.has(id)),
+    }
   }
 
   if (nonEmpty(filters?.states)) {
-    const stateFilter = stateFilterOf(filters.states)
-    tests.push((i) => matchesState(values[i] as PositionRecord, stateFilter))
+    const { labels, compact } = stateFilterOf(filters.states)
+    const states = (entry.states ??= factor(values, stateOf))
+    steps.state = {
+      codes: states.codes,
+      hits: passing(states.values, (state) => labels.has(state)),
+      compact: compact
+        ? (entry.compact ??= Uint8Array.from(values, (position) =>
+            position.attributes?.compact === true ? 1 : 0,
+          ))
+        : undefined,
+    }
   }
 
   if (nonEmpty(filters?.shifts)) {
     const labels = new Set(filters.shifts.map((item) => item.label))
-    const shiftLabels = (entry.shiftLabels ??= column(values, shiftLabelOf))
-    tests.push((i) => labels.has(shiftLabels[i] as string))
+    const shifts = (entry.shifts ??= factor(values, shiftOf))
+    const hits = passing(shifts.values, (shift) => labels.has(shiftHelper.getShiftLabel(shift)))
+    // An absent shift is shown as "Other" too.
+    hits[0] = labels.has(shiftHelper.getShiftLabel(undefined)) ? 1 : 0
+    steps.shift = { codes: shifts.codes, hits }
   }
-  return tests
+  return steps
 }
 
 /**
@@ -341,20 +403,20 @@ export function getPositionListWithFilters(
   const { values } = entry
   const key = sortKeyOf(options)
   const order = key ? sortedOrder(entry, key) : undefined
-  const tests = testsOf(entry, options)
+  const { search, specialty, state, shift } = stepsOf(entry, options)
 
+  // Every step keeps the order, and all of them must keep a position: one pass tests them together.
   const result: PositionRecord[] = []
   const count = values.length
   for (let n = 0; n < count; n++) {
     const i = order ? (order[n] as number) : n
-    let kept = true
-    for (const test of tests) {
-      if (!test(i)) {
-        kept = false
-        break
-      }
+    if (specialty && !specialty.hits[specialty.codes[i] as number]) continue
+    if (shift && !shift.hits[shift.codes[i] as number]) continue
+    if (state && !state.hits[state.codes[i] as number] && !state.compact?.[i]) continue
+    if (search && !search.titleHits[search.titles[i] as number] && !search.ids[i]?.includes(search.needle)) {
+      continue
     }
-    if (kept) result.push(values[i] as PositionRecord)
+    result.push(values[i] as PositionRecord)
   }
   return result
 }
