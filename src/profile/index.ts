@@ -1,0 +1,21 @@
+// The names the other features and core may use of the candidate profile.
+
+export { EmploymentType } from './employment/types'
+export type {
+  EmploymentGapAttributes,
+  EmploymentGapMap,
+  EmploymentGapRecord,
+  EmploymentState,
+  IncomingRecord,
+  WorkHistoryAttributes,
+  WorkHistoryMap,
+  WorkHistoryRecord,
+} from './employment/types'
+export type {
+  EducationAttributes,
+  EducationListItem,
+  EducationMap,
+  EducationRecord,
+  EducationState,
+} from './education/types'
+export { degreeMap } from './education/degrees'
