@@ -2,6 +2,8 @@ import type { Reducer, UnknownAction } from '@reduxjs/toolkit'
 import type { PersistConfig } from 'redux-persist'
 // The reducer module itself, not the feature's index: the store must not pull the feature's screens in.
 import { positionReducer } from '../../jobs/position/reducer'
+import { educationReducer } from '../../profile/education/reducer'
+import { employmentReducer } from '../../profile/employment/reducer'
 import { migrateRestoredDocumentState } from '../migrations/documentIndex'
 
 // Slices of the feature folders. Mounting one is one line here: its reducer in place of the placeholder.
@@ -13,9 +15,9 @@ type SliceReducer = (state: never, action: UnknownAction) => unknown
 const placeholder: Reducer<unknown, UnknownAction> = (state = {}) => state
 
 export const featureReducers = {
-  education: placeholder,
+  education: educationReducer,
   document: placeholder,
-  employment: placeholder,
+  employment: employmentReducer,
   position: positionReducer,
   debug: placeholder,
 } satisfies Record<string, SliceReducer>
