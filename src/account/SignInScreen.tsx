@@ -19,7 +19,7 @@ import { getUserQRCodeThunk, loginUserThunk, loginUserWithRefreshTokenThunk } fr
 import type { UserRecord } from '../core/store/user/types'
 import { systemAlert } from '../platform/alert'
 import type { ScreenProps } from '../platform/navigation'
-import { clearPositionDetails } from '../jobs'
+import { clearPositionDetails, setCreatedAt } from '../jobs'
 import { IconTypes } from '../ui/components/icons'
 import { processingController } from '../ui/overlay'
 import { text } from '../ui/text'
@@ -282,8 +282,7 @@ const mapDispatchToProps = (dispatch: StoreDispatch<RootState>) => ({
   getUserDocumentList: async () => undefined,
   clearPositionDetails: () => dispatch(clearPositionDetails()),
   setAccountOnboardedThisSession: (flag: boolean) => dispatch(setAccountOnboardedThisSession(flag)),
-  // TODO(pending): setCreatedAt of the in-app review prompt (jobs feature).
-  setCreatedAt: async (_time: number) => undefined,
+  setCreatedAt,
 })
 
 /** Screen `signInScreen`. */

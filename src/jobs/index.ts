@@ -14,3 +14,4 @@ export { JobDetailCtaSection, type JobDetailCtaSectionProps } from './components
 export * from './position/selectors'
 export { positionListHelper, type FilterItem } from './position/positionListHelper'
 export { shiftHelper } from './position/shiftHelper'
+export { setCreatedAt } from './review/reviewPrompt'
