@@ -3,6 +3,8 @@ import type { ActionSheet, ActionSheetCallback, ActionSheetOptions } from './typ
 // Drawn straight into the page like the system alert: the sheet stands in for a dialog of the phone's system,
 // so it follows neither the app's theme nor its components.
 const COLOURS = { default: '#1a73e8', cancel: '#5f6368', destructive: '#d93025' }
+const SHEET_KEY = 'actionSheet'
+let sheetCount = 0
 
 function show(spec: ActionSheetOptions, callback: ActionSheetCallback): void {
   const doc = globalThis.document
@@ -40,13 +42,50 @@ function show(spec: ActionSheetOptions, callback: ActionSheetCallback): void {
     panel.appendChild(line)
   }
 
+  // Escape and the browser's Back answer as a tap outside does: the cancel index, and nothing else happens.
+  // Back gets an entry of the sheet's own to take, so it neither leaves the page nor pops the screen under the
+  // sheet; the entry carries the depth of the one below, so the back button's own bookkeeping sees no step.
+  const history = globalThis.window?.history
+  const marker = `actionSheet-${++sheetCount}`
+  history?.pushState({ ...(history.state as object | null), [SHEET_KEY]: marker }, '')
+  const ownsTopEntry = () => (history?.state as Record<string, unknown> | null)?.[SHEET_KEY] === marker
+
   let closed = false
+  const close = () => {
+    closed = true
+    doc.removeEventListener('keydown', onKey, true)
+    globalThis.window?.removeEventListener('popstate', onPopState)
+    backdrop.remove()
+  }
   const finish = (index: number | undefined) => {
     if (closed) return
-    closed = true
-    backdrop.remove()
-    callback(index)
+    close()
+    if (!history || !ownsTopEntry()) {
+      callback(index)
+      return
+    }
+    // The chosen action may push a screen, whose history entry must come after the sheet's has gone.
+    const answer = () => {
+      globalThis.window.removeEventListener('popstate', answer)
+      callback(index)
+    }
+    globalThis.window.addEventListener('popstate', answer)
+    history.back()
   }
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return
+    event.stopPropagation()
+    event.preventDefault()
+    finish(spec.cancelButtonIndex)
+  }
+  const onPopState = () => {
+    if (closed) return
+    // The browser has already taken the sheet's entry away.
+    close()
+    callback(spec.cancelButtonIndex)
+  }
+  doc.addEventListener('keydown', onKey, true)
+  globalThis.window?.addEventListener('popstate', onPopState)
   spec.options.forEach((option, index) => {
     const button = doc.createElement('button')
     button.type = 'button'
