@@ -15,3 +15,11 @@ export * from './position/selectors'
 export { positionListHelper, type FilterItem } from './position/positionListHelper'
 export { shiftHelper } from './position/shiftHelper'
 export { setCreatedAt } from './review/reviewPrompt'
+export { JobListHeader, type JobListHeaderProps } from './components/JobListHeader'
+export { PageTabs, type PageTabOption, type PageTabsProps } from './components/PageTabs'
+export { SearchBar, type SearchBarProps } from './components/SearchBar'
+export {
+  getPositionSearchHistory,
+  setPositionSearchHistory,
+  type SearchHistoryEntry,
+} from './components/searchHistory'
