@@ -41,7 +41,7 @@ const QRCodeScreen = boundScreen('QRCodeScreen')
 const WelcomeScreen = boundScreen('WelcomeScreen')
 const GenericFormScreen = boundScreen('GenericFormScreen')
 
-// TODO(pending): jobs screens (jobs tab, job detail, apply-now and self-submit flow, filters, welcome).
+// TODO(pending): jobs screens (jobs tab, job detail, apply-now and self-submit flow, filters).
 const JobScreen = placeholderScreen('JobScreen')
 const SetupApplyNow = placeholderScreen('SetupApplyNow')
 const JobApplyQuestionScreen = placeholderScreen('JobApplyQuestionScreen')
@@ -51,7 +51,7 @@ const ApplyNowHowItWorks = placeholderScreen('ApplyNowHowItWorks')
 const JobFilterItemAddScreen = placeholderScreen('JobFilterItemAddScreen')
 const JobFilterScreen = placeholderScreen('JobFilterScreen')
 const JobDetail = placeholderScreen('JobDetail')
-const JobsWelcome = placeholderScreen('JobsWelcome')
+const JobsWelcome = boundScreen('JobsWelcome')
 
 // TODO(pending): account and onboarding screens (account creation, onboarding, settings).
 const LandingScreen = boundScreen('LandingScreen')

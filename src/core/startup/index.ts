@@ -16,6 +16,7 @@ bindScreens({
   WelcomeScreen: () => import('../screens/welcome/WelcomeScreen').then((module) => module.WelcomeScreen),
   LandingScreen: () => import('../../account/LandingScreen').then((module) => module.LandingScreen),
   SignInScreen: () => import('../../account/SignInScreen').then((module) => module.SignInScreen),
+  JobsWelcome: () => import('../../jobs/screens/JobsWelcome').then((module) => module.JobsWelcome),
   // Its props (the form to host) come from the opener's push, which the table's screen type does not know.
   GenericFormScreen: () =>
     import('../../ui/widgets/genericFormScreen').then(
