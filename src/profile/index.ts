@@ -19,3 +19,9 @@ export type {
   EducationState,
 } from './education/types'
 export { degreeMap } from './education/degrees'
+export * from './employment/actions'
+export * from './employment/selectors'
+export * from './employment/thunks'
+export * from './education/actions'
+export * from './education/selectors'
+export * from './education/thunks'

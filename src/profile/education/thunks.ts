@@ -1,0 +1,58 @@
+import type { Id } from '../../api-client/resources/common'
+import { Education } from '../../api-client/resources/education'
+import { cachedFetch } from '../../core/store/cachedFetch'
+import { PromiseQueue } from '../../core/store/promiseQueue'
+import { QueueBySignIn, signOutFence } from '../../core/store/signOutFence'
+import type { StoreOperation } from '../../core/store/thunk'
+import { TTL_EDUCATION } from '../../core/store/ttl'
+import { recordsById, replyRecord } from '../employment/recordIndex'
+import * as A from './actions'
+import type { EducationMap, EducationRecord, EducationState } from './types'
+
+type WithEducation = { education: EducationState }
+type EducationOperation<R> = StoreOperation<Promise<R>, WithEducation>
+type Attributes = Record<string, unknown>
+
+// Made afresh for each signed-in period: see signOutFence.
+const educationListQueue = new QueueBySignIn(() => new PromiseQueue<EducationMap>('getEducationListThunk'))
+
+/** The argument is a time to live in milliseconds; 0 asks the service unless a load is running. */
+export const getEducationListThunk =
+  (ttl?: number): EducationOperation<EducationMap> =>
+  (dispatch, getState) =>
+    cachedFetch(signOutFence(dispatch).dispatch, getState, {
+      entry: (state) => state.education.educationDataIndex,
+      cached: (state) => state.education.educationDataIndex.data,
+      ttl: ttl ?? TTL_EDUCATION,
+      queue: educationListQueue.current(),
+      setLoadingStatus: A.setEducationDataLoadingStatus,
+      load: async () => recordsById<EducationRecord>(await Education.getUserEducations()),
+      store: A.setEducationDataIndex,
+      warnAs: 'getEducationListThunk',
+    })
+
+// Mutations: the slice changes only once the service has confirmed, and never after a sign-out.
+
+export const addEducationThunk =
+  ({ userId, data }: { userId: Id; data: Attributes }): EducationOperation<void> =>
+  async (dispatch) => {
+    const fence = signOutFence(dispatch)
+    const record = replyRecord<EducationRecord>(await Education.createEducation({ userId, data }))
+    if (record) fence.dispatch(A.addEducationData(record))
+  }
+
+export const updateEducationThunk =
+  ({ educationId, data }: { educationId: Id; data: Attributes }): EducationOperation<void> =>
+  async (dispatch) => {
+    const fence = signOutFence(dispatch)
+    const record = replyRecord<EducationRecord>(await Education.updateEducation({ educationId, data }))
+    if (record) fence.dispatch(A.updateEducationData(record))
+  }
+
+export const deleteEducationThunk =
+  ({ educationId }: { educationId: Id }): EducationOperation<void> =>
+  async (dispatch) => {
+    const fence = signOutFence(dispatch)
+    await Education.deleteEducation({ educationId })
+    fence.dispatch(A.deleteEducationData(String(educationId)))
+  }

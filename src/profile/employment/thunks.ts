@@ -1,0 +1,243 @@
+import type { UnknownAction } from '@reduxjs/toolkit'
+import type { Id } from '../../api-client/resources/common'
+import { Employment } from '../../api-client/resources/employment'
+import { cachedFetch, type CachedFetchSteps } from '../../core/store/cachedFetch'
+import { PromiseQueue } from '../../core/store/promiseQueue'
+import { QueueBySignIn, signOutFence } from '../../core/store/signOutFence'
+import type { StoreOperation } from '../../core/store/thunk'
+import {
+  TTL_EMPLOYMENT,
+  TTL_EMPLOYMENT_AGENCIES,
+  TTL_EMPLOYMENT_COUNTRIES,
+  TTL_EMPLOYMENT_FLOAT_UNIT_SPECIALTIES,
+  TTL_EMPLOYMENT_GAP,
+  TTL_EMPLOYMENT_POSITIONS,
+  TTL_EMPLOYMENT_SPECIALTIES,
+} from '../../core/store/ttl'
+import type { CacheEntry } from '../../core/store/types'
+import * as A from './actions'
+import { recordsById, replyRecord } from './recordIndex'
+import type {
+  EmploymentGapMap,
+  EmploymentGapRecord,
+  EmploymentState,
+  WorkHistoryMap,
+  WorkHistoryRecord,
+} from './types'
+
+type WithEmployment = { employment: EmploymentState }
+type EmploymentOperation<R> = StoreOperation<Promise<R>, WithEmployment>
+type Dispatch = (action: UnknownAction) => unknown
+type Attributes = Record<string, unknown>
+
+// Every queue is made afresh for each signed-in period: see signOutFence.
+const queueOf = <T>(name: string) => new QueueBySignIn(() => new PromiseQueue<T>(name))
+const employmentListQueue = queueOf<WorkHistoryMap>('getEmploymentListThunk')
+const employmentGapListQueue = queueOf<EmploymentGapMap>('getEmploymentGapListThunk')
+const agenciesQueue = queueOf<string[]>('getEmploymentAgenciesThunk')
+const specialtiesQueue = queueOf<string[]>('getEmploymentSpecialtiesThunk')
+const floatUnitSpecialtiesQueue = queueOf<string[]>('getEmploymentFloatUnitSpecialtiesThunk')
+const positionsQueue = queueOf<string[]>('getEmploymentPositionsThunk')
+const countriesQueue = queueOf<string[]>('getEmploymentCountriesThunk')
+
+/**
+ * A cached load of one sub-state behind a sign-out fence: a reply that arrives after a sign-out stores nothing
+ * and settles only the callers that asked before it.
+ */
+function load<T>(
+  dispatch: Dispatch,
+  getState: () => WithEmployment,
+  entry: (slice: EmploymentState) => CacheEntry<T>,
+  steps: Omit<CachedFetchSteps<WithEmployment, T>, 'entry' | 'cached' | 'queue'>,
+  queue: QueueBySignIn<PromiseQueue<T>>,
+): Promise<T> {
+  return cachedFetch(signOutFence(dispatch).dispatch, getState, {
+    ...steps,
+    entry: (state) => entry(state.employment),
+    cached: (state) => entry(state.employment).data,
+    queue: queue.current(),
+  })
+}
+
+function namesOf(list: unknown): string[] {
+  if (!Array.isArray(list)) throw new Error('The reply holds no list.')
+  return list as string[]
+}
+
+const UNITED_STATES = 'United States of America'
+
+/** The United States first, then the other names in the device's locale order. A new list. */
+export function inCountryOrder(countries: readonly string[]): string[] {
+  const first = countries.filter((name) => name === UNITED_STATES)
+  const rest = countries.filter((name) => name !== UNITED_STATES).sort((a, b) => a.localeCompare(b))
+  return [...first, ...rest]
+}
+
+// Loaders: the argument is a time to live in milliseconds; 0 asks the service unless a load is running.
+
+export const getEmploymentListThunk =
+  (ttl?: number): EmploymentOperation<WorkHistoryMap> =>
+  (dispatch, getState) =>
+    load(
+      dispatch,
+      getState,
+      (slice) => slice.employmentDataIndex,
+      {
+        ttl: ttl ?? TTL_EMPLOYMENT,
+        setLoadingStatus: A.setEmploymentDataLoadingStatus,
+        load: async () => recordsById<WorkHistoryRecord>(await Employment.getUserEmployments()),
+        store: A.setEmploymentDataIndex,
+        warnAs: 'getEmploymentListThunk',
+      },
+      employmentListQueue,
+    )
+
+export const getEmploymentGapListThunk =
+  (ttl?: number): EmploymentOperation<EmploymentGapMap> =>
+  (dispatch, getState) =>
+    load(
+      dispatch,
+      getState,
+      (slice) => slice.employmentGapDataIndex,
+      {
+        ttl: ttl ?? TTL_EMPLOYMENT_GAP,
+        setLoadingStatus: A.setEmploymentGapDataLoadingStatus,
+        load: async () => recordsById<EmploymentGapRecord>(await Employment.getEmploymentGaps()),
+        store: A.setEmploymentGapDataIndex,
+        warnAs: 'getEmploymentGapListThunk',
+      },
+      employmentGapListQueue,
+    )
+
+export const getEmploymentAgenciesThunk =
+  (ttl?: number): EmploymentOperation<string[]> =>
+  (dispatch, getState) =>
+    load(
+      dispatch,
+      getState,
+      (slice) => slice.agencies,
+      {
+        ttl: ttl ?? TTL_EMPLOYMENT_AGENCIES,
+        setLoadingStatus: A.setEmploymentAgenciesLoadingStatus,
+        load: async () => namesOf((await Employment.getAgenciesForEmployment())?.meta?.agencies),
+        store: A.setEmploymentAgencies,
+      },
+      agenciesQueue,
+    )
+
+export const getEmploymentSpecialtiesThunk =
+  (ttl?: number): EmploymentOperation<string[]> =>
+  (dispatch, getState) =>
+    load(
+      dispatch,
+      getState,
+      (slice) => slice.specialties,
+      {
+        ttl: ttl ?? TTL_EMPLOYMENT_SPECIALTIES,
+        setLoadingStatus: A.setEmploymentSpecialtiesLoadingStatus,
+        load: async () => namesOf((await Employment.getSpecialtiesForEmployment())?.specialties),
+        store: A.setEmploymentSpecialties,
+      },
+      specialtiesQueue,
+    )
+
+export const getEmploymentFloatUnitSpecialtiesThunk =
+  (ttl?: number): EmploymentOperation<string[]> =>
+  (dispatch, getState) =>
+    load(
+      dispatch,
+      getState,
+      (slice) => slice.floatUnitSpecialties,
+      {
+        ttl: ttl ?? TTL_EMPLOYMENT_FLOAT_UNIT_SPECIALTIES,
+        setLoadingStatus: A.setEmploymentFloatUnitSpecialtiesLoadingStatus,
+        load: async () => namesOf((await Employment.getFloatUnitSpecialtiesForEmployment())?.specialties),
+        store: A.setEmploymentFloatUnitSpecialties,
+      },
+      floatUnitSpecialtiesQueue,
+    )
+
+export const getEmploymentPositionsThunk =
+  (ttl?: number): EmploymentOperation<string[]> =>
+  (dispatch, getState) =>
+    load(
+      dispatch,
+      getState,
+      (slice) => slice.positions,
+      {
+        ttl: ttl ?? TTL_EMPLOYMENT_POSITIONS,
+        setLoadingStatus: A.setEmploymentPositionsLoadingStatus,
+        load: async () => namesOf((await Employment.getPositionTypes())?.['position-types']),
+        store: A.setEmploymentPositions,
+      },
+      positionsQueue,
+    )
+
+export const getEmploymentCountriesThunk =
+  (ttl?: number): EmploymentOperation<string[]> =>
+  (dispatch, getState) =>
+    load(
+      dispatch,
+      getState,
+      (slice) => slice.countries,
+      {
+        ttl: ttl ?? TTL_EMPLOYMENT_COUNTRIES,
+        setLoadingStatus: A.setEmploymentCountriesLoadingStatus,
+        load: async () =>
+          inCountryOrder(namesOf((await Employment.getEmploymentCountries())?.meta?.countries)),
+        store: A.setEmploymentCountries,
+      },
+      countriesQueue,
+    )
+
+// Mutations: the slice changes only once the service has confirmed, and never after a sign-out.
+
+export const addEmploymentThunk =
+  ({ userId, data }: { userId: Id; data: Attributes }): EmploymentOperation<void> =>
+  async (dispatch) => {
+    const fence = signOutFence(dispatch)
+    const record = replyRecord<WorkHistoryRecord>(await Employment.postEmployment({ userId, data }))
+    if (record) fence.dispatch(A.addEmploymentData(record))
+  }
+
+export const updateEmploymentThunk =
+  ({ workHistoryId, data }: { workHistoryId: Id; data: Attributes }): EmploymentOperation<void> =>
+  async (dispatch) => {
+    const fence = signOutFence(dispatch)
+    const record = replyRecord<WorkHistoryRecord>(await Employment.updateEmployment({ workHistoryId, data }))
+    if (record) fence.dispatch(A.updateEmploymentData(record))
+  }
+
+export const deleteEmploymentThunk =
+  ({ workHistoryId }: { workHistoryId: Id }): EmploymentOperation<void> =>
+  async (dispatch) => {
+    const fence = signOutFence(dispatch)
+    await Employment.deleteEmployment({ workHistoryId })
+    fence.dispatch(A.deleteEmploymentData(String(workHistoryId)))
+  }
+
+export const addEmploymentGapThunk =
+  ({ userId, data }: { userId: Id; data: Attributes }): EmploymentOperation<void> =>
+  async (dispatch) => {
+    const fence = signOutFence(dispatch)
+    const record = replyRecord<EmploymentGapRecord>(await Employment.createEmploymentGap({ userId, data }))
+    if (record) fence.dispatch(A.addEmploymentGapData(record))
+  }
+
+export const updateEmploymentGapThunk =
+  ({ employmentGapId, data }: { employmentGapId: Id; data: Attributes }): EmploymentOperation<void> =>
+  async (dispatch) => {
+    const fence = signOutFence(dispatch)
+    const record = replyRecord<EmploymentGapRecord>(
+      await Employment.updateEmploymentGap({ employmentGapId, data }),
+    )
+    if (record) fence.dispatch(A.updateEmploymentGapData(record))
+  }
+
+export const deleteEmploymentGapThunk =
+  ({ employmentGapId }: { employmentGapId: Id }): EmploymentOperation<void> =>
+  async (dispatch) => {
+    const fence = signOutFence(dispatch)
+    await Employment.deleteEmploymentGap({ employmentGapId })
+    fence.dispatch(A.deleteEmploymentGapData(String(employmentGapId)))
+  }
