@@ -3,7 +3,7 @@ export * from './position/types'
 export * from './position/actions'
 export { positionReducer } from './position/reducer'
 export * from './position/thunks'
-export { objectToArray, removeProperty } from './position/mapUtils'
+export { objectToArray, removeProperty } from '../core/store/mapUtils'
 export {
   activeFilterCount,
   COMPACT_STATES_VALUE,
@@ -23,3 +23,16 @@ export {
   setPositionSearchHistory,
   type SearchHistoryEntry,
 } from './components/searchHistory'
+export {
+  AdditionalSpecialtiesForm,
+  AdditionalSpecialtiesFormView,
+  type AdditionalSpecialtiesFormProps,
+  type AdditionalSpecialtiesFormValues,
+} from './components/pickers/AdditionalSpecialtiesForm'
+export {
+  DisciplineForm,
+  type DisciplineFormProps,
+  type DisciplineFormValues,
+} from './components/pickers/DisciplineForm'
+export { disciplineLabel } from './components/pickers/pickerRules'
+export { FilterTypes, type FilterSetLike, type JobFilterItem } from './filters/filterRules'

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EXPIRE_POSITIONS_FOR_ME_DATA_INDEX } from '../../core/notifications'
 import { LoadingStatus } from '../../core/store/types'
 import * as A from './actions'
-import { objectToArray, removeProperty } from './mapUtils'
+import { objectToArray, removeProperty } from '../../core/store/mapUtils'
 import { positionReducer } from './reducer'
 import type { PositionRecord, PositionState } from './types'
 

@@ -10,7 +10,7 @@ import {
 } from '../../core/store/ttl'
 import { cacheEntry, type CacheEntry } from '../../core/store/types'
 import * as A from './actions'
-import { removeProperty } from './mapUtils'
+import { removeProperty } from '../../core/store/mapUtils'
 import type {
   IdLoadingStatus,
   IndexEntry,

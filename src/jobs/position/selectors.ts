@@ -4,7 +4,7 @@ import type { SystemState } from '../../core/store/system/types'
 import { getUserSelfSubmitEligibilityRequirementsMet } from '../../core/store/user/selectors'
 import type { UserState } from '../../core/store/user/types'
 import type { JobFilterSet } from '../filters/jobFilterSet'
-import { objectToArray } from './mapUtils'
+import { objectToArray } from '../../core/store/mapUtils'
 import {
   createdAtKey,
   descendingOrder,

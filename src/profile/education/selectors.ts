@@ -1,5 +1,5 @@
 import { createSelector } from '@reduxjs/toolkit'
-import { objectToArray } from '../../jobs'
+import { objectToArray } from '../../core/store/mapUtils'
 import { own } from '../employment/recordIndex'
 import { degreeLabel } from './degrees'
 import type { EducationListItem, EducationMap, EducationRecord, EducationState } from './types'
