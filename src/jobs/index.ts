@@ -36,3 +36,6 @@ export {
 } from './components/pickers/DisciplineForm'
 export { disciplineLabel } from './components/pickers/pickerRules'
 export { FilterTypes, type FilterSetLike, type JobFilterItem } from './filters/filterRules'
+export { HOME_ROW_COUNT, JobList, type JobListProps } from './components/JobList'
+export { type GoToScreenTab } from './components/JobListFooter'
+export { CreateAccountCard, type CreateAccountCardProps } from './components/CreateAccountCard'
