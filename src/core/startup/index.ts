@@ -16,7 +16,49 @@ bindScreens({
   WelcomeScreen: () => import('../screens/welcome/WelcomeScreen').then((module) => module.WelcomeScreen),
   LandingScreen: () => import('../../account/LandingScreen').then((module) => module.LandingScreen),
   SignInScreen: () => import('../../account/SignInScreen').then((module) => module.SignInScreen),
+  AccountCreationScreen: () =>
+    import('../../account/creation/AccountCreationScreen').then((module) => module.AccountCreationScreen),
+  OnboardingScreen: () =>
+    import('../../account/onboarding/OnboardingScreen').then((module) => module.OnboardingScreen),
+  TransitionScreen: () =>
+    import('../../account/onboarding/TransitionScreen').then((module) => module.TransitionScreen),
+  AccountCreationSuccessScreen: () =>
+    import('../../account/onboarding/AccountCreationSuccessScreen').then(
+      (module) => module.AccountCreationSuccessScreen,
+    ),
   JobsWelcome: () => import('../../jobs/screens/JobsWelcome').then((module) => module.JobsWelcome),
+  // Its props (the set and its hand-back) come from the jobs tab's push, which the table's screen type does not know.
+  JobFilterScreen: () =>
+    import('../../jobs/screens/JobFilterScreen').then(
+      (module) => module.JobFilterScreen as unknown as ScreenComponent,
+    ),
+  JobFilterItemAddScreen: () =>
+    import('../../jobs/screens/JobFilterItemAddScreen').then((module) => module.JobFilterItemAddScreen),
+  SettingInfoScreen: () =>
+    import('../../account/settings/SettingInfoScreen').then((module) => module.SettingInfoScreen),
+  NotificationSettings: () =>
+    import('../../account/settings/NotificationSettings').then((module) => module.NotificationSettings),
+  PauseNotifications: () =>
+    import('../../account/settings/PauseNotifications').then((module) => module.PauseNotifications),
+  SecuritySettings: () =>
+    import('../../account/settings/SecuritySettings').then((module) => module.SecuritySettings),
+  AccountSettings: () =>
+    import('../../account/settings/AccountSettings').then((module) => module.AccountSettings),
+  PrivacyData: () => import('../../account/settings/PrivacyData').then((module) => module.PrivacyData),
+  AcknowledgementsScreen: () =>
+    import('../../account/settings/AcknowledgementsScreen').then((module) => module.AcknowledgementsScreen),
+  AcknowledgementDetail: () =>
+    import('../../account/settings/AcknowledgementDetail').then((module) => module.AcknowledgementDetail),
+  ProfileScreen: () => import('../../profile/screens/ProfileScreen').then((module) => module.ProfileScreen),
+  // The record's id comes from the list's push, which the table's screen type does not know.
+  EmploymentDetail: () =>
+    import('../../profile/screens/EmploymentDetail').then(
+      (module) => module.EmploymentDetail as unknown as ScreenComponent,
+    ),
+  EmploymentGapDetail: () =>
+    import('../../profile/screens/EmploymentGapDetail').then(
+      (module) => module.EmploymentGapDetail as unknown as ScreenComponent,
+    ),
   // Its props (the form to host) come from the opener's push, which the table's screen type does not know.
   GenericFormScreen: () =>
     import('../../ui/widgets/genericFormScreen').then(
