@@ -41,17 +41,18 @@ const QRCodeScreen = boundScreen('QRCodeScreen')
 const WelcomeScreen = boundScreen('WelcomeScreen')
 const GenericFormScreen = boundScreen('GenericFormScreen')
 
-// TODO(pending): jobs screens (jobs tab, job detail, apply-now and self-submit flow, filters).
-const JobScreen = placeholderScreen('JobScreen')
+const JobScreen = boundScreen('JobScreen')
+const JobFilterItemAddScreen = boundScreen('JobFilterItemAddScreen')
+const JobFilterScreen = boundScreen('JobFilterScreen')
+const JobsWelcome = boundScreen('JobsWelcome')
+
+// TODO(pending): jobs screens of the detail road (job detail, apply-now and self-submit flow).
 const SetupApplyNow = placeholderScreen('SetupApplyNow')
 const JobApplyQuestionScreen = placeholderScreen('JobApplyQuestionScreen')
 const JobInstructionsScreen = placeholderScreen('JobInstructionsScreen')
 const JobApplyNowScreen = placeholderScreen('JobApplyNowScreen')
 const ApplyNowHowItWorks = placeholderScreen('ApplyNowHowItWorks')
-const JobFilterItemAddScreen = boundScreen('JobFilterItemAddScreen')
-const JobFilterScreen = boundScreen('JobFilterScreen')
 const JobDetail = placeholderScreen('JobDetail')
-const JobsWelcome = boundScreen('JobsWelcome')
 
 // TODO(pending): onboarding screens (primary residence, onboarding wizard).
 const LandingScreen = boundScreen('LandingScreen')

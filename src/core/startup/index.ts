@@ -26,6 +26,7 @@ bindScreens({
     import('../../account/onboarding/AccountCreationSuccessScreen').then(
       (module) => module.AccountCreationSuccessScreen,
     ),
+  JobScreen: () => import('../../jobs/screens/JobsScreen').then((module) => module.JobScreen),
   JobsWelcome: () => import('../../jobs/screens/JobsWelcome').then((module) => module.JobsWelcome),
   // Its props (the set and its hand-back) come from the jobs tab's push, which the table's screen type does not know.
   JobFilterScreen: () =>
