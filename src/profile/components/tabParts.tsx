@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react'
+import { View } from 'react-native'
+import { AppConfig } from '../../core/config/appConfig'
+import type { StatusBarOptions } from '../../platform/navigation'
+import { PLXButton, PLXButtonType } from '../../ui/components/button'
+import { IconTypes } from '../../ui/components/icons'
+import { CurrentTheme, Spacing, withTheme } from '../../ui/theme'
+import { PLXText, typography } from '../../ui/typography'
+
+/** What the profile tab's pages hand each row for its menu's overlay: light content, on Android on the brand. */
+export function pageOverlayStatusBar(): StatusBarOptions {
+  return AppConfig.isAndroid()
+    ? { style: 'light', backgroundColor: CurrentTheme.colors.primary }
+    : { style: 'light' }
+}
+
+/** What the profile tab gives each of its pages. */
+export interface ProfilePageProps {
+  /** The profile screen's id: every screen a page opens is pushed on the profile stack. */
+  componentId: string
+  /** Shows the profile screen's try-again snackbar. */
+  handleRetryAction?: () => unknown
+  /** Set by the tab view: this page is the one shown. */
+  isSelected?: boolean
+}
+
+const { styles, theme } = withTheme((t) => ({
+  header: { alignItems: 'center', paddingTop: Spacing.xl, paddingBottom: Spacing.l, gap: Spacing.l },
+  text: { textAlign: 'center', color: t.colors.textTertiary, paddingHorizontal: Spacing.s },
+}))
+
+/** The block above a page's list: a line of encouragement and the page's add button. */
+export function PageListHeader({
+  message,
+  ctaText,
+  onAdd,
+  children,
+}: {
+  message: string
+  ctaText: string
+  onAdd: () => void
+  children?: ReactNode
+}) {
+  return (
+    <View style={styles.header}>
+      <PLXText typographyStyle={typography.p16Regular} color={theme.colors.textTertiary} style={styles.text}>
+        {message}
+      </PLXText>
+      <PLXButton type={PLXButtonType.SECONDARY} text={ctaText} icon={IconTypes.PLUS} onPress={onAdd} />
+      {children}
+    </View>
+  )
+}
+
+const pageStyles = withTheme(() => ({
+  shown: { flex: 1 },
+  // The pages stand side by side in one row, as tall as the tallest: a page not shown takes no height, so a
+  // short page does not scroll on into the empty space of a long one.
+  hidden: { height: 0, overflow: 'hidden' },
+})).styles
+
+/** Holds one page of the profile's tab view. */
+export function ProfilePageFrame({ isSelected, children }: { isSelected?: boolean; children?: ReactNode }) {
+  return (
+    <View style={isSelected === false ? pageStyles.hidden : pageStyles.shown} testID="profilePage">
+      {children}
+    </View>
+  )
+}

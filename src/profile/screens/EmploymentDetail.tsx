@@ -1,0 +1,190 @@
+import { Component, createRef } from 'react'
+import { FlatList, SafeAreaView, type ListRenderItemInfo } from 'react-native'
+import { connect } from 'react-redux'
+import { AnalyticsService } from '../../core/analytics'
+import { componentStateManager, popScreen, pushScreen } from '../../core/navigation/navigation'
+import type { RootState } from '../../core/store/store'
+import { getStates } from '../../core/store/system/selectors'
+import { addNotificationThunk, getStatesThunk } from '../../core/store/system/thunks'
+import type { StateOption } from '../../core/store/system/types'
+import type { StoreDispatch } from '../../core/store/thunk'
+import type { ScreenProps } from '../../platform/navigation'
+import { processingController } from '../../ui/overlay'
+import { text } from '../../ui/text'
+import { Snackbar } from '../../ui/widgets/snackbar'
+import { TopNav } from '../../ui/widgets/topNav'
+import { getEmploymentById } from '../employment/selectors'
+import { deleteEmploymentThunk, getEmploymentListThunk } from '../employment/thunks'
+import type { WorkHistoryRecord } from '../employment/types'
+import {
+  DetailActions,
+  DetailHeading,
+  DetailRowView,
+  detailStyles as styles,
+} from '../components/DetailParts'
+import { confirmDelete, notification, routeFailure } from '../helpers/actions'
+import { employmentDetailDates, employmentDetailRows, type DetailRow } from '../helpers/employmentDetailRows'
+
+export const EMPLOYMENT_DETAIL_TEST_ID = 'employmentDetail'
+
+export interface EmploymentDetailProps extends ScreenProps {
+  employmentItemId: string
+  /** Not used here: handed to the edit screen. */
+  saveNavigationHandler?: (componentId: string) => unknown
+  employmentItem?: WorkHistoryRecord
+  states: StateOption[]
+  getEmploymentList: () => Promise<unknown>
+  getStates: () => Promise<unknown>
+  deleteEmployment: (workHistoryId: string) => Promise<unknown>
+  addNotification: (message: string) => unknown
+}
+
+/** One work history as labelled rows, with edit and delete in its top bar. */
+export class EmploymentDetailView extends Component<EmploymentDetailProps> {
+  readonly loadSnackbar = createRef<Snackbar>()
+  readonly actionSnackbar = createRef<Snackbar>()
+  private mounted = false
+
+  override async componentDidMount(): Promise<void> {
+    this.mounted = true
+    await this.loadData()
+    // It follows the store from here on: an edit made from here shows without a reload.
+    if (this.mounted) componentStateManager.registerListener(this.props.componentId, this)
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false
+    void (async () => {
+      await this.hideAll()
+      componentStateManager.unregisterListener(this.props.componentId, this)
+    })()
+  }
+
+  componentDidDisappearEx = (): Promise<void> => this.hideAll()
+
+  private async hideAll(): Promise<void> {
+    await processingController.hide(this.props.componentId)
+    await this.loadSnackbar.current?.hide()
+    await this.actionSnackbar.current?.hide()
+  }
+
+  private registerPress(button: string): void {
+    AnalyticsService.registerButtonPress({ component: this.props.componentId, button })
+  }
+
+  loadData = async (): Promise<void> => {
+    const { componentId } = this.props
+    try {
+      void processingController.show(componentId)
+      await Promise.all([this.props.getEmploymentList(), this.props.getStates()])
+      await processingController.hide(componentId)
+    } catch (error) {
+      await routeFailure(error, {
+        componentId,
+        onRetry: () => this.loadSnackbar.current?.show(),
+        notify: this.props.addNotification,
+      })
+    }
+  }
+
+  goBack = async (): Promise<void> => {
+    this.registerPress('back')
+    await popScreen({ componentId: this.props.componentId })
+  }
+
+  onEdit = (): void => {
+    this.registerPress('edit')
+    void pushScreen({
+      componentId: this.props.componentId,
+      screenName: 'employmentAddScreen',
+      props: {
+        initialEmployment: this.props.employmentItem,
+        saveNavigationHandler: this.props.saveNavigationHandler,
+      },
+    })
+  }
+
+  onDelete = async (): Promise<void> => {
+    this.registerPress('delete')
+    await this.actionSnackbar.current?.hide()
+    confirmDelete(
+      text('alert.delete-employment.alert-title'),
+      text('alert.delete-employment.alert-msg'),
+      () => this.deleteEmployment(),
+    )
+  }
+
+  deleteEmployment = async (): Promise<void> => {
+    const { componentId, employmentItemId } = this.props
+    try {
+      void processingController.show(componentId)
+      await this.props.deleteEmployment(employmentItemId)
+      await processingController.hide(componentId)
+      this.props.addNotification(text('screen.profile.deleted-employment-action'))
+      await popScreen({ componentId })
+    } catch (error) {
+      await routeFailure(error, {
+        componentId,
+        onRetry: () => this.actionSnackbar.current?.show(),
+        notify: this.props.addNotification,
+      })
+    }
+  }
+
+  getFormattedListData = (): DetailRow[] => employmentDetailRows(this.props.employmentItem, this.props.states)
+
+  getFormattedDates = (): string => employmentDetailDates(this.props.employmentItem)
+
+  renderListItem = ({ item }: ListRenderItemInfo<DetailRow>) => <DetailRowView {...item} />
+
+  override render() {
+    const { componentId, employmentItem } = this.props
+    return (
+      <SafeAreaView style={styles.root} testID={EMPLOYMENT_DETAIL_TEST_ID}>
+        <TopNav componentId={componentId} onBack={this.goBack}>
+          <DetailActions onDelete={this.onDelete} onEdit={this.onEdit} />
+        </TopNav>
+        <FlatList
+          data={this.getFormattedListData()}
+          renderItem={this.renderListItem}
+          keyExtractor={(row) => row.label}
+          contentContainerStyle={styles.list}
+          ListHeaderComponent={
+            <DetailHeading
+              title={employmentItem?.attributes?.institution ?? ''}
+              dates={this.getFormattedDates()}
+            />
+          }
+        />
+        <Snackbar
+          ref={this.loadSnackbar}
+          orientation="horizontal"
+          message={text('errors.network')}
+          ctaText={text('common.retry')}
+          onCta={() => this.loadData()}
+        />
+        <Snackbar
+          ref={this.actionSnackbar}
+          orientation="horizontal"
+          message={text('errors.network.try-again')}
+          ctaText={text('common.ok')}
+        />
+      </SafeAreaView>
+    )
+  }
+}
+
+const mapStateToProps = (state: RootState, own: { employmentItemId: string }) => ({
+  employmentItem: getEmploymentById(state.employment, own.employmentItemId),
+  states: getStates(state.system),
+})
+
+const mapDispatchToProps = (dispatch: StoreDispatch<RootState>) => ({
+  getEmploymentList: () => dispatch(getEmploymentListThunk()),
+  getStates: () => dispatch(getStatesThunk()),
+  deleteEmployment: (workHistoryId: string) => dispatch(deleteEmploymentThunk({ workHistoryId })),
+  addNotification: (message: string) => dispatch(addNotificationThunk(notification(message))),
+})
+
+/** Screen `employmentDetail`. */
+export const EmploymentDetail = connect(mapStateToProps, mapDispatchToProps)(EmploymentDetailView)

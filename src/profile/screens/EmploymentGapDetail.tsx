@@ -1,0 +1,196 @@
+import { Component, createRef } from 'react'
+import { FlatList, SafeAreaView } from 'react-native'
+import { connect } from 'react-redux'
+import { AnalyticsService } from '../../core/analytics'
+import { componentStateManager, popScreen, pushScreen } from '../../core/navigation/navigation'
+import type { RootState } from '../../core/store/store'
+import { addNotificationThunk } from '../../core/store/system/thunks'
+import type { StoreDispatch } from '../../core/store/thunk'
+import type { ScreenProps } from '../../platform/navigation'
+import { formatMonthDayYear } from '../../ui/components/dateFormats'
+import { processingController } from '../../ui/overlay'
+import { text } from '../../ui/text'
+import { Snackbar } from '../../ui/widgets/snackbar'
+import { TopNav } from '../../ui/widgets/topNav'
+import {
+  DetailActions,
+  DetailHeading,
+  DetailRowView,
+  detailStyles as styles,
+} from '../components/DetailParts'
+import { getEmploymentGapById } from '../employment/selectors'
+import { deleteEmploymentGapThunk, getEmploymentGapListThunk } from '../employment/thunks'
+import type { EmploymentGapRecord } from '../employment/types'
+import { confirmDelete, notification, routeFailure } from '../helpers/actions'
+
+export const EMPLOYMENT_GAP_DETAIL_TEST_ID = 'employmentGapDetail'
+
+export interface EmploymentGapDetailProps extends ScreenProps {
+  employmentGapId: string
+  /** Not used here: handed to the edit screen. */
+  saveNavigationHandler?: (componentId: string) => unknown
+  employmentGap?: EmploymentGapRecord
+  getEmploymentGapList: () => Promise<unknown>
+  deleteEmploymentGap: (employmentGapId: string) => Promise<unknown>
+  addNotification: (message: string) => unknown
+}
+
+const formDate = (value: unknown): string => {
+  if (typeof value !== 'string' || value === '') return ''
+  const date = new Date(value)
+  return Number.isNaN(date.getTime()) ? '' : formatMonthDayYear(date)
+}
+
+/** "Dec 22, 2018 - Jan 1, 2019": each day as the service means it, whatever the phone's zone. */
+export function gapDates(gap: EmploymentGapRecord | undefined): string {
+  const start = formDate(gap?.attributes?.['start-date'])
+  const end = formDate(gap?.attributes?.['end-date'])
+  return start || end ? `${start} - ${end}` : ''
+}
+
+/** One employment gap: its dates and its reason, with edit and delete in its top bar. */
+export class EmploymentGapDetailView extends Component<EmploymentGapDetailProps> {
+  readonly loadSnackbar = createRef<Snackbar>()
+  readonly actionSnackbar = createRef<Snackbar>()
+  private mounted = false
+
+  override async componentDidMount(): Promise<void> {
+    this.mounted = true
+    await this.loadData()
+    // No appearance handler: the record shown follows the store, which an edit has already updated.
+    if (this.mounted) componentStateManager.registerListener(this.props.componentId, this)
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false
+    void (async () => {
+      await this.hideAll()
+      componentStateManager.unregisterListener(this.props.componentId, this)
+    })()
+  }
+
+  componentDidDisappearEx = (): Promise<void> => this.hideAll()
+
+  private async hideAll(): Promise<void> {
+    await processingController.hide(this.props.componentId)
+    await this.loadSnackbar.current?.hide()
+    await this.actionSnackbar.current?.hide()
+  }
+
+  private registerPress(button: string): void {
+    AnalyticsService.registerButtonPress({ component: this.props.componentId, button })
+  }
+
+  loadData = async (): Promise<void> => {
+    const { componentId } = this.props
+    try {
+      void processingController.show(componentId)
+      await this.props.getEmploymentGapList()
+      await processingController.hide(componentId)
+    } catch (error) {
+      await routeFailure(error, {
+        componentId,
+        onRetry: () => this.loadSnackbar.current?.show(),
+        notify: this.props.addNotification,
+      })
+    }
+  }
+
+  goBack = async (): Promise<void> => {
+    this.registerPress('back')
+    await popScreen({ componentId: this.props.componentId })
+  }
+
+  onEdit = (): void => {
+    this.registerPress('edit')
+    void pushScreen({
+      componentId: this.props.componentId,
+      screenName: 'employmentGapAddScreen',
+      props: {
+        initialEmploymentGap: this.props.employmentGap,
+        saveNavigationHandler: this.props.saveNavigationHandler,
+      },
+    })
+  }
+
+  onDelete = async (): Promise<void> => {
+    this.registerPress('delete')
+    await this.actionSnackbar.current?.hide()
+    confirmDelete(
+      text('alert.delete-employment.alert-title'),
+      text('alert.delete-employment.alert-msg'),
+      () => this.deleteGap(),
+    )
+  }
+
+  deleteGap = async (): Promise<void> => {
+    const { componentId, employmentGapId } = this.props
+    try {
+      await this.actionSnackbar.current?.hide()
+      void processingController.show(componentId)
+      await this.props.deleteEmploymentGap(employmentGapId)
+      await processingController.hide(componentId)
+      this.props.addNotification(text('screen.profile.deleted-employment-gap-action'))
+      await popScreen({ componentId })
+    } catch (error) {
+      await routeFailure(error, {
+        componentId,
+        onRetry: () => this.actionSnackbar.current?.show(),
+        notify: this.props.addNotification,
+        validationText: true,
+      })
+    }
+  }
+
+  override render() {
+    const { componentId, employmentGap } = this.props
+    const rows = [
+      { label: text('form.employment-gap-add-form.reason'), value: employmentGap?.attributes?.reason ?? '' },
+    ]
+    return (
+      <SafeAreaView style={styles.root} testID={EMPLOYMENT_GAP_DETAIL_TEST_ID}>
+        <TopNav componentId={componentId} onBack={this.goBack}>
+          <DetailActions onDelete={this.onDelete} onEdit={this.onEdit} />
+        </TopNav>
+        <FlatList
+          data={rows}
+          renderItem={({ item }) => <DetailRowView {...item} />}
+          keyExtractor={(row) => row.label}
+          contentContainerStyle={styles.list}
+          ListHeaderComponent={
+            <DetailHeading
+              title={text('screen.profile.employment-gap-title')}
+              dates={gapDates(employmentGap)}
+            />
+          }
+        />
+        <Snackbar
+          ref={this.loadSnackbar}
+          orientation="horizontal"
+          message={text('errors.network')}
+          ctaText={text('common.retry')}
+          onCta={() => this.loadData()}
+        />
+        <Snackbar
+          ref={this.actionSnackbar}
+          orientation="horizontal"
+          message={text('errors.network.try-again')}
+          ctaText={text('common.ok')}
+        />
+      </SafeAreaView>
+    )
+  }
+}
+
+const mapStateToProps = (state: RootState, own: { employmentGapId: string }) => ({
+  employmentGap: getEmploymentGapById(state.employment, own.employmentGapId),
+})
+
+const mapDispatchToProps = (dispatch: StoreDispatch<RootState>) => ({
+  getEmploymentGapList: () => dispatch(getEmploymentGapListThunk()),
+  deleteEmploymentGap: (employmentGapId: string) => dispatch(deleteEmploymentGapThunk({ employmentGapId })),
+  addNotification: (message: string) => dispatch(addNotificationThunk(notification(message))),
+})
+
+/** Screen `employmentGapDetail`. */
+export const EmploymentGapDetail = connect(mapStateToProps, mapDispatchToProps)(EmploymentGapDetailView)
