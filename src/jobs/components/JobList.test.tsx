@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { FlatList } from 'react-native'
+import { Animated, FlatList, Text } from 'react-native'
 import { Provider } from 'react-redux'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AnalyticsService } from '../../core/analytics'
@@ -170,6 +170,20 @@ describe('the rows', () => {
       jobsForMeIndex: mapOf(rows),
     })
     expect(shown(container)).toEqual(titles(3))
+  })
+  it('draws the header above the rows and hands the scroll offset to the host', async () => {
+    const scrollY = new Animated.Value(0)
+    const { container } = renderView({ header: <Text testID="hostHeader">Header</Text>, scrollY })
+    const header = screen.getByTestId('hostHeader')
+    const firstCard = screen.getAllByTestId('jobListItem')[0]!
+    expect(header.compareDocumentPosition(firstCard) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+    const scroller = [...container.querySelectorAll<HTMLElement>('div')].find(
+      (element) =>
+        getComputedStyle(element).overflowY === 'auto' || getComputedStyle(element).overflowY === 'scroll',
+    )!
+    scroller.scrollTop = 120
+    await act(async () => void scroller.dispatchEvent(new Event('scroll')))
+    expect((scrollY as unknown as { __getValue(): number }).__getValue()).toBe(120)
   })
 })
 
