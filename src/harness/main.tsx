@@ -13,6 +13,7 @@ const harnesses: Record<string, Harness> = {
   'panels-and-overlays': { load: () => import('./widgets/panelsAndOverlays') },
   lifecycle: { load: () => import('./lifecycle/main'), clipped: true },
   'jobs-data': { load: () => import('./jobsData') },
+  'jobs-list': { load: () => import('./jobsList'), clipped: true },
 }
 
 const pageName = new URLSearchParams(window.location.search).get('page') ?? 'components'
