@@ -1,0 +1,46 @@
+import type { DisciplineRecord } from '../../../core/store/system/types'
+import { text } from '../../../ui/text'
+import type { SelectOption } from '../../../ui/widgets/listSelector'
+import { sortByLabel, structurallyEqual } from '../../filters/filterRules'
+
+/** Disciplines the service names by abbreviation, and the text key of the name a clinician reads instead. */
+const LONG_NAME_KEYS: Readonly<Record<string, string>> = Object.freeze({
+  RN: 'form.discipline-form.long-name.RN',
+  APRN: 'form.discipline-form.long-name.APRN',
+})
+
+/** The name shown and reported for a discipline; only an exact match of the service's name is replaced. */
+export function disciplineLabel(name: string): string {
+  const key = Object.hasOwn(LONG_NAME_KEYS, name) ? LONG_NAME_KEYS[name] : undefined
+  return key ? text(key) : name
+}
+
+export function disciplineOptions(disciplines: readonly DisciplineRecord[]): SelectOption[] {
+  return disciplines.map((record) => ({ label: disciplineLabel(record.name), value: record.id }))
+}
+
+/** What a picker may hand on: an option whose label and value are texts. */
+export function isTextOption(option: unknown): option is SelectOption & { label: string; value: string } {
+  if (typeof option !== 'object' || option === null) return false
+  const { label, value } = option as Record<string, unknown>
+  return typeof label === 'string' && label !== '' && typeof value === 'string' && value !== ''
+}
+
+/**
+ * A multiple-choice picker's report: the new list sorted by label, and whether it differs from the list the
+ * host started it with (sorted the same way). Without a starting list every report is a change.
+ */
+export function sortedListReport<T extends SelectOption>(
+  initial: readonly T[] | undefined,
+  next: readonly T[],
+): { list: T[]; changed: boolean } {
+  const list = sortByLabel(next)
+  const changed = initial === undefined || !structurallyEqual(sortByLabel(initial), list)
+  return { list, changed }
+}
+
+/** Keeps the options whose label holds the search text, in any case; the text is used as typed. */
+export function matchesSearch(label: string, searchText: string | undefined): boolean {
+  if (!searchText) return true
+  return label.toLowerCase().includes(searchText.toLowerCase())
+}
