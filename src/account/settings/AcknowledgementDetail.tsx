@@ -9,6 +9,7 @@ import { PLXText, typography } from '../../ui/typography'
 import { Snackbar } from '../../ui/widgets/snackbar'
 import { TopNav } from '../../ui/widgets/topNav'
 import { ACKNOWLEDGEMENTS } from './acknowledgements'
+import { readableLicense } from './licenseLayout'
 import { fetchLicenseText } from './licenseText'
 
 export const ACKNOWLEDGEMENT_DETAIL_TEST_ID = 'acknowledgementDetail'
@@ -79,7 +80,7 @@ export class AcknowledgementDetail extends Component<AcknowledgementDetailProps,
             maxFontSizeMultiplier={MAX_FONT_SCALE}
             testID={LICENSE_TEXT_TEST_ID}
           >
-            {this.state.licenseText}
+            {readableLicense(this.state.licenseText)}
           </PLXText>
         </ScrollView>
         <Snackbar
