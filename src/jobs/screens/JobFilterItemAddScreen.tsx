@@ -64,7 +64,6 @@ const { styles, theme } = withTheme((t) => ({
     marginBottom: Spacing.s,
     backgroundColor: t.colors.filterSearchBar,
   },
-  searchText: { color: t.colors.textSecondary },
   picker: { flex: 1 },
   help: { paddingHorizontal: 24, paddingTop: Spacing.l, textAlign: 'center' },
 }))
@@ -313,13 +312,8 @@ export class JobFilterItemAddScreenView extends Component<
           {text(titleKeyOf(filterType))}
         </PLXText>
         {SEARCHED_TYPES.includes(filterType) ? (
-          <SearchBar
-            searchSubmitHandler={this.onSearch}
-            style={styles.search}
-            textInputStyle={styles.searchText}
-            placeholderTextColor={theme.colors.textTertiary}
-            iconColor={{ search: theme.colors.textTertiary, cancel: theme.colors.textTertiary }}
-          />
+          // The bar keeps its own light text: the filter bar's colour is a dark one.
+          <SearchBar searchSubmitHandler={this.onSearch} style={styles.search} />
         ) : null}
         <View style={styles.picker}>{this.renderPicker()}</View>
         <BottomBar

@@ -53,7 +53,15 @@ const { styles, theme } = withTheme((t) => ({
   content: { paddingBottom: Spacing.xl },
   title: { paddingHorizontal: 24, paddingTop: Spacing.s, paddingBottom: Spacing.l },
   rows: { paddingHorizontal: 24 },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.s, paddingBottom: Spacing.m },
+  // Inset as the row's title is, so the pills stand under it.
+  pills: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: Spacing.s,
+    paddingLeft: 20,
+    paddingRight: Spacing.l,
+    paddingBottom: Spacing.m,
+  },
 }))
 
 /** Where the jobs tab's filter set is edited, cleared, or replaced by a recent one. */

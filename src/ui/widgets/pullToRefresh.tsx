@@ -103,6 +103,11 @@ export function PullToRefresh({
     const scroller = node instanceof HTMLElement ? node.parentElement : null
     if (!scroller) return undefined
     const gesture: Gesture = { startY: null, pulling: false, distance: 0, swallowClick: false }
+    // A mouse drag selects the text it passes over; a pull is no selection.
+    const holdSelection = (hold: boolean) => {
+      scroller.style.userSelect = hold ? 'none' : ''
+      if (hold) window.getSelection()?.removeAllRanges()
+    }
 
     const begin = (y: number) => {
       const { enabled: on, refreshing: busy } = latest.current
@@ -116,12 +121,16 @@ export function PullToRefresh({
       if (scroller.scrollTop > 0) {
         // The list scrolled under the pointer: this drag is a scroll, not a pull.
         gesture.startY = null
-        if (gesture.pulling) setPull(0)
+        if (gesture.pulling) {
+          setPull(0)
+          holdSelection(false)
+        }
         gesture.pulling = false
         return
       }
       const travel = y - gesture.startY
       if (!gesture.pulling && travel <= PULL_SLOP) return
+      if (!gesture.pulling) holdSelection(true)
       gesture.pulling = true
       gesture.distance = Math.min(Math.max(travel, 0) * PULL_RESISTANCE, MAX_PULL)
       setPull(gesture.distance)
@@ -135,6 +144,7 @@ export function PullToRefresh({
       gesture.pulling = false
       gesture.distance = 0
       if (!pulling) return
+      holdSelection(false)
       gesture.swallowClick = true
       setTimeout(() => {
         gesture.swallowClick = false
@@ -189,6 +199,7 @@ export function PullToRefresh({
       scroller.removeEventListener('click', onClick, true)
       window.removeEventListener('mousemove', onMouseMove)
       window.removeEventListener('mouseup', onMouseUp)
+      holdSelection(false)
     }
   }, [])
 

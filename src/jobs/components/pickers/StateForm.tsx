@@ -37,11 +37,12 @@ export function showsCompactRow(searchText: string | undefined): boolean {
   return !searchText || 'compact'.includes(searchText.toLowerCase())
 }
 
-const { styles } = withTheme(() => ({
+const { styles } = withTheme((t) => ({
   form: { flex: 1 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 24, paddingBottom: 24 },
-  divider: { marginVertical: Spacing.s },
+  // A style replaces the divider's own whole, so it brings the colour too.
+  divider: { marginVertical: Spacing.s, borderColor: t.colors.inputBorderSecondary },
 }))
 
 /**

@@ -1,0 +1,171 @@
+import type { Page } from 'playwright-core'
+import { afterAll, describe, expect, it } from 'vitest'
+import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, type OpenedPage } from './support'
+
+// The job filters harness page is the whole app (src/harness/jobFilters.tsx) with `window.jobFiltersHarness`,
+// which opens the filter screen on the landing screen's stack as the jobs tab would.
+type FilterSet = Record<string, unknown>
+type Harness = {
+  open(initialValues?: FilterSet): Promise<string>
+  handedBack: FilterSet[]
+  storedValue(key: string): Promise<string | undefined>
+}
+declare const window: { jobFiltersHarness: Harness }
+
+const PAGE = '/harness.html?page=job-filters&mockDelay=0'
+const FILTERS = 'jobFilterScreen'
+const ADD = 'jobFilterItemAddScreen'
+
+const screen = (page: Page, id: string) => page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
+const inScreen = (page: Page, id: string, text: string | RegExp) =>
+  screen(page, id).getByText(text, { exact: true }).first()
+const row = (page: Page, title: string) =>
+  screen(page, FILTERS).locator(byTestId('settingListItem'), { hasText: title }).first()
+const pills = (page: Page, title: string) =>
+  row(page, title).locator(byTestId('filterPill')).allTextContents()
+const barButton = (page: Page, id: string, name: string) =>
+  screen(page, id).getByRole('button', { name, exact: true })
+const alertDialog = (page: Page) => page.locator(`${byTestId('systemAlert')}:visible`)
+// Pushes and pops slide for 200 ms; a bar button holds a second tap for 800 ms.
+const settle = (page: Page, ms = 450) => page.waitForTimeout(ms)
+
+async function openFilters(page: Page, initialValues?: FilterSet): Promise<void> {
+  await page.evaluate((set) => window.jobFiltersHarness.open(set), initialValues)
+  await screen(page, FILTERS).waitFor()
+  await settle(page)
+}
+
+/** Opens a type's add screen, waits for its lists and takes its picture. */
+async function openType(page: Page, title: string, shot: string): Promise<void> {
+  await row(page, title).click()
+  await screen(page, ADD).waitFor()
+  await page
+    .locator(byTestId('processingIndicator'))
+    .waitFor({ state: 'detached' })
+    .catch(() => undefined)
+  await settle(page)
+  await screenshot(page, shot)
+}
+
+async function search(page: Page, text: string): Promise<void> {
+  await screen(page, ADD).locator(byTestId('searchInput')).fill(text)
+  await settle(page, 200)
+}
+
+async function done(page: Page): Promise<void> {
+  await barButton(page, ADD, 'Done').click()
+  await screen(page, ADD).waitFor({ state: 'detached' })
+  await settle(page)
+}
+
+describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the job filters of %s', (config) => {
+  const medrova = config.startsWith('medrova')
+  const opened: OpenedPage[] = []
+  afterAll(async () => {
+    await Promise.all(opened.map((o) => o.close()))
+  })
+
+  async function visitor() {
+    const o = await openPage(config, PAGE)
+    opened.push(o)
+    await o.page.waitForFunction(() => !!window.jobFiltersHarness)
+    await screen(o.page, 'landingScreen').waitFor()
+    return o
+  }
+
+  it('picks an item of every type, applies the set and finds it among the recent filters', async () => {
+    const { page, errors } = await visitor()
+    await openFilters(page)
+    const titles = await screen(page, FILTERS).locator(byTestId('settingListItem')).allTextContents()
+    expect(titles).toEqual(
+      medrova ? ['Discipline', 'Specialty', 'State', 'Shift Type'] : ['State', 'Shift Type'],
+    )
+    await expect(inScreen(page, FILTERS, 'Filter jobs').isVisible()).resolves.toBe(true)
+    await expect(barButton(page, FILTERS, 'Apply filters').isDisabled()).resolves.toBe(true)
+    await screenshot(page, `job-filters-${config}-empty`)
+
+    if (medrova) {
+      await openType(page, 'Specialty', `job-filters-${config}-specialty-without-discipline`)
+      await expect(
+        inScreen(page, ADD, 'To filter by Specialty, please first select a Discipline.').isVisible(),
+      ).resolves.toBe(true)
+      await expect(barButton(page, ADD, 'Done').isDisabled()).resolves.toBe(true)
+      await barButton(page, ADD, 'Cancel').click()
+      await screen(page, ADD).waitFor({ state: 'detached' })
+      await settle(page)
+
+      await openType(page, 'Discipline', `job-filters-${config}-discipline`)
+      // The mocked service names its nurses "R.N.", which is not the abbreviation that gets the long name.
+      await inScreen(page, ADD, 'R.N.').click()
+      await done(page)
+      await expect(pills(page, 'Discipline')).resolves.toEqual(['R.N.'])
+
+      await openType(page, 'Specialty', `job-filters-${config}-specialty`)
+      await search(page, 'icu')
+      await screenshot(page, `job-filters-${config}-specialty-search`)
+      await inScreen(page, ADD, 'Neuro ICU').click()
+      await done(page)
+      await expect(pills(page, 'Specialty')).resolves.toEqual(['Neuro ICU'])
+    }
+
+    await openType(page, 'State', `job-filters-${config}-state`)
+    await search(page, 'new')
+    await expect(inScreen(page, ADD, 'Compact States').count()).resolves.toBe(0)
+    await inScreen(page, ADD, 'New York').click()
+    await search(page, 'pact')
+    await inScreen(page, ADD, 'Compact States').click()
+    await screenshot(page, `job-filters-${config}-state-picked`)
+    await done(page)
+    await expect(pills(page, 'State')).resolves.toEqual(['Compact States', 'New York'])
+
+    await openType(page, 'Shift Type', `job-filters-${config}-shift`)
+    await inScreen(page, ADD, 'Night').click()
+    await inScreen(page, ADD, 'Day').click()
+    await done(page)
+    await expect(pills(page, 'Shift Type')).resolves.toEqual(['Day', 'Night'])
+    await screenshot(page, `job-filters-${config}-picked`)
+
+    await barButton(page, FILTERS, 'Apply filters').click()
+    await screen(page, FILTERS).waitFor({ state: 'detached' })
+    const handed = await page.evaluate(() => window.jobFiltersHarness.handedBack)
+    expect(handed).toHaveLength(1)
+    const stored = JSON.parse(
+      (await page.evaluate(() => window.jobFiltersHarness.storedValue('recent.filters.list')))!,
+    )
+    expect(stored).toEqual({ data: handed })
+
+    await settle(page)
+    await openFilters(page, handed[0])
+    const card = screen(page, FILTERS).locator(byTestId('recentFilterItem')).first()
+    const lines = [
+      ...(medrova ? ['Discipline:  R.N.', 'Specialty:  Neuro ICU'] : []),
+      'State:  Compact States, New York',
+      'Shift:  Day, Night',
+    ]
+    await expect(card.textContent()).resolves.toBe(lines.join(''))
+    await screenshot(page, `job-filters-${config}-recent`)
+
+    await row(page, 'Shift Type').locator(byTestId('filterPillRemove')).first().click()
+    await expect(pills(page, 'Shift Type')).resolves.toEqual(['Night'])
+    await screen(page, FILTERS).locator(byTestId('backButton')).click()
+    await alertDialog(page).waitFor()
+    await expect(alertDialog(page).getByText('Are you sure?').isVisible()).resolves.toBe(true)
+    await screenshot(page, `job-filters-${config}-leave-alert`)
+    await page.getByRole('button', { name: 'Continue' }).click()
+    await screen(page, FILTERS).waitFor({ state: 'detached' })
+    await expect(page.evaluate(() => window.jobFiltersHarness.handedBack.length)).resolves.toBe(1)
+
+    await settle(page)
+    await openFilters(page)
+    await screen(page, FILTERS).getByText('Delete all recent filters').click()
+    await expect(screen(page, FILTERS).locator(byTestId('recentFilterItem')).count()).resolves.toBe(0)
+    await expect(
+      inScreen(
+        page,
+        FILTERS,
+        'You currently have no recent filters. Filters that you use will appear here so you can easily access them again.',
+      ).isVisible(),
+    ).resolves.toBe(true)
+    expect(errors).toEqual([])
+  })
+})
