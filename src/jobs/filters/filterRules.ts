@@ -10,7 +10,7 @@ export enum FilterTypes {
   SHIFT = 'Shift Type',
 }
 
-/** The filter rows of each brand, in their order; the second brand's jobs carry no disciplines to pick. */
+/** The filter rows of each brand, in their order; the second brand filters by place and shift only. */
 export const FILTERS_LIST: Readonly<Record<BrandLook, readonly FilterTypes[]>> = Object.freeze({
   medrova: Object.freeze([
     FilterTypes.DISCIPLINE,
