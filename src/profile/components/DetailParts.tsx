@@ -20,7 +20,7 @@ export const { styles: detailStyles, theme } = withTheme((t) => ({
 /** One label above its value. */
 export function DetailRowView({ label, value }: DetailRow) {
   return (
-    <View style={detailStyles.row}>
+    <View style={detailStyles.row} testID="detailRow">
       <PLXText typographyStyle={typography.meta12SemiBoldCaps} color={theme.colors.textTertiary}>
         {label}
       </PLXText>
@@ -57,7 +57,11 @@ export function DetailActions({ onDelete, onEdit }: { onDelete: () => unknown; o
 export function DetailHeading({ title, dates }: { title: string; dates: string }) {
   return (
     <View style={detailStyles.heading}>
-      <PLXText typographyStyle={typography.title25Bold} color={theme.colors.textSecondary}>
+      <PLXText
+        typographyStyle={typography.title25Bold}
+        color={theme.colors.textSecondary}
+        testID="detailTitle"
+      >
         {title}
       </PLXText>
       <PLXText typographyStyle={typography.p16Regular} color={theme.colors.textTertiary} testID="detailDates">

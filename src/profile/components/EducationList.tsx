@@ -109,6 +109,8 @@ export class EducationListView extends PureComponent<EducationListProps> {
       <FlatList
         testID={EDUCATION_LIST_TEST_ID}
         data={educations}
+        // The list does not scroll by itself inside the profile page, so it draws every row at once.
+        initialNumToRender={educations.length}
         renderItem={this.renderItem}
         keyExtractor={(item, index) => `${index}${item.education.id}`}
         ListHeaderComponent={ListHeaderComponent}

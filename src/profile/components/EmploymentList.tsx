@@ -161,6 +161,8 @@ export class EmploymentListView extends PureComponent<EmploymentListProps, Emplo
       <FlatList
         testID={EMPLOYMENT_LIST_TEST_ID}
         data={combinedEmploymentList}
+        // The list does not scroll by itself inside the profile page, so it draws every row at once.
+        initialNumToRender={combinedEmploymentList.length}
         renderItem={this.renderItem}
         keyExtractor={(item) => item.key}
         ListHeaderComponent={ListHeaderComponent}

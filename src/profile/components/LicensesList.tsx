@@ -114,6 +114,8 @@ export class LicensesListView extends PureComponent<LicensesListProps> {
       <FlatList
         testID={LICENSES_LIST_TEST_ID}
         data={licenseListItems(userLicenses)}
+        // The list does not scroll by itself inside the profile page, so it draws every row at once.
+        initialNumToRender={userLicenses.length}
         renderItem={this.renderItem}
         keyExtractor={(item, index) => `${index}${item.title}`}
         ListHeaderComponent={ListHeaderComponent}

@@ -139,13 +139,16 @@ export class EmploymentDetailView extends Component<EmploymentDetailProps> {
 
   override render() {
     const { componentId, employmentItem } = this.props
+    const rows = this.getFormattedListData()
     return (
       <SafeAreaView style={styles.root} testID={EMPLOYMENT_DETAIL_TEST_ID}>
         <TopNav componentId={componentId} onBack={this.goBack}>
           <DetailActions onDelete={this.onDelete} onEdit={this.onEdit} />
         </TopNav>
         <FlatList
-          data={this.getFormattedListData()}
+          data={rows}
+          // A few short rows: all of them at once.
+          initialNumToRender={rows.length}
           renderItem={this.renderListItem}
           keyExtractor={(row) => row.label}
           contentContainerStyle={styles.list}

@@ -1,0 +1,143 @@
+// What the profile's component tests stand on: the platform fakes, the profile tab's stack in the fake
+// navigation host, a real store, and the failures a delete or load is routed by.
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import type { ReactElement } from 'react'
+import { Provider } from 'react-redux'
+import { vi } from 'vitest'
+import { ValidationError } from '../api-client/errors'
+import { AnalyticsService } from '../core/analytics'
+import { actionSheetSlot } from '../platform/actionSheet'
+import { createFakeActionSheet, type FakeActionSheet } from '../platform/actionSheet/fake'
+import { systemAlertSlot } from '../platform/alert'
+import { createFakeSystemAlert, type FakeSystemAlert } from '../platform/alert/fake'
+import type { FakeKeyValueStore } from '../platform/keyValueStore/fake'
+import { httpFailure } from '../test/launch'
+// Plain installers of fakes, though named like hooks: aliased so that the set-up below may wait in between.
+import { useFakeNavigation as installFakeNavigation, type FakeNavigation } from '../test/navigation'
+import {
+  resetPlatformFakes,
+  useFakeBuildConfig as installFakeBuildConfig,
+  useFakeKeyValueStore as installFakeKeyValueStore,
+} from '../test/platformFakes'
+import { createTestStore } from '../test/store'
+import { overlayController } from '../ui/overlay/overlayController'
+import { contextMenuController } from '../ui/widgets/contextMenu'
+import { PROFILE_LIST_ITEM_MORE_TEST_ID } from './components/ProfileListItem'
+
+export interface ProfileFakes {
+  navigation: FakeNavigation
+  alert: FakeSystemAlert
+  sheet: FakeActionSheet
+  storage: FakeKeyValueStore
+  store: ReturnType<typeof createTestStore>['store']
+  /** The button presses recorded, as [component, button]. */
+  presses(): string[][]
+  /** The ids of the screens pushed, with their properties. */
+  pushes(): Array<[string, unknown]>
+  restore(): void
+}
+
+/**
+ * Installs the fakes and puts the profile tab (component `profile`) on a stack of the fake host, so that
+ * pushes and the sign-out screen land there as in the app.
+ */
+export async function setUpProfileFakes(
+  options: { os?: 'android' | 'ios'; brand?: string; storage?: Record<string, string> } = {},
+): Promise<ProfileFakes> {
+  installFakeBuildConfig({ PLATFORM_OS: options.os ?? 'android', APPLICATION: options.brand ?? 'Medrova' })
+  const storage = installFakeKeyValueStore(options.storage)
+  const navigation = installFakeNavigation()
+  await navigation.host.setRoot({ stack: { children: [{ component: { id: 'profile', name: 'profile' } }] } })
+  const alert = createFakeSystemAlert()
+  systemAlertSlot.use(alert)
+  const sheet = createFakeActionSheet()
+  actionSheetSlot.use(sheet)
+  const press = vi.spyOn(AnalyticsService, 'registerButtonPress')
+  vi.spyOn(AnalyticsService, 'recordError')
+  const { store, whenRestored } = createTestStore()
+  await whenRestored()
+  return {
+    navigation,
+    alert,
+    sheet,
+    storage,
+    store,
+    presses: () => press.mock.calls.map(([{ component, button }]) => [component, button]),
+    pushes: () =>
+      navigation.host
+        .callsOf('push')
+        .map((call) => [call.layout.component.id ?? '', call.layout.component.passProps]),
+    restore() {
+      navigation.restore()
+      systemAlertSlot.reset()
+      actionSheetSlot.reset()
+      resetPlatformFakes()
+      vi.restoreAllMocks()
+    },
+  }
+}
+
+export function withStore(fakes: ProfileFakes, element: ReactElement): ReactElement {
+  return <Provider store={fakes.store}>{element}</Provider>
+}
+
+/** How a failed delete is answered; `validation` only where the page gives invalid data its own text. */
+export type FailureRoute = 'sign out' | 'retry' | 'message'
+
+export interface FailureCase {
+  name: string
+  error: unknown
+  route: FailureRoute
+  /** The notification posted for a message. */
+  message?: string
+}
+
+/** The failures every delete is routed by, with the text a page without a validation branch shows. */
+export const FAILURES: FailureCase[] = [
+  { name: 'a refused session', error: httpFailure(401), route: 'sign out' },
+  { name: 'a server error', error: httpFailure(503), route: 'retry' },
+  { name: 'no response', error: httpFailure(), route: 'retry' },
+  {
+    name: 'a client error',
+    error: httpFailure(422),
+    route: 'message',
+    message: 'There was error communicating with the server.',
+  },
+  {
+    name: 'invalid data',
+    error: new ValidationError({ 'state-preferences': 'is invalid' }),
+    route: 'message',
+    message: 'state-preferences: is invalid',
+  },
+]
+
+/** The same failures where invalid data is told with the fixed text. */
+export const FAILURES_WITH_VALIDATION: FailureCase[] = FAILURES.map((failure) =>
+  failure.error instanceof ValidationError ? { ...failure, message: 'Invalid data was provided.' } : failure,
+)
+
+/**
+ * Draws the row menus that the rows hand to the overlay (which a component test does not mount), and chooses
+ * in them: `choose(row, "Delete")` opens the menu of the row at that position and presses the item.
+ */
+export function rowMenus() {
+  vi.spyOn(overlayController, 'removeComponents').mockResolvedValue(undefined)
+  vi.spyOn(contextMenuController, 'show').mockImplementation(async (element) => {
+    render(<div data-testid="rowMenu">{element}</div>)
+  })
+  return {
+    async choose(row: number, label: 'Edit' | 'Delete') {
+      const more = screen.getAllByTestId(PROFILE_LIST_ITEM_MORE_TEST_ID)[row]
+      if (!more) throw new Error(`No row ${row}`)
+      await act(async () => fireEvent.click(more))
+      const menus = screen.getAllByTestId('rowMenu')
+      await act(async () => fireEvent.click(within(menus[menus.length - 1]!).getByText(label)))
+    },
+  }
+}
+
+/** Lets the promise chains of a press run to their end. */
+export const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+  })
