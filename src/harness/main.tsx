@@ -13,7 +13,11 @@ const harnesses: Record<string, Harness> = {
   'panels-and-overlays': { load: () => import('./widgets/panelsAndOverlays') },
   lifecycle: { load: () => import('./lifecycle/main'), clipped: true },
   'jobs-data': { load: () => import('./jobsData') },
+  settings: { load: () => import('./settings'), clipped: true },
   'jobs-list': { load: () => import('./jobsList'), clipped: true },
+  onboarding: { load: () => import('./onboarding'), clipped: true },
+  'job-filters': { load: () => import('./jobFilters'), clipped: true },
+  'pull-to-refresh': { load: () => import('./pullToRefresh') },
 }
 
 const pageName = new URLSearchParams(window.location.search).get('page') ?? 'components'
