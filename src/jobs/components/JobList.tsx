@@ -7,7 +7,6 @@ import { AnalyticsService } from '../../core/analytics'
 import { AppConfig } from '../../core/config/appConfig'
 import { logger } from '../../core/logger'
 import { componentStateManager, mountSignOut, pushScreen } from '../../core/navigation'
-import { JOBS_FAVORITE_SNACKBAR, LocalStorage } from '../../core/storage/localStorage'
 import type { RootState } from '../../core/store/rootReducer'
 import { addNotificationThunk } from '../../core/store/system/thunks'
 import type { NotificationMessage } from '../../core/store/system/types'
@@ -39,6 +38,7 @@ import {
 import { CreateAccountCard } from './CreateAccountCard'
 import { JobListFooter, type GoToScreenTab } from './JobListFooter'
 import { JobListItem } from './JobListItem'
+import { acknowledgeSaveHint, isSaveHintAcknowledged } from './saveHint'
 
 export const JOB_LIST_TEST_ID = 'jobList'
 /** The home dashboard shows this many rows of its tab. */
@@ -49,11 +49,6 @@ const GUEST_CARD_REMAINDER = 1
 const GUEST_CARD_PERIOD = 12
 
 const ERROR_PRIORITY = 10
-
-/** The stored record of the save hint, read with the default `{ favoriteSnackbarShown: false }`. */
-export interface FavoriteSnackbarFlag {
-  favoriteSnackbarShown: boolean
-}
 
 /** Whether a guest's create-account card follows the row of that index. */
 export function guestCardFollows(index: number): boolean {
@@ -167,7 +162,7 @@ export class JobListView extends Component<JobListViewProps> {
         const userId = this.props.currentUser?.id
         if (userId !== undefined && userId !== null && userId !== '') {
           await this.props.addSavedPosition({ userId, positionId })
-          if (!(await this.hintAcknowledged())) await this.snackbar.current?.show()
+          if (!(await isSaveHintAcknowledged())) await this.snackbar.current?.show()
           AnalyticsService.registerButtonPress({ component: componentId, button: 'save job' })
         }
       }
@@ -176,21 +171,6 @@ export class JobListView extends Component<JobListViewProps> {
       return
     }
     await processingController.hide(componentId)
-  }
-
-  /**
-   * The position is saved by now, so an unreadable flag must not be told as a failed save: it counts as not
-   * yet acknowledged, and the hint shows once more.
-   */
-  private async hintAcknowledged(): Promise<boolean> {
-    try {
-      const flag = await LocalStorage.getObject<FavoriteSnackbarFlag>(JOBS_FAVORITE_SNACKBAR, {
-        favoriteSnackbarShown: false,
-      })
-      return flag?.favoriteSnackbarShown === true
-    } catch {
-      return false
-    }
   }
 
   handleRequestError = async (error: unknown): Promise<void> => {
@@ -210,10 +190,7 @@ export class JobListView extends Component<JobListViewProps> {
   }
 
   handleSnackbarFavoriteCTA = (): void => {
-    const flag: FavoriteSnackbarFlag = { favoriteSnackbarShown: true }
-    LocalStorage.setObject(JOBS_FAVORITE_SNACKBAR, flag).catch((error: unknown) => {
-      logger.warn(`Storing the save hint's flag failed: ${errorUtils.logMessage(error)}`)
-    })
+    acknowledgeSaveHint()
   }
 
   private readonly onJobPress = (positionId: string): void => void this.handleJobPress(positionId)
