@@ -13,6 +13,7 @@ import {
   useFakeConsole,
   useFakeKeyValueStore,
 } from '../../test/platformFakes'
+import { pullDown } from '../../test/pullToRefresh'
 import { createTestStore } from '../../test/store'
 import { processingController } from '../../ui/overlay/processingController'
 import { AnalyticsService } from '../analytics'
@@ -166,8 +167,9 @@ describe('QRCodeScreen', () => {
     vi.spyOn(ref.current!.snackbar.current!, 'hide').mockImplementation(
       () => (steps.push('hide snackbar'), hide()),
     )
-    await act(() => ref.current!.onRefresh())
-    expect(steps).toEqual(['load', 'hide snackbar', 'load'])
+    // Pulled as a user would: the page's refresh control has to reach the screen.
+    await act(async () => pullDown())
+    await vi.waitFor(() => expect(steps).toEqual(['load', 'hide snackbar', 'load']))
     expect(screen.queryByTestId('snackbar')).toBeNull()
     expect(ref.current!.state.isRefreshing).toBe(false)
     expect(props.addNotification).not.toHaveBeenCalled()

@@ -1,5 +1,6 @@
 import { Component, createRef } from 'react'
-import { Dimensions, RefreshControl, SafeAreaView, ScrollView, View } from 'react-native'
+import { Dimensions, SafeAreaView, ScrollView, View } from 'react-native'
+import { PullToRefresh } from '../../ui/widgets/pullToRefresh'
 import { connect } from 'react-redux'
 import { errorUtils, failureKind } from '../../api-client/errors'
 import type { ResourceObject } from '../../api-client/resources/common'
@@ -135,12 +136,8 @@ export class QRCodeScreenView extends Component<QRCodeScreenProps, QRCodeScreenS
         <ScrollView
           style={styles.scroll}
           refreshControl={
-            <RefreshControl
-              refreshing={isRefreshing}
-              onRefresh={() => void this.onRefresh()}
-              tintColor={theme.colors.primary}
-              colors={[theme.colors.primary]}
-            />
+            // react-native-web's own control draws nothing and never calls back.
+            <PullToRefresh refreshing={isRefreshing} onRefresh={() => void this.onRefresh()} />
           }
         >
           <View style={styles.card}>
