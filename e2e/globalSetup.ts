@@ -1,4 +1,5 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
+import { rmSync } from 'node:fs'
 import { createServer } from 'node:net'
 import type { TestProject } from 'vitest/node'
 import { findChromium } from './chromium'
@@ -53,10 +54,13 @@ export default async function setup(project: TestProject) {
   }
   project.provide('chromiumPath', chromium)
 
+  const runId = process.env.E2E_RUN_ID ?? `run-${process.pid}`
   const children: ChildProcess[] = []
   const baseUrls: Record<string, string> = {}
   for (const config of BRAND_CONFIGS) {
-    const outDir = `dist-e2e/${config}`
+    // One folder per run: two runs at once (two terminals, or a watcher) must not serve each other's
+    // half-written build. E2E_SKIP_BUILD reuses the folder a run with the same E2E_RUN_ID left behind.
+    const outDir = `dist-e2e/${runId}/${config}`
     if (process.env.E2E_SKIP_BUILD !== '1') {
       const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
         stdio: 'inherit',
@@ -96,5 +100,6 @@ export default async function setup(project: TestProject) {
         // already gone
       }
     }
+    if (process.env.E2E_RUN_ID === undefined) rmSync(`dist-e2e/${runId}`, { recursive: true, force: true })
   }
 }
