@@ -66,7 +66,8 @@ export const LOAD_DATA_TAG = 'load_data'
 export const MARK_ALL_SEEN_TAG = 'mark_all_seen'
 type FailureTag = typeof LOAD_DATA_TAG | typeof MARK_ALL_SEEN_TAG
 
-// The panel leaves the header's title, search and tabs uncovered, and a margin above the bottom.
+// The panel leaves the header's title, search, tabs and options uncovered, and a margin above the bottom; it
+// starts lower where the header is taller (the second brand's notice), rather than cut a line of it in half.
 const PANEL_TOP = 220
 const PANEL_BOTTOM = 20
 const PANEL_IMAGE_WIDTH = 220
@@ -148,6 +149,8 @@ interface JobScreenState {
   isLoggedIn: boolean
   isRefreshing: boolean
   headerHeight: number
+  /** Where the whole header block ends inside the list, so that the panel never cuts through it. */
+  headerBottom: number
 }
 
 const { styles, theme } = withTheme((t) => ({
@@ -186,6 +189,7 @@ export class JobScreenView extends Component<JobScreenViewProps, JobScreenState>
     isLoggedIn: false,
     isRefreshing: false,
     headerHeight: 0,
+    headerBottom: 0,
   }
 
   readonly scrollY = new Animated.Value(0)
@@ -252,6 +256,11 @@ export class JobScreenView extends Component<JobScreenViewProps, JobScreenState>
 
   private update(state: Partial<JobScreenState>): void {
     if (this.mounted) this.setState(state as JobScreenState)
+  }
+
+  /** A measure that did not change draws nothing again. */
+  private measured(key: 'headerHeight' | 'headerBottom', value: number): void {
+    if (this.state[key] !== value) this.update({ [key]: value })
   }
 
   private record(button: string): void {
@@ -405,10 +414,10 @@ export class JobScreenView extends Component<JobScreenViewProps, JobScreenState>
   }
 
   renderUnauthTab() {
-    const { isLoggedIn, selectedTabOption } = this.state
+    const { isLoggedIn, selectedTabOption, headerBottom } = this.state
     if (isLoggedIn || selectedTabOption === PositionTabOptions.ALL_POSITIONS) return null
     return (
-      <View style={styles.panel} testID={SIGN_IN_PANEL_TEST_ID}>
+      <View style={[styles.panel, { top: Math.max(PANEL_TOP, headerBottom) }]} testID={SIGN_IN_PANEL_TEST_ID}>
         <ThemedImage
           type={PLXImageTypes.WORK_HISTORY}
           style={[styles.panelImage, { height: PANEL_IMAGE_HEIGHT[currentBrand().look] }]}
@@ -457,21 +466,25 @@ export class JobScreenView extends Component<JobScreenViewProps, JobScreenState>
       headerHeight,
     } = this.state
     const header = (
-      <JobListHeader
-        ref={this.header}
-        componentId={componentId}
-        tabOptions={getFilterTabOptions(forMeUnseenCount)}
-        onHeaderLayout={(height) => this.update({ headerHeight: height })}
-        onTabSelect={this.handleTabSelect}
-        onSortOptionSelect={this.handleSortOptionSelect}
-        onFiltersPress={() => void this.handlePressFilters()}
-        onMarkAllJobsSeen={() => void this.handleMarkAllJobsSeen()}
-        onSearch={this.handleJobSearch}
-        forMeUnseenCount={forMeUnseenCount}
-        allUnseenCount={allUnseenCount}
-        filtersCount={activeFilterCount(filters)}
-        isLoggedIn={isLoggedIn}
-      />
+      <View
+        onLayout={({ nativeEvent: { layout } }) => this.measured('headerBottom', layout.y + layout.height)}
+      >
+        <JobListHeader
+          ref={this.header}
+          componentId={componentId}
+          tabOptions={getFilterTabOptions(forMeUnseenCount)}
+          onHeaderLayout={(height) => this.measured('headerHeight', height)}
+          onTabSelect={this.handleTabSelect}
+          onSortOptionSelect={this.handleSortOptionSelect}
+          onFiltersPress={() => void this.handlePressFilters()}
+          onMarkAllJobsSeen={() => void this.handleMarkAllJobsSeen()}
+          onSearch={this.handleJobSearch}
+          forMeUnseenCount={forMeUnseenCount}
+          allUnseenCount={allUnseenCount}
+          filtersCount={activeFilterCount(filters)}
+          isLoggedIn={isLoggedIn}
+        />
+      </View>
     )
     return (
       <View style={styles.root} testID={JOBS_SCREEN_TEST_ID}>
