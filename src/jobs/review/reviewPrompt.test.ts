@@ -6,6 +6,7 @@ import type { FakeKeyValueStore } from '../../platform/keyValueStore/fake'
 import { storeReviewSlot } from '../../platform/review'
 import { createFakeStoreReview, type FakeStoreReview } from '../../platform/review/fake'
 import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
+import { AnalyticsService } from '../../core/analytics'
 import {
   resetPlatformFakes,
   useFakeBuildConfig,
@@ -179,6 +180,14 @@ describe('the review prompt', () => {
       expect(pushes.map((call) => [call.componentId, call.layout.component.name])).toEqual([
         ['jobs', 'submitFeedback'],
       ])
+    })
+
+    it('follows the current screen without counting its view a second time', async () => {
+      const views = vi.spyOn(AnalyticsService, 'registerScreenView')
+      await navigation.host.push('jobs', { component: { id: 'jobDetail', name: 'jobDetail' } })
+      expect(reviewPrompt.stateManager.getCurrentComponentId()).toBe('jobDetail')
+      expect(views.mock.calls.filter(([view]) => view.screenName === 'jobDetail')).toHaveLength(1)
+      views.mockRestore()
     })
 
     it('"Needs work" does nothing when no screen was current', async () => {

@@ -2,7 +2,10 @@ import { differenceInMonths, differenceInWeeks } from 'date-fns'
 import { appConsole } from '../../platform/console'
 import { systemAlert } from '../../platform/alert'
 import { storeReview } from '../../platform/review'
-import { ComponentStateManager } from '../../core/navigation/componentStateManager'
+import {
+  ComponentStateManager,
+  type ComponentVisibilityEvent,
+} from '../../core/navigation/componentStateManager'
 import { pushScreen } from '../../core/navigation/navigation'
 import { JOBS_DATA, LocalStorage, REVIEW_MODAL } from '../../core/storage/localStorage'
 import { text } from '../../ui/text'
@@ -39,9 +42,20 @@ export async function setShownAt(time: number): Promise<void> {
   await LocalStorage.setObject(REVIEW_MODAL, { ...record, shownAt: time })
 }
 
-// Its own manager, used only to learn which screen is current when the alert opens: it lives as long as the
-// app and registers no listeners, so it disturbs nobody's appear and disappear events.
-const stateManager = new ComponentStateManager().init()
+/**
+ * A manager of the prompt's own, used only to learn which screen is current when the alert opens. It follows
+ * the host's events as the shared manager does but reports no screen views: the shared one reports each, and
+ * a second report would count every screen twice. It holds no listeners.
+ */
+class CurrentScreenTracker extends ComponentStateManager {
+  override readonly onComponentDidAppear = async (event: ComponentVisibilityEvent): Promise<void> => {
+    // Only screens of the root layout are current; an overlay or a modal floats above one.
+    const isScreen = event.layer !== undefined ? event.layer === 'root' : event.componentName !== 'overlay'
+    if (isScreen) this.setCurrentComponent(event.componentId, event.componentName)
+  }
+}
+
+const stateManager = new CurrentScreenTracker().init()
 
 function writeError(error: unknown): void {
   // The console layer writes an error by its name and message only.
