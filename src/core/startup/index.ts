@@ -60,6 +60,15 @@ bindScreens({
     import('../../profile/screens/EmploymentGapDetail').then(
       (module) => module.EmploymentGapDetail as unknown as ScreenComponent,
     ),
+  // The record and the hand-back come from the opener's push, which the table's screen type does not know.
+  EmploymentAddScreen: () =>
+    import('../../profile/screens/EmploymentAddScreen').then(
+      (module) => module.EmploymentAddScreen as unknown as ScreenComponent,
+    ),
+  EmploymentGapAddScreen: () =>
+    import('../../profile/screens/EmploymentGapAddScreen').then(
+      (module) => module.EmploymentGapAddScreen as unknown as ScreenComponent,
+    ),
   // Its props (the form to host) come from the opener's push, which the table's screen type does not know.
   GenericFormScreen: () =>
     import('../../ui/widgets/genericFormScreen').then(
