@@ -18,6 +18,9 @@ const webExtensions = [
   '.json',
 ]
 const shim = fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url))
+const renderHtmlSource = fileURLToPath(
+  new URL('./node_modules/react-native-render-html/src/index.ts', import.meta.url),
+)
 
 // The test-only harness page is built only for the browser journeys.
 function buildInputs(): Record<string, string> | undefined {
@@ -70,6 +73,9 @@ export default defineConfig(({ mode }) => {
           find: '@react-native/assets-registry/registry',
           replacement: 'react-native-web/dist/modules/AssetRegistry',
         },
+        // The HTML renderer ships only a CommonJS build, whose require('react-native') Vitest hands to Node,
+        // which loads React Native proper instead of the alias above; its TypeScript source imports it.
+        ...(isTest ? [{ find: /^react-native-render-html$/, replacement: renderHtmlSource }] : []),
       ],
       ...(isTest ? { mainFields: ['module', 'main'] } : {}),
     },
