@@ -31,3 +31,11 @@ export { EmploymentList, type EmploymentListOwnProps } from './components/Employ
 export { LicensesList, type LicensesListOwnProps } from './components/LicensesList'
 export type { EmploymentListItem } from './helpers/employmentListItems'
 export { StateUtils } from './helpers/stateUtils'
+// The contact-us sheet of the home dashboard, and the firm's contact data that other screens call or mail.
+export { ContactUsSheet, type ContactUsSheetProps } from './components/ContactUsSheet'
+export {
+  CONTACT_CALL_NUMBER,
+  CONTACT_DISPLAY_NUMBER,
+  CONTACT_EMAIL_ADDR,
+  CONTACT_SMS_NUMBER,
+} from './contactSettings'

@@ -60,6 +60,14 @@ bindScreens({
     import('../../profile/screens/EmploymentGapDetail').then(
       (module) => module.EmploymentGapDetail as unknown as ScreenComponent,
     ),
+  EditProfileScreen: () =>
+    import('../../profile/screens/EditProfileScreen').then((module) => module.EditProfileScreen),
+  EducationWelcome: () =>
+    import('../../profile/components/SectionWelcome').then((module) => module.EducationWelcome),
+  EmploymentWelcome: () =>
+    import('../../profile/components/SectionWelcome').then((module) => module.EmploymentWelcome),
+  LicenseWelcome: () =>
+    import('../../profile/components/SectionWelcome').then((module) => module.LicenseWelcome),
   // The record and the hand-back come from the opener's push, which the table's screen type does not know.
   EmploymentAddScreen: () =>
     import('../../profile/screens/EmploymentAddScreen').then(

@@ -5,7 +5,6 @@ import { connect } from 'react-redux'
 import { AnalyticsService } from '../../core/analytics'
 import { AppConfig } from '../../core/config/appConfig'
 import { componentStateManager, pushScreen, updateProps } from '../../core/navigation/navigation'
-import { placeholderScreen } from '../../core/navigation/PlaceholderScreen'
 import type { RootState } from '../../core/store/store'
 import { getDisciplines, getSpecialties } from '../../core/store/system/selectors'
 import {
@@ -34,10 +33,10 @@ import { getEducationListThunk } from '../education/thunks'
 import { getEmploymentGapListThunk, getEmploymentListThunk } from '../employment/thunks'
 import { notification, routeFailure } from '../helpers/actions'
 import { FOOTNOTE_JOINER } from '../helpers/employmentListItems'
+import { BenefitsResourcesTab } from '../components/BenefitsResourcesTab'
 import { EducationTab } from '../components/EducationTab'
 import { EmploymentTab } from '../components/EmploymentTab'
 import { LicensesTab } from '../components/LicensesTab'
-import { ProfilePageFrame } from '../components/tabParts'
 
 /** The tags the network snackbar carries back to its Retry: which load failed. */
 export const TAG_LOAD_DATA = 'load_data'
@@ -52,16 +51,6 @@ export enum ProfilePage {
   EDUCATION = 0,
   EMPLOYMENT = 1,
   LICENSES = 2,
-}
-
-// TODO(pending): the Benefits & Resources page (profile feature), with its benefits forms.
-const BenefitsResourcesPlaceholder = placeholderScreen('BenefitsResourcesTab')
-function BenefitsResourcesTab({ isSelected }: { isSelected?: boolean }) {
-  return (
-    <ProfilePageFrame isSelected={isSelected}>
-      <BenefitsResourcesPlaceholder componentId="benefitsResourcesTab" />
-    </ProfilePageFrame>
-  )
 }
 
 type Load = (ttl?: number) => Promise<unknown>
@@ -174,7 +163,7 @@ export class ProfileScreenView extends Component<ProfileScreenProps, ProfileScre
       { label: text('screen.profile.licenses'), screen: <LicensesTab {...page} /> },
       {
         label: text('screen.profile.benefits-resources'),
-        screen: <BenefitsResourcesTab />,
+        screen: <BenefitsResourcesTab {...page} />,
       },
     ]
   }
