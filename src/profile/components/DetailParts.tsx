@@ -31,20 +31,18 @@ export function DetailRowView({ label, value }: DetailRow) {
   )
 }
 
-/** The delete and edit icons of a detail screen's top bar, delete first. */
+/** The delete and edit icons of a detail screen's top bar, delete first, in the back arrow's colour. */
 export function DetailActions({ onDelete, onEdit }: { onDelete: () => unknown; onEdit: () => unknown }) {
   return (
     <View style={detailStyles.actions}>
       <IconButton
         type={IconTypes.DELETE}
-        color={theme.colors.textSecondary}
         testID={DETAIL_DELETE_TEST_ID}
         accessibilityLabel={text('accessibility.profile.delete')}
         onPress={() => void onDelete()}
       />
       <IconButton
         type={IconTypes.EDIT}
-        color={theme.colors.textSecondary}
         testID={DETAIL_EDIT_TEST_ID}
         accessibilityLabel={text('accessibility.profile.edit')}
         onPress={() => void onEdit()}
