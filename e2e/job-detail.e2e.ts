@@ -1,0 +1,258 @@
+import axios from 'axios'
+import MockAdapter from 'axios-mock-adapter'
+import type { Locator, Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { ApplicationType } from '../src/api-client/enums'
+import {
+  medrovaPositionFixtures,
+  tolvarinePositionFixtures,
+} from '../src/api-client/mocks/fixtures/positions'
+import type { MockRecord } from '../src/api-client/mocks/routeKit'
+import { positionsMocks } from '../src/api-client/mocks/routes/positions'
+import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, type OpenedPage } from './support'
+
+const ROOT = 'https://mock.test/api'
+const FAST = '/?mockDelay=0'
+
+/** A list of the mocked service of a brand, asked of its routes here in Node. */
+async function mockedList(variant: ApplicationType, path: string): Promise<MockRecord[]> {
+  const http = axios.create()
+  positionsMocks(new MockAdapter(http), {
+    apiRoot: ROOT,
+    apiVersion: 'v1',
+    apiRootCms: `${ROOT}_cms`,
+    variant,
+  })
+  return (await http.get<{ data: MockRecord[] }>(`${ROOT}/v1${path}`)).data.data
+}
+
+// A word some titles hold and others do not.
+const WORDS = { medrova: 'icu', tolvarine: 'onc' } as const
+// The service's shift values as the app names them.
+const SHIFT_LABELS: Record<string, string> = { evenings: 'Evening', night: 'Night', day: 'Day' }
+const GUEST_TEXT = 'To save a job or show that you’re interested, please create an account.'
+const HINT =
+  'You saved a job. Find this job again in the ‘Saved’ section above. When you’re ready to apply, go to the job’s detail page and select the ‘Interested’ button.'
+
+const attribute = (record: MockRecord, name: string) => record.attributes?.[name]
+const titleOf = (record: MockRecord) => String(attribute(record, 'title') ?? '')
+const payOf = (brand: 'medrova' | 'tolvarine') => (record: MockRecord) =>
+  Number(attribute(record, brand === 'medrova' ? 'weekly-pay' : 'hourly-rate-in-usd') ?? 0)
+/** "$" and the amount with its digits grouped in threes. */
+const dollars = (amount: number) => `$${String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}`
+
+const visible = (page: Page, id: string) =>
+  page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
+// Pushes slide for 200 ms and the pictures settle; wait them out before a picture.
+const settle = (page: Page, ms = 500) => page.waitForTimeout(ms)
+const cards = (page: Page) => visible(page, 'jobs').locator(byTestId('jobListItem'))
+const tabNamed = (page: Page, name: string) => visible(page, 'jobs').getByRole('tab', { name, exact: true })
+
+/** The list draws its rows in a window: at least this many below the top. */
+const DRAWN_AT_LEAST = 30
+
+/** Waits until the jobs tab draws `count` cards, or a full window of them when it has more. */
+async function expectCards(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    ([expected, window]) => {
+      const screens = [...document.querySelectorAll('[data-screen="jobs"]')].filter(
+        (element) => (element as HTMLElement).offsetParent !== null,
+      )
+      const drawn = screens.flatMap((element) => [
+        ...element.querySelectorAll('[data-testid="jobListItem"]'),
+      ]).length
+      return drawn === expected || (expected > window && drawn >= window && drawn <= expected)
+    },
+    [count, DRAWN_AT_LEAST] as const,
+    { timeout: 5000 },
+  )
+}
+
+async function search(page: Page, word: string): Promise<void> {
+  await visible(page, 'jobs').locator(byTestId('searchInput')).click()
+  await page.keyboard.type(word)
+}
+
+async function sortByHighestPay(page: Page): Promise<void> {
+  await visible(page, 'jobs').locator(byTestId('sortButton')).click()
+  const menu = page.locator(byTestId('contextMenu'))
+  await menu.waitFor()
+  await settle(page, 300)
+  await menu.getByText('Highest Pay').click()
+  await menu.waitFor({ state: 'detached' })
+}
+
+async function filterByState(page: Page, state: string): Promise<void> {
+  await visible(page, 'jobs').getByText('Filter', { exact: true }).click()
+  const filters = visible(page, 'jobFilterScreen')
+  await filters.getByText('State', { exact: true }).click()
+  const add = visible(page, 'jobFilterItemAddScreen')
+  await add.locator(byTestId('searchInput')).click()
+  await page.keyboard.type(state.slice(0, 4))
+  await add.getByText(state, { exact: true }).click()
+  await add.getByText('Done', { exact: true }).click()
+  await filters.locator(byTestId('filterPill')).getByText(state).waitFor()
+  await filters.getByText('Apply filters', { exact: true }).click()
+  await visible(page, 'jobs').waitFor()
+}
+
+/** The heart of the detail, by what it says: "Remove saved job" while filled, "Save job" while empty. */
+const heart = (detail: Locator) => detail.locator(byTestId('jobDetailSave'))
+const heartLabel = (detail: Locator) => heart(detail).getAttribute('aria-label')
+
+describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the job detail of %s', (config) => {
+  const brand = config.startsWith('medrova') ? 'medrova' : 'tolvarine'
+  const medrova = brand === 'medrova'
+  const allJobsTab = medrova ? 'All Jobs' : 'Jobs'
+  const detailFixture = (medrova ? medrovaPositionFixtures : tolvarinePositionFixtures).detail
+  const opened: OpenedPage[] = []
+  let positions: MockRecord[]
+  let savedCount: number
+
+  beforeAll(async () => {
+    const variant = medrova ? ApplicationType.Medrova : ApplicationType.Tolvarine
+    positions = await mockedList(variant, '/positions?application=any')
+    savedCount = (await mockedList(variant, '/users/saved_positions?application=any')).length
+  })
+  afterAll(async () => {
+    await Promise.all(opened.map((o) => o.close()))
+  })
+
+  /** What the detail shows of the mocked service's one detail record, whichever position was asked for. */
+  function expectedDetail() {
+    const weeks = Number(attribute(detailFixture, 'duration-in-weeks'))
+    const shift = SHIFT_LABELS[String(attribute(detailFixture, 'shift-time'))]
+    return {
+      jobId: `Job - ${String(attribute(detailFixture, 'quillory-position-id'))}`,
+      pay: medrova
+        ? [dollars(Number(attribute(detailFixture, 'weekly-pay'))), 'Est. Weekly Total']
+        : [dollars(Number(attribute(detailFixture, 'hourly-rate-in-usd'))), 'Hourly Wage'],
+      facts: medrova
+        ? ['N/A', `${weeks} Weeks`, shift, String(attribute(detailFixture, 'hours-per-week'))]
+        : [shift, '8 - 10 days'],
+    }
+  }
+
+  it('shows a visitor a found job, signs them in from it, saves and unsaves, and marks the interest', async () => {
+    const o = await openPage(config, FAST)
+    opened.push(o)
+    const { page, errors } = o
+    const shot = (step: string) => screenshot(page, `job-detail-${step}-${config}`)
+    const word = WORDS[brand]
+    const found = positions.filter((record) => titleOf(record).toLowerCase().includes(word))
+    const best = [...found].sort((a, b) => payOf(brand)(b) - payOf(brand)(a))[0]!
+    const state = String(attribute(best, 'state'))
+
+    // Visitor: the jobs as a new user finds them, through the welcome pages.
+    await page.locator(byTestId('landingViewJobs')).click()
+    const welcome = visible(page, 'jobsWelcome')
+    await welcome.getByText('Next', { exact: true }).click()
+    await settle(page, 900)
+    await welcome.getByText('View jobs', { exact: true }).click()
+    await cards(page).first().waitFor()
+    await expect(tabNamed(page, allJobsTab).getAttribute('aria-selected')).resolves.toBe('true')
+    await search(page, word)
+    await sortByHighestPay(page)
+    await filterByState(page, state)
+    const inState = found.filter((record) => attribute(record, 'state') === state)
+    await expectCards(page, inState.length)
+    await expect(cards(page).first().locator(byTestId('jobListItemPay')).innerText()).resolves.toMatch(
+      new RegExp(`^\\${dollars(payOf(brand)(best))}`),
+    )
+    await settle(page)
+    await shot('1-found')
+
+    await cards(page).first().click()
+    const detail = visible(page, 'jobDetail')
+    const expected = expectedDetail()
+    await detail.getByText(expected.jobId, { exact: true }).waitFor()
+    await expect(
+      detail.locator(byTestId('jobDetailPay')).locator('[dir]').allTextContents(),
+    ).resolves.toEqual(expected.pay)
+    const facts = detail.locator(byTestId('jobDetailFact'))
+    await expect(
+      facts.evaluateAll((items) => items.map((item) => item.lastElementChild?.textContent)),
+    ).resolves.toEqual(expected.facts)
+    await detail.getByText('COVID-19 Vaccine required.').waitFor()
+    await expect(heart(detail).count()).resolves.toBe(0)
+    await detail.getByText(GUEST_TEXT, { exact: true }).waitFor()
+    await settle(page)
+    await shot('2-visitor-detail')
+
+    // Sign in from the job: the form, then the returning user's pages, skipped.
+    await detail.getByText('Sign in', { exact: true }).click()
+    await visible(page, 'signInScreen').waitFor()
+    await settle(page)
+    await shot('3-sign-in')
+    await page.locator(`${byTestId('signInSubmit')} ${byTestId('button')}`).click()
+    await page.locator(byTestId('systemAlert')).waitFor()
+    await page.getByRole('button', { name: "Don't Allow" }).click()
+    const returning = visible(page, 'welcomeScreen')
+    await returning.getByText('Skip', { exact: true }).first().waitFor()
+    await settle(page)
+    await shot('4-returning-pages')
+    await returning.getByText('Skip', { exact: true }).first().click()
+    await visible(page, 'home').waitFor()
+
+    // Saving: the same job, now with its heart, filled (every mocked detail is saved).
+    await page.locator(byTestId('bottomTab.jobs')).click()
+    const jobs = visible(page, 'jobs')
+    if (medrova) await tabNamed(page, allJobsTab).click()
+    await cards(page).first().waitFor()
+    await search(page, word)
+    await sortByHighestPay(page)
+    await cards(page).first().click()
+    await detail.getByText(expected.jobId, { exact: true }).waitFor()
+    await expect(heartLabel(detail)).resolves.toBe('Remove saved job')
+    await settle(page)
+    await shot('5-signed-in-detail')
+    await page.goBack()
+    await jobs.locator(byTestId('searchCancel')).click()
+
+    // A job of the Saved tab: its heart empties; pressed again, the hint, and the heart stays empty (the
+    // mocked service's reply names another position, which no list holds); the tab lists one job fewer.
+    await tabNamed(page, 'Saved').click()
+    await expectCards(page, savedCount)
+    await settle(page)
+    await shot('6-saved-tab')
+    await cards(page).first().click()
+    await detail.getByText(expected.jobId, { exact: true }).waitFor()
+    await expect(heartLabel(detail)).resolves.toBe('Remove saved job')
+    await heart(detail).click()
+    await expect.poll(() => heartLabel(detail)).toBe('Save job')
+    await settle(page)
+    await shot('7-unsaved')
+    // Past the heart's guard against a double press.
+    await settle(page, 900)
+    await heart(detail).click()
+    await detail.getByText(HINT, { exact: true }).waitFor()
+    await settle(page)
+    await shot('8-save-hint')
+    await detail.getByText('Got it', { exact: true }).click()
+    await detail.getByText(HINT, { exact: true }).waitFor({ state: 'detached' })
+    await expect(heartLabel(detail)).resolves.toBe('Save job')
+    await expect(page.evaluate(() => localStorage.getItem('jobs.favoriteSnackbarShown'))).resolves.toBe(
+      '{"favoriteSnackbarShown":true}',
+    )
+    await page.goBack()
+    await expectCards(page, savedCount - 1)
+    await settle(page)
+    await shot('9-saved-tab-after')
+    await cards(page).first().click()
+    await detail.getByText(expected.jobId, { exact: true }).waitFor()
+
+    // Applying: Interested, its alert, OK; the mocked reply names another position, so the button stays.
+    await detail.getByText('Interested', { exact: true }).click()
+    const alert = page.locator(byTestId('systemAlert'))
+    await alert.getByText('We’ve marked you as interested in this position').waitFor()
+    await alert.getByText('A recruiter will contact you shortly.').waitFor()
+    await settle(page, 300)
+    await shot('10-interested-alert')
+    await alert.getByRole('button', { name: 'OK' }).click()
+    await alert.waitFor({ state: 'detached' })
+    await settle(page, 1200)
+    await detail.getByText('Interested', { exact: true }).waitFor()
+    await shot('11-after-interested')
+    expect(errors).toEqual([])
+  })
+})
