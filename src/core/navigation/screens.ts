@@ -45,14 +45,14 @@ const JobScreen = boundScreen('JobScreen')
 const JobFilterItemAddScreen = boundScreen('JobFilterItemAddScreen')
 const JobFilterScreen = boundScreen('JobFilterScreen')
 const JobsWelcome = boundScreen('JobsWelcome')
+const JobDetail = boundScreen('JobDetail')
 
-// TODO(pending): jobs screens of the detail road (job detail, apply-now and self-submit flow).
+// TODO(pending): jobs screens of the apply-now road (confirmation, instructions, questions, self-submit pages).
 const SetupApplyNow = placeholderScreen('SetupApplyNow')
 const JobApplyQuestionScreen = placeholderScreen('JobApplyQuestionScreen')
 const JobInstructionsScreen = placeholderScreen('JobInstructionsScreen')
 const JobApplyNowScreen = placeholderScreen('JobApplyNowScreen')
 const ApplyNowHowItWorks = placeholderScreen('ApplyNowHowItWorks')
-const JobDetail = placeholderScreen('JobDetail')
 
 // TODO(pending): onboarding screens (primary residence, onboarding wizard).
 const LandingScreen = boundScreen('LandingScreen')

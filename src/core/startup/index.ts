@@ -28,6 +28,9 @@ bindScreens({
     ),
   JobScreen: () => import('../../jobs/screens/JobsScreen').then((module) => module.JobScreen),
   JobsWelcome: () => import('../../jobs/screens/JobsWelcome').then((module) => module.JobsWelcome),
+  // Its position id comes from the opener's push, which the table's screen type does not know.
+  JobDetail: () =>
+    import('../../jobs/screens/JobDetail').then((module) => module.JobDetail as unknown as ScreenComponent),
   // Its props (the set and its hand-back) come from the jobs tab's push, which the table's screen type does not know.
   JobFilterScreen: () =>
     import('../../jobs/screens/JobFilterScreen').then(
