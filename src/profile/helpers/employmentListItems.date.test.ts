@@ -100,7 +100,9 @@ const zoneOfRun = process.env.TZ
 
 describe.each(['UTC', 'America/Los_Angeles'])('the combined employment list in %s', (zone) => {
   afterAll(() => {
-    process.env.TZ = zoneOfRun
+    // Assigning undefined would set the zone named "undefined".
+    if (zoneOfRun === undefined) delete process.env.TZ
+    else process.env.TZ = zoneOfRun
   })
 
   it.each(CASES)('%s', (_name, jobs, gaps, rows) => {
