@@ -29,7 +29,6 @@ const STORED: WorkHistoryRecord = {
   type: 'work-histories',
   attributes: {
     'employment-type': 'Permanent Staff Member',
-    agency: null,
     institution: 'Front Range Example Hospital',
     position: 'RN',
     specialty: 'Emergency Room',
