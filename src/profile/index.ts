@@ -31,6 +31,8 @@ export { EmploymentList, type EmploymentListOwnProps } from './components/Employ
 export { LicensesList, type LicensesListOwnProps } from './components/LicensesList'
 export type { EmploymentListItem } from './helpers/employmentListItems'
 export { StateUtils } from './helpers/stateUtils'
+// The phone's country list, the United States first (the developer screen lists it too).
+export { isoCountriesManager } from './forms/EducationCountries'
 // The contact-us sheet of the home dashboard, and the firm's contact data that other screens call or mail.
 export { ContactUsSheet, type ContactUsSheetProps } from './components/ContactUsSheet'
 export {

@@ -82,9 +82,9 @@ const EmploymentDetail = boundScreen('EmploymentDetail')
 const EmploymentWelcome = boundScreen('EmploymentWelcome')
 const EmploymentAddScreen = boundScreen('EmploymentAddScreen')
 const EditProfileScreen = boundScreen('EditProfileScreen')
-const EducationDetail = placeholderScreen('EducationDetail')
-const LicenseAddScreen = placeholderScreen('LicenseAddScreen')
-const EducationAdd = placeholderScreen('EducationAdd')
+const EducationDetail = boundScreen('EducationDetail')
+const LicenseAddScreen = boundScreen('LicenseAddScreen')
+const EducationAdd = boundScreen('EducationAdd')
 const EducationWelcome = boundScreen('EducationWelcome')
 
 // TODO(pending): candidate documents screens (documents tab, details, upload, onboarding status, requirements).

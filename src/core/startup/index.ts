@@ -54,6 +54,14 @@ bindScreens({
   AcknowledgementDetail: () =>
     import('../../account/settings/AcknowledgementDetail').then((module) => module.AcknowledgementDetail),
   ProfileScreen: () => import('../../profile/screens/ProfileScreen').then((module) => module.ProfileScreen),
+  EducationAdd: () => import('../../profile/screens/EducationAdd').then((module) => module.EducationAdd),
+  // The record's id comes from the list's push, which the table's screen type does not know.
+  EducationDetail: () =>
+    import('../../profile/screens/EducationDetail').then(
+      (module) => module.EducationDetail as unknown as ScreenComponent,
+    ),
+  LicenseAddScreen: () =>
+    import('../../profile/screens/LicenseAddScreen').then((module) => module.LicenseAddScreen),
   // The record's id comes from the list's push, which the table's screen type does not know.
   EmploymentDetail: () =>
     import('../../profile/screens/EmploymentDetail').then(

@@ -1,0 +1,256 @@
+import { Component, createRef } from 'react'
+import { SafeAreaView, ScrollView, View } from 'react-native'
+import { connect } from 'react-redux'
+import { AnalyticsService } from '../../core/analytics'
+import { componentStateManager, popScreen, pushScreen } from '../../core/navigation/navigation'
+import type { RootState } from '../../core/store/store'
+import { getStates } from '../../core/store/system/selectors'
+import { addNotificationThunk, getStatesThunk } from '../../core/store/system/thunks'
+import type { StateOption } from '../../core/store/system/types'
+import type { StoreDispatch } from '../../core/store/thunk'
+import type { ScreenProps } from '../../platform/navigation'
+import { processingController } from '../../ui/overlay'
+import { text } from '../../ui/text'
+import { Spacing, withTheme } from '../../ui/theme'
+import { PLXText, typography } from '../../ui/typography'
+import { Snackbar } from '../../ui/widgets/snackbar'
+import { TopNav } from '../../ui/widgets/topNav'
+import { DetailActions, DetailRowView } from '../components/DetailParts'
+import { getEducationByEducationId } from '../education/selectors'
+import { deleteEducationThunk, getEducationListThunk } from '../education/thunks'
+import type { EducationListItem } from '../education/types'
+import {
+  countryMapOf,
+  countryName,
+  isoCountriesManager,
+  isUnitedStates,
+  TAG_LOAD_COUNTRIES,
+  TAG_LOAD_DATA,
+  type CountryMap,
+  type IsoCountry,
+} from '../forms/EducationCountries'
+import { confirmDelete, notification, routeFailure } from '../helpers/actions'
+import type { DetailRow } from '../helpers/employmentDetailRows'
+import { StateUtils } from '../helpers/stateUtils'
+
+export const EDUCATION_DETAIL_TEST_ID = 'educationDetail'
+
+export interface EducationDetailProps extends ScreenProps {
+  educationId: string
+  /** Not used here: handed to the edit screen. */
+  saveNavigationHandler?: (componentId: string) => unknown
+  education?: EducationListItem
+  states: StateOption[]
+  getEducationList: () => Promise<unknown>
+  getStates: () => Promise<unknown>
+  deleteEducation: (educationId: string) => Promise<unknown>
+  addNotification: (message: string) => unknown
+}
+
+interface EducationDetailState {
+  countries: IsoCountry[]
+  countryMap: CountryMap
+}
+
+const { styles, theme } = withTheme((t) => ({
+  root: { flex: 1, backgroundColor: t.colors.backgroundSecondary },
+  content: { paddingHorizontal: Spacing.xl, paddingBottom: Spacing.xl },
+  heading: { paddingTop: Spacing.s, paddingBottom: Spacing.l, gap: Spacing.xs },
+}))
+
+const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/**
+ * The rows of a record: major, city and country always, the state only for the United States (empty when the
+ * record has none).
+ */
+export function educationDetailRows(
+  education: EducationListItem | undefined,
+  countryMap: CountryMap,
+  states: StateOption[],
+): DetailRow[] {
+  if (!education) return []
+  const a = education.education.attributes ?? {}
+  const rows: DetailRow[] = [
+    { label: text('form.add-education-form.major'), value: shown(a.major) },
+    { label: text('form.add-job-form.city'), value: shown(a.city) },
+    { label: text('form.add-education-form.country'), value: countryName(a.country, countryMap) },
+  ]
+  if (isUnitedStates(a.country))
+    rows.push({
+      label: text('form.add-job-form.state'),
+      value: StateUtils.getStateFullName(a['state-code'], states),
+    })
+  return rows
+}
+
+/** One education record, read-only, with delete and edit in its top bar. */
+export class EducationDetailView extends Component<EducationDetailProps, EducationDetailState> {
+  override state: EducationDetailState = { countries: [], countryMap: {} }
+  readonly retrySnackbar = createRef<Snackbar>()
+  readonly actionSnackbar = createRef<Snackbar>()
+  private mounted = false
+
+  override async componentDidMount(): Promise<void> {
+    this.mounted = true
+    await this.loadData()
+    await this.loadCountries()
+    if (this.mounted) componentStateManager.registerListener(this.props.componentId, this)
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false
+    void (async () => {
+      await this.hideOnLeave()
+      componentStateManager.unregisterListener(this.props.componentId, this)
+    })()
+  }
+
+  componentDidDisappearEx = (): Promise<void> => this.hideOnLeave()
+
+  private async hideOnLeave(): Promise<void> {
+    await processingController.hide(this.props.componentId)
+    await this.retrySnackbar.current?.hide()
+  }
+
+  private registerPress(button: string): void {
+    AnalyticsService.registerButtonPress({ component: this.props.componentId, button })
+  }
+
+  loadData = async (): Promise<void> => {
+    const { componentId } = this.props
+    try {
+      void processingController.show(componentId)
+      await Promise.all([this.props.getEducationList(), this.props.getStates()])
+      await processingController.hide(componentId)
+    } catch (error) {
+      await routeFailure(error, {
+        componentId,
+        onRetry: () => this.retrySnackbar.current?.show(TAG_LOAD_DATA),
+        notify: this.props.addNotification,
+      })
+    }
+  }
+
+  loadCountries = async (): Promise<void> => {
+    try {
+      const countries = await isoCountriesManager.getSortedIsoCountries()
+      if (this.mounted) this.setState({ countries, countryMap: countryMapOf(countries) })
+    } catch (error) {
+      AnalyticsService.recordError(error, true)
+      await this.retrySnackbar.current?.show(TAG_LOAD_COUNTRIES)
+    }
+  }
+
+  onRetry = async (tag: unknown): Promise<void> => {
+    this.registerPress('retry')
+    await this.retrySnackbar.current?.hide()
+    if (tag === TAG_LOAD_COUNTRIES) await this.loadCountries()
+    else if (tag === TAG_LOAD_DATA) await this.loadData()
+  }
+
+  goBack = async (): Promise<void> => {
+    this.registerPress('back')
+    await popScreen({ componentId: this.props.componentId })
+  }
+
+  onEdit = (): void => {
+    this.registerPress('edit')
+    void pushScreen({
+      componentId: this.props.componentId,
+      screenName: 'educationAdd',
+      props: {
+        educationId: this.props.educationId,
+        saveNavigationHandler: this.props.saveNavigationHandler,
+      },
+    })
+  }
+
+  onDelete = async (): Promise<void> => {
+    this.registerPress('delete')
+    await this.actionSnackbar.current?.hide()
+    confirmDelete(text('alert.delete-education.alert-title'), text('alert.delete-education.alert-Msg'), () =>
+      this.deleteEducation(),
+    )
+  }
+
+  deleteEducation = async (): Promise<void> => {
+    const { componentId, educationId } = this.props
+    try {
+      void processingController.show(componentId)
+      await this.props.deleteEducation(educationId)
+      await processingController.hide(componentId)
+      this.props.addNotification(text('screen.profile.deleted-education-action'))
+      await popScreen({ componentId })
+    } catch (error) {
+      await routeFailure(error, {
+        componentId,
+        onRetry: () => this.actionSnackbar.current?.show(),
+        notify: this.props.addNotification,
+      })
+    }
+  }
+
+  override render() {
+    const { componentId, education, states } = this.props
+    return (
+      <SafeAreaView style={styles.root} testID={EDUCATION_DETAIL_TEST_ID}>
+        <TopNav componentId={componentId} onBack={this.goBack}>
+          <DetailActions onDelete={this.onDelete} onEdit={this.onEdit} />
+        </TopNav>
+        {education ? (
+          <ScrollView contentContainerStyle={styles.content}>
+            <View style={styles.heading}>
+              <PLXText
+                typographyStyle={typography.title25Bold}
+                color={theme.colors.textSecondary}
+                testID="detailTitle"
+              >
+                {education.title ?? ''}
+              </PLXText>
+              <PLXText
+                typographyStyle={typography.p14Regular}
+                color={theme.colors.textTertiary}
+                testID="detailSubtitle"
+              >
+                {education.body.replace('\n', ', ')}
+              </PLXText>
+            </View>
+            {educationDetailRows(education, this.state.countryMap, states).map((row) => (
+              <DetailRowView key={row.label} {...row} />
+            ))}
+          </ScrollView>
+        ) : null}
+        <Snackbar
+          ref={this.retrySnackbar}
+          orientation="horizontal"
+          message={text('errors.network')}
+          ctaText={text('common.retry')}
+          autoHide={false}
+          onCta={this.onRetry}
+        />
+        <Snackbar
+          ref={this.actionSnackbar}
+          orientation="horizontal"
+          message={text('errors.network.try-again')}
+          ctaText={text('common.ok')}
+        />
+      </SafeAreaView>
+    )
+  }
+}
+
+const mapStateToProps = (state: RootState, own: { educationId: string }) => ({
+  education: getEducationByEducationId(state.education, own.educationId),
+  states: getStates(state.system),
+})
+
+const mapDispatchToProps = (dispatch: StoreDispatch<RootState>) => ({
+  getEducationList: () => dispatch(getEducationListThunk()),
+  getStates: () => dispatch(getStatesThunk()),
+  deleteEducation: (educationId: string) => dispatch(deleteEducationThunk({ educationId })),
+  addNotification: (message: string) => dispatch(addNotificationThunk(notification(message))),
+})
+
+/** Screen `educationDetail`. */
+export const EducationDetail = connect(mapStateToProps, mapDispatchToProps)(EducationDetailView)
