@@ -6,7 +6,7 @@ import { setEmploymentDataIndex, setEmploymentGapDataIndex } from '../employment
 import type { EmploymentGapRecord, WorkHistoryRecord } from '../employment/types'
 import { buildEmploymentList } from '../helpers/employmentListItems'
 import { FAILURES, settle, setUpProfileFakes, rowMenus, withStore, type ProfileFakes } from '../testSupport'
-import { EmploymentListView } from './EmploymentList'
+import { EmploymentList, EmploymentListView } from './EmploymentList'
 import { EmploymentTab } from './EmploymentTab'
 
 const job = (id: string, start: string): WorkHistoryRecord => ({
@@ -136,6 +136,31 @@ describe('the employment page', () => {
     await settle()
     expect(fakes.pushes()).toEqual(pushed.map((id) => [id, {}]))
     expect(fakes.presses().map(([, button]) => button)).toEqual(pressed)
+  })
+
+  it('hands the host’s save handler to every screen it opens', async () => {
+    fakes = await setUpProfileFakes()
+    const saveNavigationHandler = vi.fn()
+    render(
+      withStore(
+        fakes,
+        <EmploymentList
+          componentId="profile"
+          employmentDataIndex={byId(JOB)}
+          employmentGapDataIndex={byId(GAP)}
+          analyticsEventHandler={vi.fn()}
+          saveNavigationHandler={saveNavigationHandler}
+        />,
+      ),
+    )
+    for (const row of screen.getAllByTestId('CompactListItem')) fireEvent.click(row)
+    const menus = rowMenus()
+    await menus.choose(0, 'Edit')
+    await menus.choose(1, 'Edit')
+    await settle()
+    expect(
+      fakes.pushes().map(([, props]) => (props as { saveNavigationHandler?: unknown }).saveNavigationHandler),
+    ).toEqual(Array(4).fill(saveNavigationHandler))
   })
 
   it('adds from the empty state through the same sheet', async () => {

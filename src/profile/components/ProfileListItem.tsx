@@ -46,7 +46,8 @@ export class ProfileListItem<T extends CardItem = CardItem> extends PureComponen
 
   onMore = (): void => {
     const anchor = this.anchor.current
-    if (!anchor) return
+    // A menu placed against nothing would open at the screen's corner.
+    if (!anchor || typeof anchor.measureInWindow !== 'function') return
     // One choice per opened menu: a second press while the first waits for the menu to go does nothing.
     let chosen = false
     const choose = (handler: (() => void) | undefined) => async () => {
