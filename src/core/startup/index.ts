@@ -26,6 +26,12 @@ bindScreens({
     import('../../account/onboarding/AccountCreationSuccessScreen').then(
       (module) => module.AccountCreationSuccessScreen,
     ),
+  PrimaryResidenceScreen: () =>
+    import('../../account/onboarding/PrimaryResidenceScreen').then((module) => module.PrimaryResidenceScreen),
+  AccountOnboardingScreen: () =>
+    import('../../account/onboarding/AccountOnboardingScreen').then(
+      (module) => module.AccountOnboardingScreen,
+    ),
   JobScreen: () => import('../../jobs/screens/JobsScreen').then((module) => module.JobScreen),
   JobsWelcome: () => import('../../jobs/screens/JobsWelcome').then((module) => module.JobsWelcome),
   // Its position id comes from the opener's push, which the table's screen type does not know.

@@ -1,0 +1,206 @@
+import { Component, createRef } from 'react'
+import { KeyboardAvoidingView, SafeAreaView, ScrollView, View } from 'react-native'
+import { connect } from 'react-redux'
+import { errorUtils, failureKind, messageOf, ValidationError } from '../../api-client/errors'
+import type { ResourceObject } from '../../api-client/resources/common'
+import { AnalyticsService } from '../../core/analytics'
+import { logger } from '../../core/logger'
+import { componentStateManager, mountSignOut, pushScreen } from '../../core/navigation/navigation'
+import { MessagePriority } from '../../core/store/messages'
+import type { RootState } from '../../core/store/store'
+import { addNotificationThunk, getStatesThunk } from '../../core/store/system/thunks'
+import type { NotificationMessage, StateOption } from '../../core/store/system/types'
+import type { StoreDispatch } from '../../core/store/thunk'
+import { getStates } from '../../core/store/user/selectors'
+import { updateCurrentUserThunk } from '../../core/store/user/thunks'
+import type { ScreenProps } from '../../platform/navigation'
+import { processingController } from '../../ui/overlay'
+import { text } from '../../ui/text'
+import { Spacing, withTheme } from '../../ui/theme'
+import { PLXText, typography } from '../../ui/typography'
+import { Snackbar } from '../../ui/widgets/snackbar'
+import { PrimaryResidenceForm, type PrimaryResidenceValues } from './PrimaryResidenceForm'
+
+export const PRIMARY_RESIDENCE_SCREEN_TEST_ID = 'primaryResidenceScreen'
+
+/** The service keeps clinicians' homes in the United States only. */
+export const RESIDENCE_COUNTRY = 'USA'
+
+export interface PrimaryResidenceScreenProps extends ScreenProps {
+  isReturnUser?: boolean
+  states: StateOption[]
+  getStates: () => Promise<unknown>
+  updateCurrentUser: (patch: Partial<ResourceObject>) => Promise<unknown>
+  addNotification: (notification: NotificationMessage) => unknown
+}
+
+/** The user attributes of an address, as the service names them. */
+export function residenceAttributes(values: PrimaryResidenceValues): Record<string, string> {
+  return {
+    'address-1': values.address,
+    'address-2': values.address2 ?? '',
+    city: values.city,
+    state: values.state?.value ?? '',
+    zip: values.zipCode,
+    country: RESIDENCE_COUNTRY,
+  }
+}
+
+const KEYBOARD_SPARE = 50
+
+const { styles, theme } = withTheme((t) => ({
+  root: { flex: 1, backgroundColor: t.colors.backgroundSecondary },
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, paddingHorizontal: Spacing.xl, paddingBottom: 48 },
+  title: { marginTop: 52 },
+  subTitle: { marginTop: Spacing.s },
+}))
+
+/** The first step of onboarding: where the clinician lives, sent before the skills wizard opens. */
+export class PrimaryResidenceScreenView extends Component<PrimaryResidenceScreenProps> {
+  readonly retrySnackbar = createRef<Snackbar>()
+  readonly tryAgainSnackbar = createRef<Snackbar>()
+
+  override componentDidMount(): void {
+    componentStateManager.registerListener(this.props.componentId, this)
+    void this.loadStates()
+  }
+
+  override componentWillUnmount(): void {
+    void (async () => {
+      await processingController.hide(this.props.componentId)
+      await this.retrySnackbar.current?.hide()
+      await this.tryAgainSnackbar.current?.hide()
+      componentStateManager.unregisterListener(this.props.componentId, this)
+    })()
+  }
+
+  componentDidDisappearEx = async (): Promise<void> => {
+    await processingController.hide(this.props.componentId)
+    await this.tryAgainSnackbar.current?.hide()
+    await this.retrySnackbar.current?.hide()
+  }
+
+  private notify(message: string): void {
+    this.props.addNotification({ message, priority: MessagePriority.HIGHEST })
+  }
+
+  loadStates = async (): Promise<void> => {
+    const { componentId } = this.props
+    try {
+      void processingController.show(componentId)
+      await this.props.getStates()
+      await processingController.hide(componentId)
+    } catch (error) {
+      AnalyticsService.recordError(error)
+      await processingController.hide(componentId)
+      const kind = failureKind(error)
+      if (kind === 'fatal') await mountSignOut(componentId, error)
+      else if (kind === 'retry' && this.retrySnackbar.current) await this.retrySnackbar.current.show()
+      else this.notify(errorUtils.errorMessage(error))
+    }
+  }
+
+  onSubmit = async (values: PrimaryResidenceValues): Promise<void> => {
+    const { componentId } = this.props
+    await this.tryAgainSnackbar.current?.hide()
+    void processingController.show(componentId)
+    AnalyticsService.registerButtonPress({ component: componentId, button: 'submit' })
+    try {
+      await this.props.updateCurrentUser({ attributes: residenceAttributes(values) })
+    } catch (error) {
+      await this.onSubmitFailure(error)
+      return
+    }
+    await processingController.hide(componentId)
+    try {
+      await pushScreen({
+        componentId,
+        screenName: 'transitionScreen',
+        props: {
+          text: text('screen.transition-screen.complete-profile'),
+          onComplete: this.goToDisciplineScreen,
+        },
+      })
+    } catch (error) {
+      logger.warn(`Opening the transition after the address failed: ${messageOf(error)}`)
+    }
+  }
+
+  private async onSubmitFailure(error: unknown): Promise<void> {
+    const { componentId } = this.props
+    AnalyticsService.recordError(error)
+    await processingController.hide(componentId)
+    const kind = failureKind(error)
+    if (kind === 'fatal') await mountSignOut(componentId, error)
+    // The service's field messages name its own attribute names, which the form does not show.
+    else if (error instanceof ValidationError) this.notify(text('errors.validation'))
+    else if (kind === 'retry') await this.tryAgainSnackbar.current?.show()
+    else this.notify(errorUtils.errorMessage(error))
+  }
+
+  /** Without `disableBackBtn`: Back on the wizard's first step comes back here. */
+  goToDisciplineScreen = (): Promise<string> =>
+    pushScreen({
+      componentId: this.props.componentId,
+      screenName: 'accountOnboardingScreen',
+      props: { isReturnUser: this.props.isReturnUser === true },
+    })
+
+  override render() {
+    const { componentId, states } = this.props
+    return (
+      <View style={styles.root} testID={PRIMARY_RESIDENCE_SCREEN_TEST_ID}>
+        <SafeAreaView style={styles.fill}>
+          <KeyboardAvoidingView
+            style={styles.fill}
+            behavior="padding"
+            keyboardVerticalOffset={KEYBOARD_SPARE}
+          >
+            <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+              <PLXText
+                typographyStyle={typography.title25Bold}
+                color={theme.colors.textSecondary}
+                style={styles.title}
+              >
+                {text('screen.primary-residence-screen.title')}
+              </PLXText>
+              <PLXText
+                typographyStyle={typography.p16Regular}
+                color={theme.colors.textTertiary}
+                style={styles.subTitle}
+              >
+                {text('screen.primary-residence-screen.sub-title')}
+              </PLXText>
+              <PrimaryResidenceForm componentId={componentId} states={states} onSubmit={this.onSubmit} />
+            </ScrollView>
+          </KeyboardAvoidingView>
+        </SafeAreaView>
+        <Snackbar
+          ref={this.retrySnackbar}
+          orientation="horizontal"
+          message={text('errors.network')}
+          ctaText={text('common.retry')}
+          onCta={() => this.loadStates()}
+        />
+        <Snackbar
+          ref={this.tryAgainSnackbar}
+          orientation="horizontal"
+          message={text('errors.network.try-again')}
+          ctaText={text('common.ok')}
+        />
+      </View>
+    )
+  }
+}
+
+const mapStateToProps = (state: RootState) => ({ states: getStates(state) })
+
+const mapDispatchToProps = (dispatch: StoreDispatch<RootState>) => ({
+  getStates: () => dispatch(getStatesThunk()),
+  updateCurrentUser: (patch: Partial<ResourceObject>) => dispatch(updateCurrentUserThunk(patch)),
+  addNotification: (notification: NotificationMessage) => dispatch(addNotificationThunk(notification)),
+})
+
+/** Screen `primaryResidenceScreen`. */
+export const PrimaryResidenceScreen = connect(mapStateToProps, mapDispatchToProps)(PrimaryResidenceScreenView)
