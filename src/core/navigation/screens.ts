@@ -46,13 +46,11 @@ const JobFilterItemAddScreen = boundScreen('JobFilterItemAddScreen')
 const JobFilterScreen = boundScreen('JobFilterScreen')
 const JobsWelcome = boundScreen('JobsWelcome')
 const JobDetail = boundScreen('JobDetail')
-
-// TODO(pending): jobs screens of the apply-now road (confirmation, instructions, questions, self-submit pages).
-const SetupApplyNow = placeholderScreen('SetupApplyNow')
-const JobApplyQuestionScreen = placeholderScreen('JobApplyQuestionScreen')
-const JobInstructionsScreen = placeholderScreen('JobInstructionsScreen')
-const JobApplyNowScreen = placeholderScreen('JobApplyNowScreen')
-const ApplyNowHowItWorks = placeholderScreen('ApplyNowHowItWorks')
+const SetupApplyNow = boundScreen('SetupApplyNow')
+const JobApplyQuestionScreen = boundScreen('JobApplyQuestionScreen')
+const JobInstructionsScreen = boundScreen('JobInstructionsScreen')
+const JobApplyNowScreen = boundScreen('JobApplyNowScreen')
+const ApplyNowHowItWorks = boundScreen('ApplyNowHowItWorks')
 
 const LandingScreen = boundScreen('LandingScreen')
 const SignInScreen = boundScreen('SignInScreen')

@@ -34,6 +34,22 @@ bindScreens({
     ),
   JobScreen: () => import('../../jobs/screens/JobsScreen').then((module) => module.JobScreen),
   JobsWelcome: () => import('../../jobs/screens/JobsWelcome').then((module) => module.JobsWelcome),
+  // Their props come from the job detail's and each other's pushes, which the table's screen type does not know.
+  JobApplyNowScreen: () =>
+    import('../../jobs/screens/JobApplyNowScreen').then(
+      (module) => module.JobApplyNowScreen as unknown as ScreenComponent,
+    ),
+  JobInstructionsScreen: () =>
+    import('../../jobs/screens/JobInstructionsScreen').then(
+      (module) => module.JobInstructionsScreen as unknown as ScreenComponent,
+    ),
+  JobApplyQuestionScreen: () =>
+    import('../../jobs/screens/JobApplyQuestionScreen').then(
+      (module) => module.JobApplyQuestionScreen as unknown as ScreenComponent,
+    ),
+  SetupApplyNow: () => import('../../jobs/screens/SetupApplyNow').then((module) => module.SetupApplyNow),
+  ApplyNowHowItWorks: () =>
+    import('../../jobs/screens/ApplyNowHowItWorks').then((module) => module.ApplyNowHowItWorks),
   // Its position id comes from the opener's push, which the table's screen type does not know.
   JobDetail: () =>
     import('../../jobs/screens/JobDetail').then((module) => module.JobDetail as unknown as ScreenComponent),

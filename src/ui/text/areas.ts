@@ -2,6 +2,7 @@
 export { accountTexts } from './account'
 export { accountCreationTexts } from './accountCreation'
 export { appScreenTexts } from './appScreens'
+export { applyNowTexts } from './applyNow'
 export { commonTexts } from './common'
 export { dialogTexts } from './dialogs'
 export { errorTexts } from './errors'
