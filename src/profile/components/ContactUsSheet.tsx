@@ -134,7 +134,7 @@ export class ContactUsSheet extends PureComponent<ContactUsSheetProps, ContactUs
             {this.state.hasOpenSheet ? (
               <SheetDownArrow color={theme.colors.textTertiary} />
             ) : (
-              <SwipeLineIcon />
+              <SwipeLineIcon testID="swipeLine" />
             )}
           </View>
           <View style={styles.identity}>

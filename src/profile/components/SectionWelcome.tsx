@@ -79,15 +79,16 @@ export class SectionWelcome extends Component<ScreenProps & { section: SectionWe
     }
   }
 
-  onBack = (): Promise<void> => {
+  onBack = async (): Promise<void> => {
     this.press('back')
-    return this.leave('back', async () => {
-      await mergeScreenOptions({
+    // Each step on its own: a tab switch that fails still takes the welcome screen off the profile stack.
+    await this.leave('home tab', () =>
+      mergeScreenOptions({
         screenName: 'home',
         options: { bottomTabs: { currentTabIndex: HOME_TAB_INDEX } },
-      })
-      await popToRoot({ componentId: this.props.componentId })
-    })
+      }),
+    )
+    await this.leave('back', () => popToRoot({ componentId: this.props.componentId }))
   }
 
   onSkip = (): Promise<void> => {
