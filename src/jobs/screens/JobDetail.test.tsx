@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import type MockAdapter from 'axios-mock-adapter'
 import { Provider } from 'react-redux'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MedrovaApiClient } from '../../api-client/client'
 import { linksSlot } from '../../platform/links'
 import { createFakeLinks, type FakeLinks } from '../../platform/links/fake'
@@ -438,6 +438,11 @@ describe('the job detail', () => {
       '<p>Day shifts in a <b>level I</b> trauma centre.</p><div>Parking on site.</div>' +
       '<p><a href="javascript:window.__jobDetailRan=1">Details</a> and <a href="https://www.example.org/unit">the unit</a></p>' +
       '<script>window.__jobDetailRan=2</script><img src="x" onerror="window.__jobDetailRan=3">'
+
+    beforeAll(async () => {
+      // The screen fetches the renderer when a description first shows; here it is in memory by then.
+      await import('react-native-render-html')
+    })
 
     beforeEach(() => {
       // The renderer's development check of rapid redraws reads the fake clock, which stands at 0.

@@ -1,6 +1,6 @@
-import { memo } from 'react'
+import { memo, useEffect, useState, type ReactElement } from 'react'
 import { useWindowDimensions, View, type GestureResponderEvent } from 'react-native'
-import { RenderHTML, type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html'
+import type { MixedStyleDeclaration, MixedStyleRecord, RenderHTMLProps } from 'react-native-render-html'
 import { messageOf } from '../../../api-client/errors'
 import { openURL } from '../../../core/alerts/links'
 import { logger } from '../../../core/logger'
@@ -42,6 +42,34 @@ function onLinkPress(_event: GestureResponderEvent, href: string): void {
 
 const RENDERERS_PROPS = { a: { onPress: onLinkPress } }
 
+type Renderer = (props: RenderHTMLProps) => ReactElement | null
+
+let loadedRenderer: Renderer | undefined
+
+/**
+ * The renderer is large and only the first brand's descriptions need it, so it is fetched when one is first
+ * shown. A failed fetch (offline) leaves the description out and is tried again by the next description.
+ */
+function useRenderer(): Renderer | undefined {
+  const [renderer, setRenderer] = useState(() => loadedRenderer)
+  useEffect(() => {
+    if (renderer) return undefined
+    let mounted = true
+    import('react-native-render-html')
+      .then((module) => {
+        loadedRenderer = module.RenderHTML as Renderer
+        if (mounted) setRenderer(() => loadedRenderer)
+      })
+      .catch((error: unknown) =>
+        logger.warn(`The job description's renderer did not load: ${messageOf(error)}`),
+      )
+    return () => {
+      mounted = false
+    }
+  }, [renderer])
+  return renderer
+}
+
 export interface JobDescriptionProps {
   /** The service's HTML of the position. */
   html: string
@@ -53,6 +81,8 @@ export interface JobDescriptionProps {
  */
 export const JobDescription = memo(function JobDescription({ html }: JobDescriptionProps) {
   const { width } = useWindowDimensions()
+  const RenderHTML = useRenderer()
+  if (!RenderHTML) return null
   return (
     <View testID={JOB_DESCRIPTION_TEST_ID}>
       <RenderHTML
