@@ -1,6 +1,6 @@
 // Drives the work history form as a user would, for the form's and the screen's tests. The tests run with a
 // fake clock (Date only), which each press moves on past the 800 ms press guard.
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { vi } from 'vitest'
 import type { CalendarDay } from '../../platform/datePicker'
 import type { FakeDatePicker } from '../../platform/datePicker/fakeDatePicker'
@@ -15,6 +15,14 @@ export function workHistoryFormDriver(picker: FakeDatePicker) {
   const message = (field: WorkHistoryField) => within(box(field)!).queryByTestId('errorText')?.textContent
   const dateField = (field: 'startDate' | 'endDate') => within(box(field)!).getByTestId('dateInput')
 
+  /** Opens a pick list and gives its rows. */
+  async function openList(field: WorkHistoryField): Promise<HTMLElement[]> {
+    later()
+    fireEvent.click(within(box(field)!).getByTestId('dropdownInput'))
+    // The list opens once the field has measured its place in the window.
+    return waitFor(() => screen.getAllByTestId('dropdownItem'))
+  }
+
   return {
     box,
     later,
@@ -24,12 +32,10 @@ export function workHistoryFormDriver(picker: FakeDatePicker) {
     async type(field: WorkHistoryField, value: string) {
       await act(async () => void fireEvent.change(input(field), { target: { value } }))
     },
+    openList,
     async choose(field: WorkHistoryField, label: string) {
-      later()
-      fireEvent.click(within(box(field)!).getByTestId('dropdownInput'))
-      // The list opens once the field has measured itself, on the next turn.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 5)))
-      const item = screen.getAllByTestId('dropdownItem').find((row) => row.textContent === label)
+      const items = await openList(field)
+      const item = items.find((row) => row.textContent === label)
       if (!item) throw new Error(`No option ${label}`)
       await act(async () => void fireEvent.click(item))
     },

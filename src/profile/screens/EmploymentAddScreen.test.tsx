@@ -156,14 +156,9 @@ describe('the work history add and edit screen', () => {
     it('asks once for the four pick lists and the states, never the agencies, and offers units in their order', async () => {
       const { loaded } = await open()
       expect(loaded.sort()).toEqual(LISTS.map(([path]) => path).sort())
-      const { choose } = driver()
-      driver().later()
-      fireEvent.click(screen.getAllByTestId('dropdownInput')[2]!)
-      await act(() => new Promise((resolve) => setTimeout(resolve, 5)))
-      expect(screen.getAllByTestId('dropdownItem').map((row) => row.textContent)).toEqual([
-        'Emergency Room',
-        'ICU',
-      ])
+      const { choose, openList } = driver()
+      const rows = await openList('specialty')
+      expect(rows.map((row) => row.textContent)).toEqual(['Emergency Room', 'ICU'])
       await choose('specialty', 'ICU')
     })
 
