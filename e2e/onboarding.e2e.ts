@@ -126,6 +126,10 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('onboarding a new clinician on %s
     await next(page, 'Next', HEADINGS.additional)
 
     await screenshot(page, `onboarding-wizard-additional-${config}`)
+    // The browser's Back is the wizard's Back: one step, not off to the spent transition screen.
+    await page.goBack()
+    await expect.poll(() => inView(page, HEADINGS.primary), { timeout: 3000 }).toBe(true)
+    await next(page, 'Next', HEADINGS.additional)
     await step(page, HEADINGS.additional).getByText('Skip', { exact: true }).click()
     await expect.poll(() => inView(page, HEADINGS.compact), { timeout: 3000 }).toBe(true)
     await settle(page, 500)

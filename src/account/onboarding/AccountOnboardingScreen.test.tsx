@@ -324,6 +324,21 @@ describe('the onboarding wizard', () => {
     expect(isDisabled('Back')).toBe(true)
   })
 
+  it.each([
+    ['on a later step goes one step back', false, 1, 0, []],
+    ['on the first step returns to the residence step', false, 0, 0, ['primaryResidenceScreen']],
+    ['on the first step, when Back is locked, does nothing', true, 0, 0, []],
+  ])("the phone's Back %s, never to the spent transition", async (_name, locked, from, to, poppedTo) => {
+    useWizardFakes({ isReturnUser: locked, disableBackBtn: locked })
+    await openWizard()
+    navigation.host.start()
+    await act(async () => current().onIndexChange(from))
+    await act(async () => void navigation.back.press())
+    expect(index()).toBe(to)
+    expect(navigation.host.callsOf('popTo').map((call) => call.componentId)).toEqual(poppedTo)
+    expect(navigation.host.visibleIds()).toEqual(poppedTo.length ? poppedTo : [WIZARD])
+  })
+
   it('Skip moves on as Next does and keeps the additional specialties already chosen', async () => {
     useWizardFakes()
     await openWizard()

@@ -6,7 +6,13 @@ import type { ResourceObject } from '../../api-client/resources/common'
 import { AnalyticsService } from '../../core/analytics'
 import { AppConfig } from '../../core/config/appConfig'
 import { logger } from '../../core/logger'
-import { mergeScreenOptions, mountSignOut, popTo, pushScreen } from '../../core/navigation/navigation'
+import {
+  componentStateManager,
+  mergeScreenOptions,
+  mountSignOut,
+  popTo,
+  pushScreen,
+} from '../../core/navigation/navigation'
 import { LocalStorage } from '../../core/storage/localStorage'
 import { MessagePriority } from '../../core/store/messages'
 import type { RootState } from '../../core/store/store'
@@ -29,7 +35,8 @@ import { getUser, licensesOf } from '../../core/store/user/selectors'
 import { skillsHelper } from '../../core/store/user/skillsHelper'
 import { getLoggedInUserThunk, updateCurrentUserThunk } from '../../core/store/user/thunks'
 import type { UserRecord } from '../../core/store/user/types'
-import type { ScreenProps } from '../../platform/navigation'
+import { backButton } from '../../platform/backButton'
+import type { ScreenProps, Subscription } from '../../platform/navigation'
 import { AdditionalSpecialtiesForm, DisciplineForm } from '../../jobs'
 import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
@@ -103,8 +110,10 @@ export class AccountOnboardingScreenView extends Component<
   /** The wizard asks for the new index before it reports the press; these are read by that report. */
   private index = 0
   private indexBefore = 0
+  private backSubscription: Subscription | undefined
 
   override componentDidMount(): void {
+    this.backSubscription = backButton.addListener(this.onHardwareBack)
     if (AppConfig.isAndroid()) {
       mergeScreenOptions({
         screenName: 'accountOnboardingScreen',
@@ -115,6 +124,7 @@ export class AccountOnboardingScreenView extends Component<
   }
 
   override componentWillUnmount(): void {
+    this.backSubscription?.remove()
     void (async () => {
       await processingController.hide(this.props.componentId)
       await this.retrySnackbar.current?.hide()
@@ -285,6 +295,20 @@ export class AccountOnboardingScreenView extends Component<
     )
   }
 
+  isBackDisabled(): boolean {
+    return this.props.disableBackBtn === true && this.state.currentScreenIndex === 0
+  }
+
+  /**
+   * The phone's Back does what the wizard's Back does. Popping the wizard itself would uncover the spent
+   * transition screen beneath it, an empty page.
+   */
+  onHardwareBack = (): boolean => {
+    if (componentStateManager.getCurrentComponentId() !== this.props.componentId) return false
+    if (!this.isBackDisabled()) this.wizard.current?.onBack()
+    return true
+  }
+
   onSkip = (): void => {
     this.press('skip')
     this.wizard.current?.onNext()
@@ -329,7 +353,6 @@ export class AccountOnboardingScreenView extends Component<
   }
 
   override render() {
-    const { disableBackBtn } = this.props
     const { currentScreenIndex } = this.state
     const steps = this.getScreens()
     const last = currentScreenIndex >= steps.length - 1
@@ -348,7 +371,7 @@ export class AccountOnboardingScreenView extends Component<
             onNext={this.onNext}
             onBack={this.onBack}
             onFinish={() => void this.updateUser()}
-            backButton={{ disabled: disableBackBtn === true && currentScreenIndex === 0 }}
+            backButton={{ disabled: this.isBackDisabled() }}
             nextButton={{
               text: text(last ? 'common.submit' : 'common.next'),
               disabled: this.getNextButtonDisabled(steps),

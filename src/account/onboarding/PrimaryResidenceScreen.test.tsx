@@ -267,6 +267,17 @@ describe('the primary residence screen', () => {
     expect(input(IDS.zipCode).value).toBe('80203')
   })
 
+  it.each([
+    ['a new account stays on the step: only an empty root lies beneath', false, ['primaryResidenceScreen']],
+    ['a returning user goes back to the welcome-back page', true, ['onboardingScreen']],
+  ])("the phone's Back: %s", async (_name, isReturnUser, visible) => {
+    useScreenFakes({ isReturnUser })
+    await openScreen()
+    navigation.host.start()
+    await act(async () => void navigation.back.press())
+    expect(navigation.host.visibleIds()).toEqual(visible)
+  })
+
   it('offers Retry when the states cannot be loaded, and loads them again', async () => {
     useScreenFakes({ states: (mock) => mock.onGet(STATES_URL).networkErrorOnce() })
     await openScreen()

@@ -13,7 +13,8 @@ import type { NotificationMessage, StateOption } from '../../core/store/system/t
 import type { StoreDispatch } from '../../core/store/thunk'
 import { getStates } from '../../core/store/user/selectors'
 import { updateCurrentUserThunk } from '../../core/store/user/thunks'
-import type { ScreenProps } from '../../platform/navigation'
+import { backButton } from '../../platform/backButton'
+import type { ScreenProps, Subscription } from '../../platform/navigation'
 import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
@@ -60,13 +61,16 @@ const { styles, theme } = withTheme((t) => ({
 export class PrimaryResidenceScreenView extends Component<PrimaryResidenceScreenProps> {
   readonly retrySnackbar = createRef<Snackbar>()
   readonly tryAgainSnackbar = createRef<Snackbar>()
+  private backSubscription: Subscription | undefined
 
   override componentDidMount(): void {
     componentStateManager.registerListener(this.props.componentId, this)
+    this.backSubscription = backButton.addListener(this.onHardwareBack)
     void this.loadStates()
   }
 
   override componentWillUnmount(): void {
+    this.backSubscription?.remove()
     void (async () => {
       await processingController.hide(this.props.componentId)
       await this.retrySnackbar.current?.hide()
@@ -80,6 +84,14 @@ export class PrimaryResidenceScreenView extends Component<PrimaryResidenceScreen
     await this.tryAgainSnackbar.current?.hide()
     await this.retrySnackbar.current?.hide()
   }
+
+  /**
+   * Beneath a new account's first step lies only the onboarding root, which shows it nothing: the phone's
+   * Back stays here instead of leaving an empty screen. A returning user goes back to the welcome-back page.
+   */
+  onHardwareBack = (): boolean =>
+    componentStateManager.getCurrentComponentId() === this.props.componentId &&
+    this.props.isReturnUser !== true
 
   private notify(message: string): void {
     this.props.addNotification({ message, priority: MessagePriority.HIGHEST })
