@@ -131,6 +131,9 @@ export default defineConfig(({ mode }) => {
       },
       env: { TZ: process.env.TZ || 'UTC' },
       restoreMocks: true,
+      // A screen test walks a whole form or wizard; with every core busy (the full run, CI) that takes seconds
+      // more than alone, and the default 5 s would fail a test for the machine's load rather than a fault.
+      testTimeout: 20_000,
     },
   }
 })
