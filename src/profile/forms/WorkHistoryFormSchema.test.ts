@@ -34,6 +34,8 @@ const min = (n: number) => `This field requires at least ${n} characters.`
 const max = (n: number) => `This field can not exceed more than ${n} characters.`
 const long = (n: number) => 'x'.repeat(n)
 
+const CONTACT = { canContactSupervisor: true }
+
 type Case = [WorkHistoryField, Partial<WorkHistoryFormValues>, string | undefined]
 
 describe('the work history rules', () => {
@@ -100,14 +102,21 @@ describe('the work history rules', () => {
     // The optional supervisor and unit texts.
     ['supervisorName', { supervisorName: long(129) }, max(128)],
     ['supervisorName', { supervisorName: 'M' }, undefined],
-    ['supervisorPhone', { supervisorPhone: '(720) 555-013' }, 'A valid phone number format is required.'],
-    ['supervisorPhone', { supervisorPhone: '(720) 555-0136' }, undefined],
-    ['supervisorPhone', { supervisorPhone: '' }, undefined],
+    [
+      'supervisorPhone',
+      { ...CONTACT, supervisorPhone: '(720) 555-013' },
+      'A valid phone number format is required.',
+    ],
+    ['supervisorPhone', { ...CONTACT, supervisorPhone: '(720) 555-0136' }, undefined],
+    ['supervisorPhone', { ...CONTACT, supervisorPhone: '' }, undefined],
+    // Behind the switch turned off the fields are not shown, so what a stored entry holds there passes.
+    ['supervisorPhone', { supervisorPhone: '720-555-0136' }, undefined],
+    ['supervisorEmail', { supervisorEmail: 'morgan at example' }, undefined],
     ['supervisorTitle', { supervisorTitle: 'RN' }, min(3)],
     ['supervisorTitle', { supervisorTitle: long(129) }, max(128)],
-    ['supervisorEmail', { supervisorEmail: 'a@' }, 'A valid email address format is required.'],
-    ['supervisorEmail', { supervisorEmail: `${long(120)}@example.com` }, max(128)],
-    ['supervisorEmail', { supervisorEmail: 'morgan@example.com' }, undefined],
+    ['supervisorEmail', { ...CONTACT, supervisorEmail: 'a@' }, 'A valid email address format is required.'],
+    ['supervisorEmail', { ...CONTACT, supervisorEmail: `${long(120)}@example.com` }, max(128)],
+    ['supervisorEmail', { ...CONTACT, supervisorEmail: 'morgan@example.com' }, undefined],
     ['floatUnitSpecialty', { floatUnitSpecialty: 'IC' }, min(3)],
     ['patientTypes', { patientTypes: 'Kid' }, min(4)],
     ['patientTypes', { patientTypes: long(129) }, max(128)],

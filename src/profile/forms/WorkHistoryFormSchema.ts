@@ -158,13 +158,19 @@ export const workHistorySchema = yup.object({
     then: (rule) => rule.required(required()),
   }),
   supervisorName: optionalText(undefined, 128),
-  supervisorPhone: yup.string().length(14, text('form.validation.phone_format')),
+  // Phone and e-mail are asked for only while the supervisor may be contacted. A stored entry may hold a
+  // number in another form ("720-555-0136") behind the switch turned off: checking it there would fail a
+  // field the user cannot see, and the entry could never be saved again.
+  supervisorPhone: yup.string().when('canContactSupervisor', {
+    is: true,
+    then: (rule) => rule.length(14, text('form.validation.phone_format')),
+  }),
   supervisorTitle: optionalText(3, 128),
-  supervisorEmail: yup
-    .string()
-    .email(text('form.validation.email_format'))
-    .min(3, minLength(3))
-    .max(128, maxLength(128)),
+  supervisorEmail: yup.string().when('canContactSupervisor', {
+    is: true,
+    then: (rule) =>
+      rule.email(text('form.validation.email_format')).min(3, minLength(3)).max(128, maxLength(128)),
+  }),
   isCurrentJob: yup.boolean().nullable(),
   floatUnitSpecialty: optionalText(3, 128),
   numFloatShifts: count(false),

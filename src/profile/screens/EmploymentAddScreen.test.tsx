@@ -41,6 +41,8 @@ const STORED: WorkHistoryRecord = {
     'state-code': 'CO',
     'supervisor-name': 'Morgan Sample',
     'supervisor-title': 'Charge Nurse',
+    // As the service stores it, behind the contact switch turned off: the form neither shows nor checks it.
+    'supervisor-phone': '720-555-0136',
     'beds-in-unit': 0,
   },
 }
@@ -237,6 +239,7 @@ describe('the work history add and edit screen', () => {
         'currently-work-here': true,
         'start-date': 'Sep 1, 2017',
         'supervisor-title': null,
+        'supervisor-phone': '720-555-0136',
         'beds-in-unit': null,
       })
       expect(attributes).not.toHaveProperty('end-date')
