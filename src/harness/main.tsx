@@ -18,6 +18,7 @@ const harnesses: Record<string, Harness> = {
   onboarding: { load: () => import('./onboarding'), clipped: true },
   'job-filters': { load: () => import('./jobFilters'), clipped: true },
   'pull-to-refresh': { load: () => import('./pullToRefresh') },
+  'apply-now-setup': { load: () => import('./applyNowSetup'), clipped: true },
 }
 
 const pageName = new URLSearchParams(window.location.search).get('page') ?? 'components'

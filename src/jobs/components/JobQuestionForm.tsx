@@ -33,11 +33,12 @@ export const jobQuestionSchema = yup.object({
   answer: yup.string().trim().required().max(ANSWER_MAX_LENGTH, MAX_LENGTH_MESSAGE),
 })
 
-const { styles } = withTheme(() => ({
-  page: { flex: 1 },
+const { styles } = withTheme((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.backgroundPrimary },
   // The question takes 30 % of the page and scrolls within it when it is long.
-  question: { flex: 3 },
-  answer: { flex: 7 },
+  question: { height: '30%' },
+  answer: { flex: 1 },
+  fill: { flex: 1 },
   answerContent: { paddingHorizontal: 24, paddingTop: Spacing.l, paddingBottom: KEYBOARD_ROOM },
 }))
 
@@ -86,31 +87,35 @@ export class JobQuestionForm extends PureComponent<JobQuestionFormProps> {
     const error = form.errors.answer === MAX_LENGTH_MESSAGE ? MAX_LENGTH_MESSAGE : undefined
     return (
       <View style={styles.page} testID={JOB_QUESTION_FORM_TEST_ID}>
-        <ScrollView style={styles.question}>
-          <RevealHeader text={this.props.title} />
-        </ScrollView>
-        <ScrollView
-          style={styles.answer}
-          contentContainerStyle={styles.answerContent}
-          keyboardShouldPersistTaps="handled"
-        >
-          <PLXTextInput
-            label={label}
-            accessibilityLabel={label}
-            value={form.values.answer}
-            onChangeText={(typed) => {
-              // The field's own limit holds typing; text set by other means is cut here.
-              const answer = typed.slice(0, ANSWER_MAX_LENGTH)
-              void form.setFieldValue('answer', answer)
-              this.onFormSubmitDelayed({ answer })
-            }}
-            autoCapitalize="sentences"
-            multiline
-            maxLength={ANSWER_MAX_LENGTH}
-            showCharacterCount
-            errorMessage={error}
-          />
-        </ScrollView>
+        <View style={styles.question}>
+          <ScrollView style={styles.fill}>
+            <RevealHeader text={this.props.title} />
+          </ScrollView>
+        </View>
+        <View style={styles.answer}>
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.answerContent}
+            keyboardShouldPersistTaps="handled"
+          >
+            <PLXTextInput
+              label={label}
+              accessibilityLabel={label}
+              value={form.values.answer}
+              onChangeText={(typed) => {
+                // The field's own limit holds typing; text set by other means is cut here.
+                const answer = typed.slice(0, ANSWER_MAX_LENGTH)
+                void form.setFieldValue('answer', answer)
+                this.onFormSubmitDelayed({ answer })
+              }}
+              autoCapitalize="sentences"
+              multiline
+              maxLength={ANSWER_MAX_LENGTH}
+              showCharacterCount
+              errorMessage={error}
+            />
+          </ScrollView>
+        </View>
       </View>
     )
   }

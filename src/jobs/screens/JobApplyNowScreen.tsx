@@ -81,7 +81,7 @@ const { styles, theme } = withTheme((t) => ({
   list: { flex: 1 },
   content: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.s, paddingBottom: Spacing.xl },
   card: {
-    backgroundColor: t.colors.backgroundPrimary,
+    backgroundColor: t.colors.surfaceSecondary,
     borderRadius: t.borderRadius,
     padding: Spacing.l,
     gap: Spacing.xs,
@@ -89,20 +89,25 @@ const { styles, theme } = withTheme((t) => ({
   },
   location: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   label: { marginTop: Spacing.xl, marginBottom: Spacing.m },
-  // The terms stand together in one box, each with its own bullet.
-  termsBox: {
-    backgroundColor: t.colors.backgroundSecondary,
+  // The terms stand together in one box, each with its own bullet: the first item opens it, the footer closes it.
+  term: {
+    flexDirection: 'row',
+    gap: Spacing.s,
+    backgroundColor: t.colors.backgroundPrimary,
     paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.xs,
+  },
+  firstTerm: {
     paddingTop: Spacing.l,
+    borderTopLeftRadius: t.borderRadius,
+    borderTopRightRadius: t.borderRadius,
   },
   termsEnd: {
-    backgroundColor: t.colors.backgroundSecondary,
-    height: Spacing.l,
+    backgroundColor: t.colors.backgroundPrimary,
+    height: Spacing.m,
     borderBottomLeftRadius: t.borderRadius,
     borderBottomRightRadius: t.borderRadius,
   },
-  first: { borderTopLeftRadius: t.borderRadius, borderTopRightRadius: t.borderRadius },
-  term: { flexDirection: 'row', gap: Spacing.s, paddingBottom: Spacing.s },
   termText: { flex: 1 },
 }))
 
@@ -259,19 +264,17 @@ export class JobApplyNowScreenView extends Component<JobApplyNowScreenViewProps,
   }
 
   renderListItem = ({ item, index }: ListRenderItemInfo<string>) => (
-    <View style={[styles.termsBox, index === 0 ? styles.first : null]}>
-      <View style={styles.term} testID={TERM_TEST_ID}>
-        <PLXText typographyStyle={typography.p14Regular} color={theme.colors.textSecondary}>
-          {'•'}
-        </PLXText>
-        <PLXText
-          typographyStyle={typography.p14Regular}
-          color={theme.colors.textSecondary}
-          style={styles.termText}
-        >
-          {item}
-        </PLXText>
-      </View>
+    <View style={[styles.term, index === 0 ? styles.firstTerm : null]} testID={TERM_TEST_ID}>
+      <PLXText typographyStyle={typography.p14Regular} color={theme.colors.textSecondary}>
+        {'•'}
+      </PLXText>
+      <PLXText
+        typographyStyle={typography.p14Regular}
+        color={theme.colors.textSecondary}
+        style={styles.termText}
+      >
+        {item}
+      </PLXText>
     </View>
   )
 

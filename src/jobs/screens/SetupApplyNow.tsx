@@ -93,7 +93,7 @@ const { styles, theme } = withTheme((t) => ({
   description: { marginTop: Spacing.s },
   sectionTitle: { marginTop: Spacing.xl, marginBottom: Spacing.m },
   card: {
-    backgroundColor: t.colors.backgroundPrimary,
+    backgroundColor: t.colors.surfaceSecondary,
     borderRadius: t.borderRadius,
     paddingHorizontal: Spacing.l,
     paddingVertical: Spacing.s,
