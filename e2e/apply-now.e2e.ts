@@ -185,7 +185,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('Apply Now on %s', (config) => {
     await page.keyboard.type('Four years in a level one trauma ICU')
     const typedAt = Date.now()
     await expect(isDisabled(next)).resolves.toBe(true)
-    await expect.poll(() => isDisabled(next), { intervals: [25] }).toBe(false)
+    await expect.poll(() => isDisabled(next), { interval: 25 }).toBe(false)
     expect(Date.now() - typedAt).toBeGreaterThanOrEqual(150)
     await expect(questions.getByText('214', { exact: true }).first().isVisible()).resolves.toBe(true)
     await settle(page)
