@@ -28,7 +28,9 @@ import { PLXText, typography } from '../ui/typography'
 import { ThemedImage } from '../ui/widgets/themedImage'
 import { PLXImageTypes } from '../ui/images'
 import { LOGO_LIGHT_THEME, Logo } from '../ui/widgets/logo'
-import { Snackbar } from '../ui/widgets/snackbar'
+import { TryAgainSnackbar } from '../ui/widgets/networkSnackbars'
+import { routeScreenFailure } from '../ui/widgets/screenFailure'
+import type { Snackbar } from '../ui/widgets/snackbar'
 import { TopNav } from '../ui/widgets/topNav'
 import { SignInForm, type SignInValues } from './SignInForm'
 
@@ -152,13 +154,13 @@ export class SignInScreenView extends Component<SignInScreenProps, SignInScreenS
       this.props.setAccountOnboardedThisSession(false)
       await this.route()
     } catch (error) {
-      AnalyticsService.recordError(error)
-      await processingController.hide(componentId)
       // Here a refused sign-in is the user's typing, so it is told inline rather than signed out.
-      const kind = failureKind(error)
-      if (kind === 'fatal') this.update({ errorMessage: text('screen.sign-in-screen.error.auth') })
-      else if (kind === 'retry') await this.snackbar.current?.show()
-      else this.update({ errorMessage: errorUtils.errorMessage(error) })
+      await routeScreenFailure(error, {
+        componentId,
+        onFatal: () => this.update({ errorMessage: text('screen.sign-in-screen.error.auth') }),
+        onRetry: () => this.snackbar.current?.show(),
+        notify: (message) => this.update({ errorMessage: message }),
+      })
     }
   }
 
@@ -261,12 +263,7 @@ export class SignInScreenView extends Component<SignInScreenProps, SignInScreenS
             </ScrollView>
           </KeyboardAvoidingView>
         </SafeAreaView>
-        <Snackbar
-          ref={this.snackbar}
-          orientation="horizontal"
-          message={text('errors.network.try-again')}
-          ctaText={text('common.ok')}
-        />
+        <TryAgainSnackbar ref={this.snackbar} />
       </View>
     )
   }

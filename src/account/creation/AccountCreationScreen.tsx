@@ -1,7 +1,7 @@
 import { Component, createRef } from 'react'
 import { KeyboardAvoidingView, SafeAreaView, ScrollView, View } from 'react-native'
 import { connect } from 'react-redux'
-import { errorUtils, failureKind, ValidationError } from '../../api-client/errors'
+import { errorUtils } from '../../api-client/errors'
 import { CCPA_PRIVACY_NOTICE_URL, openURL, PRIVACY_POLICY_URL } from '../../core/alerts/links'
 import { AnalyticsService, Event } from '../../core/analytics'
 import { AppConfig } from '../../core/config/appConfig'
@@ -11,7 +11,6 @@ import {
   componentStateManager,
   mountAccountSignIn,
   mountOnboardingScreen,
-  mountSignOut,
   popScreen,
 } from '../../core/navigation/navigation'
 import { biometricsManager } from '../../core/session/biometricsManager'
@@ -29,7 +28,9 @@ import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
-import { Snackbar } from '../../ui/widgets/snackbar'
+import { TryAgainSnackbar } from '../../ui/widgets/networkSnackbars'
+import { routeScreenFailure } from '../../ui/widgets/screenFailure'
+import type { Snackbar } from '../../ui/widgets/snackbar'
 import { TopNav } from '../../ui/widgets/topNav'
 import { AccountCreationForm, type AccountCreationValues, type ApiErrors } from './AccountCreationForm'
 
@@ -159,24 +160,19 @@ export class AccountCreationScreenView extends Component<
   }
 
   private async onSubmitFailure(error: unknown): Promise<void> {
-    const { componentId } = this.props
-    AnalyticsService.recordError(error)
-    await processingController.hide(componentId)
-    const kind = failureKind(error)
-    if (kind === 'fatal') {
-      await mountSignOut(componentId, error)
-    } else if (error instanceof ValidationError) {
+    await routeScreenFailure(error, {
+      componentId: this.props.componentId,
       // The service client has sorted the messages: a map when one names an input, else the list of them.
-      if (Array.isArray(error.fields)) {
-        for (const message of error.fields) this.notify(String(message), MessagePriority.HIGHEST)
-      } else {
-        this.update({ apiErrors: { ...error.fields } })
-      }
-    } else if (kind === 'retry') {
-      await this.snackbar.current?.show()
-    } else {
-      this.notify(errorUtils.errorMessage(error), MessagePriority.HIGHEST)
-    }
+      onInvalid: ({ fields }) => {
+        if (Array.isArray(fields)) {
+          for (const message of fields) this.notify(String(message), MessagePriority.HIGHEST)
+        } else {
+          this.update({ apiErrors: { ...fields } })
+        }
+      },
+      onRetry: () => this.snackbar.current?.show(),
+      notify: (message) => this.notify(message, MessagePriority.HIGHEST),
+    })
   }
 
   goToSignIn = async (): Promise<void> => {
@@ -263,12 +259,7 @@ export class AccountCreationScreenView extends Component<
             </ScrollView>
           </KeyboardAvoidingView>
         </SafeAreaView>
-        <Snackbar
-          ref={this.snackbar}
-          orientation="horizontal"
-          message={text('errors.network.try-again')}
-          ctaText={text('common.ok')}
-        />
+        <TryAgainSnackbar ref={this.snackbar} />
       </View>
     )
   }

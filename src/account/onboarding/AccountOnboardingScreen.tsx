@@ -1,7 +1,7 @@
 import { Component, createRef, type ReactElement } from 'react'
 import { SafeAreaView, View } from 'react-native'
 import { connect } from 'react-redux'
-import { errorUtils, failureKind, messageOf, ValidationError } from '../../api-client/errors'
+import { messageOf } from '../../api-client/errors'
 import type { ResourceObject } from '../../api-client/resources/common'
 import { AnalyticsService } from '../../core/analytics'
 import { AppConfig } from '../../core/config/appConfig'
@@ -9,7 +9,6 @@ import { logger } from '../../core/logger'
 import {
   componentStateManager,
   mergeScreenOptions,
-  mountSignOut,
   popTo,
   pushScreen,
 } from '../../core/navigation/navigation'
@@ -41,7 +40,9 @@ import { AdditionalSpecialtiesForm, DisciplineForm } from '../../jobs'
 import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
 import { withTheme } from '../../ui/theme'
-import { Snackbar } from '../../ui/widgets/snackbar'
+import { RetrySnackbar, TryAgainSnackbar } from '../../ui/widgets/networkSnackbars'
+import { routeScreenFailure } from '../../ui/widgets/screenFailure'
+import type { Snackbar } from '../../ui/widgets/snackbar'
 import { Wizard } from '../../ui/widgets/wizard'
 import { ClinicalExperienceForm } from './ClinicalExperienceForm'
 import { CompactLicenseForm } from './CompactLicenseForm'
@@ -154,12 +155,11 @@ export class AccountOnboardingScreenView extends Component<
         this.setState({ user: this.getInitialUserData(user, disciplines, specialties, states) })
       await processingController.hide(componentId)
     } catch (error) {
-      AnalyticsService.recordError(error)
-      await processingController.hide(componentId)
-      const kind = failureKind(error)
-      if (kind === 'fatal') await mountSignOut(componentId, error)
-      else if (kind === 'retry') await this.retrySnackbar.current?.show()
-      else this.notify(errorUtils.errorMessage(error))
+      await routeScreenFailure(error, {
+        componentId,
+        onRetry: () => this.retrySnackbar.current?.show(),
+        notify: (message) => this.notify(message),
+      })
     }
   }
 
@@ -342,14 +342,12 @@ export class AccountOnboardingScreenView extends Component<
   }
 
   private async onFinishFailure(error: unknown): Promise<void> {
-    const { componentId } = this.props
-    AnalyticsService.recordError(error)
-    await processingController.hide(componentId)
-    const kind = failureKind(error)
-    if (kind === 'fatal') await mountSignOut(componentId, error)
-    else if (error instanceof ValidationError) this.notify(text('errors.validation'))
-    else if (kind === 'retry') await this.tryAgainSnackbar.current?.show()
-    else this.notify(errorUtils.errorMessage(error))
+    await routeScreenFailure(error, {
+      componentId: this.props.componentId,
+      onInvalid: () => this.notify(text('errors.validation')),
+      onRetry: () => this.tryAgainSnackbar.current?.show(),
+      notify: (message) => this.notify(message),
+    })
   }
 
   override render() {
@@ -378,19 +376,8 @@ export class AccountOnboardingScreenView extends Component<
             }}
           />
         </SafeAreaView>
-        <Snackbar
-          ref={this.retrySnackbar}
-          orientation="horizontal"
-          message={text('errors.network')}
-          ctaText={text('common.retry')}
-          onCta={() => this.loadData()}
-        />
-        <Snackbar
-          ref={this.tryAgainSnackbar}
-          orientation="horizontal"
-          message={text('errors.network.try-again')}
-          ctaText={text('common.ok')}
-        />
+        <RetrySnackbar ref={this.retrySnackbar} onCta={() => this.loadData()} />
+        <TryAgainSnackbar ref={this.tryAgainSnackbar} />
       </View>
     )
   }

@@ -1,11 +1,11 @@
 import { Component, createRef } from 'react'
 import { KeyboardAvoidingView, SafeAreaView, ScrollView, View } from 'react-native'
 import { connect } from 'react-redux'
-import { errorUtils, failureKind, messageOf, ValidationError } from '../../api-client/errors'
+import { errorUtils, messageOf } from '../../api-client/errors'
 import type { ResourceObject } from '../../api-client/resources/common'
 import { AnalyticsService } from '../../core/analytics'
 import { logger } from '../../core/logger'
-import { componentStateManager, mountSignOut, pushScreen } from '../../core/navigation/navigation'
+import { componentStateManager, pushScreen } from '../../core/navigation/navigation'
 import { MessagePriority } from '../../core/store/messages'
 import type { RootState } from '../../core/store/store'
 import { addNotificationThunk, getStatesThunk } from '../../core/store/system/thunks'
@@ -19,7 +19,9 @@ import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
-import { Snackbar } from '../../ui/widgets/snackbar'
+import { RetrySnackbar, TryAgainSnackbar } from '../../ui/widgets/networkSnackbars'
+import { routeScreenFailure } from '../../ui/widgets/screenFailure'
+import type { Snackbar } from '../../ui/widgets/snackbar'
 import { PrimaryResidenceForm, type PrimaryResidenceValues } from './PrimaryResidenceForm'
 
 export const PRIMARY_RESIDENCE_SCREEN_TEST_ID = 'primaryResidenceScreen'
@@ -104,12 +106,12 @@ export class PrimaryResidenceScreenView extends Component<PrimaryResidenceScreen
       await this.props.getStates()
       await processingController.hide(componentId)
     } catch (error) {
-      AnalyticsService.recordError(error)
-      await processingController.hide(componentId)
-      const kind = failureKind(error)
-      if (kind === 'fatal') await mountSignOut(componentId, error)
-      else if (kind === 'retry' && this.retrySnackbar.current) await this.retrySnackbar.current.show()
-      else this.notify(errorUtils.errorMessage(error))
+      await routeScreenFailure(error, {
+        componentId,
+        // A screen already gone has no bar to show, so the user still hears of the failure.
+        onRetry: () => this.retrySnackbar.current?.show() ?? this.notify(errorUtils.errorMessage(error)),
+        notify: (message) => this.notify(message),
+      })
     }
   }
 
@@ -140,15 +142,13 @@ export class PrimaryResidenceScreenView extends Component<PrimaryResidenceScreen
   }
 
   private async onSubmitFailure(error: unknown): Promise<void> {
-    const { componentId } = this.props
-    AnalyticsService.recordError(error)
-    await processingController.hide(componentId)
-    const kind = failureKind(error)
-    if (kind === 'fatal') await mountSignOut(componentId, error)
-    // The service's field messages name its own attribute names, which the form does not show.
-    else if (error instanceof ValidationError) this.notify(text('errors.validation'))
-    else if (kind === 'retry') await this.tryAgainSnackbar.current?.show()
-    else this.notify(errorUtils.errorMessage(error))
+    await routeScreenFailure(error, {
+      componentId: this.props.componentId,
+      // The service's field messages name its own attribute names, which the form does not show.
+      onInvalid: () => this.notify(text('errors.validation')),
+      onRetry: () => this.tryAgainSnackbar.current?.show(),
+      notify: (message) => this.notify(message),
+    })
   }
 
   /** Without `disableBackBtn`: Back on the wizard's first step comes back here. */
@@ -188,19 +188,8 @@ export class PrimaryResidenceScreenView extends Component<PrimaryResidenceScreen
             </ScrollView>
           </KeyboardAvoidingView>
         </SafeAreaView>
-        <Snackbar
-          ref={this.retrySnackbar}
-          orientation="horizontal"
-          message={text('errors.network')}
-          ctaText={text('common.retry')}
-          onCta={() => this.loadStates()}
-        />
-        <Snackbar
-          ref={this.tryAgainSnackbar}
-          orientation="horizontal"
-          message={text('errors.network.try-again')}
-          ctaText={text('common.ok')}
-        />
+        <RetrySnackbar ref={this.retrySnackbar} onCta={() => this.loadStates()} />
+        <TryAgainSnackbar ref={this.tryAgainSnackbar} />
       </View>
     )
   }

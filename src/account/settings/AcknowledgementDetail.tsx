@@ -3,10 +3,10 @@ import { SafeAreaView, ScrollView } from 'react-native'
 import { AnalyticsService } from '../../core/analytics'
 import type { ScreenProps } from '../../platform/navigation'
 import { processingController } from '../../ui/overlay'
-import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
-import { Snackbar } from '../../ui/widgets/snackbar'
+import { RetrySnackbar } from '../../ui/widgets/networkSnackbars'
+import type { Snackbar } from '../../ui/widgets/snackbar'
 import { TopNav } from '../../ui/widgets/topNav'
 import { ACKNOWLEDGEMENTS } from './acknowledgements'
 import { readableLicense } from './licenseLayout'
@@ -83,13 +83,7 @@ export class AcknowledgementDetail extends Component<AcknowledgementDetailProps,
             {readableLicense(this.state.licenseText)}
           </PLXText>
         </ScrollView>
-        <Snackbar
-          ref={this.snackbar}
-          orientation="horizontal"
-          message={text('errors.network')}
-          ctaText={text('common.retry')}
-          onCta={() => this.load()}
-        />
+        <RetrySnackbar ref={this.snackbar} onCta={() => this.load()} />
       </SafeAreaView>
     )
   }

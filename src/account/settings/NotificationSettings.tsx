@@ -20,7 +20,8 @@ import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
 import { PLXText, typography } from '../../ui/typography'
 import type { SettingItem } from '../../ui/widgets/listRows'
-import { Snackbar } from '../../ui/widgets/snackbar'
+import { TryAgainSnackbar } from '../../ui/widgets/networkSnackbars'
+import type { Snackbar } from '../../ui/widgets/snackbar'
 import { TopNav } from '../../ui/widgets/topNav'
 import { expiryOf, expiryText, pauseDurationOf, pauseItemOf } from './pauseItems'
 import { routeSettingFailure } from './settingFailure'
@@ -223,19 +224,8 @@ export class NotificationSettingsView extends Component<
           />
           <HelpText>{text('form.account-creation-form.can-sms-subtext')}</HelpText>
         </ScrollView>
-        <Snackbar
-          ref={this.snackbar}
-          orientation="horizontal"
-          message={text('errors.network.try-again')}
-          ctaText={text('common.ok')}
-        />
-        <Snackbar
-          ref={this.textMessageSnackbar}
-          orientation="horizontal"
-          message={text('errors.network.try-again')}
-          ctaText={text('common.ok')}
-          onCta={() => this.onToggleTextMessages()}
-        />
+        <TryAgainSnackbar ref={this.snackbar} />
+        <TryAgainSnackbar ref={this.textMessageSnackbar} onCta={() => this.onToggleTextMessages()} />
       </SafeAreaView>
     )
   }

@@ -15,7 +15,8 @@ import { text } from '../../ui/text'
 import { withTheme } from '../../ui/theme'
 import type { SettingItem } from '../../ui/widgets/listRows'
 import { PillLabel } from '../../ui/widgets/pillLabel'
-import { Snackbar } from '../../ui/widgets/snackbar'
+import { TryAgainSnackbar } from '../../ui/widgets/networkSnackbars'
+import type { Snackbar } from '../../ui/widgets/snackbar'
 import { TopNav } from '../../ui/widgets/topNav'
 import { pauseItemOf, pauseItems, type PauseItem } from './pauseItems'
 import { routeSettingFailure } from './settingFailure'
@@ -106,12 +107,7 @@ export class PauseNotificationsView extends Component<PauseNotificationsProps, P
         <ScrollView style={settingsStyles.scroll} contentContainerStyle={settingsStyles.content}>
           <SettingsGroup items={rows} onPress={this.onSelect} />
         </ScrollView>
-        <Snackbar
-          ref={this.snackbar}
-          orientation="horizontal"
-          message={text('errors.network.try-again')}
-          ctaText={text('common.ok')}
-        />
+        <TryAgainSnackbar ref={this.snackbar} />
       </SafeAreaView>
     )
   }

@@ -1,9 +1,6 @@
-import { errorUtils, failureKind } from '../../api-client/errors'
-import { AnalyticsService } from '../../core/analytics'
-import { mountSignOut } from '../../core/navigation/navigation'
-import { MessagePriority } from '../../core/store/messages'
 import type { NotificationMessage } from '../../core/store/system/types'
 import { processingController } from '../../ui/overlay'
+import { errorNotification, routeScreenFailure } from '../../ui/widgets/screenFailure'
 
 export interface SettingFailureRoute {
   componentId: string
@@ -21,9 +18,10 @@ export interface SettingFailureRoute {
 export async function routeSettingFailure(error: unknown, route: SettingFailureRoute): Promise<void> {
   await processingController.hide(route.componentId)
   route.revert?.()
-  AnalyticsService.recordError(error)
-  const kind = failureKind(error)
-  if (kind === 'fatal') await mountSignOut(route.componentId, error)
-  else if (kind === 'retry') await route.showSnackbar()
-  else route.addNotification({ message: errorUtils.errorMessage(error), priority: MessagePriority.HIGHEST })
+  await routeScreenFailure(error, {
+    componentId: route.componentId,
+    hideIndicator: false,
+    onRetry: route.showSnackbar,
+    notify: (message) => route.addNotification(errorNotification(message)),
+  })
 }
