@@ -2,7 +2,6 @@ import { Component, createRef } from 'react'
 import { Dimensions, SafeAreaView, ScrollView, View } from 'react-native'
 import { PullToRefresh } from '../../ui/widgets/pullToRefresh'
 import { connect } from 'react-redux'
-import { errorUtils, failureKind } from '../../api-client/errors'
 import type { ResourceObject } from '../../api-client/resources/common'
 import type { ScreenProps } from '../../platform/navigation'
 import { PLXButton, PLXButtonType } from '../../ui/components/button'
@@ -11,11 +10,11 @@ import { processingController } from '../../ui/overlay/processingController'
 import { withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
 import { PillLabel } from '../../ui/widgets/pillLabel'
-import { Snackbar } from '../../ui/widgets/snackbar'
+import { RetrySnackbar } from '../../ui/widgets/networkSnackbars'
+import { errorNotification, routeScreenFailure } from '../../ui/widgets/screenFailure'
+import type { Snackbar } from '../../ui/widgets/snackbar'
 import { TopNav } from '../../ui/widgets/topNav'
 import { AnalyticsService } from '../analytics'
-import { mountSignOut } from '../navigation/navigation'
-import { MessagePriority } from '../store/messages'
 import type { AppDispatch, RootState } from '../store/store'
 import { addNotificationThunk } from '../store/system/thunks'
 import type { NotificationMessage } from '../store/system/types'
@@ -95,19 +94,11 @@ export class QRCodeScreenView extends Component<QRCodeScreenProps, QRCodeScreenS
       await processingController.hide(componentId)
       this.setState({ candidateId, fallbackUrl: undefined })
     } catch (error) {
-      AnalyticsService.recordError(error)
-      await processingController.hide(componentId)
-      const kind = failureKind(error)
-      if (kind === 'fatal') {
-        await mountSignOut(componentId, error)
-      } else if (kind === 'retry') {
-        await this.snackbar.current?.show()
-      } else {
-        this.props.addNotification({
-          message: errorUtils.errorMessage(error),
-          priority: MessagePriority.HIGHEST,
-        })
-      }
+      await routeScreenFailure(error, {
+        componentId,
+        onRetry: () => this.snackbar.current?.show(),
+        notify: (message) => this.props.addNotification(errorNotification(message)),
+      })
     }
   }
 
@@ -173,13 +164,7 @@ export class QRCodeScreenView extends Component<QRCodeScreenProps, QRCodeScreenS
             />
           )}
         </ScrollView>
-        <Snackbar
-          ref={this.snackbar}
-          orientation="horizontal"
-          message={text('errors.network')}
-          ctaText={text('common.retry')}
-          onCta={() => this.loadData()}
-        />
+        <RetrySnackbar ref={this.snackbar} onCta={() => this.loadData()} />
       </SafeAreaView>
     )
   }

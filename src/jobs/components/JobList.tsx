@@ -2,11 +2,11 @@ import { Component, createRef, type ReactElement } from 'react'
 import { Animated, FlatList, View, type FlatListProps, type ListRenderItemInfo } from 'react-native'
 import { connect } from 'react-redux'
 import type { Id } from '../../api-client/resources/common'
-import { errorUtils, failureKind } from '../../api-client/errors'
+import { errorUtils } from '../../api-client/errors'
 import { AnalyticsService } from '../../core/analytics'
 import { AppConfig } from '../../core/config/appConfig'
 import { logger } from '../../core/logger'
-import { componentStateManager, mountSignOut, pushScreen } from '../../core/navigation'
+import { componentStateManager, pushScreen } from '../../core/navigation'
 import type { RootState } from '../../core/store/rootReducer'
 import { addNotificationThunk } from '../../core/store/system/thunks'
 import type { NotificationMessage } from '../../core/store/system/types'
@@ -15,6 +15,7 @@ import { getCurrentUser } from '../../core/store/user/selectors'
 import type { UserRecord } from '../../core/store/user/types'
 import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
+import { errorNotification, routeScreenFailure } from '../../ui/widgets/screenFailure'
 import { Snackbar } from '../../ui/widgets/snackbar'
 import type { JobFilterSet } from '../filters/jobFilterSet'
 import {
@@ -47,8 +48,6 @@ export const HOME_ROW_COUNT = 3
 const GUEST_CARD_REMAINDER = 1
 /** ... by this period: after the 2nd, 14th, 26th, ... row. */
 const GUEST_CARD_PERIOD = 12
-
-const ERROR_PRIORITY = 10
 
 /** Whether a guest's create-account card follows the row of that index. */
 export function guestCardFollows(index: number): boolean {
@@ -173,21 +172,12 @@ export class JobListView extends Component<JobListViewProps> {
     await processingController.hide(componentId)
   }
 
-  handleRequestError = async (error: unknown): Promise<void> => {
-    const { componentId } = this.props
-    AnalyticsService.recordError(error)
-    await processingController.hide(componentId)
-    switch (failureKind(error)) {
-      case 'fatal':
-        await mountSignOut(componentId, error)
-        return
-      case 'retry':
-        this.props.handleRetryAction()
-        return
-      case 'message':
-        this.props.addNotification({ message: errorUtils.errorMessage(error), priority: ERROR_PRIORITY })
-    }
-  }
+  handleRequestError = (error: unknown): Promise<void> =>
+    routeScreenFailure(error, {
+      componentId: this.props.componentId,
+      onRetry: () => void this.props.handleRetryAction(),
+      notify: (message) => this.props.addNotification(errorNotification(message)),
+    })
 
   handleSnackbarFavoriteCTA = (): void => {
     acknowledgeSaveHint()

@@ -1,13 +1,13 @@
 import { Component, createRef } from 'react'
 import { ScrollView, View } from 'react-native'
 import { connect } from 'react-redux'
-import { errorUtils, failureKind, messageOf } from '../../api-client/errors'
+import { messageOf } from '../../api-client/errors'
 import type { Id } from '../../api-client/resources/common'
 import { AnalyticsService } from '../../core/analytics'
 import { getJobShareURL, MEDROVA_COVID_DETAILS, openURL, TLV_COVID_DETAILS } from '../../core/alerts/links'
 import { AppConfig } from '../../core/config/appConfig'
 import { logger } from '../../core/logger'
-import { componentStateManager, mountSignOut, pushScreen } from '../../core/navigation'
+import { componentStateManager, pushScreen } from '../../core/navigation'
 import { tokenStore } from '../../core/session/tokenStore'
 import { MessagePriority } from '../../core/store/messages'
 import type { RootState } from '../../core/store/rootReducer'
@@ -26,6 +26,8 @@ import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { Divider } from '../../ui/widgets/divider'
 import { PullToRefresh } from '../../ui/widgets/pullToRefresh'
+import { RetrySnackbar, TryAgainSnackbar } from '../../ui/widgets/networkSnackbars'
+import { errorNotification, routeScreenFailure } from '../../ui/widgets/screenFailure'
 import { Snackbar } from '../../ui/widgets/snackbar'
 import { TopNav } from '../../ui/widgets/topNav'
 import { JobDescription } from '../components/detail/JobDescription'
@@ -412,23 +414,16 @@ export class JobDetailView extends Component<JobDetailViewProps, JobDetailState>
   }
 
   /** The screen failure route; a load hides the processing indicator afterwards, an action before. */
-  handleJobError = async (error: unknown, isLoad = false): Promise<void> => {
-    AnalyticsService.recordError(error)
-    switch (failureKind(error)) {
-      case 'fatal':
-        await mountSignOut(this.props.componentId, error)
-        return
-      case 'retry':
+  handleJobError = (error: unknown, isLoad = false): Promise<void> =>
+    routeScreenFailure(error, {
+      componentId: this.props.componentId,
+      hideIndicator: false,
+      onRetry: () => {
         // Not awaited: the slide would hold a load's indicator up for its length.
         void (isLoad ? this.retrySnackbar : this.tryAgainSnackbar).current?.show()
-        return
-      case 'message':
-        this.props.addNotification({
-          message: errorUtils.errorMessage(error),
-          priority: MessagePriority.HIGHEST,
-        })
-    }
-  }
+      },
+      notify: (message) => this.props.addNotification(errorNotification(message)),
+    })
 
   checkCovidAlerts(): boolean {
     return this.props.jobAlerts.includes(COVID_ALERT)
@@ -540,19 +535,8 @@ export class JobDetailView extends Component<JobDetailViewProps, JobDetailState>
           ctaText={text('common.got-it')}
           onCta={this.handleSnackbarFavoriteCTA}
         />
-        <Snackbar
-          ref={this.retrySnackbar}
-          orientation="horizontal"
-          message={text('errors.network')}
-          ctaText={text('common.retry')}
-          onCta={() => this.onRetry()}
-        />
-        <Snackbar
-          ref={this.tryAgainSnackbar}
-          orientation="horizontal"
-          message={text('errors.network.try-again')}
-          ctaText={text('common.ok')}
-        />
+        <RetrySnackbar ref={this.retrySnackbar} onCta={() => this.onRetry()} />
+        <TryAgainSnackbar ref={this.tryAgainSnackbar} />
       </View>
     )
   }

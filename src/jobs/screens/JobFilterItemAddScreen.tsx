@@ -1,11 +1,10 @@
 import { Component, createRef } from 'react'
 import { SafeAreaView, View } from 'react-native'
 import { connect } from 'react-redux'
-import { errorUtils, failureKind } from '../../api-client/errors'
+import { errorUtils } from '../../api-client/errors'
 import { AnalyticsService } from '../../core/analytics'
 import { logger } from '../../core/logger'
 import { componentStateManager, mountSignOut, popScreen } from '../../core/navigation/navigation'
-import { MessagePriority } from '../../core/store/messages'
 import type { AppDispatch, RootState } from '../../core/store/store'
 import { getDisciplines, getStates } from '../../core/store/system/selectors'
 import {
@@ -24,7 +23,9 @@ import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
 import { BottomBar } from '../../ui/widgets/bottomBar'
 import type { SelectOption } from '../../ui/widgets/listSelector'
-import { Snackbar } from '../../ui/widgets/snackbar'
+import { RetrySnackbar } from '../../ui/widgets/networkSnackbars'
+import { errorNotification, routeScreenFailure } from '../../ui/widgets/screenFailure'
+import type { Snackbar } from '../../ui/widgets/snackbar'
 import { TopNav } from '../../ui/widgets/topNav'
 import { AdditionalSpecialtiesForm } from '../components/pickers/AdditionalSpecialtiesForm'
 import { DisciplineForm, type DisciplineFormValues } from '../components/pickers/DisciplineForm'
@@ -136,23 +137,18 @@ export class JobFilterItemAddScreenView extends Component<
     }
   }
 
-  handleLoadError = async (error: unknown): Promise<void> => {
+  handleLoadError = (error: unknown): Promise<void> => {
     const { componentId } = this.props
-    AnalyticsService.recordError(error)
-    await processingController.hide(componentId)
-    const kind = failureKind(error)
-    if (kind === 'fatal') {
-      // The message alone: the error itself carries the request, with its headers.
-      logger.warn(`JobFilterItemAddScreen: isFatalNetworkError ${errorUtils.logMessage(error)}`)
-      await mountSignOut(componentId, error)
-    } else if (kind === 'retry') {
-      await this.snackbar.current?.show()
-    } else {
-      this.props.addNotification({
-        message: errorUtils.errorMessage(error),
-        priority: MessagePriority.HIGHEST,
-      })
-    }
+    return routeScreenFailure(error, {
+      componentId,
+      onFatal: () => {
+        // The message alone: the error itself carries the request, with its headers.
+        logger.warn(`JobFilterItemAddScreen: isFatalNetworkError ${errorUtils.logMessage(error)}`)
+        return mountSignOut(componentId, error)
+      },
+      onRetry: () => this.snackbar.current?.show(),
+      notify: (message) => this.props.addNotification(errorNotification(message)),
+    })
   }
 
   private keepPick(item: JobFilterItem, changed: boolean): void {
@@ -321,13 +317,7 @@ export class JobFilterItemAddScreenView extends Component<
           onLeft={() => void this.onCancel()}
           onRight={() => void this.onDone()}
         />
-        <Snackbar
-          ref={this.snackbar}
-          orientation="horizontal"
-          message={text('errors.network')}
-          ctaText={text('common.retry')}
-          onCta={() => this.loadData()}
-        />
+        <RetrySnackbar ref={this.snackbar} onCta={() => this.loadData()} />
       </SafeAreaView>
     )
   }

@@ -1,7 +1,7 @@
 import { Component, createRef } from 'react'
 import { Animated, SafeAreaView, View } from 'react-native'
 import { connect } from 'react-redux'
-import { errorUtils, failureKind, messageOf } from '../../api-client/errors'
+import { messageOf } from '../../api-client/errors'
 import type { Id } from '../../api-client/resources/common'
 import type { ScreenProps } from '../../platform/navigation'
 import { AnalyticsService } from '../../core/analytics'
@@ -12,14 +12,12 @@ import {
   componentStateManager,
   mountAccountCreationScreen,
   mountAccountSignIn,
-  mountSignOut,
   pushScreen,
   showNavigationIndicator,
   updateProps,
 } from '../../core/navigation/navigation'
 import { tokenStore } from '../../core/session/tokenStore'
 import { JOBS_DATA, LocalStorage } from '../../core/storage/localStorage'
-import { MessagePriority } from '../../core/store/messages'
 import type { RootState } from '../../core/store/rootReducer'
 import { addNotificationThunk, getStatesThunk } from '../../core/store/system/thunks'
 import type { NotificationMessage } from '../../core/store/system/types'
@@ -32,7 +30,9 @@ import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
 import { PullToRefresh } from '../../ui/widgets/pullToRefresh'
-import { Snackbar } from '../../ui/widgets/snackbar'
+import { RetrySnackbar, TryAgainSnackbar } from '../../ui/widgets/networkSnackbars'
+import { errorNotification, routeScreenFailure } from '../../ui/widgets/screenFailure'
+import type { Snackbar } from '../../ui/widgets/snackbar'
 import { AnimatedStatusBar } from '../../ui/widgets/statusBarStrip'
 import { ThemedImage } from '../../ui/widgets/themedImage'
 import { JobList } from '../components/JobList'
@@ -345,21 +345,14 @@ export class JobScreenView extends Component<JobScreenViewProps, JobScreenState>
   }
 
   /** The screen failure route; the processing indicator is already hidden. */
-  handleJobError = async (error: unknown, tag: FailureTag): Promise<void> => {
-    AnalyticsService.recordError(error)
-    const kind = failureKind(error)
-    if (kind === 'fatal') {
-      await mountSignOut('jobs', error)
-    } else if (kind === 'retry') {
-      if (tag === LOAD_DATA_TAG) await this.retrySnackbar.current?.show(tag)
-      else await this.handleRetryAction()
-    } else {
-      this.props.addNotification({
-        message: errorUtils.errorMessage(error),
-        priority: MessagePriority.HIGHEST,
-      })
-    }
-  }
+  handleJobError = (error: unknown, tag: FailureTag): Promise<void> =>
+    routeScreenFailure(error, {
+      componentId: 'jobs',
+      hideIndicator: false,
+      onRetry: () =>
+        tag === LOAD_DATA_TAG ? this.retrySnackbar.current?.show(tag) : this.handleRetryAction(),
+      notify: (message) => this.props.addNotification(errorNotification(message)),
+    })
 
   goToTab = async (index: number | undefined): Promise<void> => {
     this.record('go to tab')
@@ -516,19 +509,8 @@ export class JobScreenView extends Component<JobScreenViewProps, JobScreenState>
           />
           {this.renderUnauthTab()}
         </SafeAreaView>
-        <Snackbar
-          ref={this.retrySnackbar}
-          orientation="horizontal"
-          message={text('errors.network')}
-          ctaText={text('common.retry')}
-          onCta={() => this.onRetry()}
-        />
-        <Snackbar
-          ref={this.tryAgainSnackbar}
-          orientation="horizontal"
-          message={text('errors.network.try-again')}
-          ctaText={text('common.ok')}
-        />
+        <RetrySnackbar ref={this.retrySnackbar} onCta={() => this.onRetry()} />
+        <TryAgainSnackbar ref={this.tryAgainSnackbar} />
       </View>
     )
   }
