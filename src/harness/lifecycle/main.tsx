@@ -1,10 +1,7 @@
 // Test-only page: the forced-update, application-alert, welcome, QR code and sign-out screens on the real
 // navigation host, each inside the app's store and a toast host like a registered screen, mounted by the
 // browser journey through `window.lifecycleHarness`. The alert texts come from the journey.
-import type { ComponentType } from 'react'
-import { View } from 'react-native'
 import { qrCodePicture } from '../../api-client/mocks/fixtures/pictures'
-import { registerWebFonts } from '../../assets/fonts/webFonts'
 import { ApplicationAlertScreen } from '../../core/alerts/ApplicationAlertScreen'
 import type { ApplicationAlert } from '../../core/alerts/appAlerts'
 import { LandingScreen } from '../../account/LandingScreen'
@@ -18,20 +15,16 @@ import {
   mountSignOut,
   mountWelcomeScreen,
   PUSHED_SCREENS,
-  TAB_SCREENS,
 } from '../../core/navigation'
 import { RootScreenType } from '../../core/navigation/rootScreenType'
 import { QRCodeScreen } from '../../core/screens/QRCodeScreen'
 import { SignOutScreen } from '../../core/screens/SignOutScreen'
 import { WelcomeScreen } from '../../core/screens/welcome/WelcomeScreen'
-import { StoreProvider } from '../../core/store/StoreProvider'
 import { store } from '../../core/store/store'
 import { setApplicationData } from '../../core/store/system/actions'
 import { LocalStorage } from '../../core/storage/localStorage'
-import { navigationHost, type ScreenProps } from '../../platform/navigation'
-import { OverlayContainer } from '../../ui/overlay/OverlayContainer'
-import { CurrentTheme } from '../../ui/theme'
-import { Toast } from '../../ui/widgets/toastHost'
+import { navigationHost } from '../../platform/navigation'
+import { asScreen, registerTableScreens } from '../tableScreens'
 
 export interface LifecycleHarness {
   forcedUpdate(): Promise<string>
@@ -54,22 +47,7 @@ declare global {
   }
 }
 
-function asScreen(Screen: unknown): ComponentType<ScreenProps> {
-  const Inner = Screen as ComponentType<ScreenProps>
-  function Registered(props: ScreenProps) {
-    return (
-      <StoreProvider>
-        <View style={{ flex: 1 }}>
-          <Inner {...props} />
-          <Toast />
-        </View>
-      </StoreProvider>
-    )
-  }
-  return Registered
-}
-
-const screens: Record<string, ComponentType<ScreenProps>> = {
+registerTableScreens({
   [PUSHED_SCREENS.forcedUpdateScreen.id]: asScreen(ForcedUpdateScreen),
   [PUSHED_SCREENS.applicationAlertScreen.id]: asScreen(ApplicationAlertScreen),
   [PUSHED_SCREENS.welcomeScreen.id]: asScreen(WelcomeScreen),
@@ -78,17 +56,7 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
   // The sign-out ends on the sign-in root: the user sees the real screens there.
   [PUSHED_SCREENS.landingScreen.id]: asScreen(LandingScreen),
   [PUSHED_SCREENS.signInScreen.id]: asScreen(SignInScreen),
-  overlay: OverlayContainer as ComponentType<ScreenProps>,
-}
-
-registerWebFonts()
-navigationHost.setDefaultOptions({ ...CurrentTheme.Navigation })
-for (const entry of [...Object.values(TAB_SCREENS), ...Object.values(PUSHED_SCREENS)]) {
-  // Every screen sits in the store beside a toast host, as the app registers them.
-  const component =
-    screens[entry.id] ?? (entry.id === 'overlay' ? entry.component : asScreen(entry.component))
-  navigationHost.registerComponent(entry.id, () => component)
-}
+})
 
 window.lifecycleHarness = {
   forcedUpdate: () => mountForceUpdateScreen(),
