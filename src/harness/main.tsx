@@ -18,6 +18,7 @@ const harnesses: Record<string, Harness> = {
   onboarding: { load: () => import('./onboarding'), clipped: true },
   'job-filters': { load: () => import('./jobFilters'), clipped: true },
   'pull-to-refresh': { load: () => import('./pullToRefresh') },
+  'profile-extras': { load: () => import('./profileExtras'), clipped: true },
   'apply-now-setup': { load: () => import('./applyNowSetup'), clipped: true },
 }
 

@@ -52,10 +52,10 @@ describe('the web sheet', () => {
   }
 
   const drag = (element: HTMLElement, from: number, to: number) => {
-    fireEvent.mouseDown(element, { button: 0, clientY: from })
-    fireEvent.mouseMove(window, { clientY: (from + to) / 2 })
-    fireEvent.mouseMove(window, { clientY: to })
-    fireEvent.mouseUp(window, { clientY: to })
+    fireEvent.pointerDown(element, { button: 0, pointerId: 1, clientY: from })
+    fireEvent.pointerMove(window, { pointerId: 1, clientY: (from + to) / 2 })
+    fireEvent.pointerMove(window, { pointerId: 1, clientY: to })
+    fireEvent.pointerUp(window, { pointerId: 1, clientY: to })
   }
 
   it('slides up and down as asked and says where it came to rest', () => {
@@ -77,9 +77,9 @@ describe('the web sheet', () => {
 
   it('leaves a tap to the content and does not move', () => {
     const { button, onSlideEnd, onTap } = draw()
-    fireEvent.mouseDown(button, { button: 0, clientY: 700 })
-    fireEvent.mouseMove(window, { clientY: 702 })
-    fireEvent.mouseUp(window, { clientY: 702 })
+    fireEvent.pointerDown(button, { button: 0, pointerId: 1, clientY: 700 })
+    fireEvent.pointerMove(window, { pointerId: 1, clientY: 702 })
+    fireEvent.pointerUp(window, { pointerId: 1, clientY: 702 })
     fireEvent.click(button)
     expect(onTap).toHaveBeenCalledTimes(1)
     expect(onSlideEnd).not.toHaveBeenCalled()

@@ -1,4 +1,4 @@
-import { createElement, useImperativeHandle } from 'react'
+import { createElement, memo, useImperativeHandle } from 'react'
 import { validIndex } from './rules'
 import type { BottomSheetPlatform, BottomSheetProps } from './types'
 
@@ -34,7 +34,8 @@ export function createFakeBottomSheet(): FakeBottomSheet {
     return last
   }
   return {
-    Sheet,
+    // An object, as the web sheet is: the slot would hand a function out bound afresh at each read.
+    Sheet: memo(Sheet),
     snaps,
     restingIndex: () => resting ?? 0,
     props,

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef } from 'react'
+import { memo, useEffect, useImperativeHandle, useRef } from 'react'
 import { Animated, StyleSheet, View } from 'react-native'
 import { clampHeight, DRAG_SLOP, restingIndexAfterDrag, SLIDE_MS, validIndex } from './rules'
 import type { BottomSheetPlatform, BottomSheetProps } from './types'
@@ -10,6 +10,8 @@ const SHADOW_ROOM = 24
 const styles = StyleSheet.create({
   clip: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // A finger on the sheet drags it; the page under it must not scroll instead.
+  noTouchScroll: { touchAction: 'none' } as object,
 })
 
 interface Drag {
@@ -23,7 +25,7 @@ interface Drag {
 /**
  * The web build's sheet: the content keeps the size of the highest resting height and slides up and down
  * inside a clip at the screen's lower edge, so a lower resting height shows only its upper part. Drags are
- * read from plain mouse and touch events; a press that does not travel stays a tap of the content.
+ * read from pointer events; a press that does not travel stays a tap of the content.
  */
 function WebBottomSheet({
   restingHeights,
@@ -102,25 +104,31 @@ function WebBottomSheet({
       slideTo(restingIndexAfterDrag(now, movedUp, latest.current.restingHeights))
     }
 
-    const onMouseMove = (event: MouseEvent) => move(event.clientY, event)
-    const onMouseUp = () => {
-      window.removeEventListener('mousemove', onMouseMove)
-      window.removeEventListener('mouseup', onMouseUp)
+    // Pointer events, for mouse and touch alike: a pressable of the content may cancel the pointer's press,
+    // and then the browser sends no mouse events for it.
+    let pointer: number | null = null
+    const onPointerMove = (event: PointerEvent) => {
+      if (event.pointerId === pointer) move(event.clientY, event)
+    }
+    const stop = () => {
+      pointer = null
+      window.removeEventListener('pointermove', onPointerMove, true)
+      window.removeEventListener('pointerup', onPointerUp, true)
+      window.removeEventListener('pointercancel', onPointerUp, true)
+    }
+    const onPointerUp = (event: PointerEvent) => {
+      if (event.pointerId !== pointer) return
+      stop()
       end()
     }
-    const onMouseDown = (event: MouseEvent) => {
-      if (event.button !== 0) return
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.button !== 0 || pointer !== null) return
+      pointer = event.pointerId
       begin(event.clientY)
-      window.addEventListener('mousemove', onMouseMove)
-      window.addEventListener('mouseup', onMouseUp)
-    }
-    const onTouchStart = (event: TouchEvent) => {
-      const touch = event.touches[0]
-      if (touch && event.touches.length === 1) begin(touch.clientY)
-    }
-    const onTouchMove = (event: TouchEvent) => {
-      const touch = event.touches[0]
-      if (touch) move(touch.clientY, event)
+      // Caught on the way down: a pressable under the pointer may stop the events from rising to the window.
+      window.addEventListener('pointermove', onPointerMove, true)
+      window.addEventListener('pointerup', onPointerUp, true)
+      window.addEventListener('pointercancel', onPointerUp, true)
     }
     const onClick = (event: MouseEvent) => {
       if (!swallowClick) return
@@ -129,21 +137,12 @@ function WebBottomSheet({
       event.preventDefault()
     }
 
-    node.addEventListener('mousedown', onMouseDown)
-    node.addEventListener('touchstart', onTouchStart, { passive: true })
-    node.addEventListener('touchmove', onTouchMove, { passive: false })
-    node.addEventListener('touchend', end)
-    node.addEventListener('touchcancel', end)
+    node.addEventListener('pointerdown', onPointerDown)
     node.addEventListener('click', onClick, true)
     return () => {
-      node.removeEventListener('mousedown', onMouseDown)
-      node.removeEventListener('touchstart', onTouchStart)
-      node.removeEventListener('touchmove', onTouchMove)
-      node.removeEventListener('touchend', end)
-      node.removeEventListener('touchcancel', end)
+      node.removeEventListener('pointerdown', onPointerDown)
       node.removeEventListener('click', onClick, true)
-      window.removeEventListener('mousemove', onMouseMove)
-      window.removeEventListener('mouseup', onMouseUp)
+      stop()
     }
   }, [height, slideTo])
 
@@ -157,7 +156,12 @@ function WebBottomSheet({
       <Animated.View
         ref={element as never}
         testID={testID}
-        style={[styles.sheet, { height: highest, transform: [{ translateY: offset }] }, style]}
+        style={[
+          styles.sheet,
+          styles.noTouchScroll,
+          { height: highest, transform: [{ translateY: offset }] },
+          style,
+        ]}
       >
         {children}
       </Animated.View>
@@ -165,4 +169,6 @@ function WebBottomSheet({
   )
 }
 
-export const webBottomSheet = { Sheet: WebBottomSheet } satisfies BottomSheetPlatform
+// Memoised, which also makes it an object: the platform slot hands functions out bound afresh on every read,
+// and a component type that changes at each drawing would mount a new sheet each time.
+export const webBottomSheet = { Sheet: memo(WebBottomSheet) } satisfies BottomSheetPlatform

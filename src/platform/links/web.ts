@@ -73,9 +73,15 @@ export class WebLinks extends LinkEvents implements Links {
   private lastPageLink: string | null | undefined
   /** The link the page was opened with, once read: asked again, it is the same link. */
   private initialLink: string | null | undefined
+  /**
+   * Every link handed on, oldest first. Read only by the browser journeys (through their harness pages): a page
+   * keeps no trace of a "tel:", "sms:" or "mailto:" hand-off that a journey could check.
+   */
+  readonly handedOnForJourneys: string[] = []
 
   async openURL(url: string): Promise<void> {
     if (!isAllowedUrl(url)) throw new LinkRefusedError(schemeOf(url))
+    this.handedOnForJourneys.push(url)
     // The app is the handler of its own schemes.
     if (isBrandUrl(url)) {
       this.receive(url)

@@ -41,6 +41,11 @@ const { styles, theme } = withTheme((theme) => ({
 
 const linkColor = theme.colors.textSenary
 
+/** A number kept on one line: a number broken after its hyphen reads as two. */
+function unbroken(number: string): string {
+  return number.replace(/ /g, '\u00a0').replace(/-/g, '\u2011')
+}
+
 /** The number as the dialler wants it: its digits alone. */
 export function dialAddress(displayed: string): string {
   return `tel:${displayed.replace(/\D/g, '')}`
@@ -78,7 +83,7 @@ export class BenefitsResourcesTabView extends PureComponent<BenefitsResourcesTab
         color={linkColor}
         onPress={() => void this.onPhonePress(number)}
       >
-        {number}
+        {unbroken(number)}
       </PLXTextEx>
     )
   }
@@ -93,7 +98,8 @@ export class BenefitsResourcesTabView extends PureComponent<BenefitsResourcesTab
           color={linkColor}
           onPress={() => void this.onLinkPress(link)}
         >
-          {entry.name}
+          {/* Titles come as editors typed them, stray blanks included. */}
+          {entry.name.trim()}
         </PLXTextEx>
       </View>
     )

@@ -1,0 +1,224 @@
+import type { Locator, Page } from 'playwright-core'
+import { afterAll, describe, expect, it } from 'vitest'
+import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, type OpenedPage } from './support'
+
+// The profile-extras harness page is the whole app (src/harness/profileExtras.tsx) with
+// `window.profileExtrasHarness`, which stands in for the home dashboard that is not built yet.
+type Harness = {
+  openOnProfile(screenName: string): Promise<string>
+  loadBenefitsForms(): Promise<void>
+  showContactSheet(): void
+  openedLinks(): string[]
+}
+declare const window: { profileExtrasHarness: Harness }
+
+const PAGE = '/harness.html?page=profile-extras&mockDelay=0'
+const SIGN_IN_BUTTON = `${byTestId('signInSubmit')} ${byTestId('button')}`
+
+const screenOf = (page: Page, id: string) =>
+  page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
+// Pushes slide for 200 ms and the press guard holds a second tap for 800 ms.
+const settle = (page: Page, ms = 450) => page.waitForTimeout(ms)
+const openedLinks = (page: Page) => page.evaluate(() => window.profileExtrasHarness.openedLinks())
+// The first category of the mocked benefits forms.
+const FIRST_CATEGORY = 'Payroll Information'
+const alertDialog = (page: Page) => page.locator(`${byTestId('systemAlert')}:visible`)
+
+async function signIn(page: Page): Promise<void> {
+  await page.locator(byTestId('landingSignIn')).click()
+  await screenOf(page, 'signInScreen').waitFor()
+  await page.locator(SIGN_IN_BUTTON).click()
+  await alertDialog(page).waitFor()
+  await page.getByRole('button', { name: "Don't Allow" }).click()
+  const welcome = screenOf(page, 'welcomeScreen')
+  await screenOf(page, 'home').or(welcome).first().waitFor()
+  if (await welcome.isVisible()) await welcome.getByText('Skip', { exact: true }).click()
+  await screenOf(page, 'home').waitFor()
+}
+
+async function openProfile(page: Page): Promise<Locator> {
+  await page.locator(byTestId('bottomTab.profile')).click()
+  const profile = screenOf(page, 'profile')
+  await profile.locator(byTestId('profileEdit')).waitFor()
+  await settle(page)
+  return profile
+}
+
+const rowTitle = (edit: Locator, row: string) =>
+  edit.locator(byTestId(row)).locator(byTestId('editProfileRowTitle')).textContent()
+
+/** Opens a skill row's picker, picks the option and presses Done. */
+async function pick(page: Page, edit: Locator, row: string, option: (list: Locator) => Locator) {
+  await edit.locator(byTestId(row)).click()
+  const picker = screenOf(page, 'genericFormScreen')
+  await picker.locator(byTestId('listSelectorItem')).first().waitFor()
+  await settle(page)
+  await option(picker.locator(byTestId('listSelectorItem'))).click()
+  await settle(page, 850)
+  await picker.getByText('Done', { exact: true }).click()
+  await picker.waitFor({ state: 'hidden' })
+  await settle(page)
+}
+
+describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the profile extras of %s', (config) => {
+  const medrova = config.startsWith('medrova')
+  const opened: OpenedPage[] = []
+  afterAll(async () => {
+    await Promise.all(opened.map((o) => o.close()))
+  })
+
+  async function signedIn() {
+    const o = await openPage(config, PAGE)
+    opened.push(o)
+    await o.page.waitForFunction(() => !!window.profileExtrasHarness)
+    await o.page.locator(byTestId('landingScreen')).waitFor()
+    await signIn(o.page)
+    return o
+  }
+
+  it('edits the profile: the ZIP mask, a new discipline, the validation alert, a save, and the note that dials', async () => {
+    const { page, errors } = await signedIn()
+    const profile = await openProfile(page)
+    await profile.locator(byTestId('profileEdit')).click()
+    const edit = screenOf(page, 'editProfileScreen')
+    await edit.locator(byTestId('editProfileContactNumber')).waitFor()
+    await settle(page)
+    await screenshot(page, `profile-edit-${config}`)
+
+    const zip = edit.locator(`${byTestId('profileZip')} input`)
+    await zip.fill('')
+    await zip.pressSequentially('123456789')
+    await expect(zip.inputValue()).resolves.toBe('12345-6789')
+
+    await pick(page, edit, 'editProfileDiscipline', (list) =>
+      list.filter({ hasText: 'Allied Health Professional' }),
+    )
+    await expect(rowTitle(edit, 'editProfileDiscipline')).resolves.toBe('Allied Health Professional')
+    await expect(rowTitle(edit, 'editProfileSpecialty')).resolves.toBe('Required')
+    await expect(rowTitle(edit, 'editProfileAdditionalSpecialties')).resolves.toBe(
+      'Select additional specialties...',
+    )
+    await edit.locator(byTestId('editProfileAdditionalSpecialties')).scrollIntoViewIfNeeded()
+    await screenshot(page, `profile-edit-skills-required-${config}`)
+
+    await edit.getByText('Save', { exact: true }).click()
+    await alertDialog(page).waitFor()
+    await expect(alertDialog(page).textContent()).resolves.toContain('Invalid data was provided.')
+    await expect(alertDialog(page).textContent()).resolves.toContain(
+      'Please correct the errors highlighted below.',
+    )
+    await screenshot(page, `profile-edit-invalid-alert-${config}`)
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click()
+    await settle(page)
+
+    await pick(page, edit, 'editProfileSpecialty', (list) => list.first())
+    await expect(rowTitle(edit, 'editProfileSpecialty')).resolves.not.toBe('Required')
+    await settle(page, 500)
+    await edit.getByText('Save', { exact: true }).click()
+    await page.getByText('Profile saved', { exact: true }).and(page.locator(':visible')).first().waitFor()
+    await screenOf(page, 'profile').waitFor()
+    await screenshot(page, `profile-edit-saved-${config}`)
+
+    await settle(page)
+    await profile.locator(byTestId('profileEdit')).click()
+    await edit.locator(byTestId('editProfileContactNumber')).waitFor()
+    await settle(page)
+    const number = edit.locator(byTestId('editProfileContactNumber'))
+    await expect(number.textContent()).resolves.toBe(medrova ? '(888)\u00a0555-0134' : '(877)\u00a0555-0162')
+    await number.click()
+    await expect
+      .poll(() => openedLinks(page))
+      .toEqual([medrova ? 'tel:1-888-555-0134' : 'tel:1-877-555-0162'])
+    expect(errors).toEqual([])
+  })
+
+  it('shows Benefits & Resources before and after the dashboard has loaded the forms', async () => {
+    const { page, errors } = await signedIn()
+    const profile = await openProfile(page)
+    await profile.locator(byTestId('tab')).filter({ hasText: 'Benefits & Resources' }).click()
+    await settle(page)
+    await expect(
+      profile
+        .getByText(/^For any questions, please contact the Human Resources Benefits Department at/)
+        .isVisible(),
+    ).resolves.toBe(true)
+    await screenshot(page, `profile-benefits-empty-${config}`)
+
+    await page.evaluate(() => window.profileExtrasHarness.loadBenefitsForms())
+    const box = profile.locator(byTestId('benefitsForms'))
+    const category = box.getByText(FIRST_CATEGORY, { exact: true })
+    await category.waitFor()
+    await settle(page)
+    await category.click()
+    await settle(page, 500)
+    await screenshot(page, `profile-benefits-forms-${config}`)
+
+    await profile.locator(byTestId('benefitsPhone')).first().click()
+    await expect.poll(() => openedLinks(page)).toEqual(['tel:8005550110'])
+    expect(errors).toEqual([])
+  })
+
+  it('shows the contact-us sheet closed and open, and calls from it', async () => {
+    const { page, errors } = await signedIn()
+    await page.evaluate(() => window.profileExtrasHarness.showContactSheet())
+    const header = page.locator(byTestId('contactUsHeader'))
+    await header.waitFor()
+    await settle(page)
+    const call = page.getByRole('button', { name: 'Call' })
+    await expect(call.isVisible()).resolves.toBe(true)
+    const sheet = page.locator(byTestId('contactUsSheet'))
+    const closedTop = (await sheet.boundingBox())!.y
+    await screenshot(page, `contact-us-sheet-closed-${config}`)
+
+    await header.click()
+    await settle(page, 500)
+    const openTop = (await sheet.boundingBox())!.y
+    expect(closedTop - openTop).toBeCloseTo(85, 0)
+    const labels = await sheet.locator(byTestId('button')).allTextContents()
+    expect(labels).toEqual(medrova ? ['Call', 'Email'] : ['Call', 'Message', 'Email'])
+    await screenshot(page, `contact-us-sheet-open-${config}`)
+
+    // Dragged down by mouse, it closes; dragged up, it opens again.
+    const drag = async (from: number, by: number) => {
+      const box = (await header.boundingBox())!
+      const x = box.x + box.width / 2
+      await page.mouse.move(x, box.y + from)
+      await page.mouse.down()
+      for (let step = 1; step <= 6; step++) await page.mouse.move(x, box.y + from + (step * by) / 6)
+      await page.mouse.up()
+    }
+    await drag(30, 120)
+    await expect.poll(async () => (await sheet.boundingBox())!.y).toBeCloseTo(closedTop, 0)
+    await settle(page, 850)
+    await drag(40, -120)
+    await expect.poll(async () => (await sheet.boundingBox())!.y).toBeCloseTo(openTop, 0)
+    await settle(page, 850)
+
+    await call.click()
+    await expect
+      .poll(() => openedLinks(page))
+      .toEqual([medrova ? 'tel:1-888-555-0134' : 'tel:1-877-555-0162'])
+    expect(errors).toEqual([])
+  })
+
+  it.each([
+    ['educationWelcome', 'Welcome to your education', 'Education'],
+    ['employmentWelcome', 'Welcome to your employment', 'Employment'],
+    ['licenseWelcome', 'Welcome to your licenses', 'Licenses'],
+  ])('shows %s, and Skip opens the profile on its page', async (id, title, tab) => {
+    const { page, errors } = await signedIn()
+    await page.evaluate((name) => window.profileExtrasHarness.openOnProfile(name), id)
+    const welcome = screenOf(page, id)
+    await welcome.getByText(title).waitFor()
+    await settle(page, 1400)
+    await screenshot(page, `${id}-${config}`)
+    await welcome.getByText('Skip', { exact: true }).click()
+    const profile = screenOf(page, 'profile')
+    await profile.waitFor()
+    await settle(page)
+    await expect(welcome.count()).resolves.toBe(0)
+    const selected = profile.locator(byTestId('tab')).filter({ hasText: tab })
+    await expect(selected.count()).resolves.toBe(1)
+    expect(errors).toEqual([])
+  })
+})
