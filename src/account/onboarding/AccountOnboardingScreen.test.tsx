@@ -3,7 +3,6 @@ import type MockAdapter from 'axios-mock-adapter'
 import { Provider } from 'react-redux'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { MedrovaApiClient } from '../../api-client/client'
-import { AnalyticsService } from '../../core/analytics'
 import { LocalStorage } from '../../core/storage/localStorage'
 import { setLoggedIn } from '../../core/store/user/actions'
 import type { UserRecord } from '../../core/store/user/types'
@@ -12,9 +11,9 @@ import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
 import { useFakeBuildConfig } from '../../test/platformFakes'
 import { resetSessionFakes, useSessionFakes, type SessionFakes } from '../../test/session'
 import { createTestStore } from '../../test/store'
-import { processingController } from '../../ui/overlay'
 import { AccountOnboardingScreen, AccountOnboardingScreenView } from './AccountOnboardingScreen'
 import type { OnboardingAnswers } from './onboardingAnswers'
+import { recordScreenSteps } from '../../test/screenSteps'
 
 // A phone-sized window, in place before the wizard's module reads its page width.
 vi.hoisted(() => {
@@ -131,12 +130,10 @@ function useWizardFakes(given: Options = {}) {
   })
   created = createTestStore()
   steps = []
-  vi.spyOn(AnalyticsService, 'registerButtonPress').mockImplementation(
-    ({ button }) => void steps.push(`press ${button}`),
+  recordScreenSteps(
+    (step) => steps.push(step),
+    (button) => `press ${button}`,
   )
-  vi.spyOn(AnalyticsService, 'recordError').mockImplementation(() => void steps.push('record'))
-  vi.spyOn(processingController, 'show').mockImplementation(async () => void steps.push('show'))
-  vi.spyOn(processingController, 'hide').mockImplementation(async () => void steps.push('hide'))
   // The buttons' press guard reads the clock: each press below comes a second after the last.
   vi.useFakeTimers({ toFake: ['Date'] })
 }

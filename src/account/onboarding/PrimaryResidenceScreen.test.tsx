@@ -3,7 +3,6 @@ import type MockAdapter from 'axios-mock-adapter'
 import { Provider } from 'react-redux'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { MedrovaApiClient } from '../../api-client/client'
-import { AnalyticsService } from '../../core/analytics'
 import { setLoggedIn } from '../../core/store/user/actions'
 import { setUpApiClient, V1 } from '../../test/apiResources'
 import { userRecord } from '../../test/launch'
@@ -11,9 +10,9 @@ import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
 import { useFakeBuildConfig } from '../../test/platformFakes'
 import { resetSessionFakes, useSessionFakes } from '../../test/session'
 import { createTestStore } from '../../test/store'
-import { processingController } from '../../ui/overlay'
 import { PRIMARY_RESIDENCE_FORM_TEST_IDS as IDS } from './PrimaryResidenceForm'
 import { PrimaryResidenceScreen } from './PrimaryResidenceScreen'
+import { recordScreenSteps } from '../../test/screenSteps'
 
 const RESIDENCE = 'primaryResidenceScreen'
 const USER_URL = `${V1}/users/7`
@@ -55,12 +54,10 @@ function useScreenFakes(given: Options = {}) {
   else http.onGet(STATES_URL).reply(200, { data: STATE_RECORDS })
   created = createTestStore()
   steps = []
-  vi.spyOn(AnalyticsService, 'registerButtonPress').mockImplementation(
-    ({ button }) => void steps.push(`press ${button}`),
+  recordScreenSteps(
+    (step) => steps.push(step),
+    (button) => `press ${button}`,
   )
-  vi.spyOn(AnalyticsService, 'recordError').mockImplementation(() => void steps.push('record'))
-  vi.spyOn(processingController, 'show').mockImplementation(async () => void steps.push('show'))
-  vi.spyOn(processingController, 'hide').mockImplementation(async () => void steps.push('hide'))
   // The press guard of the button reads the clock: each press below comes a second after the last.
   vi.useFakeTimers({ toFake: ['Date'] })
 }

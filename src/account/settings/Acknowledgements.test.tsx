@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import MockAdapter from 'axios-mock-adapter'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { AnalyticsService } from '../../core/analytics'
 import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
-import { processingController } from '../../ui/overlay'
 import { SETTING_LIST_ITEM_TEST_ID } from '../../ui/widgets/listRows'
 import { AcknowledgementDetail, LICENSE_TEXT_TEST_ID } from './AcknowledgementDetail'
 import { AcknowledgementsScreen } from './AcknowledgementsScreen'
 import { buildAcknowledgements } from './acknowledgements'
 import { licenseHttp } from './licenseText'
+import { recordScreenSteps } from '../../test/screenSteps'
 
 // A small list with a name given twice and names in capitals, in place of the app's own.
 vi.mock('./acknowledgements', async (importOriginal) => {
@@ -33,12 +32,7 @@ beforeEach(() => {
   navigation = useFakeNavigation()
   http = new MockAdapter(licenseHttp)
   steps = []
-  vi.spyOn(AnalyticsService, 'registerButtonPress').mockImplementation(
-    ({ button }) => void steps.push(button),
-  )
-  vi.spyOn(AnalyticsService, 'recordError').mockImplementation(() => void steps.push('record'))
-  vi.spyOn(processingController, 'show').mockImplementation(async () => void steps.push('show'))
-  vi.spyOn(processingController, 'hide').mockImplementation(async () => void steps.push('hide'))
+  recordScreenSteps((step) => steps.push(step))
 })
 
 afterEach(() => {

@@ -3,7 +3,6 @@ import type MockAdapter from 'axios-mock-adapter'
 import { Provider } from 'react-redux'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MedrovaApiClient } from '../../api-client/client'
-import { AnalyticsService } from '../../core/analytics'
 import { setLoggedIn } from '../../core/store/user/actions'
 import type { UserRecord } from '../../core/store/user/types'
 import { setUpApiClient, V1 } from '../../test/apiResources'
@@ -11,10 +10,10 @@ import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
 import { useFakeBuildConfig } from '../../test/platformFakes'
 import { resetSessionFakes, useSessionFakes } from '../../test/session'
 import { createTestStore } from '../../test/store'
-import { processingController } from '../../ui/overlay'
 import { SETTING_LIST_ITEM_TEST_ID } from '../../ui/widgets/listRows'
 import { NotificationSettings } from './NotificationSettings'
 import { PauseNotifications } from './PauseNotifications'
+import { recordScreenSteps } from '../../test/screenSteps'
 
 const SETTINGS = 'notificationSettings'
 const PAUSE = 'pauseNotifications'
@@ -39,12 +38,7 @@ function useSettingsFakes(brand = 'Medrova') {
   created = createTestStore()
   store = created.store
   steps = []
-  vi.spyOn(AnalyticsService, 'registerButtonPress').mockImplementation(
-    ({ button }) => void steps.push(button),
-  )
-  vi.spyOn(AnalyticsService, 'recordError').mockImplementation(() => void steps.push('record'))
-  vi.spyOn(processingController, 'show').mockImplementation(async () => void steps.push('show'))
-  vi.spyOn(processingController, 'hide').mockImplementation(async () => void steps.push('hide'))
+  recordScreenSteps((step) => steps.push(step))
 }
 
 /** Signs the user in (none: nobody signed in) and puts the screen of `root` alone on a stack. */

@@ -13,12 +13,10 @@ import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
 import { useFakeBuildConfig } from '../../test/platformFakes'
 import { pullDown } from '../../test/pullToRefresh'
 import { resetSessionFakes, useSessionFakes, type SessionFakes } from '../../test/session'
+import { createSessionStore } from '../../test/sessionStore'
 import { createTestStore } from '../../test/store'
 import { MEDROVA_COVID_DETAILS, TLV_COVID_DETAILS } from '../../core/alerts/links'
-import { AnalyticsService } from '../../core/analytics'
-import { tokenStore } from '../../core/session/tokenStore'
 import { setLoggedIn } from '../../core/store/user/actions'
-import { processingController } from '../../ui/overlay'
 import {
   COVID_LEARN_MORE_TEST_ID,
   JOB_DETAIL_FACT_TEST_ID,
@@ -32,6 +30,7 @@ import {
   JOB_DETAIL_SHARE_TEST_ID,
   JobDetail,
 } from './JobDetail'
+import { recordScreenSteps } from '../../test/screenSteps'
 
 const ID = '12'
 const APPLICATION_ID = '64'
@@ -183,22 +182,14 @@ function useScreenFakes(service: Service = {}): Service {
   http.onPost(`${API_ROOT}/oauth/token`).reply(401)
 
   steps = []
-  vi.spyOn(AnalyticsService, 'registerButtonPress').mockImplementation(
-    ({ button }) => void steps.push(button),
-  )
-  vi.spyOn(AnalyticsService, 'recordError').mockImplementation(() => void steps.push('record'))
-  vi.spyOn(processingController, 'show').mockImplementation(async () => void steps.push('show'))
-  vi.spyOn(processingController, 'hide').mockImplementation(async () => void steps.push('hide'))
+  recordScreenSteps((step) => steps.push(step))
   return service
 }
 
 /** The detail of position 12 on top of the jobs stack, in the app's store, as the host shows it. */
 async function show(service: Service) {
   const signedIn = service.signedIn ?? true
-  if (signedIn) await tokenStore.setTokenData('7', 'auth', 'refresh')
-  const created = createTestStore()
-  await created.whenRestored()
-  store = created.store
+  store = (await createSessionStore({ signedIn })).store
   if (signedIn) store.dispatch(setLoggedIn(userRecord()))
   await navigation.host.setRoot({
     stack: {

@@ -10,11 +10,9 @@ import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
 import { useFakeBuildConfig } from '../../test/platformFakes'
 import { pullDown } from '../../test/pullToRefresh'
 import { resetSessionFakes, useSessionFakes, type SessionFakes } from '../../test/session'
+import { createSessionStore } from '../../test/sessionStore'
 import { createTestStore } from '../../test/store'
-import { AnalyticsService } from '../../core/analytics'
 import { mountNavigationRoot } from '../../core/navigation/navigation'
-import { tokenStore } from '../../core/session/tokenStore'
-import { processingController } from '../../ui/overlay'
 import { PAGE_TAB_TEST_ID } from '../components/PageTabs'
 import { SEARCH_INPUT_TEST_ID } from '../components/SearchBar'
 import { emptyJobFilterSet, type JobFilterSet } from '../filters/jobFilterSet'
@@ -25,6 +23,7 @@ import {
   SIGN_IN_PANEL_TEST_ID,
   type JobScreenProps,
 } from './JobsScreen'
+import { recordScreenSteps } from '../../test/screenSteps'
 
 const BRAND = '?application=medrova'
 const URL = {
@@ -84,12 +83,7 @@ function useScreenFakes(
   http.onGet(URL.states).reply(200, { data: STATES })
   http.onPost(URL.seen).reply(204)
   steps = []
-  vi.spyOn(AnalyticsService, 'registerButtonPress').mockImplementation(
-    ({ button }) => void steps.push(button),
-  )
-  vi.spyOn(AnalyticsService, 'recordError').mockImplementation(() => void steps.push('record'))
-  vi.spyOn(processingController, 'show').mockImplementation(async () => void steps.push('show'))
-  vi.spyOn(processingController, 'hide').mockImplementation(async () => void steps.push('hide'))
+  recordScreenSteps((step) => steps.push(step))
 }
 
 /** The screen as the host shows it: its properties follow `updateProps` on its node. */
@@ -102,10 +96,7 @@ function Hosted() {
 }
 
 async function show(options: { signedIn: boolean }) {
-  if (options.signedIn) await tokenStore.setTokenData('7', 'auth', 'refresh')
-  const created = createTestStore()
-  await created.whenRestored()
-  store = created.store
+  store = (await createSessionStore(options)).store
   if (options.signedIn) {
     await mountNavigationRoot()
     navigation.host.tapTab(3)
@@ -342,9 +333,7 @@ describe('the jobs tab', () => {
 
   it('does nothing when its tabStartIndex is set to the value it has, or to absent', async () => {
     useScreenFakes('Tolvarine')
-    await tokenStore.setTokenData('7', 'auth', 'refresh')
-    const created = createTestStore()
-    await created.whenRestored()
+    const created = await createSessionStore({ signedIn: true })
     await navigation.host.setRoot({ stack: { children: [{ component: { id: 'jobs', name: 'jobs' } }] } })
     const view = (props: Partial<JobScreenProps>) => (
       <Provider store={created.store}>
