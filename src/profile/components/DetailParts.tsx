@@ -1,8 +1,12 @@
-import { View } from 'react-native'
+import type { ReactNode, RefObject } from 'react'
+import { SafeAreaView, View } from 'react-native'
 import { IconButton, IconTypes } from '../../ui/components/icons'
 import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
+import { TryAgainSnackbar } from '../../ui/widgets/networkSnackbars'
+import type { Snackbar } from '../../ui/widgets/snackbar'
+import { TopNav } from '../../ui/widgets/topNav'
 import type { DetailRow } from '../helpers/employmentDetailRows'
 
 export const DETAIL_DELETE_TEST_ID = 'detailDelete'
@@ -66,5 +70,32 @@ export function DetailHeading({ title, dates }: { title: string; dates: string }
         {dates}
       </PLXText>
     </View>
+  )
+}
+
+export interface DetailFrameProps {
+  testID: string
+  componentId: string
+  onBack: () => unknown
+  onDelete: () => unknown
+  onEdit: () => unknown
+  /** The screen's own retry snackbar for its loads, drawn above the try-again one of its delete. */
+  retrySnackbar: ReactNode
+  actionSnackbar: RefObject<Snackbar | null>
+  children: ReactNode
+}
+
+/** A record's detail screen: the top bar with delete and edit, the record, and the two network snackbars. */
+export function DetailFrame(props: DetailFrameProps) {
+  const { testID, componentId, onBack, onDelete, onEdit, retrySnackbar, actionSnackbar, children } = props
+  return (
+    <SafeAreaView style={detailStyles.root} testID={testID}>
+      <TopNav componentId={componentId} onBack={onBack}>
+        <DetailActions onDelete={onDelete} onEdit={onEdit} />
+      </TopNav>
+      {children}
+      {retrySnackbar}
+      <TryAgainSnackbar ref={actionSnackbar} />
+    </SafeAreaView>
   )
 }

@@ -1,10 +1,9 @@
-import { errorUtils, failureKind, ValidationError } from '../../api-client/errors'
-import { AnalyticsService } from '../../core/analytics'
-import { mountSignOut } from '../../core/navigation/navigation'
-import { MessagePriority } from '../../core/store/messages'
+import type { RefObject } from 'react'
 import { systemAlert } from '../../platform/alert'
 import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
+import { errorNotification, routeScreenFailure } from '../../ui/widgets/screenFailure'
+import type { Snackbar } from '../../ui/widgets/snackbar'
 
 export interface FailureRoutes {
   /** The screen whose processing indicator was up; a fatal error signs out from its stack. */
@@ -19,20 +18,14 @@ export interface FailureRoutes {
 }
 
 /** Posts a high-priority notification through the given poster: every message of these pages is one. */
-export const notification = (message: string) => ({ message, priority: MessagePriority.HIGHEST })
+export const notification = errorNotification
 
-/**
- * The one answer to a failed load or action: recorded, the indicator hidden, then a sign-out, the retry, or
- * the error's text.
- */
-export async function routeFailure(error: unknown, routes: FailureRoutes): Promise<void> {
-  AnalyticsService.recordError(error)
-  if (routes.hideIndicator !== false) await processingController.hide(routes.componentId)
-  const kind = failureKind(error)
-  if (kind === 'fatal') await mountSignOut(routes.componentId, error)
-  else if (routes.validationText && error instanceof ValidationError) routes.notify(text('errors.validation'))
-  else if (kind === 'retry') await routes.onRetry()
-  else routes.notify(errorUtils.errorMessage(error))
+/** The shared screen failure route, with the profile's fixed text for invalid data where a page asks for it. */
+export function routeFailure(error: unknown, { validationText, ...routes }: FailureRoutes): Promise<void> {
+  return routeScreenFailure(error, {
+    ...routes,
+    onInvalid: validationText ? () => routes.notify(text('errors.validation')) : undefined,
+  })
 }
 
 /** The delete confirmation of every profile record: Cancel does nothing, and a tap outside does not close it. */
@@ -46,4 +39,32 @@ export function confirmDelete(title: string, message: string, onDelete: () => un
     ],
     { cancelable: false },
   )
+}
+
+/**
+ * Work behind the processing indicator: it goes before `then` (the notification, the pop) so that nothing is
+ * drawn under it; a failure anywhere, `then` included, takes the failure route.
+ */
+export async function runBehindIndicator(
+  work: () => Promise<unknown>,
+  routes: FailureRoutes,
+  then?: () => unknown,
+): Promise<void> {
+  try {
+    void processingController.show(routes.componentId)
+    await work()
+    await processingController.hide(routes.componentId)
+    await then?.()
+  } catch (error) {
+    await routeFailure(error, routes)
+  }
+}
+
+/** On leaving a screen: its indicator and its snackbars go, in that order. */
+export async function hideIndicatorAndBars(
+  componentId: string,
+  ...snackbars: Array<RefObject<Snackbar | null>>
+): Promise<void> {
+  await processingController.hide(componentId)
+  for (const snackbar of snackbars) await snackbar.current?.hide()
 }

@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react'
-import { SafeAreaView, ScrollView, View } from 'react-native'
+import { ScrollView, View } from 'react-native'
 import { connect } from 'react-redux'
 import { AnalyticsService } from '../../core/analytics'
 import { componentStateManager, popScreen, pushScreen } from '../../core/navigation/navigation'
@@ -9,13 +9,10 @@ import { addNotificationThunk, getStatesThunk } from '../../core/store/system/th
 import type { StateOption } from '../../core/store/system/types'
 import type { StoreDispatch } from '../../core/store/thunk'
 import type { ScreenProps } from '../../platform/navigation'
-import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
-import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
 import { Snackbar } from '../../ui/widgets/snackbar'
-import { TopNav } from '../../ui/widgets/topNav'
-import { DetailActions, DetailRowView } from '../components/DetailParts'
+import { DetailFrame, DetailRowView, detailStyles as styles, theme } from '../components/DetailParts'
 import { getEducationByEducationId } from '../education/selectors'
 import { deleteEducationThunk, getEducationListThunk } from '../education/thunks'
 import type { EducationListItem } from '../education/types'
@@ -29,7 +26,7 @@ import {
   type CountryMap,
   type IsoCountry,
 } from '../forms/EducationCountries'
-import { confirmDelete, notification, routeFailure } from '../helpers/actions'
+import { confirmDelete, hideIndicatorAndBars, notification, runBehindIndicator } from '../helpers/actions'
 import type { DetailRow } from '../helpers/employmentDetailRows'
 import { StateUtils } from '../helpers/stateUtils'
 
@@ -51,12 +48,6 @@ interface EducationDetailState {
   countries: IsoCountry[]
   countryMap: CountryMap
 }
-
-const { styles, theme } = withTheme((t) => ({
-  root: { flex: 1, backgroundColor: t.colors.backgroundSecondary },
-  content: { paddingHorizontal: Spacing.xl, paddingBottom: Spacing.xl },
-  heading: { paddingTop: Spacing.s, paddingBottom: Spacing.l, gap: Spacing.xs },
-}))
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
@@ -108,29 +99,18 @@ export class EducationDetailView extends Component<EducationDetailProps, Educati
 
   componentDidDisappearEx = (): Promise<void> => this.hideOnLeave()
 
-  private async hideOnLeave(): Promise<void> {
-    await processingController.hide(this.props.componentId)
-    await this.retrySnackbar.current?.hide()
-  }
+  private hideOnLeave = (): Promise<void> => hideIndicatorAndBars(this.props.componentId, this.retrySnackbar)
 
   private registerPress(button: string): void {
     AnalyticsService.registerButtonPress({ component: this.props.componentId, button })
   }
 
-  loadData = async (): Promise<void> => {
-    const { componentId } = this.props
-    try {
-      void processingController.show(componentId)
-      await Promise.all([this.props.getEducationList(), this.props.getStates()])
-      await processingController.hide(componentId)
-    } catch (error) {
-      await routeFailure(error, {
-        componentId,
-        onRetry: () => this.retrySnackbar.current?.show(TAG_LOAD_DATA),
-        notify: this.props.addNotification,
-      })
-    }
-  }
+  loadData = (): Promise<void> =>
+    runBehindIndicator(() => Promise.all([this.props.getEducationList(), this.props.getStates()]), {
+      componentId: this.props.componentId,
+      onRetry: () => this.retrySnackbar.current?.show(TAG_LOAD_DATA),
+      notify: this.props.addNotification,
+    })
 
   loadCountries = async (): Promise<void> => {
     try {
@@ -174,32 +154,42 @@ export class EducationDetailView extends Component<EducationDetailProps, Educati
     )
   }
 
-  deleteEducation = async (): Promise<void> => {
+  deleteEducation = (): Promise<void> => {
     const { componentId, educationId } = this.props
-    try {
-      void processingController.show(componentId)
-      await this.props.deleteEducation(educationId)
-      await processingController.hide(componentId)
-      this.props.addNotification(text('screen.profile.deleted-education-action'))
-      await popScreen({ componentId })
-    } catch (error) {
-      await routeFailure(error, {
-        componentId,
-        onRetry: () => this.actionSnackbar.current?.show(),
-        notify: this.props.addNotification,
-      })
-    }
+    return runBehindIndicator(
+      () => this.props.deleteEducation(educationId),
+      { componentId, onRetry: () => this.actionSnackbar.current?.show(), notify: this.props.addNotification },
+      async () => {
+        this.props.addNotification(text('screen.profile.deleted-education-action'))
+        await popScreen({ componentId })
+      },
+    )
   }
 
   override render() {
     const { componentId, education, states } = this.props
     return (
-      <SafeAreaView style={styles.root} testID={EDUCATION_DETAIL_TEST_ID}>
-        <TopNav componentId={componentId} onBack={this.goBack}>
-          <DetailActions onDelete={this.onDelete} onEdit={this.onEdit} />
-        </TopNav>
+      <DetailFrame
+        testID={EDUCATION_DETAIL_TEST_ID}
+        componentId={componentId}
+        onBack={this.goBack}
+        onDelete={this.onDelete}
+        onEdit={this.onEdit}
+        retrySnackbar={
+          // It stays until pressed, and its tag says which of the two loads to run again.
+          <Snackbar
+            ref={this.retrySnackbar}
+            orientation="horizontal"
+            message={text('errors.network')}
+            ctaText={text('common.retry')}
+            autoHide={false}
+            onCta={this.onRetry}
+          />
+        }
+        actionSnackbar={this.actionSnackbar}
+      >
         {education ? (
-          <ScrollView contentContainerStyle={styles.content}>
+          <ScrollView contentContainerStyle={styles.list}>
             <View style={styles.heading}>
               <PLXText
                 typographyStyle={typography.title25Bold}
@@ -221,21 +211,7 @@ export class EducationDetailView extends Component<EducationDetailProps, Educati
             ))}
           </ScrollView>
         ) : null}
-        <Snackbar
-          ref={this.retrySnackbar}
-          orientation="horizontal"
-          message={text('errors.network')}
-          ctaText={text('common.retry')}
-          autoHide={false}
-          onCta={this.onRetry}
-        />
-        <Snackbar
-          ref={this.actionSnackbar}
-          orientation="horizontal"
-          message={text('errors.network.try-again')}
-          ctaText={text('common.ok')}
-        />
-      </SafeAreaView>
+      </DetailFrame>
     )
   }
 }

@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react'
-import { FlatList, SafeAreaView, type ListRenderItemInfo } from 'react-native'
+import { FlatList, type ListRenderItemInfo } from 'react-native'
 import { connect } from 'react-redux'
 import { AnalyticsService } from '../../core/analytics'
 import { componentStateManager, popScreen, pushScreen } from '../../core/navigation/navigation'
@@ -9,20 +9,14 @@ import { addNotificationThunk, getStatesThunk } from '../../core/store/system/th
 import type { StateOption } from '../../core/store/system/types'
 import type { StoreDispatch } from '../../core/store/thunk'
 import type { ScreenProps } from '../../platform/navigation'
-import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
-import { Snackbar } from '../../ui/widgets/snackbar'
-import { TopNav } from '../../ui/widgets/topNav'
+import { RetrySnackbar } from '../../ui/widgets/networkSnackbars'
+import type { Snackbar } from '../../ui/widgets/snackbar'
 import { getEmploymentById } from '../employment/selectors'
 import { deleteEmploymentThunk, getEmploymentListThunk } from '../employment/thunks'
 import type { WorkHistoryRecord } from '../employment/types'
-import {
-  DetailActions,
-  DetailHeading,
-  DetailRowView,
-  detailStyles as styles,
-} from '../components/DetailParts'
-import { confirmDelete, notification, routeFailure } from '../helpers/actions'
+import { DetailFrame, DetailHeading, DetailRowView, detailStyles as styles } from '../components/DetailParts'
+import { confirmDelete, hideIndicatorAndBars, notification, runBehindIndicator } from '../helpers/actions'
 import { employmentDetailDates, employmentDetailRows, type DetailRow } from '../helpers/employmentDetailRows'
 
 export const EMPLOYMENT_DETAIL_TEST_ID = 'employmentDetail'
@@ -62,30 +56,19 @@ export class EmploymentDetailView extends Component<EmploymentDetailProps> {
 
   componentDidDisappearEx = (): Promise<void> => this.hideAll()
 
-  private async hideAll(): Promise<void> {
-    await processingController.hide(this.props.componentId)
-    await this.loadSnackbar.current?.hide()
-    await this.actionSnackbar.current?.hide()
-  }
+  private hideAll = (): Promise<void> =>
+    hideIndicatorAndBars(this.props.componentId, this.loadSnackbar, this.actionSnackbar)
 
   private registerPress(button: string): void {
     AnalyticsService.registerButtonPress({ component: this.props.componentId, button })
   }
 
-  loadData = async (): Promise<void> => {
-    const { componentId } = this.props
-    try {
-      void processingController.show(componentId)
-      await Promise.all([this.props.getEmploymentList(), this.props.getStates()])
-      await processingController.hide(componentId)
-    } catch (error) {
-      await routeFailure(error, {
-        componentId,
-        onRetry: () => this.loadSnackbar.current?.show(),
-        notify: this.props.addNotification,
-      })
-    }
-  }
+  loadData = (): Promise<void> =>
+    runBehindIndicator(() => Promise.all([this.props.getEmploymentList(), this.props.getStates()]), {
+      componentId: this.props.componentId,
+      onRetry: () => this.loadSnackbar.current?.show(),
+      notify: this.props.addNotification,
+    })
 
   goBack = async (): Promise<void> => {
     this.registerPress('back')
@@ -114,21 +97,16 @@ export class EmploymentDetailView extends Component<EmploymentDetailProps> {
     )
   }
 
-  deleteEmployment = async (): Promise<void> => {
+  deleteEmployment = (): Promise<void> => {
     const { componentId, employmentItemId } = this.props
-    try {
-      void processingController.show(componentId)
-      await this.props.deleteEmployment(employmentItemId)
-      await processingController.hide(componentId)
-      this.props.addNotification(text('screen.profile.deleted-employment-action'))
-      await popScreen({ componentId })
-    } catch (error) {
-      await routeFailure(error, {
-        componentId,
-        onRetry: () => this.actionSnackbar.current?.show(),
-        notify: this.props.addNotification,
-      })
-    }
+    return runBehindIndicator(
+      () => this.props.deleteEmployment(employmentItemId),
+      { componentId, onRetry: () => this.actionSnackbar.current?.show(), notify: this.props.addNotification },
+      async () => {
+        this.props.addNotification(text('screen.profile.deleted-employment-action'))
+        await popScreen({ componentId })
+      },
+    )
   }
 
   getFormattedListData = (): DetailRow[] => employmentDetailRows(this.props.employmentItem, this.props.states)
@@ -141,10 +119,15 @@ export class EmploymentDetailView extends Component<EmploymentDetailProps> {
     const { componentId, employmentItem } = this.props
     const rows = this.getFormattedListData()
     return (
-      <SafeAreaView style={styles.root} testID={EMPLOYMENT_DETAIL_TEST_ID}>
-        <TopNav componentId={componentId} onBack={this.goBack}>
-          <DetailActions onDelete={this.onDelete} onEdit={this.onEdit} />
-        </TopNav>
+      <DetailFrame
+        testID={EMPLOYMENT_DETAIL_TEST_ID}
+        componentId={componentId}
+        onBack={this.goBack}
+        onDelete={this.onDelete}
+        onEdit={this.onEdit}
+        retrySnackbar={<RetrySnackbar ref={this.loadSnackbar} onCta={() => this.loadData()} />}
+        actionSnackbar={this.actionSnackbar}
+      >
         <FlatList
           data={rows}
           // A few short rows: all of them at once.
@@ -159,20 +142,7 @@ export class EmploymentDetailView extends Component<EmploymentDetailProps> {
             />
           }
         />
-        <Snackbar
-          ref={this.loadSnackbar}
-          orientation="horizontal"
-          message={text('errors.network')}
-          ctaText={text('common.retry')}
-          onCta={() => this.loadData()}
-        />
-        <Snackbar
-          ref={this.actionSnackbar}
-          orientation="horizontal"
-          message={text('errors.network.try-again')}
-          ctaText={text('common.ok')}
-        />
-      </SafeAreaView>
+      </DetailFrame>
     )
   }
 }

@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react'
-import { FlatList, SafeAreaView } from 'react-native'
+import { FlatList } from 'react-native'
 import { connect } from 'react-redux'
 import { AnalyticsService } from '../../core/analytics'
 import { componentStateManager, popScreen, pushScreen } from '../../core/navigation/navigation'
@@ -8,20 +8,14 @@ import { addNotificationThunk } from '../../core/store/system/thunks'
 import type { StoreDispatch } from '../../core/store/thunk'
 import type { ScreenProps } from '../../platform/navigation'
 import { formatMonthDayYear } from '../../ui/components/dateFormats'
-import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
-import { Snackbar } from '../../ui/widgets/snackbar'
-import { TopNav } from '../../ui/widgets/topNav'
-import {
-  DetailActions,
-  DetailHeading,
-  DetailRowView,
-  detailStyles as styles,
-} from '../components/DetailParts'
+import { RetrySnackbar } from '../../ui/widgets/networkSnackbars'
+import type { Snackbar } from '../../ui/widgets/snackbar'
+import { DetailFrame, DetailHeading, DetailRowView, detailStyles as styles } from '../components/DetailParts'
 import { getEmploymentGapById } from '../employment/selectors'
 import { deleteEmploymentGapThunk, getEmploymentGapListThunk } from '../employment/thunks'
 import type { EmploymentGapRecord } from '../employment/types'
-import { confirmDelete, notification, routeFailure } from '../helpers/actions'
+import { confirmDelete, hideIndicatorAndBars, notification, runBehindIndicator } from '../helpers/actions'
 
 export const EMPLOYMENT_GAP_DETAIL_TEST_ID = 'employmentGapDetail'
 
@@ -71,30 +65,19 @@ export class EmploymentGapDetailView extends Component<EmploymentGapDetailProps>
 
   componentDidDisappearEx = (): Promise<void> => this.hideAll()
 
-  private async hideAll(): Promise<void> {
-    await processingController.hide(this.props.componentId)
-    await this.loadSnackbar.current?.hide()
-    await this.actionSnackbar.current?.hide()
-  }
+  private hideAll = (): Promise<void> =>
+    hideIndicatorAndBars(this.props.componentId, this.loadSnackbar, this.actionSnackbar)
 
   private registerPress(button: string): void {
     AnalyticsService.registerButtonPress({ component: this.props.componentId, button })
   }
 
-  loadData = async (): Promise<void> => {
-    const { componentId } = this.props
-    try {
-      void processingController.show(componentId)
-      await this.props.getEmploymentGapList()
-      await processingController.hide(componentId)
-    } catch (error) {
-      await routeFailure(error, {
-        componentId,
-        onRetry: () => this.loadSnackbar.current?.show(),
-        notify: this.props.addNotification,
-      })
-    }
-  }
+  loadData = (): Promise<void> =>
+    runBehindIndicator(() => this.props.getEmploymentGapList(), {
+      componentId: this.props.componentId,
+      onRetry: () => this.loadSnackbar.current?.show(),
+      notify: this.props.addNotification,
+    })
 
   goBack = async (): Promise<void> => {
     this.registerPress('back')
@@ -125,21 +108,20 @@ export class EmploymentGapDetailView extends Component<EmploymentGapDetailProps>
 
   deleteGap = async (): Promise<void> => {
     const { componentId, employmentGapId } = this.props
-    try {
-      await this.actionSnackbar.current?.hide()
-      void processingController.show(componentId)
-      await this.props.deleteEmploymentGap(employmentGapId)
-      await processingController.hide(componentId)
-      this.props.addNotification(text('screen.profile.deleted-employment-gap-action'))
-      await popScreen({ componentId })
-    } catch (error) {
-      await routeFailure(error, {
+    await this.actionSnackbar.current?.hide()
+    await runBehindIndicator(
+      () => this.props.deleteEmploymentGap(employmentGapId),
+      {
         componentId,
         onRetry: () => this.actionSnackbar.current?.show(),
         notify: this.props.addNotification,
         validationText: true,
-      })
-    }
+      },
+      async () => {
+        this.props.addNotification(text('screen.profile.deleted-employment-gap-action'))
+        await popScreen({ componentId })
+      },
+    )
   }
 
   override render() {
@@ -148,10 +130,15 @@ export class EmploymentGapDetailView extends Component<EmploymentGapDetailProps>
       { label: text('form.employment-gap-add-form.reason'), value: employmentGap?.attributes?.reason ?? '' },
     ]
     return (
-      <SafeAreaView style={styles.root} testID={EMPLOYMENT_GAP_DETAIL_TEST_ID}>
-        <TopNav componentId={componentId} onBack={this.goBack}>
-          <DetailActions onDelete={this.onDelete} onEdit={this.onEdit} />
-        </TopNav>
+      <DetailFrame
+        testID={EMPLOYMENT_GAP_DETAIL_TEST_ID}
+        componentId={componentId}
+        onBack={this.goBack}
+        onDelete={this.onDelete}
+        onEdit={this.onEdit}
+        retrySnackbar={<RetrySnackbar ref={this.loadSnackbar} onCta={() => this.loadData()} />}
+        actionSnackbar={this.actionSnackbar}
+      >
         <FlatList
           data={rows}
           renderItem={({ item }) => <DetailRowView {...item} />}
@@ -164,20 +151,7 @@ export class EmploymentGapDetailView extends Component<EmploymentGapDetailProps>
             />
           }
         />
-        <Snackbar
-          ref={this.loadSnackbar}
-          orientation="horizontal"
-          message={text('errors.network')}
-          ctaText={text('common.retry')}
-          onCta={() => this.loadData()}
-        />
-        <Snackbar
-          ref={this.actionSnackbar}
-          orientation="horizontal"
-          message={text('errors.network.try-again')}
-          ctaText={text('common.ok')}
-        />
-      </SafeAreaView>
+      </DetailFrame>
     )
   }
 }
