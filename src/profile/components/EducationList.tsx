@@ -6,13 +6,12 @@ import type { RootState } from '../../core/store/store'
 import { addNotificationThunk } from '../../core/store/system/thunks'
 import type { StoreDispatch } from '../../core/store/thunk'
 import type { StatusBarOptions } from '../../platform/navigation'
-import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { getRenderType } from '../../ui/widgets/listRows'
 import { deleteEducationThunk } from '../education/thunks'
 import type { EducationListItem } from '../education/types'
-import { confirmDelete, notification, routeFailure } from '../helpers/actions'
+import { confirmDelete, notification, runBehindIndicator } from '../helpers/actions'
 import { ProfileListItem } from './ProfileListItem'
 
 export const EDUCATION_LIST_TEST_ID = 'educationListID'
@@ -76,19 +75,15 @@ export class EducationListView extends PureComponent<EducationListProps> {
   deleteEducation = async (item: EducationListItem): Promise<void> => {
     const educationId = item.education.id
     if (!educationId) return
-    const { componentId } = this.props
-    try {
-      void processingController.show(componentId)
-      await this.props.deleteEducation(educationId)
-      await processingController.hide(componentId)
-      this.props.addNotification(text('screen.profile.deleted-education-action'))
-    } catch (error) {
-      await routeFailure(error, {
-        componentId,
+    await runBehindIndicator(
+      () => this.props.deleteEducation(educationId),
+      {
+        componentId: this.props.componentId,
         onRetry: () => this.props.handleRetryAction?.(),
         notify: this.props.addNotification,
-      })
-    }
+      },
+      () => this.props.addNotification(text('screen.profile.deleted-education-action')),
+    )
   }
 
   renderItem = ({ item, index }: ListRenderItemInfo<EducationListItem>) => (

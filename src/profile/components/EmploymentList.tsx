@@ -6,13 +6,12 @@ import type { RootState } from '../../core/store/store'
 import { addNotificationThunk } from '../../core/store/system/thunks'
 import type { StoreDispatch } from '../../core/store/thunk'
 import type { StatusBarOptions } from '../../platform/navigation'
-import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { getRenderType } from '../../ui/widgets/listRows'
 import { deleteEmploymentGapThunk, deleteEmploymentThunk } from '../employment/thunks'
 import type { EmploymentGapMap, WorkHistoryMap } from '../employment/types'
-import { confirmDelete, notification, routeFailure } from '../helpers/actions'
+import { confirmDelete, notification, runBehindIndicator } from '../helpers/actions'
 import { buildEmploymentList, type EmploymentListItem } from '../helpers/employmentListItems'
 import { sameRecords } from '../helpers/sameRecords'
 import { ProfileListItem } from './ProfileListItem'
@@ -119,27 +118,24 @@ export class EmploymentListView extends PureComponent<EmploymentListProps, Emplo
     )
   }
 
-  deleteRecord = async ({ data }: EmploymentListItem): Promise<void> => {
-    const { componentId } = this.props
-    try {
-      void processingController.show(componentId)
-      let done: string
-      if (data.kind === 'work-history') {
-        await this.props.deleteEmployment(data.id)
-        done = 'screen.profile.deleted-employment-action'
-      } else {
-        await this.props.deleteEmploymentGap(data.id)
-        done = 'screen.profile.deleted-employment-gap-action'
-      }
-      await processingController.hide(componentId)
-      this.props.addNotification(text(done))
-    } catch (error) {
-      await routeFailure(error, {
-        componentId,
+  deleteRecord = ({ data }: EmploymentListItem): Promise<void> => {
+    const isWorkHistory = data.kind === 'work-history'
+    return runBehindIndicator(
+      () => (isWorkHistory ? this.props.deleteEmployment(data.id) : this.props.deleteEmploymentGap(data.id)),
+      {
+        componentId: this.props.componentId,
         onRetry: () => this.props.handleRetryAction?.(),
         notify: this.props.addNotification,
-      })
-    }
+      },
+      () =>
+        this.props.addNotification(
+          text(
+            isWorkHistory
+              ? 'screen.profile.deleted-employment-action'
+              : 'screen.profile.deleted-employment-gap-action',
+          ),
+        ),
+    )
   }
 
   renderItem = ({ item, index }: ListRenderItemInfo<EmploymentListItem>) => (

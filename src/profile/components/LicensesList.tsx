@@ -9,12 +9,11 @@ import { getCurrentUser, hasCompactLicense } from '../../core/store/user/selecto
 import { updateCurrentUserThunk } from '../../core/store/user/thunks'
 import type { UserLicense, UserRecord } from '../../core/store/user/types'
 import { IconButton, IconTypes } from '../../ui/components/icons'
-import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { typography } from '../../ui/typography'
 import { CompactListItem, getRenderType, IconLocation, type FontSpec } from '../../ui/widgets/listRows'
-import { confirmDelete, notification, routeFailure } from '../helpers/actions'
+import { confirmDelete, notification, runBehindIndicator } from '../helpers/actions'
 import {
   encodeLicenseDelete,
   licenseEncodingOf,
@@ -73,19 +72,16 @@ export class LicensesListView extends PureComponent<LicensesListProps> {
     )
     // Nothing would change: saying "deleted" would report a failure as success.
     if (!next) return
-    try {
-      void processingController.show(componentId)
-      await this.props.updateCurrentUser({ attributes: { ...next } })
-      await processingController.hide(componentId)
-      this.props.addNotification(text('screen.profile.deleted-license-action'))
-    } catch (error) {
-      await routeFailure(error, {
+    await runBehindIndicator(
+      () => this.props.updateCurrentUser({ attributes: { ...next } }),
+      {
         componentId,
         onRetry: () => this.props.handleRetryAction?.(),
         notify: this.props.addNotification,
         validationText: true,
-      })
-    }
+      },
+      () => this.props.addNotification(text('screen.profile.deleted-license-action')),
+    )
   }
 
   renderItem = ({ item, index }: ListRenderItemInfo<LicenseListItem>) => (

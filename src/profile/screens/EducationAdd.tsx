@@ -14,6 +14,7 @@ import type { ScreenProps } from '../../platform/navigation'
 import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
 import { withTheme } from '../../ui/theme'
+import { TryAgainSnackbar } from '../../ui/widgets/networkSnackbars'
 import { Snackbar } from '../../ui/widgets/snackbar'
 import { getEducationByEducationId, getEducationListItems } from '../education/selectors'
 import { addEducationThunk, getEducationListThunk, updateEducationThunk } from '../education/thunks'
@@ -28,7 +29,7 @@ import {
   type IsoCountry,
 } from '../forms/EducationCountries'
 import { AddEducationForm, EDUCATION_ADD_DEFAULTS, type EducationFormValues } from '../forms/EducationForm'
-import { notification, routeFailure } from '../helpers/actions'
+import { hideIndicatorAndBars, notification, routeFailure, runBehindIndicator } from '../helpers/actions'
 import { sameRecords } from '../helpers/sameRecords'
 
 export const EDUCATION_ADD_TEST_ID = 'educationAdd'
@@ -116,11 +117,8 @@ export class EducationAddView extends Component<EducationAddProps, EducationAddS
 
   componentDidDisappearEx = (): Promise<void> => this.hideAll()
 
-  private async hideAll(): Promise<void> {
-    await processingController.hide(this.props.componentId)
-    await this.retrySnackbar.current?.hide()
-    await this.actionSnackbar.current?.hide()
-  }
+  private hideAll = (): Promise<void> =>
+    hideIndicatorAndBars(this.props.componentId, this.retrySnackbar, this.actionSnackbar)
 
   private registerPress(button: string): void {
     AnalyticsService.registerButtonPress({ component: this.props.componentId, button })
@@ -130,20 +128,12 @@ export class EducationAddView extends Component<EducationAddProps, EducationAddS
     return this.props.educationId !== undefined && this.props.educationId !== null
   }
 
-  loadData = async (): Promise<void> => {
-    const { componentId } = this.props
-    try {
-      void processingController.show(componentId)
-      await Promise.all([this.props.getEducationList(), this.props.getStates()])
-      await processingController.hide(componentId)
-    } catch (error) {
-      await routeFailure(error, {
-        componentId,
-        onRetry: () => this.retrySnackbar.current?.show(TAG_LOAD_DATA),
-        notify: this.props.addNotification,
-      })
-    }
-  }
+  loadData = (): Promise<void> =>
+    runBehindIndicator(() => Promise.all([this.props.getEducationList(), this.props.getStates()]), {
+      componentId: this.props.componentId,
+      onRetry: () => this.retrySnackbar.current?.show(TAG_LOAD_DATA),
+      notify: this.props.addNotification,
+    })
 
   loadCountries = async (): Promise<void> => {
     try {
@@ -278,12 +268,7 @@ export class EducationAddView extends Component<EducationAddProps, EducationAddS
           autoHide={false}
           onCta={this.onRetry}
         />
-        <Snackbar
-          ref={this.actionSnackbar}
-          orientation="horizontal"
-          message={text('errors.network.try-again')}
-          ctaText={text('common.ok')}
-        />
+        <TryAgainSnackbar ref={this.actionSnackbar} />
       </SafeAreaView>
     )
   }

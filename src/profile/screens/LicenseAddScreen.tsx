@@ -23,9 +23,10 @@ import {
   type SectionSelection,
   type SelectorSection,
 } from '../../ui/widgets/sectionListSelector'
-import { Snackbar } from '../../ui/widgets/snackbar'
+import { RetrySnackbar, TryAgainSnackbar } from '../../ui/widgets/networkSnackbars'
+import type { Snackbar } from '../../ui/widgets/snackbar'
 import { Wizard } from '../../ui/widgets/wizard'
-import { notification, routeFailure } from '../helpers/actions'
+import { hideIndicatorAndBars, notification, routeFailure, runBehindIndicator } from '../helpers/actions'
 import { licenseEncodingOf, type LicenseEncoding } from '../helpers/licenses'
 
 export const LICENSE_ADD_SCREEN_TEST_ID = 'licenseAddScreen'
@@ -145,20 +146,12 @@ export class LicenseAddFormView extends PureComponent<LicenseAddFormViewProps, L
     void this.snackbar.current?.hide()
   }
 
-  loadStates = async (): Promise<void> => {
-    const { componentId } = this.props
-    try {
-      void processingController.show(componentId)
-      await this.props.getStates()
-      await processingController.hide(componentId)
-    } catch (error) {
-      await routeFailure(error, {
-        componentId,
-        onRetry: () => this.snackbar.current?.show(),
-        notify: this.props.addNotification,
-      })
-    }
-  }
+  loadStates = (): Promise<void> =>
+    runBehindIndicator(() => this.props.getStates(), {
+      componentId: this.props.componentId,
+      onRetry: () => this.snackbar.current?.show(),
+      notify: this.props.addNotification,
+    })
 
   private report(values: LicenseAddValues): void {
     if (!this.mounted) return
@@ -270,13 +263,7 @@ export class LicenseAddFormView extends PureComponent<LicenseAddFormViewProps, L
             />
           </>
         )}
-        <Snackbar
-          ref={this.snackbar}
-          orientation="horizontal"
-          message={text('errors.network')}
-          ctaText={text('common.retry')}
-          onCta={() => this.loadStates()}
-        />
+        <RetrySnackbar ref={this.snackbar} onCta={() => this.loadStates()} />
       </View>
     )
   }
@@ -330,10 +317,7 @@ export class LicenseAddScreenView extends Component<LicenseAddScreenProps, Licen
 
   componentDidDisappearEx = (): Promise<void> => this.hideAll()
 
-  private async hideAll(): Promise<void> {
-    await processingController.hide(this.props.componentId)
-    await this.snackbar.current?.hide()
-  }
+  private hideAll = (): Promise<void> => hideIndicatorAndBars(this.props.componentId, this.snackbar)
 
   private registerPress(button: string): void {
     AnalyticsService.registerButtonPress({ component: this.props.componentId, button })
@@ -395,12 +379,7 @@ export class LicenseAddScreenView extends Component<LicenseAddScreenProps, Licen
           onBack={this.onBack}
           onFinish={() => void this.onFinish()}
         />
-        <Snackbar
-          ref={this.snackbar}
-          orientation="horizontal"
-          message={text('errors.network.try-again')}
-          ctaText={text('common.ok')}
-        />
+        <TryAgainSnackbar ref={this.snackbar} />
       </View>
     )
   }

@@ -21,17 +21,17 @@ import type { UserRecord } from '../../core/store/user/types'
 import { userHelper } from '../../core/store/user/userHelper'
 import type { ScreenProps } from '../../platform/navigation'
 import { IconButton, IconTypes } from '../../ui/components/icons'
-import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
 import { PullToRefresh } from '../../ui/widgets/pullToRefresh'
+import { RetrySnackbar, TryAgainSnackbar } from '../../ui/widgets/networkSnackbars'
 import { Snackbar } from '../../ui/widgets/snackbar'
 import { AnimatedStatusBar } from '../../ui/widgets/statusBarStrip'
 import { TabView, type TabViewItem } from '../../ui/widgets/tabView'
 import { getEducationListThunk } from '../education/thunks'
 import { getEmploymentGapListThunk, getEmploymentListThunk } from '../employment/thunks'
-import { notification, routeFailure } from '../helpers/actions'
+import { notification, routeFailure, runBehindIndicator } from '../helpers/actions'
 import { FOOTNOTE_JOINER } from '../helpers/employmentListItems'
 import { BenefitsResourcesTab } from '../components/BenefitsResourcesTab'
 import { EducationTab } from '../components/EducationTab'
@@ -218,27 +218,23 @@ export class ProfileScreenView extends Component<ProfileScreenProps, ProfileScre
   }
 
   /** Everything the profile shows, each from its cache while fresh. */
-  loadData = async (): Promise<void> => {
-    const { componentId } = this.props
-    try {
-      void processingController.show(componentId)
-      await Promise.all([
-        this.props.getSpecialties(),
-        this.props.getDisciplines(),
-        this.props.getEducationList(),
-        this.props.getEmploymentList(),
-        this.props.getEmploymentGapList(),
-        this.props.getLoggedInUser(),
-      ])
-      await processingController.hide(componentId)
-    } catch (error) {
-      await routeFailure(error, {
-        componentId,
+  loadData = (): Promise<void> =>
+    runBehindIndicator(
+      () =>
+        Promise.all([
+          this.props.getSpecialties(),
+          this.props.getDisciplines(),
+          this.props.getEducationList(),
+          this.props.getEmploymentList(),
+          this.props.getEmploymentGapList(),
+          this.props.getLoggedInUser(),
+        ]),
+      {
+        componentId: this.props.componentId,
         onRetry: () => this.networkSnackbar.current?.show(TAG_LOAD_DATA),
         notify: this.props.addNotification,
-      })
-    }
-  }
+      },
+    )
 
   /** The lists of the page shown and the user record; a time to live of 0 asks the service again. */
   loadListData = async (ttl?: number): Promise<void> => {
@@ -441,19 +437,8 @@ export class ProfileScreenView extends Component<ProfileScreenProps, ProfileScre
           message={this.firstEntryMessage()}
           ctaText={text('common.got-it')}
         />
-        <Snackbar
-          ref={this.networkSnackbar}
-          orientation="horizontal"
-          message={text('errors.network')}
-          ctaText={text('common.retry')}
-          onCta={this.onRetry}
-        />
-        <Snackbar
-          ref={this.actionSnackbar}
-          orientation="horizontal"
-          message={text('errors.network.try-again')}
-          ctaText={text('common.ok')}
-        />
+        <RetrySnackbar ref={this.networkSnackbar} onCta={this.onRetry} />
+        <TryAgainSnackbar ref={this.actionSnackbar} />
       </View>
     )
   }
