@@ -9,11 +9,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native'
 import { connect } from 'react-redux'
-import { errorUtils, failureKind, messageOf } from '../../api-client/errors'
+import { messageOf } from '../../api-client/errors'
 import type { Id } from '../../api-client/resources/common'
 import { AnalyticsService } from '../../core/analytics'
 import { logger } from '../../core/logger'
-import { mountSignOut, popScreen, pushScreen } from '../../core/navigation/navigation'
+import { popScreen, pushScreen } from '../../core/navigation/navigation'
 import { MessagePriority } from '../../core/store/messages'
 import type { RootState } from '../../core/store/rootReducer'
 import { addNotificationThunk } from '../../core/store/system/thunks'
@@ -26,7 +26,9 @@ import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
 import { BottomBar } from '../../ui/widgets/bottomBar'
-import { Snackbar } from '../../ui/widgets/snackbar'
+import { TryAgainSnackbar } from '../../ui/widgets/networkSnackbars'
+import { errorNotification, routeScreenFailure } from '../../ui/widgets/screenFailure'
+import type { Snackbar } from '../../ui/widgets/snackbar'
 import { TopNav } from '../../ui/widgets/topNav'
 import { createPositionSubmissionThunk } from '../position/thunks'
 
@@ -209,22 +211,15 @@ export class JobApplyNowScreenView extends Component<JobApplyNowScreenViewProps,
     await this.onBack()
   }
 
-  private async handleError(error: unknown): Promise<void> {
-    AnalyticsService.recordError(error)
-    switch (failureKind(error)) {
-      case 'fatal':
-        await mountSignOut(this.props.componentId, error)
-        return
-      case 'retry':
-        // Not awaited: the slide would hold the button for its length.
-        void this.tryAgainSnackbar.current?.show()
-        return
-      case 'message':
-        this.props.addNotification({
-          message: errorUtils.errorMessage(error),
-          priority: MessagePriority.HIGHEST,
-        })
-    }
+  /** The caller has hidden the indicator already, with the button freed. */
+  private handleError(error: unknown): Promise<void> {
+    return routeScreenFailure(error, {
+      componentId: this.props.componentId,
+      hideIndicator: false,
+      // Not awaited: the slide would hold the button for its length.
+      onRetry: () => void this.tryAgainSnackbar.current?.show(),
+      notify: (message) => this.props.addNotification(errorNotification(message)),
+    })
   }
 
   getJobInfo = () => {
@@ -299,12 +294,7 @@ export class JobApplyNowScreenView extends Component<JobApplyNowScreenViewProps,
           onScroll={this.onScroll}
           scrollEventThrottle={100}
         />
-        <Snackbar
-          ref={this.tryAgainSnackbar}
-          orientation="horizontal"
-          message={text('errors.network.try-again')}
-          ctaText={text('common.ok')}
-        />
+        <TryAgainSnackbar ref={this.tryAgainSnackbar} />
         <BottomBar
           rightButton={{ text: text('common.i-agree'), disabled: disable || isProcessingRequest }}
           onLeft={() => void this.onBack()}

@@ -1,12 +1,12 @@
 import { Component, createRef } from 'react'
 import { SafeAreaView } from 'react-native'
 import { connect } from 'react-redux'
-import { errorUtils, failureKind, messageOf } from '../../api-client/errors'
+import { messageOf } from '../../api-client/errors'
 import type { Id } from '../../api-client/resources/common'
 import type { PositionSubmissionAnswer } from '../../api-client/resources/positions'
 import { AnalyticsService } from '../../core/analytics'
 import { logger } from '../../core/logger'
-import { mountSignOut, popScreen, popTo } from '../../core/navigation/navigation'
+import { popScreen, popTo } from '../../core/navigation/navigation'
 import { JOB_ANSWERS_DATA, LocalStorage } from '../../core/storage/localStorage'
 import { MessagePriority } from '../../core/store/messages'
 import type { RootState } from '../../core/store/rootReducer'
@@ -19,7 +19,9 @@ import type { ScreenProps } from '../../platform/navigation'
 import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
 import { withTheme } from '../../ui/theme'
-import { Snackbar } from '../../ui/widgets/snackbar'
+import { RetrySnackbar, TryAgainSnackbar } from '../../ui/widgets/networkSnackbars'
+import { errorNotification, routeScreenFailure } from '../../ui/widgets/screenFailure'
+import type { Snackbar } from '../../ui/widgets/snackbar'
 import { Wizard } from '../../ui/widgets/wizard'
 import { JobQuestionForm, type JobQuestionFormValues } from '../components/JobQuestionForm'
 import {
@@ -166,8 +168,6 @@ export class JobApplyQuestionScreenView extends Component<
     try {
       await this.props.getPositionApplication()
     } catch (error) {
-      AnalyticsService.recordError(error)
-      await processingController.hide(componentId)
       await this.routeFailure(error, this.retrySnackbar.current)
       return
     }
@@ -179,21 +179,15 @@ export class JobApplyQuestionScreenView extends Component<
     await this.loadData()
   }
 
-  private async routeFailure(error: unknown, snackbar: Snackbar | null): Promise<void> {
-    switch (failureKind(error)) {
-      case 'fatal':
-        await mountSignOut(this.props.componentId, error)
-        return
-      case 'retry':
-        // Not awaited: the slide would hold up the screen for its length.
-        void snackbar?.show()
-        return
-      case 'message':
-        this.props.addNotification({
-          message: errorUtils.errorMessage(error),
-          priority: MessagePriority.HIGHEST,
-        })
-    }
+  /** `hideIndicator` false: a submission has hidden it already, with the buttons freed. */
+  private routeFailure(error: unknown, snackbar: Snackbar | null, hideIndicator = true): Promise<void> {
+    return routeScreenFailure(error, {
+      componentId: this.props.componentId,
+      hideIndicator,
+      // Not awaited: the slide would hold up the screen for its length.
+      onRetry: () => void snackbar?.show(),
+      notify: (message) => this.props.addNotification(errorNotification(message)),
+    })
   }
 
   private questions(): PositionApplicationQuestion[] {
@@ -276,8 +270,7 @@ export class JobApplyQuestionScreenView extends Component<
     } catch (error) {
       this.update({ isProcessingRequest: false })
       await processingController.hide(componentId)
-      AnalyticsService.recordError(error)
-      await this.routeFailure(error, this.tryAgainSnackbar.current)
+      await this.routeFailure(error, this.tryAgainSnackbar.current, false)
       return
     }
     await processingController.hide(componentId)
@@ -350,19 +343,8 @@ export class JobApplyQuestionScreenView extends Component<
     return (
       <SafeAreaView style={styles.root} testID={JOB_APPLY_QUESTION_TEST_ID}>
         {this.renderWizard()}
-        <Snackbar
-          ref={this.retrySnackbar}
-          orientation="horizontal"
-          message={text('errors.network')}
-          ctaText={text('common.retry')}
-          onCta={() => this.onRetry()}
-        />
-        <Snackbar
-          ref={this.tryAgainSnackbar}
-          orientation="horizontal"
-          message={text('errors.network.try-again')}
-          ctaText={text('common.ok')}
-        />
+        <RetrySnackbar ref={this.retrySnackbar} onCta={() => this.onRetry()} />
+        <TryAgainSnackbar ref={this.tryAgainSnackbar} />
       </SafeAreaView>
     )
   }

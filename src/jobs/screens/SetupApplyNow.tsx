@@ -1,13 +1,12 @@
 import { Component, createRef } from 'react'
 import { SafeAreaView, ScrollView, View } from 'react-native'
 import { connect } from 'react-redux'
-import { errorUtils, failureKind, messageOf } from '../../api-client/errors'
+import { errorUtils, messageOf } from '../../api-client/errors'
 import { AnalyticsService } from '../../core/analytics'
 import { AppConfig } from '../../core/config/appConfig'
 import { logger } from '../../core/logger'
-import { mergeScreenOptions, mountSignOut, popToRoot, updateProps } from '../../core/navigation/navigation'
+import { mergeScreenOptions, popToRoot, updateProps } from '../../core/navigation/navigation'
 import { SELF_SUBMIT_SETUP_VISITED_DATA } from '../../core/storage/localStorage'
-import { MessagePriority } from '../../core/store/messages'
 import type { RootState } from '../../core/store/rootReducer'
 import { addNotificationThunk } from '../../core/store/system/thunks'
 import type { NotificationMessage } from '../../core/store/system/types'
@@ -29,7 +28,9 @@ import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
 import { BottomBar } from '../../ui/widgets/bottomBar'
 import { CheckmarkCircle } from '../../ui/widgets/checkmarkCircle'
-import { Snackbar } from '../../ui/widgets/snackbar'
+import { RetrySnackbar } from '../../ui/widgets/networkSnackbars'
+import { errorNotification, routeScreenFailure } from '../../ui/widgets/screenFailure'
+import type { Snackbar } from '../../ui/widgets/snackbar'
 import { TopNav } from '../../ui/widgets/topNav'
 import { markPageVisited } from '../components/visitedFlag'
 
@@ -146,8 +147,6 @@ export class SetupApplyNowView extends Component<SetupApplyNowViewProps> {
     try {
       await this.props.loadUserSelfSubmitEligibility()
     } catch (error) {
-      AnalyticsService.recordError(error)
-      await processingController.hide(componentId)
       await this.handleError(error)
       return
     }
@@ -159,25 +158,19 @@ export class SetupApplyNowView extends Component<SetupApplyNowViewProps> {
     await this.loadData()
   }
 
-  private async handleError(error: unknown): Promise<void> {
-    switch (failureKind(error)) {
-      case 'fatal':
-        await mountSignOut(this.props.componentId, error)
-        return
-      case 'retry': {
+  private handleError(error: unknown): Promise<void> {
+    const notify = (message: string) => this.props.addNotification(errorNotification(message))
+    return routeScreenFailure(error, {
+      componentId: this.props.componentId,
+      onRetry: () => {
         const snackbar = this.mounted ? this.snackbar.current : null
-        if (snackbar) {
-          // Not awaited: the slide would hold up the screen for its length.
-          void snackbar.show()
-          return
-        }
+        // Not awaited: the slide would hold up the screen for its length.
+        if (snackbar) void snackbar.show()
         // The page is going away: the failure is still told.
-        break
-      }
-      case 'message':
-        break
-    }
-    this.props.addNotification({ message: errorUtils.errorMessage(error), priority: MessagePriority.HIGHEST })
+        else notify(errorUtils.errorMessage(error))
+      },
+      notify,
+    })
   }
 
   goToEmployment = (): void => {
@@ -250,13 +243,7 @@ export class SetupApplyNowView extends Component<SetupApplyNowViewProps> {
           </PLXText>
           <View style={styles.card}>{this.renderRequirements()}</View>
         </ScrollView>
-        <Snackbar
-          ref={this.snackbar}
-          orientation="horizontal"
-          message={text('errors.network')}
-          ctaText={text('common.retry')}
-          onCta={() => this.onRetry()}
-        />
+        <RetrySnackbar ref={this.snackbar} onCta={() => this.onRetry()} />
         <BottomBar
           singleButton
           leftButton={{ visible: false }}
