@@ -69,8 +69,6 @@ const AccountSettings = boundScreen('AccountSettings')
 const PauseNotifications = boundScreen('PauseNotifications')
 const SettingInfoScreen = boundScreen('SettingInfoScreen')
 
-// TODO(pending): candidate profile screens (job, gap and education add and edit, education detail, licence add,
-// edit profile, section welcomes).
 const ProfileScreen = boundScreen('ProfileScreen')
 const EmploymentGapDetail = boundScreen('EmploymentGapDetail')
 const EmploymentGapAddScreen = boundScreen('EmploymentGapAddScreen')
