@@ -7,11 +7,11 @@ import { API_ROOT, sentRequest, setUpApiClient, V1 } from '../../test/apiResourc
 import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
 import { useFakeBuildConfig } from '../../test/platformFakes'
 import { resetSessionFakes, useSessionFakes } from '../../test/session'
+import { flush, press } from '../../test/fakeTimerTurns'
+import { recordScreenSteps } from '../../test/screenSteps'
+import { createSessionStore } from '../../test/sessionStore'
 import { createTestStore } from '../../test/store'
-import { AnalyticsService } from '../../core/analytics'
-import { tokenStore } from '../../core/session/tokenStore'
 import { addNotificationThunk } from '../../core/store/system/thunks'
-import { processingController } from '../../ui/overlay'
 import { createPositionSubmissionThunk } from '../position/thunks'
 import {
   CONFIRMATION_LIST_TEST_ID,
@@ -50,21 +50,13 @@ function useConfirmation(
   // A refused token is refreshed once; the refresh is refused too.
   http.onPost(`${API_ROOT}/oauth/token`).reply(401)
   steps = []
-  vi.spyOn(AnalyticsService, 'registerButtonPress').mockImplementation(
-    ({ button }) => void steps.push(button),
-  )
-  vi.spyOn(AnalyticsService, 'recordError').mockImplementation(() => void steps.push('record'))
-  vi.spyOn(processingController, 'show').mockImplementation(async () => void steps.push('show'))
-  vi.spyOn(processingController, 'hide').mockImplementation(async () => void steps.push('hide'))
+  recordScreenSteps((step) => steps.push(step))
 
   return show(props)
 }
 
 async function show(props: Partial<JobApplyNowScreenViewProps>) {
-  await tokenStore.setTokenData('7', 'auth', 'refresh')
-  const created = createTestStore()
-  await created.whenRestored()
-  store = created.store
+  store = (await createSessionStore({ signedIn: true })).store
   await navigation.host.setRoot({
     stack: {
       children: ['jobs', 'jobDetail', 'jobApplyNowScreen'].map((id) => ({ component: { id, name: id } })),
@@ -89,19 +81,6 @@ async function show(props: Partial<JobApplyNowScreenViewProps>) {
     />,
   )
   current = () => instance!
-  await flush()
-}
-
-async function flush() {
-  await act(async () => {
-    for (let round = 0; round < 10; round += 1) await vi.advanceTimersByTimeAsync(0)
-  })
-}
-
-/** Past the press guard of the previous press, then a press. */
-async function press(element: HTMLElement) {
-  await act(async () => void vi.advanceTimersByTime(800))
-  await act(async () => void fireEvent.click(element))
   await flush()
 }
 

@@ -8,11 +8,11 @@ import { userRecord } from '../../test/launch'
 import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
 import { useFakeBuildConfig } from '../../test/platformFakes'
 import { resetSessionFakes, useSessionFakes, type SessionFakes } from '../../test/session'
+import { flush } from '../../test/fakeTimerTurns'
+import { recordScreenSteps } from '../../test/screenSteps'
+import { createSessionStore } from '../../test/sessionStore'
 import { createTestStore } from '../../test/store'
-import { AnalyticsService } from '../../core/analytics'
-import { tokenStore } from '../../core/session/tokenStore'
 import { setLoggedIn } from '../../core/store/user/actions'
-import { processingController } from '../../ui/overlay'
 import { WIZARD_PROGRESS_VALUE_TEST_ID } from '../../ui/widgets/wizard'
 import { ANSWER_REPORT_DELAY_MS } from '../components/JobQuestionForm'
 import { getPositionApplicationThunk } from '../position/thunks'
@@ -75,21 +75,13 @@ function useQuestions(service: Service = {}): Promise<void> {
   // A refused token is refreshed once; the refresh is refused too.
   http.onPost(`${API_ROOT}/oauth/token`).reply(401)
   steps = []
-  vi.spyOn(AnalyticsService, 'registerButtonPress').mockImplementation(
-    ({ button }) => void steps.push(button),
-  )
-  vi.spyOn(AnalyticsService, 'recordError').mockImplementation(() => void steps.push('record'))
-  vi.spyOn(processingController, 'show').mockImplementation(async () => void steps.push('show'))
-  vi.spyOn(processingController, 'hide').mockImplementation(async () => void steps.push('hide'))
+  recordScreenSteps((step) => steps.push(step))
 
   return show(service)
 }
 
 async function show(service: Service) {
-  await tokenStore.setTokenData('7', 'auth', 'refresh')
-  const created = createTestStore()
-  await created.whenRestored()
-  store = created.store
+  store = (await createSessionStore({ signedIn: true })).store
   store.dispatch(setLoggedIn(userRecord()))
   if (service.cached) await store.dispatch(getPositionApplicationThunk({ positionId: ID }))
   await navigation.host.setRoot({
@@ -105,12 +97,6 @@ async function show(service: Service) {
     </Provider>,
   )
   await flush()
-}
-
-async function flush() {
-  await act(async () => {
-    for (let round = 0; round < 10; round += 1) await vi.advanceTimersByTimeAsync(0)
-  })
 }
 
 const advance = (ms: number) => act(async () => void vi.advanceTimersByTime(ms))

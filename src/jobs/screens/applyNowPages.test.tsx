@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, render, screen, within } from '@testing-library/react'
 import type MockAdapter from 'axios-mock-adapter'
 import type { ComponentType } from 'react'
 import { Provider } from 'react-redux'
@@ -9,15 +9,15 @@ import { userRecord } from '../../test/launch'
 import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
 import { useFakeBuildConfig } from '../../test/platformFakes'
 import { resetSessionFakes, useSessionFakes, type SessionFakes } from '../../test/session'
+import { flush, press } from '../../test/fakeTimerTurns'
+import { recordScreenSteps } from '../../test/screenSteps'
+import { createSessionStore } from '../../test/sessionStore'
 import { createTestStore } from '../../test/store'
-import { AnalyticsService } from '../../core/analytics'
 import { mountNavigationRoot } from '../../core/navigation/navigation'
-import { tokenStore } from '../../core/session/tokenStore'
 import { CardTypes, MARK_UI_SECTION_SEEN, markUISectionSeen } from '../../core/store/ui/uiSlice'
 import { setLoggedIn } from '../../core/store/user/actions'
 import { getUserSelfSubmitEligibilityThunk } from '../../core/store/user/thunks'
 import type { ScreenProps } from '../../platform/navigation'
-import { processingController } from '../../ui/overlay'
 import { BACK_BUTTON_TEST_ID } from '../../ui/widgets/topNav'
 import {
   ApplyNowHowItWorks,
@@ -66,20 +66,13 @@ function useOpenedPage(Page: ComponentType<ScreenProps>, id: string, service: Se
     ])
   http.onPost(`${API_ROOT}/oauth/token`).reply(401)
   steps = []
-  vi.spyOn(AnalyticsService, 'registerButtonPress').mockImplementation(
-    ({ button }) => void steps.push(button),
-  )
-  vi.spyOn(AnalyticsService, 'recordError').mockImplementation(() => void steps.push('record'))
-  vi.spyOn(processingController, 'show').mockImplementation(async () => void steps.push('show'))
-  vi.spyOn(processingController, 'hide').mockImplementation(async () => void steps.push('hide'))
+  recordScreenSteps((step) => steps.push(step))
 
   return show(Page, id, service)
 }
 
 async function show(Page: ComponentType<ScreenProps>, id: string, service: Service) {
-  await tokenStore.setTokenData('7', 'auth', 'refresh')
-  const created = createTestStore()
-  await created.whenRestored()
+  const created = await createSessionStore({ signedIn: true })
   store = created.store
   store.dispatch(setLoggedIn(userRecord()))
   for (const section of service.seen ?? []) store.dispatch(markUISectionSeen({ section, value: true }))
@@ -99,19 +92,6 @@ async function show(Page: ComponentType<ScreenProps>, id: string, service: Servi
       <Page componentId={id} />
     </Provider>,
   ))
-  await flush()
-}
-
-async function flush() {
-  await act(async () => {
-    for (let round = 0; round < 10; round += 1) await vi.advanceTimersByTimeAsync(0)
-  })
-}
-
-/** Past the press guard of the previous press, then a press. */
-async function press(element: HTMLElement) {
-  await act(async () => void vi.advanceTimersByTime(800))
-  await act(async () => void fireEvent.click(element))
   await flush()
 }
 
