@@ -1,3 +1,4 @@
+import { AnalyticsService } from '../../core/analytics'
 import { isoCountries, type IsoCountry } from '../../platform/countries'
 import type { SelectOption } from '../../ui/widgets/listSelector'
 
@@ -45,6 +46,29 @@ export function countryMapOf(countries: IsoCountry[]): CountryMap {
 }
 
 /** The name of a stored country, or the stored value itself when the list has no such code. */
+/** The country list as an education screen holds it, with the names by code. */
+export interface LoadedCountries {
+  countries: IsoCountry[]
+  countryMap: CountryMap
+}
+
+/**
+ * Reads the country list for an education screen. The phone's own list should never fail, so every failure is
+ * reported, and then answered by the retry snackbar tagged for the countries.
+ */
+export async function loadEducationCountries(
+  onLoaded: (loaded: LoadedCountries) => void,
+  showRetry: (tag: typeof TAG_LOAD_COUNTRIES) => unknown,
+): Promise<void> {
+  try {
+    const countries = await isoCountriesManager.getSortedIsoCountries()
+    onLoaded({ countries, countryMap: countryMapOf(countries) })
+  } catch (error) {
+    AnalyticsService.recordError(error, true)
+    await showRetry(TAG_LOAD_COUNTRIES)
+  }
+}
+
 export function countryName(country: unknown, countryMap: CountryMap): string {
   if (typeof country !== 'string' || country === '') return ''
   return Object.hasOwn(countryMap, country) ? (countryMap[country] ?? country) : country

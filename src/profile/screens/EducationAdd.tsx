@@ -20,9 +20,8 @@ import { getEducationByEducationId, getEducationListItems } from '../education/s
 import { addEducationThunk, getEducationListThunk, updateEducationThunk } from '../education/thunks'
 import type { EducationAttributes, EducationListItem } from '../education/types'
 import {
-  countryMapOf,
   countryName,
-  isoCountriesManager,
+  loadEducationCountries,
   TAG_LOAD_COUNTRIES,
   TAG_LOAD_DATA,
   type CountryMap,
@@ -135,16 +134,13 @@ export class EducationAddView extends Component<EducationAddProps, EducationAddS
       notify: this.props.addNotification,
     })
 
-  loadCountries = async (): Promise<void> => {
-    try {
-      const countries = await isoCountriesManager.getSortedIsoCountries()
-      if (this.mounted) this.setState({ countries, countryMap: countryMapOf(countries) })
-    } catch (error) {
-      // The phone's own list should never fail, so every failure is worth a report.
-      AnalyticsService.recordError(error, true)
-      await this.retrySnackbar.current?.show(TAG_LOAD_COUNTRIES)
-    }
-  }
+  loadCountries = (): Promise<void> =>
+    loadEducationCountries(
+      (loaded) => {
+        if (this.mounted) this.setState(loaded)
+      },
+      (tag) => this.retrySnackbar.current?.show(tag),
+    )
 
   onRetry = async (tag: unknown): Promise<void> => {
     this.registerPress('Retry')

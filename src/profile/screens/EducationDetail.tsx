@@ -17,9 +17,8 @@ import { getEducationByEducationId } from '../education/selectors'
 import { deleteEducationThunk, getEducationListThunk } from '../education/thunks'
 import type { EducationListItem } from '../education/types'
 import {
-  countryMapOf,
   countryName,
-  isoCountriesManager,
+  loadEducationCountries,
   isUnitedStates,
   TAG_LOAD_COUNTRIES,
   TAG_LOAD_DATA,
@@ -112,15 +111,13 @@ export class EducationDetailView extends Component<EducationDetailProps, Educati
       notify: this.props.addNotification,
     })
 
-  loadCountries = async (): Promise<void> => {
-    try {
-      const countries = await isoCountriesManager.getSortedIsoCountries()
-      if (this.mounted) this.setState({ countries, countryMap: countryMapOf(countries) })
-    } catch (error) {
-      AnalyticsService.recordError(error, true)
-      await this.retrySnackbar.current?.show(TAG_LOAD_COUNTRIES)
-    }
-  }
+  loadCountries = (): Promise<void> =>
+    loadEducationCountries(
+      (loaded) => {
+        if (this.mounted) this.setState(loaded)
+      },
+      (tag) => this.retrySnackbar.current?.show(tag),
+    )
 
   onRetry = async (tag: unknown): Promise<void> => {
     this.registerPress('retry')
