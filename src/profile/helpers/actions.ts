@@ -1,4 +1,6 @@
 import type { RefObject } from 'react'
+import type { ComponentListener } from '../../core/navigation/componentStateManager'
+import { componentStateManager } from '../../core/navigation/navigation'
 import { systemAlert } from '../../platform/alert'
 import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
@@ -67,4 +69,16 @@ export async function hideIndicatorAndBars(
 ): Promise<void> {
   await processingController.hide(componentId)
   for (const snackbar of snackbars) await snackbar.current?.hide()
+}
+
+/** On unmount of a screen that follows the store: its indicator and snackbars go first, then its listener. */
+export function leaveListeningScreen(
+  componentId: string,
+  listener: ComponentListener,
+  ...snackbars: Array<RefObject<Snackbar | null>>
+): void {
+  void (async () => {
+    await hideIndicatorAndBars(componentId, ...snackbars)
+    componentStateManager.unregisterListener(componentId, listener)
+  })()
 }

@@ -28,7 +28,13 @@ import {
   type IsoCountry,
 } from '../forms/EducationCountries'
 import { AddEducationForm, EDUCATION_ADD_DEFAULTS, type EducationFormValues } from '../forms/EducationForm'
-import { hideIndicatorAndBars, notification, routeFailure, runBehindIndicator } from '../helpers/actions'
+import {
+  hideIndicatorAndBars,
+  leaveListeningScreen,
+  notification,
+  routeFailure,
+  runBehindIndicator,
+} from '../helpers/actions'
 import { sameRecords } from '../helpers/sameRecords'
 
 export const EDUCATION_ADD_TEST_ID = 'educationAdd'
@@ -108,10 +114,7 @@ export class EducationAddView extends Component<EducationAddProps, EducationAddS
 
   override componentWillUnmount(): void {
     this.mounted = false
-    void (async () => {
-      await this.hideAll()
-      componentStateManager.unregisterListener(this.props.componentId, this)
-    })()
+    leaveListeningScreen(this.props.componentId, this, this.retrySnackbar, this.actionSnackbar)
   }
 
   componentDidDisappearEx = (): Promise<void> => this.hideAll()

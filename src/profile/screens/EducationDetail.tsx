@@ -25,7 +25,13 @@ import {
   type CountryMap,
   type IsoCountry,
 } from '../forms/EducationCountries'
-import { confirmDelete, hideIndicatorAndBars, notification, runBehindIndicator } from '../helpers/actions'
+import {
+  confirmDelete,
+  hideIndicatorAndBars,
+  leaveListeningScreen,
+  notification,
+  runBehindIndicator,
+} from '../helpers/actions'
 import type { DetailRow } from '../helpers/employmentDetailRows'
 import { StateUtils } from '../helpers/stateUtils'
 
@@ -90,10 +96,7 @@ export class EducationDetailView extends Component<EducationDetailProps, Educati
 
   override componentWillUnmount(): void {
     this.mounted = false
-    void (async () => {
-      await this.hideOnLeave()
-      componentStateManager.unregisterListener(this.props.componentId, this)
-    })()
+    leaveListeningScreen(this.props.componentId, this, this.retrySnackbar)
   }
 
   componentDidDisappearEx = (): Promise<void> => this.hideOnLeave()

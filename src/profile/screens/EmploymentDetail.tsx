@@ -16,7 +16,13 @@ import { getEmploymentById } from '../employment/selectors'
 import { deleteEmploymentThunk, getEmploymentListThunk } from '../employment/thunks'
 import type { WorkHistoryRecord } from '../employment/types'
 import { DetailFrame, DetailHeading, DetailRowView, detailStyles as styles } from '../components/DetailParts'
-import { confirmDelete, hideIndicatorAndBars, notification, runBehindIndicator } from '../helpers/actions'
+import {
+  confirmDelete,
+  hideIndicatorAndBars,
+  leaveListeningScreen,
+  notification,
+  runBehindIndicator,
+} from '../helpers/actions'
 import { employmentDetailDates, employmentDetailRows, type DetailRow } from '../helpers/employmentDetailRows'
 
 export const EMPLOYMENT_DETAIL_TEST_ID = 'employmentDetail'
@@ -48,10 +54,7 @@ export class EmploymentDetailView extends Component<EmploymentDetailProps> {
 
   override componentWillUnmount(): void {
     this.mounted = false
-    void (async () => {
-      await this.hideAll()
-      componentStateManager.unregisterListener(this.props.componentId, this)
-    })()
+    leaveListeningScreen(this.props.componentId, this, this.loadSnackbar, this.actionSnackbar)
   }
 
   componentDidDisappearEx = (): Promise<void> => this.hideAll()

@@ -15,7 +15,13 @@ import { DetailFrame, DetailHeading, DetailRowView, detailStyles as styles } fro
 import { getEmploymentGapById } from '../employment/selectors'
 import { deleteEmploymentGapThunk, getEmploymentGapListThunk } from '../employment/thunks'
 import type { EmploymentGapRecord } from '../employment/types'
-import { confirmDelete, hideIndicatorAndBars, notification, runBehindIndicator } from '../helpers/actions'
+import {
+  confirmDelete,
+  hideIndicatorAndBars,
+  leaveListeningScreen,
+  notification,
+  runBehindIndicator,
+} from '../helpers/actions'
 
 export const EMPLOYMENT_GAP_DETAIL_TEST_ID = 'employmentGapDetail'
 
@@ -57,10 +63,7 @@ export class EmploymentGapDetailView extends Component<EmploymentGapDetailProps>
 
   override componentWillUnmount(): void {
     this.mounted = false
-    void (async () => {
-      await this.hideAll()
-      componentStateManager.unregisterListener(this.props.componentId, this)
-    })()
+    leaveListeningScreen(this.props.componentId, this, this.loadSnackbar, this.actionSnackbar)
   }
 
   componentDidDisappearEx = (): Promise<void> => this.hideAll()
