@@ -6,11 +6,16 @@ import { Provider } from 'react-redux'
 import { vi } from 'vitest'
 import { ValidationError } from '../api-client/errors'
 import { AnalyticsService } from '../core/analytics'
+import type MockAdapter from 'axios-mock-adapter'
+import type { StateOption } from '../core/store/system/types'
 import { actionSheetSlot } from '../platform/actionSheet'
 import { createFakeActionSheet, type FakeActionSheet } from '../platform/actionSheet/fake'
 import { systemAlertSlot } from '../platform/alert'
 import { createFakeSystemAlert, type FakeSystemAlert } from '../platform/alert/fake'
+import { isoCountriesSlot } from '../platform/countries'
+import { createFakeIsoCountriesManager, type FakeIsoCountriesManager } from '../platform/countries/fake'
 import type { FakeKeyValueStore } from '../platform/keyValueStore/fake'
+import { setUpApiClient } from '../test/apiResources'
 import { httpFailure } from '../test/launch'
 // Plain installers of fakes, though named like hooks: aliased so that the set-up below may wait in between.
 import { useFakeNavigation as installFakeNavigation, type FakeNavigation } from '../test/navigation'
@@ -23,6 +28,7 @@ import { createTestStore } from '../test/store'
 import { overlayController } from '../ui/overlay/overlayController'
 import { contextMenuController } from '../ui/widgets/contextMenu'
 import { PROFILE_LIST_ITEM_MORE_TEST_ID } from './components/ProfileListItem'
+import type { EducationRecord } from './education/types'
 
 export interface ProfileFakes {
   navigation: FakeNavigation
@@ -141,3 +147,50 @@ export const settle = () =>
   act(async () => {
     for (let i = 0; i < 10; i++) await Promise.resolve()
   })
+
+/** The states the education screens' tests hold in the store: one compact, one not. */
+export const EDUCATION_STATES: StateOption[] = [
+  { label: 'Colorado', value: 'CO', compact: true },
+  { label: 'Massachusetts', value: 'MA', compact: false },
+]
+
+/** A stored education record in Boston, in the United States, with the given fields changed. */
+export const educationRecord = (id: string, attributes: Record<string, unknown> = {}): EducationRecord => ({
+  id,
+  type: 'educations',
+  attributes: {
+    school: 'Bayside Example College',
+    major: 'Nursing',
+    degree: 'Bachelors Degree',
+    'graduation-year': '2011',
+    city: 'Boston',
+    country: 'US',
+    'state-code': 'MA',
+    ...attributes,
+  },
+})
+
+export interface EducationFakes {
+  fakes: ProfileFakes
+  http: MockAdapter
+  countries: FakeIsoCountriesManager
+  restore(): void
+}
+
+/** What an education screen stands on: the profile fakes, the client over the mocks and the country list. */
+export async function setUpEducationFakes(): Promise<EducationFakes> {
+  const fakes = await setUpProfileFakes()
+  const http = setUpApiClient()
+  const countries = createFakeIsoCountriesManager()
+  isoCountriesSlot.use(countries)
+  return {
+    fakes,
+    http,
+    countries,
+    restore() {
+      isoCountriesSlot.reset()
+      http.restore()
+      fakes.restore()
+    },
+  }
+}

@@ -4,46 +4,32 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LoadingStatus } from '../../core/store/types'
 import { setStateData } from '../../core/store/system/actions'
 import { setUserData } from '../../core/store/user/actions'
-import { isoCountriesSlot } from '../../platform/countries'
-import { createFakeIsoCountriesManager, type FakeIsoCountriesManager } from '../../platform/countries/fake'
-import { sentRequest, setUpApiClient, V1 } from '../../test/apiResources'
+import type { FakeIsoCountriesManager } from '../../platform/countries/fake'
+import { sentRequest, V1 } from '../../test/apiResources'
 import { userRecord } from '../../test/launch'
 import { setEducationDataIndex, setEducationDataLoadingStatus } from '../education/actions'
 import type { EducationRecord } from '../education/types'
 import { EDUCATION_FORM_TEST_IDS as IDS } from '../forms/EducationForm'
-import { settle, setUpProfileFakes, withStore, type ProfileFakes } from '../testSupport'
+import {
+  EDUCATION_STATES,
+  educationRecord as record,
+  settle,
+  setUpEducationFakes,
+  withStore,
+  type EducationFakes,
+  type ProfileFakes,
+} from '../testSupport'
 import { EducationAdd } from './EducationAdd'
 
-const STATES = [
-  { label: 'Colorado', value: 'CO', compact: true },
-  { label: 'Massachusetts', value: 'MA', compact: false },
-]
-
-const record = (id: string, attributes: Record<string, unknown> = {}): EducationRecord => ({
-  id,
-  type: 'educations',
-  attributes: {
-    school: 'Bayside Example College',
-    major: 'Nursing',
-    degree: 'Bachelors Degree',
-    'graduation-year': '2011',
-    city: 'Boston',
-    country: 'US',
-    'state-code': 'MA',
-    ...attributes,
-  },
-})
-
 describe('the education add and edit screen', () => {
+  let education: EducationFakes
   let fakes: ProfileFakes
   let http: MockAdapter
   let countries: FakeIsoCountriesManager
 
   beforeEach(async () => {
-    fakes = await setUpProfileFakes()
-    http = setUpApiClient()
-    countries = createFakeIsoCountriesManager()
-    isoCountriesSlot.use(countries)
+    education = await setUpEducationFakes()
+    ;({ fakes, http, countries } = education)
     // Every press a second after the last, so that the double-press guards let each one through.
     let clock = Date.now()
     vi.spyOn(Date, 'now').mockImplementation(() => (clock += 1000))
@@ -51,18 +37,14 @@ describe('the education add and edit screen', () => {
       DOMRect.fromRect({ x: 0, y: 100, width: 300, height: 53 }),
     )
   })
-  afterEach(() => {
-    isoCountriesSlot.reset()
-    http.restore()
-    fakes.restore()
-  })
+  afterEach(() => education.restore())
 
   /** A signed-in user (or none) with the given records and the states already loaded. */
   function fill({ records = [] as EducationRecord[], user = true } = {}) {
     if (user) fakes.store.dispatch(setUserData(userRecord()))
     fakes.store.dispatch(setEducationDataIndex(Object.fromEntries(records.map((r) => [r.id, r]))))
     fakes.store.dispatch(setEducationDataLoadingStatus(LoadingStatus.loaded))
-    fakes.store.dispatch(setStateData(STATES))
+    fakes.store.dispatch(setStateData(EDUCATION_STATES))
   }
 
   async function open(props: Record<string, unknown> = {}) {

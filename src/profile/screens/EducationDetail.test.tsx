@@ -3,56 +3,40 @@ import type MockAdapter from 'axios-mock-adapter'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setStateData } from '../../core/store/system/actions'
 import { LoadingStatus } from '../../core/store/types'
-import { isoCountriesSlot } from '../../platform/countries'
-import { createFakeIsoCountriesManager, type FakeIsoCountriesManager } from '../../platform/countries/fake'
-import { setUpApiClient, V1 } from '../../test/apiResources'
+import type { FakeIsoCountriesManager } from '../../platform/countries/fake'
+import { V1 } from '../../test/apiResources'
 import { DETAIL_DELETE_TEST_ID, DETAIL_EDIT_TEST_ID } from '../components/DetailParts'
 import { setEducationDataIndex, setEducationDataLoadingStatus } from '../education/actions'
 import type { EducationRecord } from '../education/types'
-import { settle, setUpProfileFakes, withStore, type ProfileFakes } from '../testSupport'
+import {
+  EDUCATION_STATES,
+  educationRecord,
+  settle,
+  setUpEducationFakes,
+  withStore,
+  type EducationFakes,
+  type ProfileFakes,
+} from '../testSupport'
 import { EducationDetail } from './EducationDetail'
 
-const STATES = [
-  { label: 'Colorado', value: 'CO', compact: true },
-  { label: 'Massachusetts', value: 'MA', compact: false },
-]
-
-const record = (attributes: Record<string, unknown> = {}): EducationRecord => ({
-  id: '92',
-  type: 'educations',
-  attributes: {
-    school: 'Bayside Example College',
-    major: 'Nursing',
-    degree: 'Bachelors Degree',
-    'graduation-year': '2011',
-    city: 'Boston',
-    country: 'US',
-    'state-code': 'MA',
-    ...attributes,
-  },
-})
+const record = (attributes: Record<string, unknown> = {}) => educationRecord('92', attributes)
 
 describe('the education detail screen', () => {
+  let education: EducationFakes
   let fakes: ProfileFakes
   let http: MockAdapter
   let countries: FakeIsoCountriesManager
 
   beforeEach(async () => {
-    fakes = await setUpProfileFakes()
-    http = setUpApiClient()
-    countries = createFakeIsoCountriesManager()
-    isoCountriesSlot.use(countries)
+    education = await setUpEducationFakes()
+    ;({ fakes, http, countries } = education)
   })
-  afterEach(() => {
-    isoCountriesSlot.reset()
-    http.restore()
-    fakes.restore()
-  })
+  afterEach(() => education.restore())
 
   async function open(stored: EducationRecord | undefined, educationId = '92') {
     fakes.store.dispatch(setEducationDataIndex(stored ? { [stored.id]: stored } : {}))
     fakes.store.dispatch(setEducationDataLoadingStatus(LoadingStatus.loaded))
-    fakes.store.dispatch(setStateData(STATES))
+    fakes.store.dispatch(setStateData(EDUCATION_STATES))
     await fakes.navigation.host.push('profile', {
       component: { id: 'educationDetail', name: 'educationDetail' },
     })
