@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import type { ReactElement } from 'react'
 import { Provider } from 'react-redux'
-import { vi } from 'vitest'
+import { expect, vi } from 'vitest'
 import { ValidationError } from '../api-client/errors'
 import { AnalyticsService } from '../core/analytics'
 import type MockAdapter from 'axios-mock-adapter'
@@ -140,6 +140,18 @@ export function rowMenus() {
       await act(async () => fireEvent.click(within(menus[menus.length - 1]!).getByText(label)))
     },
   }
+}
+
+/**
+ * Answers the delete confirmation that is open: it must carry this title and message and not close on a tap
+ * outside; then Delete is pressed and its work runs out.
+ */
+export async function confirmDeleteAlert(fakes: ProfileFakes, title: string, message: string): Promise<void> {
+  const [alert] = fakes.alert.open()
+  expect([alert?.title, alert?.message]).toEqual([title, message])
+  expect(fakes.alert.dismiss()).toBe(false)
+  await act(async () => fakes.alert.press('Delete'))
+  await settle()
 }
 
 /** Lets the promise chains of a press run to their end. */

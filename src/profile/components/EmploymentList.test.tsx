@@ -5,7 +5,15 @@ import { setUpApiClient, V1 } from '../../test/apiResources'
 import { setEmploymentDataIndex, setEmploymentGapDataIndex } from '../employment/actions'
 import type { EmploymentGapRecord, WorkHistoryRecord } from '../employment/types'
 import { buildEmploymentList } from '../helpers/employmentListItems'
-import { FAILURES, settle, setUpProfileFakes, rowMenus, withStore, type ProfileFakes } from '../testSupport'
+import {
+  FAILURES,
+  confirmDeleteAlert,
+  settle,
+  setUpProfileFakes,
+  rowMenus,
+  withStore,
+  type ProfileFakes,
+} from '../testSupport'
 import { EmploymentList, EmploymentListView } from './EmploymentList'
 import { EmploymentTab } from './EmploymentTab'
 
@@ -108,14 +116,11 @@ describe('the employment page', () => {
     await page([JOB], [GAP])
     mock.onDelete(url).reply(200, null)
     await rowMenus().choose(row, 'Delete')
-    const [alert] = fakes.alert.open()
-    expect([alert?.title, alert?.message]).toEqual([
+    await confirmDeleteAlert(
+      fakes,
       'Delete Employment',
       'Are you sure you want to delete this employment record?',
-    ])
-    expect(fakes.alert.dismiss()).toBe(false)
-    await act(async () => fakes.alert.press('Delete'))
-    await settle()
+    )
     expect(mock.history.delete!.map((request) => request.url)).toEqual([url])
     expect(titles()).toEqual(left)
     expect(notifications()).toEqual([toast])

@@ -8,6 +8,7 @@ import type { UserLicense } from '../../core/store/user/types'
 import { setUpApiClient, V1 } from '../../test/apiResources'
 import {
   FAILURES_WITH_VALIDATION,
+  confirmDeleteAlert,
   settle,
   setUpProfileFakes,
   withStore,
@@ -69,14 +70,11 @@ describe('the licence list', () => {
 
   async function deleteRow(index: number) {
     fireEvent.click(screen.getAllByTestId(DELETE_LICENSE_TEST_ID)[index]!)
-    const [alert] = fakes.alert.open()
-    expect([alert?.title, alert?.message]).toEqual([
+    await confirmDeleteAlert(
+      fakes,
       'Delete License',
       'This state will no longer be used to determine which jobs we share with you.',
-    ])
-    expect(fakes.alert.dismiss()).toBe(false)
-    await act(async () => fakes.alert.press('Delete'))
-    await settle()
+    )
   }
 
   it('lists the known states by name and marks only a compact state at the front', async () => {

@@ -5,6 +5,7 @@ import type { EmploymentGapRecord } from '../employment/types'
 import { DETAIL_DELETE_TEST_ID, DETAIL_EDIT_TEST_ID } from '../components/DetailParts'
 import {
   FAILURES_WITH_VALIDATION,
+  confirmDeleteAlert,
   settle,
   setUpProfileFakes,
   withStore,
@@ -87,14 +88,11 @@ describe('the employment gap detail screen', () => {
     await open()
     fireEvent.click(screen.getByTestId(DETAIL_DELETE_TEST_ID))
     await settle()
-    const [alert] = fakes.alert.open()
-    expect([alert?.title, alert?.message]).toEqual([
+    await confirmDeleteAlert(
+      fakes,
       'Delete Employment',
       'Are you sure you want to delete this employment record?',
-    ])
-    expect(fakes.alert.dismiss()).toBe(false)
-    await act(async () => fakes.alert.press('Delete'))
-    await settle()
+    )
     expect(props.deleteEmploymentGap).toHaveBeenCalledWith('1')
     expect(vi.mocked(props.addNotification).mock.calls).toEqual([['Employment gap deleted']])
     expect(fakes.navigation.host.callsOf('pop').map((call) => call.componentId)).toEqual([
