@@ -1,5 +1,5 @@
 import { PureComponent, type ReactElement } from 'react'
-import { FlatList, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native'
+import type { ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native'
 import { connect } from 'react-redux'
 import { pushScreen } from '../../core/navigation/navigation'
 import type { RootState } from '../../core/store/store'
@@ -7,12 +7,12 @@ import { addNotificationThunk } from '../../core/store/system/thunks'
 import type { StoreDispatch } from '../../core/store/thunk'
 import type { StatusBarOptions } from '../../platform/navigation'
 import { text } from '../../ui/text'
-import { Spacing, withTheme } from '../../ui/theme'
 import { getRenderType } from '../../ui/widgets/listRows'
 import { deleteEducationThunk } from '../education/thunks'
 import type { EducationListItem } from '../education/types'
 import { confirmDelete, notification, runBehindIndicator } from '../helpers/actions'
 import { ProfileListItem } from './ProfileListItem'
+import { ProfileRecordList } from './ProfileRecordList'
 
 export const EDUCATION_LIST_TEST_ID = 'educationListID'
 
@@ -36,10 +36,6 @@ export interface EducationListProps extends EducationListOwnProps {
   deleteEducation: (educationId: string) => Promise<unknown>
   addNotification: (message: string) => unknown
 }
-
-const { styles } = withTheme(() => ({
-  list: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.xl },
-}))
 
 /** The education records as card rows: a tap opens one, its menu edits or deletes it. */
 export class EducationListView extends PureComponent<EducationListProps> {
@@ -99,21 +95,15 @@ export class EducationListView extends PureComponent<EducationListProps> {
 
   override render() {
     const { educations = [], ListHeaderComponent, ListEmptyComponent, style } = this.props
-    if (educations.length === 0 && !ListEmptyComponent) return null
     return (
-      <FlatList
+      <ProfileRecordList
         testID={EDUCATION_LIST_TEST_ID}
         data={educations}
-        // The list does not scroll by itself inside the profile page, so it draws every row at once.
-        initialNumToRender={educations.length}
         renderItem={this.renderItem}
         keyExtractor={(item, index) => `${index}${item.education.id}`}
         ListHeaderComponent={ListHeaderComponent}
         ListEmptyComponent={ListEmptyComponent}
-        bounces={false}
-        alwaysBounceVertical={false}
         style={style}
-        contentContainerStyle={styles.list}
       />
     )
   }

@@ -1,5 +1,5 @@
 import { PureComponent, type ReactElement } from 'react'
-import { FlatList, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native'
+import type { ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native'
 import { connect } from 'react-redux'
 import { pushScreen } from '../../core/navigation/navigation'
 import type { RootState } from '../../core/store/store'
@@ -7,7 +7,6 @@ import { addNotificationThunk } from '../../core/store/system/thunks'
 import type { StoreDispatch } from '../../core/store/thunk'
 import type { StatusBarOptions } from '../../platform/navigation'
 import { text } from '../../ui/text'
-import { Spacing, withTheme } from '../../ui/theme'
 import { getRenderType } from '../../ui/widgets/listRows'
 import { deleteEmploymentGapThunk, deleteEmploymentThunk } from '../employment/thunks'
 import type { EmploymentGapMap, WorkHistoryMap } from '../employment/types'
@@ -15,6 +14,7 @@ import { confirmDelete, notification, runBehindIndicator } from '../helpers/acti
 import { buildEmploymentList, type EmploymentListItem } from '../helpers/employmentListItems'
 import { sameRecords } from '../helpers/sameRecords'
 import { ProfileListItem } from './ProfileListItem'
+import { ProfileRecordList } from './ProfileRecordList'
 
 export const EMPLOYMENT_LIST_TEST_ID = 'employmentListID'
 
@@ -44,10 +44,6 @@ export interface EmploymentListProps extends EmploymentListOwnProps {
 interface EmploymentListState {
   combinedEmploymentList: EmploymentListItem[]
 }
-
-const { styles } = withTheme(() => ({
-  list: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.xl },
-}))
 
 /** The work histories and employment gaps as one list, the latest start first. */
 export class EmploymentListView extends PureComponent<EmploymentListProps, EmploymentListState> {
@@ -151,22 +147,15 @@ export class EmploymentListView extends PureComponent<EmploymentListProps, Emplo
 
   override render() {
     const { ListHeaderComponent, ListEmptyComponent, style } = this.props
-    const { combinedEmploymentList } = this.state
-    if (combinedEmploymentList.length === 0 && !ListEmptyComponent) return null
     return (
-      <FlatList
+      <ProfileRecordList
         testID={EMPLOYMENT_LIST_TEST_ID}
-        data={combinedEmploymentList}
-        // The list does not scroll by itself inside the profile page, so it draws every row at once.
-        initialNumToRender={combinedEmploymentList.length}
+        data={this.state.combinedEmploymentList}
         renderItem={this.renderItem}
         keyExtractor={(item) => item.key}
         ListHeaderComponent={ListHeaderComponent}
         ListEmptyComponent={ListEmptyComponent}
-        bounces={false}
-        alwaysBounceVertical={false}
         style={style}
-        contentContainerStyle={styles.list}
       />
     )
   }

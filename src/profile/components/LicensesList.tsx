@@ -1,5 +1,5 @@
 import { PureComponent, type ReactElement } from 'react'
-import { FlatList, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native'
+import type { ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native'
 import { connect } from 'react-redux'
 import type { ResourceObject } from '../../api-client/resources/common'
 import type { RootState } from '../../core/store/store'
@@ -10,7 +10,7 @@ import { updateCurrentUserThunk } from '../../core/store/user/thunks'
 import type { UserLicense, UserRecord } from '../../core/store/user/types'
 import { IconButton, IconTypes } from '../../ui/components/icons'
 import { text } from '../../ui/text'
-import { Spacing, withTheme } from '../../ui/theme'
+import { CurrentTheme, Spacing } from '../../ui/theme'
 import { typography } from '../../ui/typography'
 import { CompactListItem, getRenderType, IconLocation, type FontSpec } from '../../ui/widgets/listRows'
 import { confirmDelete, notification, runBehindIndicator } from '../helpers/actions'
@@ -20,6 +20,7 @@ import {
   licenseListItems,
   type LicenseListItem,
 } from '../helpers/licenses'
+import { ProfileRecordList } from './ProfileRecordList'
 
 export const LICENSES_LIST_TEST_ID = 'licensesListID'
 export const DELETE_LICENSE_TEST_ID = 'deleteLicense'
@@ -42,10 +43,6 @@ export interface LicensesListProps extends LicensesListOwnProps {
   updateCurrentUser: (patch: Partial<ResourceObject>) => Promise<unknown>
   addNotification: (message: string) => unknown
 }
-
-const { styles, theme } = withTheme(() => ({
-  list: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.xl },
-}))
 
 const TITLE_SPEC: FontSpec = { type: typography.title20Bold, style: { marginBottom: Spacing.xs } }
 const BODY_SPEC: FontSpec = { type: typography.p14Medium, style: { marginBottom: Spacing.xs } }
@@ -94,7 +91,7 @@ export class LicensesListView extends PureComponent<LicensesListProps> {
       icon={
         <IconButton
           type={IconTypes.DELETE}
-          color={theme.colors.textSecondary}
+          color={CurrentTheme.colors.textSecondary}
           testID={DELETE_LICENSE_TEST_ID}
           accessibilityLabel={text('accessibility.profile.delete-license')}
           onPress={() => this.onDeletePress(item)}
@@ -105,20 +102,16 @@ export class LicensesListView extends PureComponent<LicensesListProps> {
 
   override render() {
     const { userLicenses, ListHeaderComponent, ListEmptyComponent, style } = this.props
-    if (userLicenses.length === 0 && !ListEmptyComponent) return null
     return (
-      <FlatList
+      <ProfileRecordList
         testID={LICENSES_LIST_TEST_ID}
         data={licenseListItems(userLicenses)}
-        // The list does not scroll by itself inside the profile page, so it draws every row at once.
-        initialNumToRender={userLicenses.length}
         renderItem={this.renderItem}
         keyExtractor={(item, index) => `${index}${item.title}`}
         ListHeaderComponent={ListHeaderComponent}
         ListEmptyComponent={ListEmptyComponent}
-        bounces={false}
-        alwaysBounceVertical={false}
-        style={[styles.list, style]}
+        style={style}
+        padList
       />
     )
   }
