@@ -1,6 +1,6 @@
 import type { RefObject } from 'react'
 import type { ComponentListener } from '../../core/navigation/componentStateManager'
-import { componentStateManager } from '../../core/navigation/navigation'
+import { componentStateManager, popToRoot, updateProps } from '../../core/navigation/navigation'
 import { systemAlert } from '../../platform/alert'
 import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
@@ -81,4 +81,27 @@ export function leaveListeningScreen(
     await hideIndicatorAndBars(componentId, ...snackbars)
     componentStateManager.unregisterListener(componentId, listener)
   })()
+}
+
+export interface SavedRecord {
+  componentId: string
+  /** Set where the profile review opened the form: the page beneath is the review, and this leaves to it. */
+  saveNavigationHandler?: (componentId: string) => unknown
+  /** The user's first record of its kind: the page beneath says so in place of a notification. */
+  first: boolean
+  notify: (message: string) => unknown
+  savedText: string
+}
+
+/** The end of a form's save: the saved message or the first-entry message, then back to the page beneath. */
+export async function leaveAfterSave(saved: SavedRecord): Promise<void> {
+  const { componentId, saveNavigationHandler } = saved
+  if (!saved.first) saved.notify(saved.savedText)
+  else
+    updateProps({
+      componentId: saveNavigationHandler ? 'confirmProfileScreen' : 'profile',
+      props: { showFirstEntryMsg: true },
+    })
+  if (saveNavigationHandler) await saveNavigationHandler(componentId)
+  else await popToRoot({ componentId })
 }

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native'
 import { connect } from 'react-redux'
 import { InvalidArgumentError } from '../../api-client/errors'
 import { AnalyticsService } from '../../core/analytics'
-import { componentStateManager, popScreen, popToRoot, updateProps } from '../../core/navigation/navigation'
+import { componentStateManager, popScreen } from '../../core/navigation/navigation'
 import type { RootState } from '../../core/store/store'
 import { addNotificationThunk, getStatesThunk } from '../../core/store/system/thunks'
 import type { StoreDispatch } from '../../core/store/thunk'
@@ -30,6 +30,7 @@ import {
 import { AddEducationForm, EDUCATION_ADD_DEFAULTS, type EducationFormValues } from '../forms/EducationForm'
 import {
   hideIndicatorAndBars,
+  leaveAfterSave,
   leaveListeningScreen,
   notification,
   routeFailure,
@@ -216,22 +217,17 @@ export class EducationAddView extends Component<EducationAddProps, EducationAddS
         this.registerPress('add')
       }
       await processingController.hide(componentId)
-      if (before.length > 0) {
-        this.props.addNotification(
-          text(
-            this.isEditing
-              ? 'screen.education-add-screen.education-saved'
-              : 'screen.education-add-screen.education-added',
-          ),
-        )
-      } else {
-        updateProps({
-          componentId: saveNavigationHandler ? 'confirmProfileScreen' : 'profile',
-          props: { showFirstEntryMsg: true },
-        })
-      }
-      if (saveNavigationHandler) await saveNavigationHandler(componentId)
-      else await popToRoot({ componentId })
+      await leaveAfterSave({
+        componentId,
+        saveNavigationHandler,
+        first: before.length === 0,
+        notify: this.props.addNotification,
+        savedText: text(
+          this.isEditing
+            ? 'screen.education-add-screen.education-saved'
+            : 'screen.education-add-screen.education-added',
+        ),
+      })
     } catch (error) {
       await routeFailure(error, {
         componentId,

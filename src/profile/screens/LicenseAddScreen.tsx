@@ -2,7 +2,7 @@ import { Component, createRef, PureComponent } from 'react'
 import { Animated, View, type ViewStyle } from 'react-native'
 import { connect } from 'react-redux'
 import { AnalyticsService } from '../../core/analytics'
-import { componentStateManager, popScreen, popToRoot, updateProps } from '../../core/navigation/navigation'
+import { componentStateManager, popScreen } from '../../core/navigation/navigation'
 import type { RootState } from '../../core/store/store'
 import { getCompactLicenseStates, getStates } from '../../core/store/system/selectors'
 import { addNotificationThunk, getStatesThunk } from '../../core/store/system/thunks'
@@ -26,7 +26,13 @@ import {
 import { RetrySnackbar, TryAgainSnackbar } from '../../ui/widgets/networkSnackbars'
 import type { Snackbar } from '../../ui/widgets/snackbar'
 import { Wizard } from '../../ui/widgets/wizard'
-import { hideIndicatorAndBars, notification, routeFailure, runBehindIndicator } from '../helpers/actions'
+import {
+  hideIndicatorAndBars,
+  leaveAfterSave,
+  notification,
+  routeFailure,
+  runBehindIndicator,
+} from '../helpers/actions'
 import { licenseEncodingOf, type LicenseEncoding } from '../helpers/licenses'
 
 export const LICENSE_ADD_SCREEN_TEST_ID = 'licenseAddScreen'
@@ -346,16 +352,13 @@ export class LicenseAddScreenView extends Component<LicenseAddScreenProps, Licen
       const current = licenseEncodingOf(this.props.currentUser?.attributes)
       await this.props.updateCurrentUser(encodeLicenseAdd(current, this.state))
       await processingController.hide(componentId)
-      if (current['state-preferences'].length > 0) {
-        this.props.addNotification(text('screen.license-add-screen.license-added'))
-      } else {
-        updateProps({
-          componentId: saveNavigationHandler ? 'confirmProfileScreen' : 'profile',
-          props: { showFirstEntryMsg: true },
-        })
-      }
-      if (saveNavigationHandler) await saveNavigationHandler(componentId)
-      else await popToRoot({ componentId })
+      await leaveAfterSave({
+        componentId,
+        saveNavigationHandler,
+        first: current['state-preferences'].length === 0,
+        notify: this.props.addNotification,
+        savedText: text('screen.license-add-screen.license-added'),
+      })
     } catch (error) {
       await routeFailure(error, {
         componentId,
