@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import type MockAdapter from 'axios-mock-adapter'
 import type { LayoutChangeEvent } from 'react-native'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { MedrovaApiClient } from '../../api-client/client'
-import { API_ROOT, sentRequest, setUpApiClient, V1 } from '../../test/apiResources'
+import { describe, expect, it, vi } from 'vitest'
+import { API_ROOT, sentRequest, setUpApiClient } from '../../test/apiResources'
 import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
 import { useFakeBuildConfig } from '../../test/platformFakes'
-import { resetSessionFakes, useSessionFakes } from '../../test/session'
+import { useSessionFakes } from '../../test/session'
+import { acceptSubmissions, SUBMIT_URL, runEachUnderFakeTimers } from './applyNowTestSupport'
 import { flush, press } from '../../test/fakeTimerTurns'
 import { recordScreenSteps } from '../../test/screenSteps'
 import { createSessionStore } from '../../test/sessionStore'
@@ -20,8 +20,6 @@ import {
   type JobApplyNowScreenViewProps,
 } from './JobApplyNowScreen'
 
-// Development builds skip the service's matching unless the developer screen says otherwise.
-const SUBMIT_URL = `${V1}/position_submissions?match=false`
 const TRY_AGAIN = 'There was a network error. Please try again.'
 const TERMS = 'Two years of recent experience.\nShifts are 12 hours.'
 
@@ -40,13 +38,7 @@ function useConfirmation(
   navigation = useFakeNavigation()
   http = setUpApiClient()
   failing?.(http)
-  http.onPost(SUBMIT_URL).reply(201, {
-    data: {
-      id: '4',
-      type: 'position-submissions',
-      relationships: { 'position-application': { data: { type: 'position-applications', id: '64' } } },
-    },
-  })
+  acceptSubmissions(http)
   // A refused token is refreshed once; the refresh is refused too.
   http.onPost(`${API_ROOT}/oauth/token`).reply(401)
   steps = []
@@ -114,17 +106,7 @@ const pushes = () =>
 const notifications = () =>
   store.getState().system.notifications.map((entry) => [entry.message, entry.priority])
 
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-  navigation.restore()
-  http.restore()
-  MedrovaApiClient.resetForTests()
-  resetSessionFakes()
-})
+runEachUnderFakeTimers(() => ({ navigation, http }))
 
 describe('the apply-now confirmation', () => {
   it('shows the position above its terms', async () => {

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import type MockAdapter from 'axios-mock-adapter'
 import { Provider } from 'react-redux'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { MedrovaApiClient } from '../../api-client/client'
+import { describe, expect, it, vi } from 'vitest'
 import { API_ROOT, sentRequest, setUpApiClient, V1 } from '../../test/apiResources'
 import { userRecord } from '../../test/launch'
 import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
 import { useFakeBuildConfig } from '../../test/platformFakes'
-import { resetSessionFakes, useSessionFakes, type SessionFakes } from '../../test/session'
+import { useSessionFakes, type SessionFakes } from '../../test/session'
+import { acceptSubmissions, SUBMIT_URL, runEachUnderFakeTimers } from './applyNowTestSupport'
 import { flush } from '../../test/fakeTimerTurns'
 import { recordScreenSteps } from '../../test/screenSteps'
 import { createSessionStore } from '../../test/sessionStore'
@@ -20,8 +20,6 @@ import { JobApplyQuestionScreen } from './JobApplyQuestionScreen'
 
 const ID = '12'
 const APPLICATION_URL = `${V1}/positions/${ID}/application`
-// Development builds skip the service's matching unless the developer screen says otherwise.
-const SUBMIT_URL = `${V1}/position_submissions?match=false`
 const KEY = 'job.answers.data'
 const NETWORK = 'There was a network error.'
 const TRY_AGAIN = 'There was a network error. Please try again.'
@@ -65,13 +63,7 @@ function useQuestions(service: Service = {}): Promise<void> {
   http = setUpApiClient()
   service.first?.(http)
   http.onGet(APPLICATION_URL).reply(200, application(service.questions ?? ['349', '350']))
-  http.onPost(SUBMIT_URL).reply(201, {
-    data: {
-      id: '4',
-      type: 'position-submissions',
-      relationships: { 'position-application': { data: { type: 'position-applications', id: '64' } } },
-    },
-  })
+  acceptSubmissions(http)
   // A refused token is refreshed once; the refresh is refused too.
   http.onPost(`${API_ROOT}/oauth/token`).reply(401)
   steps = []
@@ -136,17 +128,7 @@ async function answerFirst(value: string) {
   await press(nextButton())
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-  navigation.restore()
-  http.restore()
-  MedrovaApiClient.resetForTests()
-  resetSessionFakes()
-})
+runEachUnderFakeTimers(() => ({ navigation, http }))
 
 describe('the application questions', () => {
   it('restores the stored answers before the load, then shows one page per question', async () => {

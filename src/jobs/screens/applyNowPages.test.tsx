@@ -2,13 +2,13 @@ import { act, render, screen, within } from '@testing-library/react'
 import type MockAdapter from 'axios-mock-adapter'
 import type { ComponentType } from 'react'
 import { Provider } from 'react-redux'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { MedrovaApiClient } from '../../api-client/client'
+import { describe, expect, it, vi } from 'vitest'
 import { API_ROOT, setUpApiClient } from '../../test/apiResources'
 import { userRecord } from '../../test/launch'
 import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
 import { useFakeBuildConfig } from '../../test/platformFakes'
-import { resetSessionFakes, useSessionFakes, type SessionFakes } from '../../test/session'
+import { useSessionFakes, type SessionFakes } from '../../test/session'
+import { runEachUnderFakeTimers } from './applyNowTestSupport'
 import { flush, press } from '../../test/fakeTimerTurns'
 import { recordScreenSteps } from '../../test/screenSteps'
 import { createSessionStore } from '../../test/sessionStore'
@@ -122,17 +122,7 @@ const CURRENT_14 = 'Be currently employed or your last job ended within the past
 const CURRENT_30 = 'Be currently employed or your last job ended within the past 30 days.'
 const GAPS = 'Have no employment gaps, longer than 30 days, in the past two years.'
 
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-  navigation.restore()
-  http.restore()
-  MedrovaApiClient.resetForTests()
-  resetSessionFakes()
-})
+runEachUnderFakeTimers(() => ({ navigation, http }))
 
 describe.each([
   ['the set-up checklist', useSetup, 'self.submit.setup.visited.data', CardTypes.APPLY_NOW_SETUP],
