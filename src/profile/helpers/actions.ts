@@ -1,5 +1,6 @@
 import type { RefObject } from 'react'
 import type { ComponentListener } from '../../core/navigation/componentStateManager'
+import { AnalyticsService } from '../../core/analytics'
 import { componentStateManager, popToRoot, updateProps } from '../../core/navigation/navigation'
 import { systemAlert } from '../../platform/alert'
 import { processingController } from '../../ui/overlay'
@@ -104,4 +105,16 @@ export async function leaveAfterSave(saved: SavedRecord): Promise<void> {
     })
   if (saveNavigationHandler) await saveNavigationHandler(componentId)
   else await popToRoot({ componentId })
+}
+
+/** A detail screen's Delete: the press recorded, the try-again bar of an earlier failure closed, then the question. */
+export async function askToDelete(
+  componentId: string,
+  actionSnackbar: RefObject<Snackbar | null>,
+  confirmation: { title: string; message: string },
+  onDelete: () => unknown,
+): Promise<void> {
+  AnalyticsService.registerButtonPress({ component: componentId, button: 'delete' })
+  await actionSnackbar.current?.hide()
+  confirmDelete(confirmation.title, confirmation.message, onDelete)
 }

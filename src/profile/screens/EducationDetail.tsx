@@ -26,7 +26,7 @@ import {
   type IsoCountry,
 } from '../forms/EducationCountries'
 import {
-  confirmDelete,
+  askToDelete,
   hideIndicatorAndBars,
   leaveListeningScreen,
   notification,
@@ -146,13 +146,16 @@ export class EducationDetailView extends Component<EducationDetailProps, Educati
     })
   }
 
-  onDelete = async (): Promise<void> => {
-    this.registerPress('delete')
-    await this.actionSnackbar.current?.hide()
-    confirmDelete(text('alert.delete-education.alert-title'), text('alert.delete-education.alert-Msg'), () =>
-      this.deleteEducation(),
+  onDelete = (): Promise<void> =>
+    askToDelete(
+      this.props.componentId,
+      this.actionSnackbar,
+      {
+        title: text('alert.delete-education.alert-title'),
+        message: text('alert.delete-education.alert-Msg'),
+      },
+      () => this.deleteEducation(),
     )
-  }
 
   deleteEducation = (): Promise<void> => {
     const { componentId, educationId } = this.props

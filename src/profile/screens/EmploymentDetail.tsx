@@ -17,7 +17,7 @@ import { deleteEmploymentThunk, getEmploymentListThunk } from '../employment/thu
 import type { WorkHistoryRecord } from '../employment/types'
 import { DetailFrame, DetailHeading, DetailRowView, detailStyles as styles } from '../components/DetailParts'
 import {
-  confirmDelete,
+  askToDelete,
   hideIndicatorAndBars,
   leaveListeningScreen,
   notification,
@@ -90,15 +90,16 @@ export class EmploymentDetailView extends Component<EmploymentDetailProps> {
     })
   }
 
-  onDelete = async (): Promise<void> => {
-    this.registerPress('delete')
-    await this.actionSnackbar.current?.hide()
-    confirmDelete(
-      text('alert.delete-employment.alert-title'),
-      text('alert.delete-employment.alert-msg'),
+  onDelete = (): Promise<void> =>
+    askToDelete(
+      this.props.componentId,
+      this.actionSnackbar,
+      {
+        title: text('alert.delete-employment.alert-title'),
+        message: text('alert.delete-employment.alert-msg'),
+      },
       () => this.deleteEmployment(),
     )
-  }
 
   deleteEmployment = (): Promise<void> => {
     const { componentId, employmentItemId } = this.props

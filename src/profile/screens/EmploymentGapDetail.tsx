@@ -16,7 +16,7 @@ import { getEmploymentGapById } from '../employment/selectors'
 import { deleteEmploymentGapThunk, getEmploymentGapListThunk } from '../employment/thunks'
 import type { EmploymentGapRecord } from '../employment/types'
 import {
-  confirmDelete,
+  askToDelete,
   hideIndicatorAndBars,
   leaveListeningScreen,
   notification,
@@ -99,15 +99,16 @@ export class EmploymentGapDetailView extends Component<EmploymentGapDetailProps>
     })
   }
 
-  onDelete = async (): Promise<void> => {
-    this.registerPress('delete')
-    await this.actionSnackbar.current?.hide()
-    confirmDelete(
-      text('alert.delete-employment.alert-title'),
-      text('alert.delete-employment.alert-msg'),
+  onDelete = (): Promise<void> =>
+    askToDelete(
+      this.props.componentId,
+      this.actionSnackbar,
+      {
+        title: text('alert.delete-employment.alert-title'),
+        message: text('alert.delete-employment.alert-msg'),
+      },
       () => this.deleteGap(),
     )
-  }
 
   deleteGap = async (): Promise<void> => {
     const { componentId, employmentGapId } = this.props
