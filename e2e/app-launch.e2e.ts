@@ -118,7 +118,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('launching the app of %s', (confi
     await snackbar.getByText('Retry').click()
     await page.waitForTimeout(500)
     await snackbar.waitFor()
-    await expect(page.locator(byTestId('appScreen')).isVisible()).resolves.toBe(true)
+    await page.locator(byTestId('appScreen')).waitFor()
     expect(refused.length).toBeGreaterThan(0)
     // Only the refused requests and their crash reports may complain; no browser refusal of a header.
     expect(

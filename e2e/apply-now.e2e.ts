@@ -187,7 +187,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('Apply Now on %s', (config) => {
     await expect(isDisabled(next)).resolves.toBe(true)
     await expect.poll(() => isDisabled(next), { interval: 25 }).toBe(false)
     expect(Date.now() - typedAt).toBeGreaterThanOrEqual(150)
-    await expect(questions.getByText('214', { exact: true }).first().isVisible()).resolves.toBe(true)
+    await questions.getByText('214', { exact: true }).first().waitFor()
     await settle(page)
     await shot('5-question-1-answered')
 

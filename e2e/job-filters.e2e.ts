@@ -80,15 +80,13 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the job filters of %s', (config)
     expect(titles).toEqual(
       medrova ? ['Discipline', 'Specialty', 'State', 'Shift Type'] : ['State', 'Shift Type'],
     )
-    await expect(inScreen(page, FILTERS, 'Filter jobs').isVisible()).resolves.toBe(true)
+    await inScreen(page, FILTERS, 'Filter jobs').waitFor()
     await expect(barButton(page, FILTERS, 'Apply filters').isDisabled()).resolves.toBe(true)
     await screenshot(page, `job-filters-${config}-empty`)
 
     if (medrova) {
       await openType(page, 'Specialty', `job-filters-${config}-specialty-without-discipline`)
-      await expect(
-        inScreen(page, ADD, 'To filter by Specialty, please first select a Discipline.').isVisible(),
-      ).resolves.toBe(true)
+      await inScreen(page, ADD, 'To filter by Specialty, please first select a Discipline.').waitFor()
       await expect(barButton(page, ADD, 'Done').isDisabled()).resolves.toBe(true)
       await barButton(page, ADD, 'Cancel').click()
       await screen(page, ADD).waitFor({ state: 'detached' })
@@ -149,7 +147,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the job filters of %s', (config)
     await expect(pills(page, 'Shift Type')).resolves.toEqual(['Night'])
     await screen(page, FILTERS).locator(byTestId('backButton')).click()
     await alertDialog(page).waitFor()
-    await expect(alertDialog(page).getByText('Are you sure?').isVisible()).resolves.toBe(true)
+    await alertDialog(page).getByText('Are you sure?').waitFor()
     await screenshot(page, `job-filters-${config}-leave-alert`)
     await page.getByRole('button', { name: 'Continue' }).click()
     await screen(page, FILTERS).waitFor({ state: 'detached' })
@@ -159,13 +157,11 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the job filters of %s', (config)
     await openFilters(page)
     await screen(page, FILTERS).getByText('Delete all recent filters').click()
     await expect(screen(page, FILTERS).locator(byTestId('recentFilterItem')).count()).resolves.toBe(0)
-    await expect(
-      inScreen(
-        page,
-        FILTERS,
-        'You currently have no recent filters. Filters that you use will appear here so you can easily access them again.',
-      ).isVisible(),
-    ).resolves.toBe(true)
+    await inScreen(
+      page,
+      FILTERS,
+      'You currently have no recent filters. Filters that you use will appear here so you can easily access them again.',
+    ).waitFor()
     expect(errors).toEqual([])
   })
 })

@@ -32,8 +32,8 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the navigation host of %s', (con
     opened.push(o)
     const { page, errors } = o
     await visible(page, 'home').waitFor()
-    await expect(page.locator(byTestId('bottomTabs')).isVisible()).resolves.toBe(true)
-    await expect(page.locator(byTestId('bottomTab.documents.dot')).isVisible()).resolves.toBe(true)
+    await page.locator(byTestId('bottomTabs')).waitFor()
+    await page.locator(byTestId('bottomTab.documents.dot')).waitFor()
     await expect(page.locator(byTestId('bottomTab.home.dot')).count()).resolves.toBe(0)
     await page.waitForFunction(() =>
       Array.from(document.querySelectorAll('[data-testid="bottomTabs"] img')).every(
@@ -54,7 +54,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the navigation host of %s', (con
     await page.evaluate(() => window.navigationHarness.push('jobs', 'jobDetail'))
     await visible(page, 'jobDetail').waitFor()
     await settle(page)
-    await expect(page.locator(byTestId('bottomTabs')).isVisible()).resolves.toBe(true)
+    await page.locator(byTestId('bottomTabs')).waitFor()
     await screenshot(page, `navigation-pushed-${config}`)
     await page.goBack()
     await visible(page, 'jobs').waitFor()

@@ -201,7 +201,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('onboarding a new clinician on %s
     await next(page, 'Next', HEADINGS.additional)
     await screenshot(page, `onboarding-wizard-allied-additional-${config}`)
     await next(page, 'Next', HEADINGS.experience)
-    await expect(wizardButton(page, 'Submit').isVisible()).resolves.toBe(true)
+    await wizardButton(page, 'Submit').waitFor()
     await screenshot(page, `onboarding-wizard-allied-experience-${config}`)
     await next(page, 'Submit')
     await screen(page, 'accountCreationSuccessScreen').waitFor()

@@ -29,7 +29,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the panels and overlays harness 
 
     await page.locator(byTestId('tabText'), { hasText: 'Licences' }).click()
     await page.locator(byTestId('tabScreen-Licences'), { hasText: 'Licences (selected)' }).waitFor()
-    await expect(page.locator(byTestId('tabScreen-Licences')).isVisible()).resolves.toBe(true)
+    await page.locator(byTestId('tabScreen-Licences')).waitFor()
 
     await page.locator(byTestId('accordionParent')).first().click()
     await page.waitForFunction(
@@ -110,7 +110,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the panels and overlays harness 
       const node = document.querySelector('[data-testid="WelcomePagerPages"]') as HTMLElement
       return Math.abs(node.scrollLeft - node.clientWidth) < 2
     })
-    await expect(page.getByText('Build your profile').isVisible()).resolves.toBe(true)
+    await page.getByText('Build your profile').waitFor()
     await page.waitForTimeout(600)
     await screenshot(page, `panels-and-overlays-pager-${config}`)
     expect(errors).toEqual([])

@@ -137,11 +137,9 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the profile extras of %s', (conf
     const profile = await openProfile(page)
     await profile.locator(byTestId('tab')).filter({ hasText: 'Benefits & Resources' }).click()
     await settle(page)
-    await expect(
-      profile
-        .getByText(/^For any questions, please contact the Human Resources Benefits Department at/)
-        .isVisible(),
-    ).resolves.toBe(true)
+    await profile
+      .getByText(/^For any questions, please contact the Human Resources Benefits Department at/)
+      .waitFor()
     await screenshot(page, `profile-benefits-empty-${config}`)
 
     await page.evaluate(() => window.profileExtrasHarness.loadBenefitsForms())
@@ -165,7 +163,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the profile extras of %s', (conf
     await header.waitFor()
     await settle(page)
     const call = page.getByRole('button', { name: 'Call' })
-    await expect(call.isVisible()).resolves.toBe(true)
+    await call.waitFor()
     const sheet = page.locator(byTestId('contactUsSheet'))
     const closedTop = (await sheet.boundingBox())!.y
     await screenshot(page, `contact-us-sheet-closed-${config}`)

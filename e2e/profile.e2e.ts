@@ -240,7 +240,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the profile of a new clinician o
       await dismiss()
       await sheet.waitFor({ state: 'detached' })
       await settle(page)
-      await expect(profile.isVisible()).resolves.toBe(true)
+      await profile.waitFor()
       await expect(page.locator('[data-screen="employmentAddScreen"]').count()).resolves.toBe(0)
       await expect(
         page.evaluate(() => (history.state as { actionSheet?: string } | null)?.actionSheet),

@@ -81,7 +81,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the settings of %s', (config) =>
   it('shows the menu with the developer row and the version; shares, rates and opens the FAQ and privacy pages', async () => {
     const { page, errors } = await signedIn()
     const menu = 'settingInfoScreen'
-    await expect(inScreen(page, menu, 'Settings and information').isVisible()).resolves.toBe(true)
+    await inScreen(page, menu, 'Settings and information').waitFor()
     const titles = await screen(page, menu).locator(byTestId('settingListItem')).allTextContents()
     expect(titles).toEqual([
       'Notification settings',
@@ -101,7 +101,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the settings of %s', (config) =>
     await row(page, menu, 'Share the app').click()
     const sheet = page.locator(byTestId('shareSheet'))
     await sheet.waitFor()
-    await expect(sheet.getByText('Try out the medrova Travel Nursing App').isVisible()).resolves.toBe(true)
+    await sheet.getByText('Try out the medrova Travel Nursing App').waitFor()
     await expect(page.locator(byTestId('shareSheetLink')).inputValue()).resolves.toBe(`${site}/app/android`)
     await screenshot(page, `settings-share-${config}`)
     await page.locator(byTestId('shareSheetCancel')).click()
@@ -131,7 +131,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the settings of %s', (config) =>
     const allow = switchOf(page, settings, 'Allow notifications')
     await expect(allow.isChecked()).resolves.toBe(true)
     const help = brand === 'medrova' ? 'Let the Medrova app tell you' : 'Let the Tolvarine app tell you'
-    await expect(inScreen(page, settings, new RegExp(`^${help}`)).isVisible()).resolves.toBe(true)
+    await inScreen(page, settings, new RegExp(`^${help}`)).waitFor()
     await screenshot(page, `settings-notifications-${config}`)
 
     await allow.click()
@@ -143,7 +143,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the settings of %s', (config) =>
     await pause.click()
     await expect.poll(() => pause.isChecked()).toBe(true)
     const pauseFor = row(page, settings, 'Pause for')
-    await expect(pauseFor.getByText('1 day').isVisible()).resolves.toBe(true)
+    await pauseFor.getByText('1 day').waitFor()
     await settle(page, 1200)
     await screenshot(page, `settings-notifications-paused-${config}`)
 
@@ -192,11 +192,9 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the settings of %s', (config) =>
     await screenshot(page, `settings-account-${config}`)
     await row(page, account, 'Request account deletion').click()
     await alertDialog(page).waitFor()
-    await expect(
-      alertDialog(page)
-        .getByText('Please note that this process will take up to 45 business days')
-        .isVisible(),
-    ).resolves.toBe(true)
+    await alertDialog(page)
+      .getByText('Please note that this process will take up to 45 business days')
+      .waitFor()
     await screenshot(page, `settings-account-notice-${config}`)
     await expect(opensPage(page, alertDialog(page).getByRole('button', { name: 'OK' }))).resolves.toBe(
       'https://privacy.medrova.example/Privacy',
@@ -230,7 +228,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the settings of %s', (config) =>
     // Nothing in the app leads to the privacy and data page yet.
     await page.evaluate(() => window.settingsHarness.open('privacyData'))
     await screen(page, 'privacyData').waitFor()
-    await expect(inScreen(page, 'privacyData', 'Privacy and data').isVisible()).resolves.toBe(true)
+    await inScreen(page, 'privacyData', 'Privacy and data').waitFor()
     await settle(page)
     await screenshot(page, `settings-privacy-data-${config}`)
     expect(errors).toEqual([])
@@ -241,13 +239,11 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the settings of %s', (config) =>
     const menu = 'settingInfoScreen'
     await row(page, menu, 'Sign out').click()
     await alertDialog(page).waitFor()
-    await expect(alertDialog(page).getByText('Are you sure you want to sign out?').isVisible()).resolves.toBe(
-      true,
-    )
+    await alertDialog(page).getByText('Are you sure you want to sign out?').waitFor()
     await screenshot(page, `settings-sign-out-${config}`)
     await alertDialog(page).getByRole('button', { name: 'Cancel' }).click()
     await alertDialog(page).waitFor({ state: 'detached' })
-    await expect(screen(page, menu).isVisible()).resolves.toBe(true)
+    await screen(page, menu).waitFor()
 
     await settle(page, 900)
     await row(page, menu, 'Sign out').click()
