@@ -1,27 +1,19 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, type OpenedPage } from './support'
+import {
+  BRAND_CONFIGS,
+  byTestId,
+  noBrowser,
+  openPage,
+  screenOf,
+  screenshot,
+  settle,
+  signInToHome as signIn,
+  type OpenedPage,
+} from './support'
 
 // A new clinician of the mocked service: signs in, passes the welcome pages and opens the profile tab.
 const MOCKED = '/?mockDelay=0'
-const SIGN_IN_BUTTON = `${byTestId('signInSubmit')} ${byTestId('button')}`
-
-const screenOf = (page: Page, id: string) =>
-  page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
-// Pushes and pops slide for 200 ms, a menu fades in for 200 ms: wait them out before a picture.
-const settle = (page: Page, ms = 400) => page.waitForTimeout(ms)
-
-async function signIn(page: Page): Promise<void> {
-  await page.locator(byTestId('landingSignIn')).click()
-  await screenOf(page, 'signInScreen').waitFor()
-  await page.locator(SIGN_IN_BUTTON).click()
-  await page.locator(byTestId('systemAlert')).waitFor()
-  await page.getByRole('button', { name: "Don't Allow" }).click()
-  const welcome = screenOf(page, 'welcomeScreen')
-  await screenOf(page, 'home').or(welcome).first().waitFor()
-  if (await welcome.isVisible()) await welcome.getByText('Skip', { exact: true }).click()
-  await screenOf(page, 'home').waitFor()
-}
 
 /** The texts of each card row of a list, top to bottom. */
 function rowTexts(list: Locator): Promise<string[][]> {

@@ -58,3 +58,26 @@ export async function screenshot(page: Page, name: string, fullPage = false): Pr
 
 /** react-native-web renders testID as data-testid. */
 export const byTestId = (id: string) => `[data-testid="${id}"]`
+
+/** The visible screen of that id: a stack keeps the screens beneath mounted but hidden. */
+export const screenOf = (page: Page, id: string) =>
+  page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
+
+/** Pushes and pops slide for 200 ms and a menu fades in for 200 ms: wait them out before a picture. */
+export const settle = (page: Page, ms = 400) => page.waitForTimeout(ms)
+
+/**
+ * From the landing screen: signs in with the development prefill (the mocked service takes any e-mail and
+ * password), declines biometric sign-in, skips the returning-user welcome pages and waits for the home tab.
+ */
+export async function signInToHome(page: Page): Promise<void> {
+  await page.locator(byTestId('landingSignIn')).click()
+  await screenOf(page, 'signInScreen').waitFor()
+  await page.locator(`${byTestId('signInSubmit')} ${byTestId('button')}`).click()
+  await page.locator(byTestId('systemAlert')).waitFor()
+  await page.getByRole('button', { name: "Don't Allow" }).click()
+  const welcome = screenOf(page, 'welcomeScreen')
+  await screenOf(page, 'home').or(welcome).first().waitFor()
+  if (await welcome.isVisible()) await welcome.getByText('Skip', { exact: true }).click()
+  await screenOf(page, 'home').waitFor()
+}
