@@ -32,9 +32,19 @@ async function openProfile(page: Page): Promise<Locator> {
 }
 
 async function pick(page: Page, form: Locator, field: string, label: string): Promise<void> {
-  await form.locator(`${byTestId(field)} ${byTestId('dropdownInput')}`).click()
+  const input = form.locator(`${byTestId(field)} ${byTestId('dropdownInput')}`)
   const list = page.locator(byTestId('dropdownList'))
-  await list.waitFor()
+  // A press within 800 ms of the last one on the same control is dropped by the press guard, as a fast
+  // double tap would be: press again until the list opens.
+  for (let attempt = 1; ; attempt += 1) {
+    await input.click()
+    try {
+      await list.waitFor({ timeout: 2000 })
+      break
+    } catch (error) {
+      if (attempt === 5) throw error
+    }
+  }
   await list.getByText(label, { exact: true }).click()
   await list.waitFor({ state: 'detached' })
   await settle(page, 300)
