@@ -5,6 +5,7 @@ import { AuthenticationError, errorUtils, failureKind } from '../api-client/erro
 import { AnalyticsService, Event } from '../core/analytics'
 import { mountWelcomeOrTabs, optionallyMountOnboarding } from '../core/appRoot/landingRule'
 import { AppConfig } from '../core/config/appConfig'
+import { runFeatureHooks } from '../core/featureHooks'
 import { logger } from '../core/logger'
 import { componentStateManager, popScreen } from '../core/navigation/navigation'
 import { BiometricsErrorCode, biometricsManager, type BiometryType } from '../core/session/biometricsManager'
@@ -127,6 +128,7 @@ export class SignInScreenView extends Component<SignInScreenProps, SignInScreenS
     setCreatedAt(Date.now()).catch(ignore('setCreatedAt'))
     getUserDocumentList().catch(ignore('getUserDocumentList'))
     clearPositionDetails()
+    void runFeatureHooks('afterSignIn')
   }
 
   private async route(): Promise<void> {

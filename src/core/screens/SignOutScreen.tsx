@@ -6,6 +6,7 @@ import { text } from '../../ui/text'
 import { processingController } from '../../ui/overlay/processingController'
 import { AnalyticsService, Event } from '../analytics'
 import { AppConfig } from '../config/appConfig'
+import { runFeatureHooks } from '../featureHooks'
 import { mountAccountSignIn } from '../navigation/navigation'
 import { MessagePriority } from '../store/messages'
 import { purgePersistedState as purgeAppState, type AppDispatch } from '../store/store'
@@ -22,8 +23,9 @@ export interface SignOutSteps {
 }
 
 /**
- * Everything a sign-out does between the indicator and the sign-in root: the analytics event, the logout,
- * the erasure of the persisted state outside developer builds and, after a failed sign-in, the message.
+ * Everything a sign-out does between the indicator and the sign-in root: the analytics event, the features'
+ * sign-out hooks, the logout, the erasure of the persisted state outside developer builds and, after a failed
+ * sign-in, the message.
  */
 export async function runSignOutSteps({
   logoutUser,
@@ -32,6 +34,8 @@ export async function runSignOutSteps({
   purgePersistedState = purgeAppState,
 }: SignOutSteps): Promise<void> {
   AnalyticsService.registerEvent(Event.LOGOUT)
+  // A feature's work (an upload under way) stops while the tokens it runs with are still there.
+  await runFeatureHooks('atSignOut')
   try {
     await logoutUser()
   } catch (logoutError) {

@@ -117,6 +117,11 @@ bindScreens({
     ),
 })
 
+// The features' lifecycle work is registered here and nowhere else (src/core/featureHooks.ts), as
+// `registerFeatureHooks('documents', { beforeRouting: () => store.dispatch(...) })`.
+// TODO(pending): the documents feature's upload pipeline resumes at launch (`beforeRouting`) and after a
+// sign-in (`afterSignIn`) and stops at sign-out (`atSignOut`).
+
 navigationHost.setDefaultOptions({ ...CurrentTheme.Navigation })
 
 navigationHost.registerAppLaunchedListener(() => {
