@@ -6,7 +6,7 @@ import {
   PRIVACY_POLICY_TOLVARINE_URL,
   PRIVACY_POLICY_URL,
 } from '../../core/alerts/links'
-import type { ScreenId } from '../../core/navigation/screens'
+import type { PlainScreenId } from '../../core/navigation/screenProps'
 import { IconTypes } from '../../ui/components/icons'
 import { text } from '../../ui/text'
 import type { SettingItem } from '../../ui/widgets/listRows'
@@ -23,7 +23,7 @@ export interface AppShareContent {
  * instead of taking the whole menu down.
  */
 export interface MenuItem extends SettingItem {
-  push?: ScreenId
+  push?: PlainScreenId
   link?: () => string
   share?: () => AppShareContent
 }

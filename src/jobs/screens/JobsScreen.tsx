@@ -38,7 +38,8 @@ import { ThemedImage } from '../../ui/widgets/themedImage'
 import { JobList } from '../components/JobList'
 import { JobListHeader } from '../components/JobListHeader'
 import type { PageTabOption } from '../components/PageTabs'
-import { activeFilterCount, emptyJobFilterSet, type JobFilterSet } from '../filters/jobFilterSet'
+import type { FilterSetLike } from '../filters/filterRules'
+import { activeFilterCount, emptyJobFilterSet } from '../filters/jobFilterSet'
 import {
   getAllPositionsUnseenCount,
   getPositionList,
@@ -145,7 +146,7 @@ interface JobScreenState {
   selectedTabOption: PositionTabOptions
   selectedSortOption: PositionSortOptions
   searchText: string
-  filters: JobFilterSet
+  filters: FilterSetLike
   isLoggedIn: boolean
   isRefreshing: boolean
   headerHeight: number
@@ -382,7 +383,8 @@ export class JobScreenView extends Component<JobScreenViewProps, JobScreenState>
     this.update({ searchText })
   }
 
-  handleFilterItems = (filters: JobFilterSet): void => {
+  // The filter screen hands back a partial set: a recent one stored by an older build may lack a list.
+  handleFilterItems = (filters: FilterSetLike): void => {
     this.update({ filters })
   }
 

@@ -4,7 +4,7 @@ import { AnalyticsService } from '../../core/analytics'
 import { AppConfig } from '../../core/config/appConfig'
 import { logger } from '../../core/logger'
 import { mergeScreenOptions, popToRoot, pushScreen, updateProps } from '../../core/navigation/navigation'
-import type { ScreenId } from '../../core/navigation'
+import type { PlainScreenId } from '../../core/navigation'
 import type { ScreenProps } from '../../platform/navigation'
 import { PLXAnimationType } from '../../ui/images'
 import { text } from '../../ui/text'
@@ -19,7 +19,7 @@ export interface SectionWelcomeSpec {
   page: () => WelcomePage
   /** The profile screen's page of the section. */
   profilePage: number
-  addScreen: ScreenId
+  addScreen: PlainScreenId
 }
 
 export const SECTION_WELCOMES = {
