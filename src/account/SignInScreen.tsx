@@ -19,7 +19,7 @@ import { getUser } from '../core/store/user/selectors'
 import { getUserQRCodeThunk, loginUserThunk, loginUserWithRefreshTokenThunk } from '../core/store/user/thunks'
 import type { UserRecord } from '../core/store/user/types'
 import { systemAlert } from '../platform/alert'
-import type { ScreenProps } from '../platform/navigation'
+import type { ScreenPropsOf } from '../core/navigation/screenProps'
 import { clearPositionDetails, setCreatedAt } from '../jobs'
 import { IconTypes } from '../ui/components/icons'
 import { processingController } from '../ui/overlay'
@@ -37,8 +37,7 @@ import { SignInForm, type SignInValues } from './SignInForm'
 
 export const SIGN_IN_SCREEN_TEST_ID = 'signInScreen'
 
-export interface SignInScreenProps extends ScreenProps {
-  initialValues?: Partial<SignInValues>
+export interface SignInScreenProps extends ScreenPropsOf<'signInScreen'> {
   user?: UserRecord
   loginUser: (credentials: { email: string; password: string }) => Promise<unknown>
   loginUserWithRefreshToken: (refreshToken: string) => Promise<unknown>

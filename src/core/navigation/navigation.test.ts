@@ -31,7 +31,7 @@ import {
 } from './navigation'
 import { RootScreenType } from './rootScreenType'
 import type { PlainScreenId } from './screenProps'
-import { PUSHED_SCREENS, TAB_SCREENS, type ScreenId } from './screens'
+import { PUSHED_SCREENS, TAB_SCREENS } from './screens'
 
 let nav: FakeNavigation
 beforeEach(() => {

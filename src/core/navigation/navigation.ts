@@ -207,12 +207,12 @@ export function mountWelcomeScreen(visited: ReturningWelcomeStatus): Promise<str
   return mount(RootScreenType.ONBOARDING, id, stack(node(id, { visited })))
 }
 
-export function mountQRCodeScreen(args: { props?: NavigationProps } = {}): Promise<string> {
+export function mountQRCodeScreen(args: { props?: PropsOf<'qRCodeScreen'> } = {}): Promise<string> {
   const id = PUSHED_SCREENS.qRCodeScreen.id
   return mount(RootScreenType.QR_CODE, id, stack(node(PUSHED_SCREENS.app.id), node(id, args.props ?? {})))
 }
 
-export function mountAccountSignIn(args: { props?: NavigationProps } = {}): Promise<string> {
+export function mountAccountSignIn(args: { props?: PropsOf<'signInScreen'> } = {}): Promise<string> {
   const id = PUSHED_SCREENS.signInScreen.id
   const props = args.props ?? {}
   return mount(

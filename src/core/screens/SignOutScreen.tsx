@@ -1,7 +1,7 @@
 import { Component } from 'react'
 import { View } from 'react-native'
 import { connect } from 'react-redux'
-import type { ScreenProps } from '../../platform/navigation'
+import type { ScreenPropsOf } from '../navigation/screenProps'
 import { text } from '../../ui/text'
 import { processingController } from '../../ui/overlay/processingController'
 import { AnalyticsService, Event } from '../analytics'
@@ -54,9 +54,7 @@ export async function runSignOutSteps({
   }
 }
 
-export interface SignOutScreenProps extends ScreenProps, Omit<SignOutSteps, 'error'> {
-  error?: unknown
-}
+export interface SignOutScreenProps extends ScreenPropsOf<'signOut'>, Omit<SignOutSteps, 'error'> {}
 
 /** Shows nothing: signs the user out under the processing indicator and ends on the sign-in root. */
 export class SignOutScreenView extends Component<SignOutScreenProps> {

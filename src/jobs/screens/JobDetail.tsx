@@ -18,7 +18,7 @@ import { getCurrentUser, getUserSelfSubmitEligibilityRequirementsMet } from '../
 import { getUserSelfSubmitEligibilityThunk } from '../../core/store/user/thunks'
 import type { UserRecord } from '../../core/store/user/types'
 import { systemAlert } from '../../platform/alert'
-import type { ScreenProps } from '../../platform/navigation'
+import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import { isShareDismissed, shareSheet } from '../../platform/share'
 import { IconButton, IconTypes } from '../../ui/components/icons'
 import { processingController } from '../../ui/overlay'
@@ -77,9 +77,7 @@ export const JOB_DETAIL_PULL_TO_REFRESH_TEST_ID = 'jobDetailPullToRefresh'
 const COVID_ALERT = 'covid'
 const ACTION_ICON_SIZE = 24
 
-export interface JobDetailProps extends ScreenProps {
-  positionId: Id
-}
+export type JobDetailProps = ScreenPropsOf<'jobDetail'>
 
 interface JobDetailStoreProps {
   jobItem?: PositionRecord

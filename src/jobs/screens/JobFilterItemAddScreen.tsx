@@ -16,7 +16,8 @@ import {
 import type { DisciplineRecord, NotificationMessage, StateOption } from '../../core/store/system/types'
 import { systemAlert } from '../../platform/alert'
 import { backButton } from '../../platform/backButton'
-import type { ScreenProps, Subscription } from '../../platform/navigation'
+import type { Subscription } from '../../platform/navigation'
+import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
@@ -37,12 +38,7 @@ import { shiftHelper } from '../position/shiftHelper'
 
 export const JOB_FILTER_ITEM_ADD_SCREEN_TEST_ID = 'jobFilterItemAddScreen'
 
-export interface JobFilterItemAddScreenProps extends ScreenProps {
-  filterType: FilterTypes
-  /** The filter screen's set as it stood when this screen was opened. */
-  initialValues?: FilterSetLike
-  /** Takes this visit's pick back to the filter screen. */
-  addFilterItem: (item: JobFilterItem) => void
+export interface JobFilterItemAddScreenProps extends ScreenPropsOf<'jobFilterItemAddScreen'> {
   disciplines: DisciplineRecord[]
   states: StateOption[]
   loadReferenceData: () => Promise<unknown>

@@ -1,12 +1,11 @@
 import { PureComponent } from 'react'
 import { SafeAreaView, ScrollView } from 'react-native'
 import { messageOf } from '../../api-client/errors'
-import type { Id } from '../../api-client/resources/common'
 import { AnalyticsService } from '../../core/analytics'
 import { AppConfig } from '../../core/config/appConfig'
 import { logger } from '../../core/logger'
 import { popScreen, pushScreen } from '../../core/navigation/navigation'
-import type { ScreenProps } from '../../platform/navigation'
+import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import { PLXImageTypes } from '../../ui/images'
 import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
@@ -23,9 +22,7 @@ const IMAGE_SPACE_ABOVE = 51
 /** The second brand's picture carries more room of its own. */
 const IMAGE_SPACE_BELOW = { medrova: 65, tolvarine: 32 } as const
 
-export interface JobInstructionsScreenProps extends ScreenProps {
-  positionId: Id
-}
+export type JobInstructionsScreenProps = ScreenPropsOf<'jobInstructionsScreen'>
 
 const { styles, theme } = withTheme((t) => ({
   root: { flex: 1, backgroundColor: t.colors.onSurfacePrimary },
