@@ -26,9 +26,9 @@ export interface ScreenPropsMap {
   overlay: OverlayContainerProps
 }
 
-// Refuses, at the typecheck, props given for an id the screen table does not hold.
-type KnownScreens<Id extends ScreenId> = Id
-export type PropsMapIds = KnownScreens<keyof ScreenPropsMap>
+// An entry under an id the screen table does not hold (a misspelt id in a feature's file) fails the typecheck here.
+type TableScreen<Id extends ScreenId> = Id
+type _EveryEntryAScreen = TableScreen<keyof ScreenPropsMap>
 
 type NoProps = Record<never, never>
 
@@ -59,5 +59,5 @@ export type PropsArgument<Id extends ScreenId> = [RequiringProps<Id>] extends [n
   ? { props?: GivenProps<Id> }
   : { props: GivenProps<Id> }
 
-/** The screens that can be shown without props, as a list of the table's screens that opens any of them. */
+/** The screens that need no props: what a list of screens to open by name (a menu's rows) may hold. */
 export type PlainScreenId = Exclude<ScreenId, RequiringProps<ScreenId>>
