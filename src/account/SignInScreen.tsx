@@ -169,7 +169,9 @@ export class SignInScreenView extends Component<SignInScreenProps, SignInScreenS
     AnalyticsService.registerButtonPress({ component: componentId, button: 'biometrics' })
     await this.snackbar.current?.hide()
     if (!this.state.useBiometrics) {
-      systemAlert.alert(text(`screen.sign-in-screen.turn-on-${this.state.biometryType ?? ''}.alert.title`))
+      // Without a type the form shows no biometrics button, and there is no text to say.
+      const type = this.state.biometryType
+      if (type !== undefined) systemAlert.alert(text(`screen.sign-in-screen.turn-on-${type}.alert.title`))
       return
     }
     try {
@@ -204,7 +206,7 @@ export class SignInScreenView extends Component<SignInScreenProps, SignInScreenS
   handleBiometricsError = async (error: unknown): Promise<void> => {
     const code = await biometricsManager.getBiometricsErrorCode(error)
     logger.warn(`handleBiometricsError: errorCode: ${code}`)
-    const type = this.state.biometryType ?? ''
+    const type = this.state.biometryType
     switch (code) {
       case BiometricsErrorCode.TOUCH_FAILED_AND_DISABLED_ANDROID:
         systemAlert.alert(
@@ -214,7 +216,7 @@ export class SignInScreenView extends Component<SignInScreenProps, SignInScreenS
         return
       case BiometricsErrorCode.TOUCH_FAILED_ANDROID:
       case BiometricsErrorCode.TOUCH_ID_FAILED_IOS:
-        systemAlert.alert(text(`screen.sign-in-screen.use-${type}.alert.title`))
+        if (type !== undefined) systemAlert.alert(text(`screen.sign-in-screen.use-${type}.alert.title`))
         return
       default:
         // A cancelled prompt, or a failure nobody can act on, shows nothing.

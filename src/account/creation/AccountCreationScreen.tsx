@@ -25,7 +25,7 @@ import { clearPositionDetails, setCreatedAt } from '../../jobs'
 import { PLXButton, PLXButtonType } from '../../ui/components/button'
 import { PLXTextEx } from '../../ui/components/touchables'
 import { processingController } from '../../ui/overlay'
-import { text } from '../../ui/text'
+import { text, type TextKey } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
 import { TryAgainSnackbar } from '../../ui/widgets/networkSnackbars'
@@ -196,7 +196,7 @@ export class AccountCreationScreenView extends Component<
   }
 
   private renderConsent() {
-    const link = (testID: string, key: string, url: string) => (
+    const link = (testID: string, key: TextKey, url: string) => (
       <PLXTextEx
         testID={testID}
         typographyStyle={typography.p14Bold}

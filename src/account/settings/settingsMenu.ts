@@ -8,7 +8,7 @@ import {
 } from '../../core/alerts/links'
 import type { ScreenId } from '../../core/navigation/screens'
 import { IconTypes } from '../../ui/components/icons'
-import { text } from '../../ui/text'
+import { text, type TextKeyAfter } from '../../ui/text'
 import type { SettingItem } from '../../ui/widgets/listRows'
 
 /** What the menu hands the share sheet: iOS shares the address alone. */
@@ -48,7 +48,8 @@ export function signOutTitle(): string {
 
 /** The menu's blocks as the build, brand and platform of this moment give them. */
 export function menuSections(): MenuSection[] {
-  const title = (key: string) => text(`screen.setting-info-screen.${key}`)
+  const title = (key: TextKeyAfter<'screen.setting-info-screen.'>) =>
+    text(`screen.setting-info-screen.${key}`)
   const sections: MenuSection[] = [
     {
       items: [

@@ -6,7 +6,7 @@ import type { StatusBarOptions } from '../../platform/navigation'
 import { PLXButton, PLXButtonType } from '../../ui/components/button'
 import { IconTypes, PLXIcon } from '../../ui/components/icons'
 import { PLXTextEx, TouchableOpacityEx } from '../../ui/components/touchables'
-import { text } from '../../ui/text'
+import { text, type TextKey } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText } from '../../ui/typography'
 import { ContextMenu, contextMenuController, Position } from '../../ui/widgets/contextMenu'
@@ -253,7 +253,7 @@ export class JobListHeader extends PureComponent<JobListHeaderProps, JobListHead
   }
 
   private renderUnseenLine(count: number) {
-    const key =
+    const key: TextKey =
       this.state.selectedTabOption === PositionTabOptions.FOR_YOU
         ? `screen.jobs.new_for_you:${count}`
         : `screen.jobs.new_all_jobs:${count}`

@@ -23,7 +23,7 @@ import type { ScreenProps } from '../../platform/navigation'
 import { PLXButtonType } from '../../ui/components/button'
 import { IconTypes, PLXIcon } from '../../ui/components/icons'
 import { processingController } from '../../ui/overlay'
-import { text } from '../../ui/text'
+import { text, type TextKey } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
 import { BottomBar } from '../../ui/widgets/bottomBar'
@@ -70,7 +70,7 @@ export function getRequirements(
   tolvarine: boolean,
 ): Requirement[] {
   if (!requirements) return []
-  const row = (key: string, flag: string): Requirement => ({
+  const row = (key: TextKey, flag: string): Requirement => ({
     text: text(key),
     met: requirements[flag] === true,
   })
