@@ -4,7 +4,7 @@ import { connect } from 'react-redux'
 import { AuthenticationError, errorUtils, failureKind } from '../api-client/errors'
 import { AnalyticsService, Event } from '../core/analytics'
 import { mountWelcomeOrTabs, optionallyMountOnboarding } from '../core/appRoot/landingRule'
-import { AppConfig } from '../core/config/appConfig'
+import { currentBrand } from '../core/config/brand'
 import { logger } from '../core/logger'
 import { componentStateManager, popScreen } from '../core/navigation/navigation'
 import { BiometricsErrorCode, biometricsManager, type BiometryType } from '../core/session/biometricsManager'
@@ -123,7 +123,7 @@ export class SignInScreenView extends Component<SignInScreenProps, SignInScreenS
     const { getUserQRCode, setCreatedAt, getUserDocumentList, clearPositionDetails } = this.props
     const ignore = (name: string) => (error: unknown) =>
       logger.debug(`${name} after sign-in failed: ${errorUtils.logMessage(error)}`)
-    if (AppConfig.isTolvarine()) getUserQRCode().catch(ignore('getUserQRCode'))
+    if (currentBrand().candidateQrCode) getUserQRCode().catch(ignore('getUserQRCode'))
     setCreatedAt(Date.now()).catch(ignore('setCreatedAt'))
     getUserDocumentList().catch(ignore('getUserDocumentList'))
     clearPositionDetails()

@@ -4,7 +4,6 @@ import { connect } from 'react-redux'
 import { errorUtils } from '../../api-client/errors'
 import { CCPA_PRIVACY_NOTICE_URL, openURL, PRIVACY_POLICY_URL } from '../../core/alerts/links'
 import { AnalyticsService, Event } from '../../core/analytics'
-import { AppConfig } from '../../core/config/appConfig'
 import { currentBrand, type BrandCode } from '../../core/config/brand'
 import { logger } from '../../core/logger'
 import {
@@ -136,7 +135,7 @@ export class AccountCreationScreenView extends Component<
     const ignore = (name: string) => (error: unknown) =>
       logger.debug(`${name} after sign-up failed: ${errorUtils.logMessage(error)}`)
     this.props.setCreatedAt(Date.now()).catch(ignore('setCreatedAt'))
-    if (AppConfig.isTolvarine()) this.props.getUserQRCode().catch(ignore('getUserQRCode'))
+    if (currentBrand().candidateQrCode) this.props.getUserQRCode().catch(ignore('getUserQRCode'))
   }
 
   onSubmit = async (values: AccountCreationValues): Promise<void> => {

@@ -1,11 +1,6 @@
 import { AppConfig } from '../../core/config/appConfig'
-import {
-  FAQ_URL_MEDROVA,
-  FAQ_URL_TLV,
-  getRateAppURL,
-  PRIVACY_POLICY_TOLVARINE_URL,
-  PRIVACY_POLICY_URL,
-} from '../../core/alerts/links'
+import { BRAND_PRIVACY_POLICY_URLS, FAQ_URLS, getRateAppURL } from '../../core/alerts/links'
+import { forCurrentBrand } from '../../core/config/brand'
 import type { ScreenId } from '../../core/navigation/screens'
 import { IconTypes } from '../../ui/components/icons'
 import { text, type TextKeyAfter } from '../../ui/text'
@@ -74,7 +69,7 @@ export function menuSections(): MenuSection[] {
         {
           title: title('FAQ'),
           icon: IconTypes.ARROW_TOP_RIGHT,
-          link: () => (AppConfig.isTolvarine() ? FAQ_URL_TLV : FAQ_URL_MEDROVA),
+          link: () => forCurrentBrand(FAQ_URLS),
         },
         { title: signOutTitle() },
       ],
@@ -92,7 +87,7 @@ export function footerLinks(): MenuItem[] {
   return [
     {
       title: text('screen.setting-info-screen.Privacy-Policy'),
-      link: () => (AppConfig.isTolvarine() ? PRIVACY_POLICY_TOLVARINE_URL : PRIVACY_POLICY_URL),
+      link: () => forCurrentBrand(BRAND_PRIVACY_POLICY_URLS),
     },
     { title: text('screen.setting-info-screen.Acknowledgements'), push: 'acknowledgementsScreen' },
   ]

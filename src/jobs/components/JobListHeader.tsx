@@ -22,6 +22,7 @@ import {
   getPositionSearchHistory,
   type SearchHistoryEntry,
 } from './searchHistory'
+import { jobsBrand } from '../jobsBrand'
 
 export const SORT_BUTTON_TEST_ID = 'sortButton'
 export const FILTERS_TEST_ID = 'filters'
@@ -128,7 +129,7 @@ const sortLabel = (option: PositionSortOptions) => text(`screen.jobs.sort.${opti
  */
 export class JobListHeader extends PureComponent<JobListHeaderProps, JobListHeaderState> {
   override state: JobListHeaderState = {
-    selectedTabOption: AppConfig.isMedrova() ? PositionTabOptions.FOR_YOU : PositionTabOptions.ALL_POSITIONS,
+    selectedTabOption: jobsBrand().forYouTab ? PositionTabOptions.FOR_YOU : PositionTabOptions.ALL_POSITIONS,
     selectedSortOption: PositionSortOptions.RECENTLY_ADDED,
     searchValue: '',
     showRecent: false,
@@ -328,7 +329,7 @@ export class JobListHeader extends PureComponent<JobListHeaderProps, JobListHead
             />
           </View>
         </View>
-        {AppConfig.isTolvarine() ? (
+        {jobsBrand().listNotice ? (
           <PLXText
             typographyStyle={theme.Typography.meta12Regular}
             color={theme.colors.textTertiary}
