@@ -43,7 +43,12 @@ const { styles, theme } = withTheme((t) => ({
   label: { textAlign: 'center', marginBottom: 12 },
   viewJobsLabel: { textAlign: 'center', marginTop: landingLook.viewJobsSpace, marginBottom: 12 },
   viewJobs: { backgroundColor: 'transparent', borderWidth: 1, borderColor: t.colors.onSurfacePrimary },
-  signInLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 32 },
+  signInLine: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: Spacing.xxl,
+  },
   // The link is one short word; this gives it a finger-sized target without moving the line.
   signInTarget: hitSlopStyle(12),
   signIn: { textDecorationLine: 'underline' },

@@ -23,7 +23,7 @@ import { clearPositionDetails, setCreatedAt } from '../jobs'
 import { IconTypes } from '../ui/components/icons'
 import { processingController } from '../ui/overlay'
 import { text } from '../ui/text'
-import { withTheme } from '../ui/theme'
+import { Spacing, withTheme } from '../ui/theme'
 import { PLXText, typography } from '../ui/typography'
 import { ThemedImage } from '../ui/widgets/themedImage'
 import { PLXImageTypes } from '../ui/images'
@@ -70,7 +70,7 @@ const { styles, theme } = withTheme((t) => ({
   root: { flex: 1, backgroundColor: t.colors.surfacePrimaryVariant1 },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', resizeMode: 'cover' },
   fill: { flex: 1 },
-  scroll: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 48 },
+  scroll: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: Spacing.xxxl },
   logo: { alignSelf: 'center', width: 207, height: 60, marginTop: 16 },
   title: { textAlign: 'center', marginTop: 24 },
 }))

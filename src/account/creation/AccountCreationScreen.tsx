@@ -88,7 +88,7 @@ const KEYBOARD_SPARE = 50
 const { styles, theme } = withTheme((t) => ({
   root: { flex: 1, backgroundColor: t.colors.backgroundSecondary },
   fill: { flex: 1 },
-  scroll: { flexGrow: 1, paddingHorizontal: Spacing.xl, paddingBottom: 48 },
+  scroll: { flexGrow: 1, paddingHorizontal: Spacing.xl, paddingBottom: Spacing.xxxl },
   signInLabel: { fontSize: 14 },
   title: { marginTop: Spacing.s, marginBottom: Spacing.s },
   consent: { marginTop: Spacing.xl },
