@@ -10,6 +10,7 @@ import { tokenStore } from '../../session/tokenStore'
 import { LocalStorage } from '../../storage/localStorage'
 import { cachedFetch, runLoad } from '../cachedFetch'
 import { PromiseQueue } from '../promiseQueue'
+import { recordOf } from '../replyReader'
 import {
   isStale,
   TTL_LOGGED_IN_USER,
@@ -141,10 +142,8 @@ export const logoutUserThunk = (): UserOperation<void> => async (dispatch) => {
   if (failure) throw failure.error
 }
 
-function replyRecord(reply: ApiRecord | undefined): ResourceObject {
-  if (!reply?.data) throw new Error('The reply holds no data.')
-  return reply.data
-}
+/** The record of a reply as these operations read it until they check their ids. */
+const replyRecord = (reply: unknown): ResourceObject => recordOf<ResourceObject>(reply, { idOptional: true })
 
 export const getLoggedInUserThunk =
   (ttl?: number): UserOperation<UserRecord | undefined> =>
