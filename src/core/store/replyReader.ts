@@ -14,10 +14,12 @@ export type ReplyRecord = ResourceObject & { id: Id }
 export interface RecordRule {
   /** The id the request named: a record of another id is refused. */
   id?: Id
-  /** The member's name in a refusal, for a record named otherwise than "the requested one". */
+  /** How a refusal names the id asked for; "the id the request named" unless told. */
   idIs?: string
   /** A singleton resource (the onboarding status) may come without an id. */
   idOptional?: boolean
+  /** Relationship name -> the id the request named there (an eligibility names its position). */
+  related?: Record<string, Id>
 }
 
 export const NO_LIST = 'The reply holds no list.'
@@ -29,7 +31,8 @@ function isObject(value: unknown): value is Members {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-function refused(message: string, reason: string): NetworkError {
+/** The failure of a reply of the wrong shape: `reason` names the member ("data.id: …"). */
+export function refusedReply(message: string, reason: string): NetworkError {
   return new NetworkError(message, reason)
 }
 
@@ -100,14 +103,38 @@ function missing(reply: unknown, member: string): string {
 export function listOf(reply: unknown): unknown[] {
   const data = isObject(reply) ? reply.data : undefined
   if (!Array.isArray(data)) {
-    throw refused(NO_LIST, missing(reply, data === undefined ? 'data: missing' : 'data: not a list'))
+    throw refusedReply(NO_LIST, missing(reply, data === undefined ? 'data: missing' : 'data: not a list'))
   }
   return data
+}
+
+/** A list of texts a reply holds at `member` (a form's pick list); anything else fails. */
+export function textsOf(list: unknown, member: string): string[] {
+  if (!Array.isArray(list)) throw refusedReply(NO_LIST, `${member}: not a list`)
+  if (!list.every((name) => typeof name === 'string'))
+    throw refusedReply(NO_LIST, `${member}: not a list of texts`)
+  return list as string[]
 }
 
 /** The list of a reply as records by id (see `recordsById`). */
 export function recordsOf<R = ReplyRecord>(reply: unknown): Record<string, R> {
   return recordsById<R>(listOf(reply))
+}
+
+/** `value` as a record that keeps `rule`; `at` names it in a refusal. */
+function checkedRecord<R>(value: unknown, at: string, rule: RecordRule): R {
+  const fault = recordFault(value, at, rule.idOptional)
+  if (fault !== undefined) throw refusedReply(NO_RECORD, fault)
+  const id = idOf(value)
+  if (rule.id !== undefined && id !== String(rule.id)) {
+    throw refusedReply(NO_RECORD, `${at}.id: not ${rule.idIs ?? 'the id the request named'}`)
+  }
+  for (const [name, wanted] of Object.entries(rule.related ?? {})) {
+    if (relatedIdOf(value, name) !== String(wanted)) {
+      throw refusedReply(NO_RECORD, `${at}.relationships.${name}: not the one the request named`)
+    }
+  }
+  return (id === undefined ? value : keyed<R>(value as ReplyRecord, id)) as R
 }
 
 /**
@@ -116,20 +143,39 @@ export function recordsOf<R = ReplyRecord>(reply: unknown): Record<string, R> {
  */
 export function recordOf<R = ReplyRecord>(reply: unknown, rule: RecordRule = {}): R {
   const data = isObject(reply) ? reply.data : undefined
-  if (data === undefined) throw refused(NO_RECORD, missing(reply, 'data: missing'))
-  const fault = recordFault(data, 'data', rule.idOptional)
-  if (fault !== undefined) throw refused(NO_RECORD, fault)
-  const id = idOf(data)
-  if (rule.id !== undefined && id !== String(rule.id)) {
-    throw refused(NO_RECORD, `data.id: not ${rule.idIs ?? 'the id the request named'}`)
-  }
-  return (id === undefined ? data : keyed<R>(data as ReplyRecord, id)) as R
+  if (data === undefined) throw refusedReply(NO_RECORD, missing(reply, 'data: missing'))
+  return checkedRecord<R>(data, 'data', rule)
 }
 
-/** The reply's included records, or undefined when it has none; a member that is no list fails. */
-export function includedOf(reply: unknown): ReplyRecord[] | undefined {
+/** The included member of a reply: undefined when absent; a member that is no list fails. */
+function includedList(reply: unknown): unknown[] | undefined {
   const included = isObject(reply) ? reply.included : undefined
   if (included === undefined) return undefined
-  if (!Array.isArray(included)) throw refused(NO_RECORD, 'included: not a list')
-  return included.filter(isRecord)
+  if (!Array.isArray(included)) throw refusedReply(NO_RECORD, 'included: not a list')
+  return included
+}
+
+/** The first included record, checked as `recordOf` checks a record; undefined when nothing is included. */
+export function firstIncludedOf<R = ReplyRecord>(reply: unknown, rule: RecordRule = {}): R | undefined {
+  const included = includedList(reply)
+  return included && included.length > 0 ? checkedRecord<R>(included[0], 'included[0]', rule) : undefined
+}
+
+/** The reply's included records (anything else there left out), or undefined when it has none. */
+export function includedOf(reply: unknown): ReplyRecord[] | undefined {
+  return includedList(reply)?.filter(isRecord)
+}
+
+/**
+ * A whole reply kept as it came (its `meta` too), with its record checked as `recordOf` does and its included
+ * records as `includedOf` gives them.
+ */
+export function documentOf(
+  reply: unknown,
+  rule: RecordRule = {},
+): { data: ReplyRecord; included?: ReplyRecord[] } {
+  const data = recordOf(reply, rule)
+  const included = includedOf(reply)
+  const document = { ...(reply as Members), data }
+  return included === undefined ? document : { ...document, included }
 }

@@ -4,7 +4,15 @@ import { AppConfig } from '../../core/config/appConfig'
 import { DEV_ESCHEW_MATCH_ON_SELF_SUBMIT, LocalStorage } from '../../core/storage/localStorage'
 import { cachedFetch, fromEntry, waitersOf } from '../../core/store/cachedFetch'
 import { IndexedPromiseQueue, PromiseQueue } from '../../core/store/promiseQueue'
-import { includedOf, recordOf, recordsById, recordsOf, relatedIdOf } from '../../core/store/replyReader'
+import {
+  documentOf,
+  firstIncludedOf,
+  includedOf,
+  recordOf,
+  recordsById,
+  recordsOf,
+  relatedIdOf,
+} from '../../core/store/replyReader'
 import { QueueBySignIn, signOutFence } from '../../core/store/signOutFence'
 import type { StoreOperation } from '../../core/store/thunk'
 import {
@@ -147,7 +155,7 @@ export const getPositionDetailThunk =
       setLoadingStatus: (loadingStatus) => A.updatePositionDetailsLoadingStatus({ id, loadingStatus }),
       load: async () => {
         const reply = await Positions.getPositionDetails({ positionId }, withCredentials)
-        const positionDetails = recordOf<PositionRecord>(reply)
+        const positionDetails = recordOf<PositionRecord>(reply, { id: positionId })
         const included = includedOf(reply)
         return included ? { positionDetails, included } : { positionDetails }
       },
@@ -171,7 +179,10 @@ export const getPositionApplicationThunk =
       cached: (state) => state.position.positionApplicationIndex[id]?.data,
       ttl: ttl ?? TTL_POSITION_APPLICATION,
       setLoadingStatus: (loadingStatus) => A.updatePositionApplicationLoadingStatus({ id, loadingStatus }),
-      load: () => Positions.getPositionApplication({ positionId }),
+      load: async () => {
+        const reply = await Positions.getPositionApplication({ positionId })
+        return reply === undefined ? undefined : documentOf(reply, { related: { position: positionId } })
+      },
       store: A.updatePositionApplication,
       queue: waitersOf(applicationQueue.current(), id),
       fenced: true,
@@ -188,7 +199,10 @@ export const getPositionSelfSubmitEligibilityThunk =
       ttl: ttl ?? TTL_POSITION_ELIGIBILITY,
       setLoadingStatus: (loadingStatus) =>
         A.updatePositionSelfSubmitEligibilityDataLoadingStatus({ id, loadingStatus }),
-      load: async () => recordOf(await Positions.getPositionSelfSubmitEligibility({ positionId })),
+      load: async () =>
+        recordOf(await Positions.getPositionSelfSubmitEligibility({ positionId }), {
+          related: { position: positionId },
+        }),
       store: A.updatePositionSelfSubmitEligibilityData,
       queue: waitersOf(eligibilityQueue.current(), id),
       fenced: true,
@@ -210,8 +224,7 @@ export const getPositionSubmissionDetailThunk =
         A.updatePositionSubmissionDetailLoadingStatus({ id, loadingStatus }),
       load: async () => {
         const reply = await Positions.getPositionSubmissionDetail({ positionSubmissionId })
-        recordOf(reply)
-        return reply
+        return documentOf(reply, { id: positionSubmissionId })
       },
       store: A.updatePositionSubmissionDetail,
       queue: waitersOf(submissionDetailQueue.current(), id),
@@ -219,15 +232,20 @@ export const getPositionSubmissionDetailThunk =
     })
   }
 
-// Commands: the slice changes only once the server has accepted, and never after a sign-out.
+// Commands: the slice changes only once the server has accepted, and never after a sign-out. A reply that
+// should carry a record and holds none (an errors document, an empty body, data null) fails and changes nothing.
 
-/** Marks and stores the position the reply names, which need not be the one asked for. */
+/**
+ * Marks and stores the position the reply names, which need not be the one asked for. A saved record that
+ * names no position is an accepted save the slice cannot place: it changes nothing, and the saved list shows
+ * the position after its next load.
+ */
 export const addSavedPositionThunk =
   ({ userId, positionId }: { userId: Id; positionId: Id }): PositionOperation<void> =>
   async (dispatch, getState) => {
     const fence = signOutFence(dispatch)
-    const reply = await Positions.postSavedPosition({ userId, positionId })
-    const id = relatedIdOf(reply.data, 'position')
+    const saved = recordOf(await Positions.postSavedPosition({ userId, positionId }))
+    const id = relatedIdOf(saved, 'position')
     if (id === undefined) return
     fence.dispatch(A.markPositionDetailsSaved(id))
     const { positionDataIndex, positionsForMeDataIndex } = getState().position
@@ -265,15 +283,18 @@ export const setAllPositionsUnseenThunk = (): PositionOperation<void> => async (
   fence.dispatch(A.setAllPositionsForMeUnseen(positionIds))
 }
 
-/** The reply's first included record is the updated user; storing it also expires their eligibility. */
+/**
+ * The reply's first included record, when it has one, is the updated user, who must be the one signed in;
+ * storing it also expires their eligibility. Both are checked before anything is stored.
+ */
 export const applyPositionThunk =
   ({ userId, positionId }: { userId: Id; positionId: Id }): PositionOperation<void> =>
   async (dispatch) => {
     const fence = signOutFence(dispatch)
     const reply = await Positions.applyToPosition({ userId, positionId })
-    const id = relatedIdOf(reply.data, 'position')
+    const id = relatedIdOf(recordOf(reply), 'position')
+    const user = firstIncludedOf(reply, { id: userId, idIs: 'the signed-in user' })
     if (id !== undefined) fence.dispatch(A.setPositionInterested(id))
-    const user = reply.included?.[0]
     if (user) fence.dispatch(setUserData(user as UserRecord))
   }
 
@@ -292,5 +313,5 @@ export const createPositionSubmissionThunk =
   async (dispatch) => {
     const fence = signOutFence(dispatch)
     const reply = await Positions.createPositionSubmission(submission, await skipMatch())
-    fence.dispatch(A.addPositionSubmission(reply))
+    fence.dispatch(A.addPositionSubmission(documentOf(reply)))
   }

@@ -1,5 +1,4 @@
 import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit'
-import type { ApiDocument } from '../../api-client/resources/common'
 import { cacheEntryReducer } from '../../core/store/cachedFetch'
 import { idOf } from '../../core/store/replyReader'
 import type { CacheEntry, LoadingStatus } from '../../core/store/types'
@@ -46,12 +45,4 @@ export function recordIndexReducer<R extends { id: string }>(
     }
     return entry(state, action)
   }
-}
-
-/** The reply's record, or undefined when the reply holds none (the index ignores a record without an id). */
-export function replyRecord<R extends { id: string }>(
-  reply: ApiDocument | undefined,
-): IncomingRecord<R> | undefined {
-  const data = reply?.data
-  return data && !Array.isArray(data) ? (data as unknown as IncomingRecord<R>) : undefined
 }

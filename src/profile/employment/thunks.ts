@@ -14,8 +14,7 @@ import {
   TTL_EMPLOYMENT_SPECIALTIES,
 } from '../../core/store/ttl'
 import * as A from './actions'
-import { recordsOf } from '../../core/store/replyReader'
-import { replyRecord } from './recordIndex'
+import { recordOf, recordsOf, textsOf } from '../../core/store/replyReader'
 import type {
   EmploymentGapMap,
   EmploymentGapRecord,
@@ -37,11 +36,6 @@ const specialtiesQueue = queueOf<string[]>('getEmploymentSpecialtiesThunk')
 const floatUnitSpecialtiesQueue = queueOf<string[]>('getEmploymentFloatUnitSpecialtiesThunk')
 const positionsQueue = queueOf<string[]>('getEmploymentPositionsThunk')
 const countriesQueue = queueOf<string[]>('getEmploymentCountriesThunk')
-
-function namesOf(list: unknown): string[] {
-  if (!Array.isArray(list)) throw new Error('The reply holds no list.')
-  return list as string[]
-}
 
 const UNITED_STATES = 'United States of America'
 
@@ -89,7 +83,8 @@ export const getEmploymentAgenciesThunk =
       ...fromEntry((state: WithEmployment) => state.employment.agencies),
       ttl: ttl ?? TTL_EMPLOYMENT_AGENCIES,
       setLoadingStatus: A.setEmploymentAgenciesLoadingStatus,
-      load: async () => namesOf((await Employment.getAgenciesForEmployment())?.meta?.agencies),
+      load: async () =>
+        textsOf((await Employment.getAgenciesForEmployment())?.meta?.agencies, 'meta.agencies'),
       store: A.setEmploymentAgencies,
       queue: agenciesQueue.current(),
       fenced: true,
@@ -102,7 +97,7 @@ export const getEmploymentSpecialtiesThunk =
       ...fromEntry((state: WithEmployment) => state.employment.specialties),
       ttl: ttl ?? TTL_EMPLOYMENT_SPECIALTIES,
       setLoadingStatus: A.setEmploymentSpecialtiesLoadingStatus,
-      load: async () => namesOf((await Employment.getSpecialtiesForEmployment())?.specialties),
+      load: async () => textsOf((await Employment.getSpecialtiesForEmployment())?.specialties, 'specialties'),
       store: A.setEmploymentSpecialties,
       queue: specialtiesQueue.current(),
       fenced: true,
@@ -115,7 +110,8 @@ export const getEmploymentFloatUnitSpecialtiesThunk =
       ...fromEntry((state: WithEmployment) => state.employment.floatUnitSpecialties),
       ttl: ttl ?? TTL_EMPLOYMENT_FLOAT_UNIT_SPECIALTIES,
       setLoadingStatus: A.setEmploymentFloatUnitSpecialtiesLoadingStatus,
-      load: async () => namesOf((await Employment.getFloatUnitSpecialtiesForEmployment())?.specialties),
+      load: async () =>
+        textsOf((await Employment.getFloatUnitSpecialtiesForEmployment())?.specialties, 'specialties'),
       store: A.setEmploymentFloatUnitSpecialties,
       queue: floatUnitSpecialtiesQueue.current(),
       fenced: true,
@@ -128,7 +124,7 @@ export const getEmploymentPositionsThunk =
       ...fromEntry((state: WithEmployment) => state.employment.positions),
       ttl: ttl ?? TTL_EMPLOYMENT_POSITIONS,
       setLoadingStatus: A.setEmploymentPositionsLoadingStatus,
-      load: async () => namesOf((await Employment.getPositionTypes())?.['position-types']),
+      load: async () => textsOf((await Employment.getPositionTypes())?.['position-types'], 'position-types'),
       store: A.setEmploymentPositions,
       queue: positionsQueue.current(),
       fenced: true,
@@ -141,28 +137,32 @@ export const getEmploymentCountriesThunk =
       ...fromEntry((state: WithEmployment) => state.employment.countries),
       ttl: ttl ?? TTL_EMPLOYMENT_COUNTRIES,
       setLoadingStatus: A.setEmploymentCountriesLoadingStatus,
-      load: async () => inCountryOrder(namesOf((await Employment.getEmploymentCountries())?.meta?.countries)),
+      load: async () =>
+        inCountryOrder(
+          textsOf((await Employment.getEmploymentCountries())?.meta?.countries, 'meta.countries'),
+        ),
       store: A.setEmploymentCountries,
       queue: countriesQueue.current(),
       fenced: true,
     })
 
-// Mutations: the slice changes only once the service has confirmed, and never after a sign-out.
+// Mutations: the slice changes only once the service has confirmed with the record, and never after a sign-out.
+// A reply without its record (an errors document, an empty body, another id) fails and changes nothing.
 
 export const addEmploymentThunk =
   ({ userId, data }: { userId: Id; data: Attributes }): EmploymentOperation<void> =>
   async (dispatch) => {
     const fence = signOutFence(dispatch)
-    const record = replyRecord<WorkHistoryRecord>(await Employment.postEmployment({ userId, data }))
-    if (record) fence.dispatch(A.addEmploymentData(record))
+    const reply = await Employment.postEmployment({ userId, data })
+    fence.dispatch(A.addEmploymentData(recordOf<WorkHistoryRecord>(reply)))
   }
 
 export const updateEmploymentThunk =
   ({ workHistoryId, data }: { workHistoryId: Id; data: Attributes }): EmploymentOperation<void> =>
   async (dispatch) => {
     const fence = signOutFence(dispatch)
-    const record = replyRecord<WorkHistoryRecord>(await Employment.updateEmployment({ workHistoryId, data }))
-    if (record) fence.dispatch(A.updateEmploymentData(record))
+    const reply = await Employment.updateEmployment({ workHistoryId, data })
+    fence.dispatch(A.updateEmploymentData(recordOf<WorkHistoryRecord>(reply, { id: workHistoryId })))
   }
 
 export const deleteEmploymentThunk =
@@ -177,18 +177,16 @@ export const addEmploymentGapThunk =
   ({ userId, data }: { userId: Id; data: Attributes }): EmploymentOperation<void> =>
   async (dispatch) => {
     const fence = signOutFence(dispatch)
-    const record = replyRecord<EmploymentGapRecord>(await Employment.createEmploymentGap({ userId, data }))
-    if (record) fence.dispatch(A.addEmploymentGapData(record))
+    const reply = await Employment.createEmploymentGap({ userId, data })
+    fence.dispatch(A.addEmploymentGapData(recordOf<EmploymentGapRecord>(reply)))
   }
 
 export const updateEmploymentGapThunk =
   ({ employmentGapId, data }: { employmentGapId: Id; data: Attributes }): EmploymentOperation<void> =>
   async (dispatch) => {
     const fence = signOutFence(dispatch)
-    const record = replyRecord<EmploymentGapRecord>(
-      await Employment.updateEmploymentGap({ employmentGapId, data }),
-    )
-    if (record) fence.dispatch(A.updateEmploymentGapData(record))
+    const reply = await Employment.updateEmploymentGap({ employmentGapId, data })
+    fence.dispatch(A.updateEmploymentGapData(recordOf<EmploymentGapRecord>(reply, { id: employmentGapId })))
   }
 
 export const deleteEmploymentGapThunk =
