@@ -21,6 +21,10 @@ import {
 } from './screens'
 import type { ReturningWelcomeStatus } from '../storage/localStorage'
 
+// The UI foundation may read navigation only through this module: the names its widgets are typed with.
+export type { ComponentListener } from './componentStateManager'
+export type { ScreenId } from './screens'
+
 export const componentStateManager = new ComponentStateManager().init()
 
 export const ROOT_TABS_ID = 'rootTabs'

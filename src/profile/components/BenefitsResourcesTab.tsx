@@ -13,7 +13,7 @@ import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
 import { Accordion } from '../../ui/widgets/accordion'
-import { notification } from '../helpers/actions'
+import { errorNotification } from '../../ui/widgets/screenFailure'
 import { ProfilePageFrame, type ProfilePageProps } from './tabParts'
 
 export const BENEFITS_FORMS_BOX_TEST_ID = 'benefitsForms'
@@ -144,7 +144,7 @@ export class BenefitsResourcesTabView extends PureComponent<BenefitsResourcesTab
 
 const mapStateToProps = (state: RootState) => ({ benefitsForms: getBenefitsFormsData(state.system) ?? [] })
 const mapDispatchToProps = (dispatch: StoreDispatch) => ({
-  addNotification: (message: string) => dispatch(addNotificationThunk(notification(message))),
+  addNotification: (message: string) => dispatch(addNotificationThunk(errorNotification(message))),
 })
 
 export const BenefitsResourcesTab = connect(mapStateToProps, mapDispatchToProps)(BenefitsResourcesTabView)
