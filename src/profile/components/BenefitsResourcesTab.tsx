@@ -1,6 +1,7 @@
 import { PureComponent, type ReactNode } from 'react'
 import { View } from 'react-native'
 import { connect } from 'react-redux'
+import { messageOf } from '../../api-client/errors'
 import { openURL } from '../../core/alerts/links'
 import { links } from '../../platform/links'
 import type { RootState } from '../../core/store/store'
@@ -70,7 +71,7 @@ export class BenefitsResourcesTabView extends PureComponent<BenefitsResourcesTab
     } catch (error) {
       // Refused without a reason: nothing can take the link, and there is nothing to say about it.
       if (error === undefined || error === null) return
-      this.props.addNotification(error instanceof Error ? error.message : String(error))
+      this.props.addNotification(messageOf(error))
     }
   }
 

@@ -180,16 +180,17 @@ export async function leaveAfterSave(ending: SaveEnding): Promise<void> {
 }
 
 /**
- * A share through the phone's sheet. A sheet the user closed is no failure; any other is reported in the
- * share layer's text form ("Error: ...") and, with `recordError`, recorded as well.
+ * A share through the phone's sheet. A sheet the user closed is no failure; any other, or content that cannot
+ * be made (a missing address), is reported in the share layer's text form ("Error: ...") and, with
+ * `recordError`, recorded as well.
  */
 export async function shareAndReport(
-  content: ShareContent,
+  content: ShareContent | (() => ShareContent),
   report: (message: string) => unknown,
   { recordError = false }: { recordError?: boolean } = {},
 ): Promise<void> {
   try {
-    await shareSheet.share(content)
+    await shareSheet.share(typeof content === 'function' ? content() : content)
   } catch (error) {
     if (isShareDismissed(error)) return
     if (recordError) AnalyticsService.recordError(error, true)
