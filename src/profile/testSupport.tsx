@@ -83,6 +83,21 @@ export async function setUpProfileFakes(
   }
 }
 
+/** What a failing leave rejects with: the page it leaves to is gone. */
+export const NOT_MOUNTED = 'Component "profile" is not mounted'
+
+/** The two leaves of a form after its save, each failing: the properties to open the form with. */
+export const FAILING_LEAVES: Array<[string, (fakes: ProfileFakes) => Record<string, unknown>]> = [
+  ['its hand-back', () => ({ saveNavigationHandler: vi.fn().mockRejectedValue(new Error(NOT_MOUNTED)) })],
+  [
+    'the pop to the root',
+    (fakes) => {
+      vi.spyOn(fakes.navigation.host, 'popToRoot').mockRejectedValue(new Error(NOT_MOUNTED))
+      return {}
+    },
+  ],
+]
+
 export function withStore(fakes: ProfileFakes, element: ReactElement): ReactElement {
   return <Provider store={fakes.store}>{element}</Provider>
 }

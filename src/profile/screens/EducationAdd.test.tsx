@@ -14,6 +14,8 @@ import { EDUCATION_FORM_TEST_IDS as IDS } from '../forms/EducationForm'
 import {
   EDUCATION_STATES,
   educationRecord as record,
+  FAILING_LEAVES,
+  NOT_MOUNTED,
   settle,
   setUpEducationFakes,
   withStore,
@@ -21,8 +23,6 @@ import {
   type ProfileFakes,
 } from '../testSupport'
 import { EducationAdd } from './EducationAdd'
-
-const NOT_MOUNTED = 'Component "profile" is not mounted'
 
 describe('the education add and edit screen', () => {
   let education: EducationFakes
@@ -134,33 +134,27 @@ describe('the education add and edit screen', () => {
     expect(left()).toEqual({ popToRoot: 1, pop: 0 })
   })
 
-  it.each([
-    ['its hand-back', () => ({ saveNavigationHandler: vi.fn().mockRejectedValue(new Error(NOT_MOUNTED)) })],
-    [
-      'the pop to the root',
-      () => {
-        vi.spyOn(fakes.navigation.host, 'popToRoot').mockRejectedValue(new Error(NOT_MOUNTED))
-        return {}
-      },
-    ],
-  ])('keeps a stored record as saved when the leave by %s fails: no Save again', async (_case, leave) => {
-    const logged = captureConsole()
-    try {
-      fill({ records: [record('92')] })
-      http.onPost(`${V1}/educations`).reply(200, { data: record('95') })
-      await open(leave())
-      await fillIn()
-      await save()
-      expect(notifications()).toEqual([['Education added', 10]])
-      expect(screen.queryByText('There was a network error. Please try again.')).toBeNull()
-      expect(http.history.post).toHaveLength(1)
-      expect(logged.texts('warn')).toContainEqual(
-        expect.stringContaining(`Leaving educationAdd after its save failed: ${NOT_MOUNTED}`),
-      )
-    } finally {
-      logged.restore()
-    }
-  })
+  it.each(FAILING_LEAVES)(
+    'keeps a stored record as saved when the leave by %s fails: no Save again',
+    async (_case, leave) => {
+      const logged = captureConsole()
+      try {
+        fill({ records: [record('92')] })
+        http.onPost(`${V1}/educations`).reply(200, { data: record('95') })
+        await open(leave(fakes))
+        await fillIn()
+        await save()
+        expect(notifications()).toEqual([['Education added', 10]])
+        expect(screen.queryByText('There was a network error. Please try again.')).toBeNull()
+        expect(http.history.post).toHaveLength(1)
+        expect(logged.texts('warn')).toContainEqual(
+          expect.stringContaining(`Leaving educationAdd after its save failed: ${NOT_MOUNTED}`),
+        )
+      } finally {
+        logged.restore()
+      }
+    },
+  )
 
   it('sends nothing without a signed-in user, keeps the form as filled and says why', async () => {
     fill({ user: false })

@@ -8,7 +8,14 @@ import { sentRequest, setUpApiClient, V1 } from '../../test/apiResources'
 import { captureConsole } from '../../test/captureConsole'
 import { userRecord } from '../../test/launch'
 import type { LicenseEncoding } from '../helpers/licenses'
-import { settle, setUpProfileFakes, withStore, type ProfileFakes } from '../testSupport'
+import {
+  FAILING_LEAVES,
+  NOT_MOUNTED,
+  settle,
+  setUpProfileFakes,
+  withStore,
+  type ProfileFakes,
+} from '../testSupport'
 import {
   encodeLicenseAdd,
   LICENSE_REVEAL_MS,
@@ -18,8 +25,6 @@ import {
   YES_OPTION,
   type LicenseAddValues,
 } from './LicenseAddScreen'
-
-const NOT_MOUNTED = 'Component "profile" is not mounted'
 
 const STATES = [
   { label: 'Colorado', value: 'CO', compact: true },
@@ -204,32 +209,26 @@ describe('the licence add screen', () => {
     expect(addEnabled()).toBe(true)
   })
 
-  it.each([
-    ['its hand-back', () => ({ saveNavigationHandler: vi.fn().mockRejectedValue(new Error(NOT_MOUNTED)) })],
-    [
-      'the pop to the root',
-      () => {
-        vi.spyOn(fakes.navigation.host, 'popToRoot').mockRejectedValue(new Error(NOT_MOUNTED))
-        return {}
-      },
-    ],
-  ])('keeps a stored licence as added when the leave by %s fails: no Save again', async (_case, leave) => {
-    const logged = captureConsole()
-    try {
-      await open(encoding(['MA'], false), leave())
-      await tap('No')
-      await tap('Colorado')
-      await tap('Add')
-      expect(notifications()).toEqual([['License added', 10]])
-      expect(screen.queryByText('There was a network error. Please try again.')).toBeNull()
-      expect(http.history.put).toHaveLength(1)
-      expect(logged.texts('warn')).toContainEqual(
-        expect.stringContaining(`Leaving licenseAddScreen after its save failed: ${NOT_MOUNTED}`),
-      )
-    } finally {
-      logged.restore()
-    }
-  })
+  it.each(FAILING_LEAVES)(
+    'keeps a stored licence as added when the leave by %s fails: no Save again',
+    async (_case, leave) => {
+      const logged = captureConsole()
+      try {
+        await open(encoding(['MA'], false), leave(fakes))
+        await tap('No')
+        await tap('Colorado')
+        await tap('Add')
+        expect(notifications()).toEqual([['License added', 10]])
+        expect(screen.queryByText('There was a network error. Please try again.')).toBeNull()
+        expect(http.history.put).toHaveLength(1)
+        expect(logged.texts('warn')).toContainEqual(
+          expect.stringContaining(`Leaving licenseAddScreen after its save failed: ${NOT_MOUNTED}`),
+        )
+      } finally {
+        logged.restore()
+      }
+    },
+  )
 
   it('leaves on Back without writing anything', async () => {
     await open(encoding(['MA'], false))
