@@ -6,7 +6,6 @@ import { setStateData } from '../../core/store/system/actions'
 import { setUserData } from '../../core/store/user/actions'
 import type { FakeIsoCountriesManager } from '../../platform/countries/fake'
 import { sentRequest, V1 } from '../../test/apiResources'
-import { captureConsole } from '../../test/captureConsole'
 import { userRecord } from '../../test/launch'
 import { setEducationDataIndex, setEducationDataLoadingStatus } from '../education/actions'
 import type { EducationRecord } from '../education/types'
@@ -14,8 +13,8 @@ import { EDUCATION_FORM_TEST_IDS as IDS } from '../forms/EducationForm'
 import {
   EDUCATION_STATES,
   educationRecord as record,
+  expectSaveKeptAfterFailingLeave,
   FAILING_LEAVES,
-  NOT_MOUNTED,
   settle,
   setUpEducationFakes,
   withStore,
@@ -137,22 +136,14 @@ describe('the education add and edit screen', () => {
   it.each(FAILING_LEAVES)(
     'keeps a stored record as saved when the leave by %s fails: no Save again',
     async (_case, leave) => {
-      const logged = captureConsole()
-      try {
-        fill({ records: [record('92')] })
-        http.onPost(`${V1}/educations`).reply(200, { data: record('95') })
+      fill({ records: [record('92')] })
+      http.onPost(`${V1}/educations`).reply(200, { data: record('95') })
+      await expectSaveKeptAfterFailingLeave(fakes, 'educationAdd', 'Education added', async () => {
         await open(leave(fakes))
         await fillIn()
         await save()
-        expect(notifications()).toEqual([['Education added', 10]])
-        expect(screen.queryByText('There was a network error. Please try again.')).toBeNull()
-        expect(http.history.post).toHaveLength(1)
-        expect(logged.texts('warn')).toContainEqual(
-          expect.stringContaining(`Leaving educationAdd after its save failed: ${NOT_MOUNTED}`),
-        )
-      } finally {
-        logged.restore()
-      }
+      })
+      expect(http.history.post).toHaveLength(1)
     },
   )
 

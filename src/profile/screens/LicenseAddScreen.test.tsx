@@ -5,12 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStateData } from '../../core/store/system/actions'
 import { setUserData } from '../../core/store/user/actions'
 import { sentRequest, setUpApiClient, V1 } from '../../test/apiResources'
-import { captureConsole } from '../../test/captureConsole'
 import { userRecord } from '../../test/launch'
 import type { LicenseEncoding } from '../helpers/licenses'
 import {
+  expectSaveKeptAfterFailingLeave,
   FAILING_LEAVES,
-  NOT_MOUNTED,
   settle,
   setUpProfileFakes,
   withStore,
@@ -212,21 +211,13 @@ describe('the licence add screen', () => {
   it.each(FAILING_LEAVES)(
     'keeps a stored licence as added when the leave by %s fails: no Save again',
     async (_case, leave) => {
-      const logged = captureConsole()
-      try {
+      await expectSaveKeptAfterFailingLeave(fakes, 'licenseAddScreen', 'License added', async () => {
         await open(encoding(['MA'], false), leave(fakes))
         await tap('No')
         await tap('Colorado')
         await tap('Add')
-        expect(notifications()).toEqual([['License added', 10]])
-        expect(screen.queryByText('There was a network error. Please try again.')).toBeNull()
-        expect(http.history.put).toHaveLength(1)
-        expect(logged.texts('warn')).toContainEqual(
-          expect.stringContaining(`Leaving licenseAddScreen after its save failed: ${NOT_MOUNTED}`),
-        )
-      } finally {
-        logged.restore()
-      }
+      })
+      expect(http.history.put).toHaveLength(1)
     },
   )
 
