@@ -87,6 +87,21 @@ const errorTexts = [
 ]
 const errorTextHelpers = ['src/api-client/errors.ts', 'src/platform/share/types.ts']
 
+// The brand rule of src/core/config/brand.ts: in a feature a brand difference is data (the brand record or a
+// table by look), never a question put to the configuration.
+const brandQuestion = (property) => ({
+  object: 'AppConfig',
+  property,
+  message:
+    'A brand difference is data: read currentBrand() or a forCurrentBrand() table of src/core/config/brand.ts.',
+})
+const featureBrandRule = {
+  files: features.map((feature) => `src/${feature}/**/*.{ts,tsx}`),
+  rules: {
+    'no-restricted-properties': ['error', brandQuestion('isMedrova'), brandQuestion('isTolvarine')],
+  },
+}
+
 // Flat config replaces a rule's options rather than merging them, so each block states its whole zone list.
 function restrictedPaths(zoneList) {
   return { 'import-x/no-restricted-paths': ['error', { basePath: root, zones: zoneList }] }
@@ -126,6 +141,7 @@ export default tseslint.config(
   // Paths, not import texts: the service client may name its own ./documents, the app may not reach in.
   { files: ['src/**/*.{ts,tsx}'], rules: restrictedPaths(zones) },
   { files: featureSeams, rules: restrictedPaths(zones.filter((zone) => zone !== coreToFeatures)) },
+  featureBrandRule,
   {
     files: ['src/ui/**/*.test.{ts,tsx}'],
     rules: restrictedPaths(zones.map((zone) => (zone === uiToCore ? uiTestsToCore : zone))),

@@ -134,3 +134,23 @@ describe("the error's text of eslint.config.js", () => {
     ).resolves.toContain(SYNTAX)
   })
 })
+
+describe('the brand rule of eslint.config.js', () => {
+  const BRAND = 'no-restricted-properties'
+
+  it.each([
+    // file, code, reported
+    ['src/jobs/screens/Some.tsx', 'export const y = AppConfig.isMedrova() ? 1 : 2', true],
+    ['src/account/Some.tsx', 'export const y = AppConfig.isTolvarine()', true],
+    ['src/profile/components/Some.tsx', 'const { isMedrova } = AppConfig; export const y = isMedrova', true],
+    ['src/documents/Some.ts', 'export const y = AppConfig.isTolvarine', true],
+    ['src/home/Some.tsx', 'export const y = AppConfig.isMedrova()', true],
+    ['src/developer/Some.tsx', 'export const y = AppConfig.isMedrova()', true],
+    ['src/jobs/screens/Some.tsx', 'export const y = forCurrentBrand({ medrova: 1, tolvarine: 2 })', false],
+    ['src/jobs/screens/Some.tsx', 'export const y = currentBrand().code', false],
+    ['src/jobs/screens/Some.tsx', 'export const y = AppConfig.isIos()', false],
+    ['src/core/config/brand.ts', 'export const y = AppConfig.isMedrova()', false],
+  ])('%s with %j: reported %s', async (file, code, reported) => {
+    await expect(ruleIds(file, `${code}\n`)).resolves.toEqual(reported ? [BRAND] : [])
+  })
+})

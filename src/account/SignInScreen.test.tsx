@@ -138,6 +138,16 @@ describe('the sign-in screen', () => {
     expect(screen.queryByTestId('sideIcon')).toBeNull()
   })
 
+  it('says nothing and does not fail at a biometrics press on a phone without a supported biometry', async () => {
+    useScreenFakes()
+    session = useSessionFakes({ biometry: null, storage: RETURNING_PHONE })
+    const current = view()
+    await act(async () => undefined)
+    await act(async () => undefined)
+    await act(() => expect(current().onBiometryButtonPress()).resolves.toBeUndefined())
+    expect(session.alert.shown).toEqual([])
+  })
+
   it('signs in with the refresh token of the biometric copy, read through the prompt', async () => {
     useScreenFakes({ storage: { 'use.biometrics': 'true' } })
     await tokenStore.setBioTokenData('7', 'bio-refresh')

@@ -18,7 +18,7 @@ import { systemAlert } from '../../platform/alert'
 import { backButton } from '../../platform/backButton'
 import type { ScreenProps, Subscription } from '../../platform/navigation'
 import { processingController } from '../../ui/overlay'
-import { text } from '../../ui/text'
+import { text, type TextKey } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
 import { BottomBar } from '../../ui/widgets/bottomBar'
@@ -71,8 +71,14 @@ const { styles, theme } = withTheme((t) => ({
 }))
 
 /** The text key of a type's title holds the type without its spaces. */
-export const titleKeyOf = (type: FilterTypes) =>
-  `screen.job-filter-item-add-screen.${type.replace(/\s/g, '')}.title`
+const TITLE_KEYS: Readonly<Record<FilterTypes, TextKey>> = Object.freeze({
+  [FilterTypes.DISCIPLINE]: 'screen.job-filter-item-add-screen.Discipline.title',
+  [FilterTypes.SPECIALTY]: 'screen.job-filter-item-add-screen.Specialty.title',
+  [FilterTypes.STATE]: 'screen.job-filter-item-add-screen.State.title',
+  [FilterTypes.SHIFT]: 'screen.job-filter-item-add-screen.ShiftType.title',
+})
+
+export const titleKeyOf = (type: FilterTypes): TextKey => TITLE_KEYS[type]
 
 const SEARCHED_TYPES: readonly FilterTypes[] = [FilterTypes.SPECIALTY, FilterTypes.STATE]
 
