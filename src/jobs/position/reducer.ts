@@ -50,24 +50,28 @@ function put(map: PositionMap, key: string, record: PositionRecord): void {
 
 /**
  * The seen mark set on the records of the ids that were keys before the action. `Object.hasOwn`, not a
- * search of the key list: marking all seen passes every id, and a search would make it quadratic. The copy
- * is made key by key, which the engine does faster than a spread of a map with sparse numeric keys.
+ * search of the key list: marking all seen passes every id, and a search would make it quadratic.
  */
 function withSeenMark(state: ListEntry, ids: readonly string[], seen: boolean): ListEntry {
   const old = state.data
-  let marked: string[] | undefined
+  const marked: string[] = []
+  const records: PositionRecord[] = []
   for (const id of ids) {
     const record = old[id]
     if (record === undefined || record.attributes?.seen === seen || !Object.hasOwn(old, id)) continue
-    ;(marked ??= []).push(id)
+    marked.push(id)
+    records.push({ ...record, attributes: { ...record.attributes, seen } })
   }
-  if (!marked) return state
+  if (marked.length === 0) return state
+  // Key by key, which the engine does faster than a spread of a map with sparse numeric keys. Ids given in
+  // key order (a whole list's unseen ids are) take their new record on the way; the rest are set after.
   const data: PositionMap = {}
-  for (const key of Object.keys(old)) put(data, key, old[key] as PositionRecord)
-  for (const id of marked) {
-    const record = old[id] as PositionRecord
-    put(data, id, { ...record, attributes: { ...record.attributes, seen } })
+  let next = 0
+  for (const key of Object.keys(old)) {
+    if (key === marked[next]) put(data, key, records[next++] as PositionRecord)
+    else put(data, key, old[key] as PositionRecord)
   }
+  for (; next < marked.length; next++) put(data, marked[next] as string, records[next] as PositionRecord)
   notePositionMapReplaced(old, data, marked)
   return { ...state, data }
 }

@@ -713,10 +713,12 @@ describe('getPositionListWithFilters against a plain reading of the rules', () =
     return next
   }
 
+  // A whole list's ids, as mark-all-seen gives them, or a few in any order, with ids that are not stored.
   const someKeys = (map: PositionMap) => {
     const keys = Object.keys(map)
     if (random() < 0.2) return keys
-    return [...keys.filter(() => random() < 0.2), ...(random() < 0.3 ? ['999999', 'constructor'] : [])]
+    const few = [...keys.filter(() => random() < 0.2), ...(random() < 0.3 ? ['999999', 'constructor'] : [])]
+    return random() < 0.5 ? few : few.sort(() => random() - 0.5)
   }
 
   it('follows every step of a seeded session: seen marks, list loads, saves, unsaves and option changes', () => {
