@@ -250,6 +250,52 @@ export function runPositionsBenchmark(): { misses: Miss[] } {
   const cpu = cpus()[0]?.model ?? 'unknown CPU'
   console.log(`positions benchmark: Node ${process.version}, ${cpu} (${cpus().length} logical cores)`)
 
+  // The seen mark first, on a heap the lists below have not filled yet: their garbage would otherwise be
+  // collected in whichever of the mark and the copy allocates more.
+  const seenSlice = positionReducer(init(), setAllPositionsDataIndex(seededPositions(SEEN_SIZE, 7)))
+  const entry = seenSlice.positionDataIndex
+  const unseenIds = Object.keys(entry.data).filter((id) => entry.data[id]?.attributes?.seen !== true)
+  const action = setPositionsSeen(unseenIds)
+  const seenRuns = 21
+  // Taken in turns, so that both see the same load of the machine.
+  const seenTimes: number[] = []
+  const copyTimes: number[] = []
+  for (let run = 0; run < seenRuns; run++) {
+    copyTimes.push(time(() => ({ ...entry.data })))
+    seenTimes.push(time(() => positionReducer(seenSlice, action)))
+  }
+  const seenMs = median(seenTimes)
+  const copyMs = median(copyTimes)
+  const copyRatio = seenMs / copyMs
+  const naiveRuns = 1
+  const naiveSeenMs = medianOf(naiveRuns, () => naiveSeenReducer(entry, unseenIds))
+  const seenRatio = naiveSeenMs / seenMs
+  const marked = positionReducer(seenSlice, action).positionDataIndex.data
+  if (Object.values(marked).some((record) => record.attributes?.seen !== true)) {
+    throw new Error('the seen mark left a position unseen')
+  }
+  console.log(
+    `SET_POSITIONS_SEEN on ${SEEN_SIZE.toLocaleString('en-US')} positions with ${unseenIds.length.toLocaleString('en-US')} ` +
+      `unseen ids: ${ms(seenMs)}, a plain copy {...map} ${ms(copyMs)} (medians of ${seenRuns}, in turns): ` +
+      `${copyRatio.toFixed(2)}x the copy (target <= ${TARGET_SEEN_COPY_RATIO}x) ` +
+      check(
+        'mark all seen beside the copy',
+        copyRatio <= TARGET_SEEN_COPY_RATIO,
+        `${copyRatio.toFixed(2)}x (${ms(seenMs)} against ${ms(copyMs)})`,
+        `<= ${TARGET_SEEN_COPY_RATIO}x`,
+      ),
+  )
+  console.log(
+    `  beside Object.keys(map).includes(id): ${ms(naiveSeenMs)} (${naiveRuns === 1 ? 'one run' : `median of ${naiveRuns}`}), ` +
+      `${seenRatio.toFixed(0)}x (target >= ${TARGET_RATIO}x) ` +
+      check(
+        'mark all seen ratio',
+        seenRatio >= TARGET_RATIO,
+        `${seenRatio.toFixed(1)}x`,
+        `>= ${TARGET_RATIO}x`,
+      ),
+  )
+
   // Settle the JIT on a small map first, so the smallest size is not measured while it compiles.
   const warm = positionReducer(init(), setAllPositionsDataIndex(seededPositions(500, 1)))
   for (let i = 0; i < 200; i++) {
@@ -332,50 +378,6 @@ export function runPositionsBenchmark(): { misses: Miss[] } {
       )
     }
   }
-
-  const seenSlice = positionReducer(init(), setAllPositionsDataIndex(seededPositions(SEEN_SIZE, 7)))
-  const entry = seenSlice.positionDataIndex
-  const unseenIds = Object.keys(entry.data).filter((id) => entry.data[id]?.attributes?.seen !== true)
-  const action = setPositionsSeen(unseenIds)
-  const seenRuns = 21
-  // Taken in turns, so that both see the same load of the machine.
-  const seenTimes: number[] = []
-  const copyTimes: number[] = []
-  for (let run = 0; run < seenRuns; run++) {
-    copyTimes.push(time(() => ({ ...entry.data })))
-    seenTimes.push(time(() => positionReducer(seenSlice, action)))
-  }
-  const seenMs = median(seenTimes)
-  const copyMs = median(copyTimes)
-  const copyRatio = seenMs / copyMs
-  const naiveRuns = 1
-  const naiveSeenMs = medianOf(naiveRuns, () => naiveSeenReducer(entry, unseenIds))
-  const seenRatio = naiveSeenMs / seenMs
-  const marked = positionReducer(seenSlice, action).positionDataIndex.data
-  if (Object.values(marked).some((record) => record.attributes?.seen !== true)) {
-    throw new Error('the seen mark left a position unseen')
-  }
-  console.log(
-    `\nSET_POSITIONS_SEEN on ${SEEN_SIZE.toLocaleString('en-US')} positions with ${unseenIds.length.toLocaleString('en-US')} ` +
-      `unseen ids: ${ms(seenMs)}, a plain copy {...map} ${ms(copyMs)} (medians of ${seenRuns}, in turns): ` +
-      `${copyRatio.toFixed(2)}x the copy (target <= ${TARGET_SEEN_COPY_RATIO}x) ` +
-      check(
-        'mark all seen beside the copy',
-        copyRatio <= TARGET_SEEN_COPY_RATIO,
-        `${copyRatio.toFixed(2)}x (${ms(seenMs)} against ${ms(copyMs)})`,
-        `<= ${TARGET_SEEN_COPY_RATIO}x`,
-      ),
-  )
-  console.log(
-    `  beside Object.keys(map).includes(id): ${ms(naiveSeenMs)} (${naiveRuns === 1 ? 'one run' : `median of ${naiveRuns}`}), ` +
-      `${seenRatio.toFixed(0)}x (target >= ${TARGET_RATIO}x) ` +
-      check(
-        'mark all seen ratio',
-        seenRatio >= TARGET_RATIO,
-        `${seenRatio.toFixed(1)}x`,
-        `>= ${TARGET_RATIO}x`,
-      ),
-  )
 
   console.log(
     misses.length === 0

@@ -54,24 +54,36 @@ function put(map: PositionMap, key: string, record: PositionRecord): void {
  */
 function withSeenMark(state: ListEntry, ids: readonly string[], seen: boolean): ListEntry {
   const old = state.data
-  const marked: string[] = []
+  // An inherited name may find a value here too; it is dropped below, where only own keys are set.
+  const found: string[] = []
   const records: PositionRecord[] = []
   for (const id of ids) {
     const record = old[id]
-    if (record === undefined || record.attributes?.seen === seen || !Object.hasOwn(old, id)) continue
-    marked.push(id)
+    if (record === undefined || record === null || record.attributes?.seen === seen) continue
+    found.push(id)
     records.push({ ...record, attributes: { ...record.attributes, seen } })
   }
-  if (marked.length === 0) return state
+  if (found.length === 0) return state
   // Key by key, which the engine does faster than a spread of a map with sparse numeric keys. Ids given in
   // key order (a whole list's unseen ids are) take their new record on the way; the rest are set after.
   const data: PositionMap = {}
+  const marked: string[] = []
   let next = 0
   for (const key of Object.keys(old)) {
-    if (key === marked[next]) put(data, key, records[next++] as PositionRecord)
-    else put(data, key, old[key] as PositionRecord)
+    if (key === found[next]) {
+      marked.push(key)
+      put(data, key, records[next++] as PositionRecord)
+    } else {
+      put(data, key, old[key] as PositionRecord)
+    }
   }
-  for (; next < marked.length; next++) put(data, marked[next] as string, records[next] as PositionRecord)
+  for (; next < found.length; next++) {
+    const id = found[next] as string
+    if (!Object.hasOwn(old, id)) continue
+    marked.push(id)
+    put(data, id, records[next] as PositionRecord)
+  }
+  if (marked.length === 0) return state
   notePositionMapReplaced(old, data, marked)
   return { ...state, data }
 }
