@@ -37,6 +37,8 @@ interface Key {
   phone?: Record<string, string>
   /** The root the launch ends on. */
   root: string
+  /** What the warning that the launch logs for the value says; none for a flag, which any text leaves unset. */
+  logged?: RegExp
   /** What reading the key afterwards must show: that it counts as absent. */
   absent?: (fakes: SessionFakes) => Promise<void>
 }
@@ -54,6 +56,7 @@ const KEYS: Key[] = [
     wrongShape: JSON.stringify({ userId: 7, authToken: [SECRET] }),
     extra: undefined,
     root: 'landingScreen',
+    logged: /^The secure value "auth-token-data-medrova" .* it counts as absent and is removed\.$/,
     absent: async (fakes) => {
       await removedFromSecureStore(SESSION)(fakes)
       expect(fakes.storage.snapshot()[EMAIL_ADDRESS]).toContain('ann@example.com')
@@ -74,8 +77,9 @@ const KEYS: Key[] = [
     where: 'storage',
     key: 'APP_MIGRATION_VERSION_KEY',
     wrongShape: JSON.stringify({ version: 3 }),
-    extra: '-7',
+    extra: '99',
     root: 'home',
+    logged: /^Migration: the stored version is not a version up to 3/,
     absent: async (fakes) => expect(fakes.storage.snapshot().APP_MIGRATION_VERSION_KEY).toBe('3'),
   },
   ...['persist:document', 'persist:debug'].map((key): Key => ({
@@ -95,6 +99,7 @@ const KEYS: Key[] = [
     extra: 'null',
     phone: { APP_MIGRATION_VERSION_KEY: '2' },
     root: 'home',
+    logged: /"persist:document"/,
     absent: async (fakes) => expect(fakes.storage.snapshot()['persist:document'] ?? '').not.toContain(SECRET),
   },
   {
@@ -104,6 +109,7 @@ const KEYS: Key[] = [
     wrongShape: JSON.stringify({ welcome: SECRET }),
     extra: 'null',
     root: 'welcomeScreen',
+    logged: /^localStorage : The stored item "HAS_SEEN_WELCOME_STORAGE_KEY" /,
   },
   {
     name: 'the welcome map read by the migration',
@@ -113,6 +119,7 @@ const KEYS: Key[] = [
     extra: '42',
     phone: EARLIER_RELEASE,
     root: 'welcomeScreen',
+    logged: /^localStorage : The stored item "HAS_SEEN_WELCOME_STORAGE_KEY" /,
   },
   ...['has.shown.biometrics.prompt', 'use.biometrics', 'dev.log.to.file'].map((key): Key => ({
     name: `the flag "${key}"`,
@@ -197,6 +204,8 @@ describe('a launch over stored values that cannot be read', () => {
         { timeout: 5000 },
       )
       await key.absent?.(fakes)
+      const lines = [...warnings, ...console.lines.map((line) => line.text)]
+      if (key.logged) expect(lines).toContainEqual(expect.stringMatching(key.logged))
       const said = JSON.stringify([...warnings, ...console.lines.map((line) => line.text)])
       expect(said).not.toContain(SECRET)
       expect(said).not.toContain('xxxxxxxx')
