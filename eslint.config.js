@@ -65,6 +65,41 @@ const featureZones = features.map((feature) => ({
 
 const zones = [...libraryZones, uiToCore, coreToFeatures, ...featureZones]
 
+// The features' lifecycle hooks (src/core/featureHooks.ts) are filled only where core may import a feature.
+const hookRegistration = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/core/startup/index.ts', '**/*.test.{ts,tsx}'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: '(^|/)featureHooks$',
+            importNames: ['registerFeatureHooks'],
+            message: 'Feature hooks are registered only in src/core/startup/index.ts.',
+          },
+        ],
+      },
+    ],
+  },
+}
+
+// The brand rule of src/core/config/brand.ts: in a feature a brand difference is data (the brand record or a
+// table by look), never a question put to the configuration.
+const brandQuestion = (property) => ({
+  object: 'AppConfig',
+  property,
+  message:
+    'A brand difference is data: read currentBrand() or a forCurrentBrand() table of src/core/config/brand.ts.',
+})
+const featureBrandRule = {
+  files: features.map((feature) => `src/${feature}/**/*.{ts,tsx}`),
+  rules: {
+    'no-restricted-properties': ['error', brandQuestion('isMedrova'), brandQuestion('isTolvarine')],
+  },
+}
+
 // Flat config replaces a rule's options rather than merging them, so each block states its whole zone list.
 function restrictedPaths(zoneList) {
   return { 'import-x/no-restricted-paths': ['error', { basePath: root, zones: zoneList }] }
@@ -105,6 +140,8 @@ export default tseslint.config(
   // Paths, not import texts: the service client may name its own ./documents, the app may not reach in.
   { files: ['src/**/*.{ts,tsx}'], rules: restrictedPaths(zones) },
   { files: featureSeams, rules: restrictedPaths(zones.filter((zone) => zone !== coreToFeatures)) },
+  hookRegistration,
+  featureBrandRule,
   {
     files: ['src/ui/**/*.test.{ts,tsx}'],
     rules: restrictedPaths(zones.map((zone) => (zone === uiToCore ? uiTestsToCore : zone))),

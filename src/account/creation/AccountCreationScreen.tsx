@@ -4,7 +4,6 @@ import { connect } from 'react-redux'
 import { errorUtils } from '../../api-client/errors'
 import { CCPA_PRIVACY_NOTICE_URL, openURL, PRIVACY_POLICY_URL } from '../../core/alerts/links'
 import { AnalyticsService, Event } from '../../core/analytics'
-import { AppConfig } from '../../core/config/appConfig'
 import { currentBrand, type BrandCode } from '../../core/config/brand'
 import { logger } from '../../core/logger'
 import {
@@ -25,7 +24,7 @@ import { clearPositionDetails, setCreatedAt } from '../../jobs'
 import { PLXButton, PLXButtonType } from '../../ui/components/button'
 import { PLXTextEx } from '../../ui/components/touchables'
 import { processingController } from '../../ui/overlay'
-import { text } from '../../ui/text'
+import { text, type TextKey } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
 import { TryAgainSnackbar } from '../../ui/widgets/networkSnackbars'
@@ -89,7 +88,7 @@ const KEYBOARD_SPARE = 50
 const { styles, theme } = withTheme((t) => ({
   root: { flex: 1, backgroundColor: t.colors.backgroundSecondary },
   fill: { flex: 1 },
-  scroll: { flexGrow: 1, paddingHorizontal: Spacing.xl, paddingBottom: 48 },
+  scroll: { flexGrow: 1, paddingHorizontal: Spacing.xl, paddingBottom: Spacing.xxxl },
   signInLabel: { fontSize: 14 },
   title: { marginTop: Spacing.s, marginBottom: Spacing.s },
   consent: { marginTop: Spacing.xl },
@@ -136,7 +135,7 @@ export class AccountCreationScreenView extends Component<
     const ignore = (name: string) => (error: unknown) =>
       logger.debug(`${name} after sign-up failed: ${errorUtils.logMessage(error)}`)
     this.props.setCreatedAt(Date.now()).catch(ignore('setCreatedAt'))
-    if (AppConfig.isTolvarine()) this.props.getUserQRCode().catch(ignore('getUserQRCode'))
+    if (currentBrand().candidateQrCode) this.props.getUserQRCode().catch(ignore('getUserQRCode'))
   }
 
   onSubmit = async (values: AccountCreationValues): Promise<void> => {
@@ -196,7 +195,7 @@ export class AccountCreationScreenView extends Component<
   }
 
   private renderConsent() {
-    const link = (testID: string, key: string, url: string) => (
+    const link = (testID: string, key: TextKey, url: string) => (
       <PLXTextEx
         testID={testID}
         typographyStyle={typography.p14Bold}

@@ -14,7 +14,8 @@ import type { StoreDispatch } from '../../core/store/thunk'
 import { getStates } from '../../core/store/user/selectors'
 import { updateCurrentUserThunk } from '../../core/store/user/thunks'
 import { backButton } from '../../platform/backButton'
-import type { ScreenProps, Subscription } from '../../platform/navigation'
+import type { Subscription } from '../../platform/navigation'
+import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
@@ -29,8 +30,7 @@ export const PRIMARY_RESIDENCE_SCREEN_TEST_ID = 'primaryResidenceScreen'
 /** The service keeps clinicians' homes in the United States only. */
 export const RESIDENCE_COUNTRY = 'USA'
 
-export interface PrimaryResidenceScreenProps extends ScreenProps {
-  isReturnUser?: boolean
+export interface PrimaryResidenceScreenProps extends ScreenPropsOf<'primaryResidenceScreen'> {
   states: StateOption[]
   getStates: () => Promise<unknown>
   updateCurrentUser: (patch: Partial<ResourceObject>) => Promise<unknown>
@@ -54,7 +54,7 @@ const KEYBOARD_SPARE = 50
 const { styles, theme } = withTheme((t) => ({
   root: { flex: 1, backgroundColor: t.colors.backgroundSecondary },
   fill: { flex: 1 },
-  scroll: { flexGrow: 1, paddingHorizontal: Spacing.xl, paddingBottom: 48 },
+  scroll: { flexGrow: 1, paddingHorizontal: Spacing.xl, paddingBottom: Spacing.xxxl },
   title: { marginTop: 52 },
   subTitle: { marginTop: Spacing.s },
 }))

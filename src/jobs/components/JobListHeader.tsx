@@ -6,7 +6,7 @@ import type { StatusBarOptions } from '../../platform/navigation'
 import { PLXButton, PLXButtonType } from '../../ui/components/button'
 import { IconTypes, PLXIcon } from '../../ui/components/icons'
 import { PLXTextEx, TouchableOpacityEx } from '../../ui/components/touchables'
-import { text } from '../../ui/text'
+import { text, type TextKey } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText } from '../../ui/typography'
 import { ContextMenu, contextMenuController, Position } from '../../ui/widgets/contextMenu'
@@ -22,6 +22,7 @@ import {
   getPositionSearchHistory,
   type SearchHistoryEntry,
 } from './searchHistory'
+import { jobsBrand } from '../jobsBrand'
 
 export const SORT_BUTTON_TEST_ID = 'sortButton'
 export const FILTERS_TEST_ID = 'filters'
@@ -128,7 +129,7 @@ const sortLabel = (option: PositionSortOptions) => text(`screen.jobs.sort.${opti
  */
 export class JobListHeader extends PureComponent<JobListHeaderProps, JobListHeaderState> {
   override state: JobListHeaderState = {
-    selectedTabOption: AppConfig.isMedrova() ? PositionTabOptions.FOR_YOU : PositionTabOptions.ALL_POSITIONS,
+    selectedTabOption: jobsBrand().forYouTab ? PositionTabOptions.FOR_YOU : PositionTabOptions.ALL_POSITIONS,
     selectedSortOption: PositionSortOptions.RECENTLY_ADDED,
     searchValue: '',
     showRecent: false,
@@ -253,7 +254,7 @@ export class JobListHeader extends PureComponent<JobListHeaderProps, JobListHead
   }
 
   private renderUnseenLine(count: number) {
-    const key =
+    const key: TextKey =
       this.state.selectedTabOption === PositionTabOptions.FOR_YOU
         ? `screen.jobs.new_for_you:${count}`
         : `screen.jobs.new_all_jobs:${count}`
@@ -328,7 +329,7 @@ export class JobListHeader extends PureComponent<JobListHeaderProps, JobListHead
             />
           </View>
         </View>
-        {AppConfig.isTolvarine() ? (
+        {jobsBrand().listNotice ? (
           <PLXText
             typographyStyle={theme.Typography.meta12Regular}
             color={theme.colors.textTertiary}

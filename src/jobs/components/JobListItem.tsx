@@ -2,7 +2,7 @@ import { PureComponent } from 'react'
 import { Animated, View, type ViewStyle } from 'react-native'
 import { AnalyticsService } from '../../core/analytics'
 import { getJobShareURL } from '../../core/alerts/links'
-import { AppConfig } from '../../core/config/appConfig'
+import { currentBrand } from '../../core/config/brand'
 import type { NotificationMessage } from '../../core/store/system/types'
 import { shareSheet } from '../../platform/share'
 import { IconButton, IconTypes } from '../../ui/components/icons'
@@ -15,6 +15,7 @@ import { Divider } from '../../ui/widgets/divider'
 import { PRESS_ANIMATION_MS } from '../../ui/widgets/listRows'
 import type { PositionRecord, PositionTabOptions } from '../position/types'
 import { JobListItemDetails } from './JobListItemDetails'
+import { jobsBrand } from '../jobsBrand'
 
 export const JOB_LIST_ITEM_TEST_ID = 'jobListItem'
 export const JOB_PAY_TEST_ID = 'jobListItemPay'
@@ -113,9 +114,7 @@ export class JobListItem extends PureComponent<JobListItemProps> {
     AnalyticsService.registerButtonPress({ component: componentId, button: 'share' })
     try {
       await shareSheet.share({
-        message: text(
-          AppConfig.isMedrova() ? 'screen.job-screen.share-job.medrova' : 'screen.job-screen.share-job.tlv',
-        ),
+        message: text(`screen.job-screen.share-job.${currentBrand().code}`),
         url: getJobShareURL(data.id),
       })
     } catch (error) {
@@ -134,7 +133,7 @@ export class JobListItem extends PureComponent<JobListItemProps> {
   /** Each brand shows the pay it advertises: the first a weekly total, the second an hourly wage. */
   getPayInfo(): PayInfo {
     const attributes = this.props.data.attributes
-    if (AppConfig.isMedrova()) {
+    if (jobsBrand().pay === 'weekly') {
       const amount = payNumber(attributes?.['weekly-pay'])
       return {
         shouldShow: amount !== undefined && amount > LOWEST_SHOWN_WEEKLY_PAY,
@@ -212,7 +211,7 @@ export class JobListItem extends PureComponent<JobListItemProps> {
           <JobListItemDetails
             tabValue={tabValue}
             data={data}
-            isMedrova={AppConfig.isMedrova()}
+            fullRecord={jobsBrand().fullRecord}
             stateMap={stateMap}
           />
           <Divider style={styles.divider} />

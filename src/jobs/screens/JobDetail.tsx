@@ -4,8 +4,9 @@ import { connect } from 'react-redux'
 import { messageOf } from '../../api-client/errors'
 import type { Id } from '../../api-client/resources/common'
 import { AnalyticsService } from '../../core/analytics'
-import { getJobShareURL, MEDROVA_COVID_DETAILS, openURL, TLV_COVID_DETAILS } from '../../core/alerts/links'
+import { COVID_DETAILS_URLS, getJobShareURL, openURL } from '../../core/alerts/links'
 import { AppConfig } from '../../core/config/appConfig'
+import { currentBrand, forCurrentBrand } from '../../core/config/brand'
 import { logger } from '../../core/logger'
 import { componentStateManager, pushScreen } from '../../core/navigation'
 import { tokenStore } from '../../core/session/tokenStore'
@@ -18,7 +19,7 @@ import { getCurrentUser, getUserSelfSubmitEligibilityRequirementsMet } from '../
 import { getUserSelfSubmitEligibilityThunk } from '../../core/store/user/thunks'
 import type { UserRecord } from '../../core/store/user/types'
 import { systemAlert } from '../../platform/alert'
-import type { ScreenProps } from '../../platform/navigation'
+import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import { isShareDismissed, shareSheet } from '../../platform/share'
 import { IconButton, IconTypes } from '../../ui/components/icons'
 import { processingController } from '../../ui/overlay'
@@ -68,6 +69,7 @@ import {
   getPositionSubmissionListThunk,
 } from '../position/thunks'
 import type { PositionRecord } from '../position/types'
+import { jobsBrand } from '../jobsBrand'
 
 export const JOB_DETAIL_TEST_ID = 'jobDetail'
 export const JOB_DETAIL_SAVE_TEST_ID = 'jobDetailSave'
@@ -77,9 +79,7 @@ export const JOB_DETAIL_PULL_TO_REFRESH_TEST_ID = 'jobDetailPullToRefresh'
 const COVID_ALERT = 'covid'
 const ACTION_ICON_SIZE = 24
 
-export interface JobDetailProps extends ScreenProps {
-  positionId: Id
-}
+export type JobDetailProps = ScreenPropsOf<'jobDetail'>
 
 interface JobDetailStoreProps {
   jobItem?: PositionRecord
@@ -305,9 +305,7 @@ export class JobDetailView extends Component<JobDetailViewProps, JobDetailState>
     this.record('share')
     try {
       await shareSheet.share({
-        message: text(
-          AppConfig.isMedrova() ? 'screen.job-screen.share-job.medrova' : 'screen.job-screen.share-job.tlv',
-        ),
+        message: text(`screen.job-screen.share-job.${currentBrand().code}`),
         url: getJobShareURL(this.props.positionId),
       })
     } catch (error) {
@@ -321,7 +319,7 @@ export class JobDetailView extends Component<JobDetailViewProps, JobDetailState>
   }
 
   getFormattedData(): FormattedJobData | undefined {
-    return getFormattedData(this.props.jobItem, this.props.stateMap, AppConfig.isMedrova())
+    return getFormattedData(this.props.jobItem, this.props.stateMap, jobsBrand().fullRecord)
   }
 
   onInterestedCTA = (): void => {
@@ -430,7 +428,7 @@ export class JobDetailView extends Component<JobDetailViewProps, JobDetailState>
   }
 
   linkToCovidDetails = (): void => {
-    const url = AppConfig.isTolvarine() ? TLV_COVID_DETAILS : MEDROVA_COVID_DETAILS
+    const url = forCurrentBrand(COVID_DETAILS_URLS)
     openURL(url).catch((error: unknown) => {
       // Nothing to tell the clinician: the page is only more reading.
       logger.info(
@@ -476,8 +474,8 @@ export class JobDetailView extends Component<JobDetailViewProps, JobDetailState>
   private renderContent(data: FormattedJobData) {
     const { componentId, jobItem, selfSubmitted, selfSubmitEligibility } = this.props
     const { isLoggedIn, selfSubmitEnabled, isRefreshing, isProcessingRequest } = this.state
-    const isMedrova = AppConfig.isMedrova()
-    const pay = getPayInfo(jobItem, isMedrova)
+    const { pay: payKind, fullRecord } = jobsBrand()
+    const pay = getPayInfo(jobItem, payKind)
     const description = jobItem?.attributes?.['description']
     return (
       <ScrollView
@@ -491,7 +489,7 @@ export class JobDetailView extends Component<JobDetailViewProps, JobDetailState>
           />
         }
       >
-        <JobDetailHeader data={data} isMedrova={isMedrova} />
+        <JobDetailHeader data={data} fullRecord={fullRecord} />
         {pay ? (
           <>
             <Divider style={styles.divider} />
@@ -499,7 +497,7 @@ export class JobDetailView extends Component<JobDetailViewProps, JobDetailState>
           </>
         ) : null}
         <Divider style={styles.divider} />
-        <JobFactsGrid items={getFormattedSectionData(data, isMedrova)} isMedrova={isMedrova} />
+        <JobFactsGrid items={getFormattedSectionData(data, fullRecord)} fullRecord={fullRecord} />
         <Divider style={styles.divider} />
         {this.checkCovidAlerts() ? <CovidAlert onLearnMore={this.linkToCovidDetails} /> : null}
         <JobDetailCtaSection
@@ -512,7 +510,7 @@ export class JobDetailView extends Component<JobDetailViewProps, JobDetailState>
           componentId={componentId}
           submitRunning={isProcessingRequest}
         />
-        {isMedrova && typeof description === 'string' && description.trim() !== '' ? (
+        {fullRecord && typeof description === 'string' && description.trim() !== '' ? (
           <>
             <Divider style={styles.divider} />
             <JobDescription html={description} />

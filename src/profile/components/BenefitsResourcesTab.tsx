@@ -9,7 +9,7 @@ import { addNotificationThunk } from '../../core/store/system/thunks'
 import type { BenefitsFormsTree } from '../../core/store/system/types'
 import type { StoreDispatch } from '../../core/store/thunk'
 import { PLXTextEx } from '../../ui/components/touchables'
-import { text } from '../../ui/text'
+import { text, type TextKey } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
 import { Accordion } from '../../ui/widgets/accordion'
@@ -74,7 +74,7 @@ export class BenefitsResourcesTabView extends PureComponent<BenefitsResourcesTab
     }
   }
 
-  private renderPhone(key: string): ReactNode {
+  private renderPhone(key: TextKey): ReactNode {
     const number = text(key)
     return (
       <PLXTextEx

@@ -122,9 +122,9 @@ const { styles, theme } = withTheme((theme) => ({
   pill: { backgroundColor: theme.colors.buttonTertiary },
   pillLabel: { color: theme.colors.onButtonTertiary },
   scroll: { flex: 1 },
-  content: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.s, paddingBottom: 48 },
+  content: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.s, paddingBottom: Spacing.xxxl },
   keyboard: { flexGrow: 1 },
-  heading: { marginTop: 32 },
+  heading: { marginTop: Spacing.xxl },
 }))
 
 /** Changes the clinician's name, home address, text-message consent and skills in one save. */

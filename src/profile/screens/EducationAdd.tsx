@@ -10,7 +10,7 @@ import type { StoreDispatch } from '../../core/store/thunk'
 import { getCurrentUser } from '../../core/store/user/selectors'
 import type { UserRecord } from '../../core/store/user/types'
 import { systemAlert } from '../../platform/alert'
-import type { ScreenProps } from '../../platform/navigation'
+import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
 import { withTheme } from '../../ui/theme'
@@ -40,9 +40,7 @@ import { sameRecords } from '../helpers/sameRecords'
 
 export const EDUCATION_ADD_TEST_ID = 'educationAdd'
 
-export interface EducationAddProps extends ScreenProps {
-  educationId?: string
-  saveNavigationHandler?: (componentId: string) => unknown
+export interface EducationAddProps extends ScreenPropsOf<'educationAdd'> {
   currentUser?: UserRecord
   educations: EducationListItem[]
   education?: EducationListItem

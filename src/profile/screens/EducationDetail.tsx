@@ -8,7 +8,7 @@ import { getStates } from '../../core/store/system/selectors'
 import { addNotificationThunk, getStatesThunk } from '../../core/store/system/thunks'
 import type { StateOption } from '../../core/store/system/types'
 import type { StoreDispatch } from '../../core/store/thunk'
-import type { ScreenProps } from '../../platform/navigation'
+import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import { text } from '../../ui/text'
 import { PLXText, typography } from '../../ui/typography'
 import { Snackbar } from '../../ui/widgets/snackbar'
@@ -37,10 +37,8 @@ import { StateUtils } from '../helpers/stateUtils'
 
 export const EDUCATION_DETAIL_TEST_ID = 'educationDetail'
 
-export interface EducationDetailProps extends ScreenProps {
-  educationId: string
-  /** Not used here: handed to the edit screen. */
-  saveNavigationHandler?: (componentId: string) => unknown
+/** `saveNavigationHandler` is not used here: it is handed to the edit screen. */
+export interface EducationDetailProps extends ScreenPropsOf<'educationDetail'> {
   education?: EducationListItem
   states: StateOption[]
   getEducationList: () => Promise<unknown>

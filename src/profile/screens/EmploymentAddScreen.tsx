@@ -12,7 +12,7 @@ import type { StoreDispatch } from '../../core/store/thunk'
 import { getCurrentUser } from '../../core/store/user/selectors'
 import type { UserRecord } from '../../core/store/user/types'
 import { systemAlert } from '../../platform/alert'
-import type { ScreenProps } from '../../platform/navigation'
+import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
@@ -29,7 +29,7 @@ import {
   getEmploymentSpecialtiesThunk,
   updateEmploymentThunk,
 } from '../employment/thunks'
-import type { WorkHistoryMap, WorkHistoryRecord } from '../employment/types'
+import type { WorkHistoryMap } from '../employment/types'
 import { EmploymentAddForm, EmploymentAddFormView } from '../forms/WorkHistoryForm'
 import type { WorkHistoryFormValues } from '../forms/WorkHistoryFormSchema'
 import { formatDataForAPI, formatDataForForm, sameFormValues } from '../forms/WorkHistoryMapping'
@@ -38,12 +38,7 @@ import { routeFailure } from '../helpers/actions'
 export const EMPLOYMENT_ADD_SCREEN_TEST_ID = 'employmentAddScreen'
 export const EMPLOYMENT_ADD_SAVE_TEST_ID = 'employmentAddSave'
 
-export interface EmploymentAddScreenOwnProps extends ScreenProps {
-  /** The record to edit; none to add one. */
-  initialEmployment?: WorkHistoryRecord
-  /** Where a save leaves to, in place of the root of this stack. */
-  saveNavigationHandler?: (componentId: string) => unknown
-}
+export type EmploymentAddScreenOwnProps = ScreenPropsOf<'employmentAddScreen'>
 
 export interface EmploymentAddScreenProps extends EmploymentAddScreenOwnProps {
   currentUser?: UserRecord

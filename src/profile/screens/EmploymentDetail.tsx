@@ -8,7 +8,7 @@ import { getStates } from '../../core/store/system/selectors'
 import { addNotificationThunk, getStatesThunk } from '../../core/store/system/thunks'
 import type { StateOption } from '../../core/store/system/types'
 import type { StoreDispatch } from '../../core/store/thunk'
-import type { ScreenProps } from '../../platform/navigation'
+import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import { text } from '../../ui/text'
 import { RetrySnackbar } from '../../ui/widgets/networkSnackbars'
 import type { Snackbar } from '../../ui/widgets/snackbar'
@@ -27,10 +27,8 @@ import { employmentDetailDates, employmentDetailRows, type DetailRow } from '../
 
 export const EMPLOYMENT_DETAIL_TEST_ID = 'employmentDetail'
 
-export interface EmploymentDetailProps extends ScreenProps {
-  employmentItemId: string
-  /** Not used here: handed to the edit screen. */
-  saveNavigationHandler?: (componentId: string) => unknown
+/** `saveNavigationHandler` is not used here: it is handed to the edit screen. */
+export interface EmploymentDetailProps extends ScreenPropsOf<'employmentDetail'> {
   employmentItem?: WorkHistoryRecord
   states: StateOption[]
   getEmploymentList: () => Promise<unknown>

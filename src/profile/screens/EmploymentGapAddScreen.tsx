@@ -10,25 +10,19 @@ import type { StoreDispatch } from '../../core/store/thunk'
 import { getCurrentUser } from '../../core/store/user/selectors'
 import type { UserRecord } from '../../core/store/user/types'
 import { systemAlert } from '../../platform/alert'
-import type { ScreenProps } from '../../platform/navigation'
+import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
 import { withTheme } from '../../ui/theme'
 import { Snackbar, TAG_SAVING } from '../../ui/widgets/snackbar'
 import { addEmploymentGapThunk, updateEmploymentGapThunk } from '../employment/thunks'
-import type { EmploymentGapRecord } from '../employment/types'
 import { formDateOf } from '../forms/WorkHistoryDates'
 import { EmploymentGapAddForm, type EmploymentGapFormValues } from '../forms/WorkHistoryGapForm'
 import { notification, routeFailure } from '../helpers/actions'
 
 export const EMPLOYMENT_GAP_ADD_SCREEN_TEST_ID = 'employmentGapAddScreen'
 
-export interface EmploymentGapAddScreenOwnProps extends ScreenProps {
-  /** The gap to edit; none to add one. */
-  initialEmploymentGap?: EmploymentGapRecord
-  /** Where a save leaves to, in place of the root of this stack. */
-  saveNavigationHandler?: (componentId: string) => unknown
-}
+export type EmploymentGapAddScreenOwnProps = ScreenPropsOf<'employmentGapAddScreen'>
 
 export interface EmploymentGapAddScreenProps extends EmploymentGapAddScreenOwnProps {
   currentUser?: UserRecord

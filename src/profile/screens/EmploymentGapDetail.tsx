@@ -6,7 +6,7 @@ import { componentStateManager, popScreen, pushScreen } from '../../core/navigat
 import type { RootState } from '../../core/store/store'
 import { addNotificationThunk } from '../../core/store/system/thunks'
 import type { StoreDispatch } from '../../core/store/thunk'
-import type { ScreenProps } from '../../platform/navigation'
+import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import { formatMonthDayYear } from '../../ui/components/dateFormats'
 import { text } from '../../ui/text'
 import { RetrySnackbar } from '../../ui/widgets/networkSnackbars'
@@ -25,10 +25,8 @@ import {
 
 export const EMPLOYMENT_GAP_DETAIL_TEST_ID = 'employmentGapDetail'
 
-export interface EmploymentGapDetailProps extends ScreenProps {
-  employmentGapId: string
-  /** Not used here: handed to the edit screen. */
-  saveNavigationHandler?: (componentId: string) => unknown
+/** `saveNavigationHandler` is not used here: it is handed to the edit screen. */
+export interface EmploymentGapDetailProps extends ScreenPropsOf<'employmentGapDetail'> {
   employmentGap?: EmploymentGapRecord
   getEmploymentGapList: () => Promise<unknown>
   deleteEmploymentGap: (employmentGapId: string) => Promise<unknown>

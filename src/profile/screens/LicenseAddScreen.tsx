@@ -11,7 +11,7 @@ import type { StoreDispatch } from '../../core/store/thunk'
 import { getCurrentUser, hasCompactLicense } from '../../core/store/user/selectors'
 import { updateCurrentUserThunk } from '../../core/store/user/thunks'
 import type { UserRecord } from '../../core/store/user/types'
-import type { ScreenProps } from '../../platform/navigation'
+import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
@@ -291,8 +291,7 @@ export const LicenseAddForm = connect(mapFormState, mapFormDispatch)(LicenseAddF
 
 // ---- the screen ----
 
-export interface LicenseAddScreenProps extends ScreenProps {
-  saveNavigationHandler?: (componentId: string) => unknown
+export interface LicenseAddScreenProps extends ScreenPropsOf<'licenseAddScreen'> {
   currentUser?: UserRecord
   updateCurrentUser: (encoding: LicenseEncoding) => Promise<unknown>
   addNotification: (message: string) => unknown

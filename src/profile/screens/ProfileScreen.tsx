@@ -4,6 +4,7 @@ import { Defs, LinearGradient, Rect, Stop, Svg } from 'react-native-svg'
 import { connect } from 'react-redux'
 import { AnalyticsService } from '../../core/analytics'
 import { AppConfig } from '../../core/config/appConfig'
+import { currentBrand } from '../../core/config/brand'
 import { componentStateManager, pushScreen, updateProps } from '../../core/navigation/navigation'
 import type { RootState } from '../../core/store/store'
 import { getDisciplines, getSpecialties } from '../../core/store/system/selectors'
@@ -367,7 +368,7 @@ export class ProfileScreenView extends Component<ProfileScreenProps, ProfileScre
         </View>
         <View style={styles.row}>
           <View style={styles.leftSlot}>
-            {AppConfig.isTolvarine() ? (
+            {currentBrand().candidateQrCode ? (
               <IconButton
                 type={IconTypes.QR_CODE}
                 color={theme.colors.primary}
