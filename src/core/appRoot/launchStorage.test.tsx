@@ -1,6 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { MedrovaApiClient } from '../../api-client/client'
+import { MOCK_USER_ID } from '../../api-client/mocks/fixtures/user'
 import type { FakeConsole } from '../../platform/console/fake'
 import { pushSlot } from '../../platform/push'
 import { createFakePush } from '../../platform/push/fake'
@@ -184,7 +185,8 @@ describe('a launch over stored values that cannot be read', () => {
       return warn(message)
     }
     try {
-      await tokenStore.setTokenData('7', 'access', 'refresh')
+      // The mocked service answers for its own user only.
+      await tokenStore.setTokenData(MOCK_USER_ID, 'access', 'refresh')
       if (key.where === 'storage') await fakes.storage.setItem(key.key, value!)
       else if (value === undefined) fakes.credentials.storeUnreadable(`_store_${key.key}`)
       else await fakes.credentials.setCredential(`_store_${key.key}`, `_store_${key.key}`, value)
