@@ -437,21 +437,25 @@ function StackView({
 }) {
   const children = stack.children
   const signature = children.map((child) => child.key).join(',')
-  const previous = useRef<ComponentNode[]>(children.slice())
   const firstDrawn = useRef(new Set(children.map((child) => child.key)))
   const [leavingNodes, setLeaving] = useState<ComponentNode[]>([])
   const [enteringKeys, setEntering] = useState<Set<number>>(new Set())
 
-  useLayoutEffect(() => {
-    const before = previous.current
-    const now = new Set(children.map((child) => child.key))
-    const oldTop = before[before.length - 1]
+  // What slides in or out is worked out while rendering, not after the commit: a commit without the popped
+  // screen would unmount it, and its slide-out would then mount it again as a new instance.
+  const [drawn, setDrawn] = useState({ signature, children: children.slice() })
+  if (drawn.signature !== signature) {
+    const oldTop = drawn.children[drawn.children.length - 1]
     const newTop = children[children.length - 1]
-    previous.current = children.slice()
     if (oldTop && newTop && oldTop.key !== newTop.key) {
-      if (!now.has(oldTop.key)) setLeaving((list) => [...list.filter((n) => n.key !== oldTop.key), oldTop])
+      if (!children.some((child) => child.key === oldTop.key))
+        setLeaving((list) => [...list.filter((n) => n.key !== oldTop.key), oldTop])
       else if (!firstDrawn.current.has(newTop.key)) setEntering((set) => new Set(set).add(newTop.key))
     }
+    setDrawn({ signature, children: children.slice() })
+  }
+
+  useLayoutEffect(() => {
     for (const child of children) firstDrawn.current.add(child.key)
     // `children` is the model's own list, changed in place: its keys say when it changed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -479,11 +483,15 @@ function StackView({
     return () => clearTimeout(timer)
   }, [topEntering, top, host, parents, stack])
 
+  // One list, keyed by node: a popped screen slides out as the very instance it was, so nothing of it mounts
+  // again, and it unmounts once, when the slide-out ends.
+  const gone = leavingNodes.filter((node) => !children.includes(node))
   return (
     <View style={styles.fill}>
-      {children.map((child, index) => {
+      {[...children, ...gone].map((child, index) => {
+        const leaving = index >= children.length
         const isTop = index === children.length - 1
-        const visible = isTop || (showBelow && index === children.length - 2)
+        const visible = leaving || isTop || (showBelow && index === children.length - 2)
         return (
           <StackChild
             key={child.key}
@@ -495,28 +503,15 @@ function StackView({
             active={active && isTop}
             visible={visible}
             entering={
-              enteringKeys.has(child.key) ||
-              (!firstDrawn.current.has(child.key) && isTop && children.length > 1)
+              !leaving &&
+              (enteringKeys.has(child.key) ||
+                (!firstDrawn.current.has(child.key) && isTop && children.length > 1))
             }
-            leaving={false}
+            leaving={leaving}
+            onLeft={leaving ? onLeft : undefined}
           />
         )
       })}
-      {leavingNodes.map((node) => (
-        <StackChild
-          key={`leaving-${node.key}`}
-          host={host}
-          node={node}
-          stack={stack}
-          parents={parents}
-          width={width}
-          active={false}
-          visible
-          entering={false}
-          leaving
-          onLeft={onLeft}
-        />
-      ))}
     </View>
   )
 }
