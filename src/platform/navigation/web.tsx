@@ -14,6 +14,7 @@ import type { ImageSourcePropType, LayoutChangeEvent } from 'react-native'
 import { AppRegistry } from 'react-native-web'
 import { ModelNavigationHost, WEB_CONSTANTS } from './host'
 import { mergeRecords } from './merge'
+import { ScreenPlaceContext, type ScreenPlace } from './screenPlace'
 import { leafOf, type ComponentNode, type LayoutNode, type StackNode, type TabsNode } from './model'
 import type {
   BottomTabOptions,
@@ -292,6 +293,8 @@ const ScreenView = memo(function ScreenView({
   const canGoBack = stack?.kind === 'stack' && stack.children.indexOf(node) > 0
   const background = options.layout?.componentBackgroundColor ?? options.layout?.backgroundColor ?? '#FFFFFF'
   const content = useDrawingWatch(host, node.key)
+  const layer = host.model.locate(node.id)?.layer ?? 'root'
+  const place = useMemo<ScreenPlace>(() => ({ layer, canGoBack }), [layer, canGoBack])
   return (
     <View
       style={[styles.fill, { backgroundColor: background }, !visible && styles.hidden]}
@@ -320,7 +323,9 @@ const ScreenView = memo(function ScreenView({
         </View>
       ) : null}
       <View style={styles.fill} ref={content}>
-        {Component ? <MountedScreen Component={Component} props={props} /> : null}
+        <ScreenPlaceContext value={place}>
+          {Component ? <MountedScreen Component={Component} props={props} /> : null}
+        </ScreenPlaceContext>
       </View>
     </View>
   )
@@ -702,6 +707,8 @@ function ModalView({ host, node, width }: { host: WebNavigationHost; node: Layou
   )
 }
 
+const OVERLAY_PLACE: ScreenPlace = { layer: 'overlay', canGoBack: false }
+
 function OverlayView({ host, node }: { host: WebNavigationHost; node: ComponentNode }) {
   const options = effectiveOptions(host, node)
   const intercept = options.overlay?.interceptTouchOutside !== false
@@ -717,7 +724,9 @@ function OverlayView({ host, node }: { host: WebNavigationHost; node: ComponentN
       pointerEvents={intercept ? 'auto' : 'box-none'}
       dataSet={{ overlay: node.id }}
     >
-      {Component ? <MountedScreen Component={Component} props={props} /> : null}
+      <ScreenPlaceContext value={OVERLAY_PLACE}>
+        {Component ? <MountedScreen Component={Component} props={props} /> : null}
+      </ScreenPlaceContext>
     </View>
   )
 }
