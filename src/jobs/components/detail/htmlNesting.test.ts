@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { capHtmlNesting, htmlText, MAX_HTML_DEPTH } from './htmlNesting'
+import { capHtmlNesting, htmlText, MAX_HTML_DEPTH, MAX_LIST_DEPTH } from './htmlNesting'
 
 /** The deepest element of `html` as a browser's parser reads it. */
 function depthOf(html: string): number {
@@ -16,14 +16,15 @@ function depthOf(html: string): number {
 
 describe('capping the nesting of a description', () => {
   it.each([
-    ['nested div', '<div>', '</div>'],
-    ['nested b', '<b>', '</b>'],
-    ['nested lists', '<ul><li>', '</li></ul>'],
-    ['never closed', '<div><span>', ''],
-  ])('%s, 5,000 deep, stop at the cap with every word kept', (_name, open, close) => {
+    ['nested div', '<div>', '</div>', MAX_HTML_DEPTH],
+    ['nested b', '<b>', '</b>', MAX_HTML_DEPTH],
+    ['never closed', '<div><span>', '', MAX_HTML_DEPTH],
+    ['nested lists', '<ul><li>', '</li></ul>', 2 * MAX_LIST_DEPTH],
+    ['lists in divs', '<div><ol><li>', '</li></ol></div>', 3 * MAX_LIST_DEPTH + 1],
+  ])('%s, 5,000 deep, stop at the cap with every word kept', (_name, open, close, cap) => {
     const html = `${open.repeat(5000)}deep words${close.repeat(5000)} after`
     const capped = capHtmlNesting(html)
-    expect(depthOf(capped)).toBe(MAX_HTML_DEPTH)
+    expect(depthOf(capped)).toBe(cap)
     expect(htmlText(capped)).toBe('deep words after')
   })
 

@@ -12,6 +12,11 @@
 /** Deep enough for any description a person writes, shallow enough for the renderer. */
 export const MAX_HTML_DEPTH = 24
 
+/** Each list indents its items: deeper lists would squeeze their words into a column of letters. */
+export const MAX_LIST_DEPTH = 4
+
+const LISTS = new Set(['ul', 'ol'])
+
 /** Elements that have no content and no end tag. */
 const VOID = new Set([
   'area',
@@ -164,17 +169,22 @@ export function capHtmlNesting(html: string, maxDepth: number = MAX_HTML_DEPTH):
   const open: OpenElement[] = []
   const openCount = new Map<string, number>()
   let written = 0
+  let writtenLists = 0
 
   const push = (element: OpenElement) => {
     open.push(element)
     openCount.set(element.name, (openCount.get(element.name) ?? 0) + 1)
-    if (element.written) written++
+    if (element.written) {
+      written++
+      if (LISTS.has(element.name)) writtenLists++
+    }
   }
   const pop = () => {
     const element = open.pop()!
     openCount.set(element.name, (openCount.get(element.name) ?? 1) - 1)
     if (element.written) {
       written--
+      if (LISTS.has(element.name)) writtenLists--
       out.push(`</${element.name}>`)
     } else if (PARTS_WORDS.has(element.name)) out.push(' ')
   }
@@ -199,7 +209,11 @@ export function capHtmlNesting(html: string, maxDepth: number = MAX_HTML_DEPTH):
       if (!TAG_NAME.test(tag.name)) continue
       const closes = IMPLIED_CLOSE.get(tag.name)
       while (closes && open.length > 0 && closes.has(open[open.length - 1]!.name)) pop()
-      const shown = written < maxDepth
+      // Once an element is flattened, so is everything inside it.
+      const shown =
+        written === open.length &&
+        written < maxDepth &&
+        !(LISTS.has(tag.name) && writtenLists >= MAX_LIST_DEPTH)
       if (VOID.has(tag.name)) {
         if (shown) out.push(`<${tag.name}${tag.attributes}>`)
         else if (PARTS_WORDS.has(tag.name)) out.push(' ')
