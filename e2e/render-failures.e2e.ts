@@ -73,8 +73,12 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('render failures in %s', (config)
     await page.waitForFunction(() => !document.querySelector('[data-screen="brokenScreen"]'))
     await jobs.locator(byTestId('jobListItem')).first().click()
     await detail.getByText(/^Job - /).waitFor()
-    await detail.getByText('Sign in', { exact: true }).click()
-    await screenOf(page, 'signInScreen').waitFor()
+    await detail.locator(byTestId('backButton')).click()
+    await jobs.locator(byTestId('jobListItem')).first().waitFor()
+    // The jobs screen slides out once, as itself: nothing of it reports to its id after it has gone.
+    await page.goBack()
+    await welcome.waitFor()
+    await page.waitForFunction(() => !document.querySelector('[data-screen="jobs"]'))
     await settle(page)
 
     // The failure is logged by its message; React's own report of the error it caught is the only other line.
