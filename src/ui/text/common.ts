@@ -1,7 +1,7 @@
 // Words many screens share, and the two brand display names that callers pass as template values.
 import type { TextTable } from './types'
 
-export const commonTexts: TextTable = {
+export const commonTexts = {
   'common.cancel': 'Cancel',
   'common.back': 'Back',
   'common.next': 'Next',
@@ -40,4 +40,4 @@ export const commonTexts: TextTable = {
   'common.learn-more': 'Learn More',
   'common.not-now': 'Not now',
   'common.dismiss': 'Dismiss',
-}
+} satisfies TextTable
