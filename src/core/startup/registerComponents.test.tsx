@@ -83,7 +83,7 @@ describe('a registered screen that fails to draw', () => {
 
   it('offers the Back a pushed screen had, which takes the user to the screen below', async () => {
     await act(async () => {
-      await pushScreen({ componentId: 'profile', screenName: 'jobDetail' })
+      await pushScreen({ componentId: 'profile', screenName: 'jobDetail', props: { positionId: '12' } })
     })
     const view = failure('jobDetail')
     expect(view).toBeTruthy()

@@ -278,8 +278,8 @@ describe('a screen popped off a stack of the web host', () => {
       useEffect(() => {
         lifecycle.push(`mount ${componentId}`)
         // What a screen does when it mounts: it reports to its own id, which must still be there.
-        host.updateProps(componentId, { seen: true }).catch((error: unknown) => {
-          lifecycle.push(`refused ${String(error)}`)
+        host.updateProps(componentId, { seen: true }).catch(() => {
+          lifecycle.push(`refused ${componentId}`)
         })
         return () => {
           lifecycle.push(`unmount ${componentId}`)
