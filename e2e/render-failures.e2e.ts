@@ -81,7 +81,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('render failures in %s', (config)
     await page.waitForFunction(() => !document.querySelector('[data-screen="jobs"]'))
     await settle(page)
 
-    // The failure is logged by its message; React's own report of the error it caught is the only other line.
+    // The failing screen is logged once, by its message; the deep description drew without a failure.
     expect(errors.filter((line) => line.includes('failed to draw'))).toEqual([
       expect.stringContaining(
         'Screen brokenScreen failed to draw: Cannot read properties of undefined (reading "attributes")',
