@@ -23,6 +23,10 @@ import type { ApplicationAlert } from '../alerts/appAlerts'
 import type { ReturningWelcomeStatus } from '../storage/localStorage'
 import type { PropsArgument, PropsOf } from './screenProps'
 
+// The UI foundation may read navigation only through this module: the names its widgets are typed with.
+export type { ComponentListener } from './componentStateManager'
+export type { ScreenId } from './screens'
+
 export const componentStateManager = new ComponentStateManager().init()
 
 export const ROOT_TABS_ID = 'rootTabs'
