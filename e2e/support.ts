@@ -1,6 +1,7 @@
-import { mkdirSync } from 'node:fs'
+import { mkdirSync, readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import { chromium, type Browser, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { expect, inject } from 'vitest'
 import type { BrandConfig } from './configs'
 
 export { BRAND_CONFIGS, type BrandConfig } from './configs'
@@ -50,10 +51,39 @@ export async function openPage(config: BrandConfig, path = '/'): Promise<OpenedP
   return { page, errors, close: () => context.close() }
 }
 
-/** Saves e2e/screenshots/<name>.png (ignored by git) for people to look at. */
+/** Saves e2e/screenshots/<name>.png (ignored by git) for people to look at, once the screen passes axe. */
 export async function screenshot(page: Page, name: string, fullPage = false): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true })
   await page.screenshot({ path: `e2e/screenshots/${name}.png`, fullPage })
+  await expectAccessible(page, name)
+}
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+
+interface AxeViolation {
+  id: string
+  impact?: string | null
+  help: string
+  nodes: { target: unknown[] }[]
+}
+declare const axe: { run(context: Document): Promise<{ violations: AxeViolation[] }> }
+
+/** The impacts that fail a journey; moderate and minor ones are left to people looking at the report. */
+const FAILING_IMPACTS = ['serious', 'critical']
+
+/**
+ * Runs axe over the page as it stands and fails with each serious or critical violation: its rule, what it
+ * asks for and the elements that break it. `screen` names the screen in the message.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource })
+  const violations = await page.evaluate(async (failing) => {
+    const { violations } = await axe.run(document)
+    return violations
+      .filter((violation) => failing.includes(violation.impact ?? ''))
+      .map((v) => `${v.impact} ${v.id}: ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`)
+  }, FAILING_IMPACTS)
+  expect(violations, `axe on ${screen}`).toEqual([])
 }
 
 /** react-native-web renders testID as data-testid. */

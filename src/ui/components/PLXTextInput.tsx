@@ -24,6 +24,7 @@ import { formatPhoneNumber } from '../utils'
 import { IconButton } from './icons/IconButton'
 import { IconTypes } from './icons/IconTypes'
 import { PLXIcon } from './icons/PLXIcon'
+import { nameShowing } from './accessibleName'
 import { hitSlopStyle } from './hitSlop'
 import { PLXDatePicker, type DateBound } from './PLXDatePicker'
 import { TouchableOpacityEx } from './touchables'
@@ -350,7 +351,7 @@ export class PLXTextInput extends PureComponent<PLXTextInputProps, State> {
         style={[styles.dateTouchable, { height: 25 * this.state.fontScaleMin }]}
         onPress={this.openDatePicker}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? label}
+        accessibilityLabel={nameShowing(accessibilityLabel ?? label, value)}
       >
         <PLXText
           typographyStyle={theme.Typography.p16Regular}
@@ -371,6 +372,8 @@ export class PLXTextInput extends PureComponent<PLXTextInputProps, State> {
       <>
         <View
           testID="wrapper"
+          // Drawn faded, and said to be disabled, so the faded texts are not taken for readable ones.
+          aria-disabled={p.disabled || undefined}
           style={[
             styles.wrapper,
             { minHeight: 75 * Math.max(fontScaleMin / 1.6, 1) },

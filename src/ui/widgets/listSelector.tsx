@@ -8,6 +8,7 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type Role,
   type StyleProp,
   type ViewStyle,
 } from 'react-native'
@@ -146,8 +147,9 @@ export class ListSelectorItem extends PureComponent<ListSelectorItemProps> {
         onPress={() => onChange(selectedItem)}
         onPressIn={this.onPressIn}
         onPressOut={this.onPressOut}
-        accessibilityRole="button"
-        accessibilityState={{ selected: Boolean(isSelected), disabled: Boolean(disabled) }}
+        role="option"
+        aria-selected={Boolean(isSelected)}
+        aria-disabled={Boolean(disabled)}
       >
         <Animated.View
           testID={LIST_SELECTOR_ITEM_TEST_ID}
@@ -250,6 +252,9 @@ export class ListSelector extends PureComponent<ListSelectorProps> {
         {...windowing}
         alwaysBounceVertical={false}
         accessibilityLabel={accessibilityLabel}
+        // The web draws any ARIA role; React Native's list of roles has no listbox.
+        role={'listbox' as Role}
+        aria-multiselectable={Boolean(this.props.isMultiSelect)}
         ListHeaderComponent={listHeaderComponent}
         onScroll={onScroll}
         scrollEventThrottle={scrollEventThrottle}
