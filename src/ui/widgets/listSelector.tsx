@@ -8,7 +8,6 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type Role,
   type StyleProp,
   type ViewStyle,
 } from 'react-native'
@@ -98,11 +97,13 @@ export interface ListSelectorItemProps {
   isSelected?: boolean
   onChange: (option: SelectOption) => void
   disabled?: boolean
+  /** One of several that may all be chosen (a checkbox), else one of a single choice (a radio button). */
+  isMultiSelect?: boolean
 }
 
 /** The card of one option, with its check animation. */
 export class ListSelectorItem extends PureComponent<ListSelectorItemProps> {
-  static defaultProps = { isSelected: false, disabled: false }
+  static defaultProps = { isSelected: false, disabled: false, isMultiSelect: false }
 
   readonly buttonAnim = new Animated.Value(0)
   readonly animation = createRef<ThemedAnimation>()
@@ -137,7 +138,7 @@ export class ListSelectorItem extends PureComponent<ListSelectorItemProps> {
   }
 
   override render() {
-    const { selectedItem, isSelected, onChange, disabled } = this.props
+    const { selectedItem, isSelected, onChange, disabled, isMultiSelect } = this.props
     // The icon takes the label's colour, or it would vanish on the dark card of a selected option.
     const labelColor = isSelected ? theme.colors.onSurfacePrimary : theme.colors.surfacePrimaryVariant1
     return (
@@ -147,9 +148,8 @@ export class ListSelectorItem extends PureComponent<ListSelectorItemProps> {
         onPress={() => onChange(selectedItem)}
         onPressIn={this.onPressIn}
         onPressOut={this.onPressOut}
-        role="option"
-        aria-selected={Boolean(isSelected)}
-        aria-disabled={Boolean(disabled)}
+        accessibilityRole={isMultiSelect ? 'checkbox' : 'radio'}
+        accessibilityState={{ checked: Boolean(isSelected), disabled: Boolean(disabled) }}
       >
         <Animated.View
           testID={LIST_SELECTOR_ITEM_TEST_ID}
@@ -225,6 +225,7 @@ export class ListSelector extends PureComponent<ListSelectorProps> {
         isSelected={isOptionSelected(item, selected, Boolean(isMultiSelect), selectedValue)}
         onChange={this.onChange}
         disabled={disabled}
+        isMultiSelect={isMultiSelect}
       />
     )
   }
@@ -252,9 +253,7 @@ export class ListSelector extends PureComponent<ListSelectorProps> {
         {...windowing}
         alwaysBounceVertical={false}
         accessibilityLabel={accessibilityLabel}
-        // The web draws any ARIA role; React Native's list of roles has no listbox.
-        role={'listbox' as Role}
-        aria-multiselectable={Boolean(this.props.isMultiSelect)}
+        role={this.props.isMultiSelect ? 'group' : 'radiogroup'}
         ListHeaderComponent={listHeaderComponent}
         onScroll={onScroll}
         scrollEventThrottle={scrollEventThrottle}

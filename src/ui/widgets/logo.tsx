@@ -28,9 +28,10 @@ interface LogoColours {
   word: string
 }
 
-// Each drawing is a mark and a word mark on a 207 by 60 box. "Light" names the ink: the light version is drawn
-// in white for the brand's dark surfaces (every screen that shows the logo has one), the dark version in the
-// brand's colours for light backgrounds.
+// Each drawing is a mark and a word mark centred on a 207 by 60 box. "Light" names the ink: the light version is
+// drawn in white for the brand's dark surfaces (every screen that shows the logo has one), the dark version in
+// the brand's colours for light backgrounds. The word is held to the width Roboto Bold gives it, so the pair
+// stays centred while the font loads or if another one stands in.
 const WHITE = '#FFFFFF'
 const medrovaDarkInk: LogoColours = {
   mark: HexColors.mdvNavyBlue,
@@ -49,18 +50,23 @@ function medrovaDrawing(colours: LogoColours) {
   return function MedrovaLogo({ height, width, testID }: DrawingProps): ReactElement {
     return (
       <Svg testID={testID} height={height} width={width} viewBox="0 0 207 60">
-        <Rect x={4} y={8} width={44} height={44} rx={12} fill={colours.mark} />
-        <Path d="M21 18h10v9h9v10h-9v9H21v-9h-9V27h9z" fill={colours.accent} />
-        <SvgText
-          x={58}
-          y={40}
-          fill={colours.word}
-          fontSize={28}
-          fontWeight="700"
-          fontFamily="Roboto, sans-serif"
-        >
-          medrova
-        </SvgText>
+        {/* The mark (44 wide), a gap of 10 and the word (110): 164 of the 207, from 21.5. */}
+        <G transform="translate(17.5 0)">
+          <Rect x={4} y={8} width={44} height={44} rx={12} fill={colours.mark} />
+          <Path d="M21 18h10v9h9v10h-9v9H21v-9h-9V27h9z" fill={colours.accent} />
+          <SvgText
+            x={58}
+            y={40}
+            fill={colours.word}
+            fontSize={28}
+            fontWeight="700"
+            fontFamily="Roboto, sans-serif"
+            textLength={110}
+            lengthAdjust="spacingAndGlyphs"
+          >
+            medrova
+          </SvgText>
+        </G>
       </Svg>
     )
   }
@@ -70,20 +76,25 @@ function tolvarineDrawing(colours: LogoColours) {
   return function TolvarineLogo({ height, width, testID }: DrawingProps): ReactElement {
     return (
       <Svg testID={testID} height={height} width={width} viewBox="0 0 207 60">
-        <G>
-          <Circle cx={26} cy={30} r={22} fill={colours.mark} />
-          <Path d="M14 22h24v6h-9v16h-6V28h-9z" fill={colours.accent} />
+        {/* The mark (44 wide), a gap of 8 and the word (106): 158 of the 207, from 24.5. */}
+        <G transform="translate(20.5 0)">
+          <G>
+            <Circle cx={26} cy={30} r={22} fill={colours.mark} />
+            <Path d="M14 22h24v6h-9v16h-6V28h-9z" fill={colours.accent} />
+          </G>
+          <SvgText
+            x={56}
+            y={40}
+            fill={colours.word}
+            fontSize={27}
+            fontWeight="700"
+            fontFamily="Roboto, sans-serif"
+            textLength={106}
+            lengthAdjust="spacingAndGlyphs"
+          >
+            tolvarine
+          </SvgText>
         </G>
-        <SvgText
-          x={56}
-          y={40}
-          fill={colours.word}
-          fontSize={27}
-          fontWeight="700"
-          fontFamily="Roboto, sans-serif"
-        >
-          tolvarine
-        </SvgText>
       </Svg>
     )
   }
