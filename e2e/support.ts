@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync } from 'node:fs'
+import { appendFileSync, mkdirSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { expect, inject } from 'vitest'
@@ -68,7 +68,7 @@ interface AxeViolation {
 }
 declare const axe: { run(context: Document): Promise<{ violations: AxeViolation[] }> }
 
-/** The impacts that fail a journey; moderate and minor ones are left to people looking at the report. */
+/** The impacts that fail a journey; the others are written to E2E_AXE_REPORT when it names a file. */
 const FAILING_IMPACTS = ['serious', 'critical']
 
 /**
@@ -77,13 +77,17 @@ const FAILING_IMPACTS = ['serious', 'critical']
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource })
-  const violations = await page.evaluate(async (failing) => {
+  const violations = await page.evaluate(async () => {
     const { violations } = await axe.run(document)
-    return violations
-      .filter((violation) => failing.includes(violation.impact ?? ''))
-      .map((v) => `${v.impact} ${v.id}: ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`)
-  }, FAILING_IMPACTS)
-  expect(violations, `axe on ${screen}`).toEqual([])
+    return violations.map((v) => ({
+      impact: v.impact ?? '',
+      text: `${v.impact} ${v.id}: ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`,
+    }))
+  })
+  const report = process.env.E2E_AXE_REPORT
+  for (const { text } of violations) if (report) appendFileSync(report, `${screen}\t${text}\n`)
+  const failing = violations.filter((v) => FAILING_IMPACTS.includes(v.impact)).map((v) => v.text)
+  expect(failing, `axe on ${screen}`).toEqual([])
 }
 
 /** react-native-web renders testID as data-testid. */
