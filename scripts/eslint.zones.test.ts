@@ -12,6 +12,7 @@ const repo = resolve(import.meta.dirname, '..')
 const fixtureFiles = [
   'src/api-client/errors.ts',
   'src/core/logger.ts',
+  'src/core/featureHooks.ts',
   'src/core/config/appConfig.ts',
   'src/core/analytics/index.ts',
   'src/core/navigation/navigation.ts',
@@ -68,6 +69,9 @@ describe('the dependency zones of eslint.config.js', () => {
     ['src/ui/widgets/toast.test.tsx', '../../core/navigation/screenBindings', true],
 
     ['src/core/screens/Some.tsx', '../../account/SignInScreen', true],
+    // The app root and the native screen channel reach a feature's work only through the feature hooks.
+    ['src/core/appRoot/App.tsx', '../../account', true],
+    ['src/core/navigation/nativeScreenEvents.ts', '../../account/SignInScreen', true],
     ['src/core/screens/Some.tsx', '../../account', true],
     ['src/core/startup/index.ts', '../../account/SignInScreen', false],
     ['src/core/store/featureSlices.ts', '../../jobs/position/reducer', false],
@@ -80,6 +84,25 @@ describe('the dependency zones of eslint.config.js', () => {
     await expect(ruleIds(file, `import { x } from '${source}'\nexport const y = x\n`)).resolves.toEqual(
       reported ? [ZONE] : [],
     )
+  })
+
+  it.each([
+    // file, reported
+    ['src/core/appRoot/App.tsx', true],
+    ['src/account/SignInScreen.tsx', true],
+    ['src/core/startup/index.ts', false],
+    ['src/core/appRoot/App.test.tsx', false],
+  ])('%s registering feature hooks: reported %s', async (file, reported) => {
+    const source = file.startsWith('src/core/') ? '../featureHooks' : '../core/featureHooks'
+    await expect(
+      ruleIds(
+        file,
+        `import { registerFeatureHooks } from '${source}'\nexport const y = registerFeatureHooks\n`,
+      ),
+    ).resolves.toEqual(reported ? ['no-restricted-imports'] : [])
+    await expect(
+      ruleIds(file, `import { runFeatureHooks } from '${source}'\nexport const y = runFeatureHooks\n`),
+    ).resolves.toEqual([])
   })
 
   it('reports a type-only import and a lazily loaded screen as well', async () => {
@@ -95,5 +118,62 @@ describe('the dependency zones of eslint.config.js', () => {
         "export const load = () => import('../../account/SignInScreen')\n",
       ),
     ).resolves.toEqual([ZONE])
+  })
+})
+
+describe("the error's text of eslint.config.js", () => {
+  const SYNTAX = 'no-restricted-syntax'
+  const ofError = (name: string) => `export const t = (${name}: unknown) => String(${name})\n`
+
+  it.each([
+    // case, file, code, reported
+    ['String(error)', 'src/jobs/screens/Some.tsx', ofError('error'), true],
+    ['String(e)', 'src/account/Some.tsx', ofError('e'), true],
+    ['String(err) in a test', 'src/ui/widgets/Some.test.tsx', ofError('err'), true],
+    [
+      'the message-or-text conditional',
+      'src/profile/Some.tsx',
+      'export const t = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure))\n',
+      true,
+    ],
+    [
+      'String of a number',
+      'src/jobs/screens/Some.tsx',
+      'export const t = (count: number) => String(count)\n',
+      false,
+    ],
+    ['String(error)', 'src/api-client/errors.ts', ofError('error'), false],
+    ['String(error)', 'src/platform/share/types.ts', ofError('error'), false],
+  ])('%s in %s: reported %s', async (_case, file, code, reported) => {
+    expect((await ruleIds(file, code)).includes(SYNTAX)).toBe(reported)
+  })
+
+  it('still reports Platform.OS in the files that may write the text form', async () => {
+    await expect(
+      ruleIds(
+        'src/platform/share/types.ts',
+        "import { Platform } from 'react-native'\nexport const os = Platform.OS\n",
+      ),
+    ).resolves.toContain(SYNTAX)
+  })
+})
+
+describe('the brand rule of eslint.config.js', () => {
+  const BRAND = 'no-restricted-properties'
+
+  it.each([
+    // file, code, reported
+    ['src/jobs/screens/Some.tsx', 'export const y = AppConfig.isMedrova() ? 1 : 2', true],
+    ['src/account/Some.tsx', 'export const y = AppConfig.isTolvarine()', true],
+    ['src/profile/components/Some.tsx', 'const { isMedrova } = AppConfig; export const y = isMedrova', true],
+    ['src/documents/Some.ts', 'export const y = AppConfig.isTolvarine', true],
+    ['src/home/Some.tsx', 'export const y = AppConfig.isMedrova()', true],
+    ['src/developer/Some.tsx', 'export const y = AppConfig.isMedrova()', true],
+    ['src/jobs/screens/Some.tsx', 'export const y = forCurrentBrand({ medrova: 1, tolvarine: 2 })', false],
+    ['src/jobs/screens/Some.tsx', 'export const y = currentBrand().code', false],
+    ['src/jobs/screens/Some.tsx', 'export const y = AppConfig.isIos()', false],
+    ['src/core/config/brand.ts', 'export const y = AppConfig.isMedrova()', false],
+  ])('%s with %j: reported %s', async (file, code, reported) => {
+    await expect(ruleIds(file, `${code}\n`)).resolves.toEqual(reported ? [BRAND] : [])
   })
 })

@@ -2,6 +2,7 @@ import { Component } from 'react'
 import { SafeAreaView, View } from 'react-native'
 import { AnalyticsService } from '../core/analytics'
 import { AppConfig } from '../core/config/appConfig'
+import { type BrandLook, forCurrentBrand } from '../core/config/brand'
 import { DeepLinkService } from '../core/deepLinks/deepLinkService'
 import { pushScreen } from '../core/navigation/navigation'
 import { JOBS_DATA, LocalStorage } from '../core/storage/localStorage'
@@ -11,7 +12,7 @@ import { hitSlopStyle } from '../ui/components/hitSlop'
 import { TouchableOpacityEx } from '../ui/components/touchables'
 import { PLXImageTypes } from '../ui/images'
 import { text } from '../ui/text'
-import { withTheme } from '../ui/theme'
+import { Spacing, withTheme } from '../ui/theme'
 import { PLXText, typography } from '../ui/typography'
 import { LOGO_LIGHT_THEME, Logo } from '../ui/widgets/logo'
 import { ThemedImage } from '../ui/widgets/themedImage'
@@ -22,7 +23,14 @@ export const LANDING_VIEW_JOBS_TEST_ID = 'landingViewJobs'
 export const LANDING_SIGN_IN_TEST_ID = 'landingSignIn'
 export const LANDING_VERSION_TEST_ID = 'landingVersion'
 
-const isMedrova = AppConfig.isMedrova()
+/** The first brand's landing says what an account is for above its button, and sits its buttons lower. */
+const LANDING_LOOKS: Readonly<
+  Record<BrandLook, { createAccountLabel: boolean; buttonsFlex: number; viewJobsSpace: number }>
+> = {
+  medrova: { createAccountLabel: true, buttonsFlex: 2, viewJobsSpace: Spacing.xxl },
+  tolvarine: { createAccountLabel: false, buttonsFlex: 1.5, viewJobsSpace: Spacing.xxxl },
+}
+const landingLook = forCurrentBrand(LANDING_LOOKS)
 
 const { styles, theme } = withTheme((t) => ({
   root: { flex: 1, backgroundColor: t.colors.surfacePrimaryVariant1 },
@@ -31,11 +39,16 @@ const { styles, theme } = withTheme((t) => ({
   content: { flex: 1, paddingHorizontal: 24 },
   logoBlock: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 24 },
   logo: { width: '100%', height: 118 },
-  buttons: { flex: isMedrova ? 2 : 1.5, justifyContent: 'flex-start' },
+  buttons: { flex: landingLook.buttonsFlex, justifyContent: 'flex-start' },
   label: { textAlign: 'center', marginBottom: 12 },
-  viewJobsLabel: { textAlign: 'center', marginTop: isMedrova ? 32 : 48, marginBottom: 12 },
+  viewJobsLabel: { textAlign: 'center', marginTop: landingLook.viewJobsSpace, marginBottom: 12 },
   viewJobs: { backgroundColor: 'transparent', borderWidth: 1, borderColor: t.colors.onSurfacePrimary },
-  signInLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 32 },
+  signInLine: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: Spacing.xxl,
+  },
   // The link is one short word; this gives it a finger-sized target without moving the line.
   signInTarget: hitSlopStyle(12),
   signIn: { textDecorationLine: 'underline' },
@@ -90,7 +103,7 @@ export class LandingScreen extends Component<ScreenProps> {
               </View>
             </View>
             <View style={styles.buttons}>
-              {isMedrova ? (
+              {landingLook.createAccountLabel ? (
                 <PLXText typographyStyle={typography.p16Regular} color={light} style={styles.label}>
                   {text('screen.landing-screen.create-account.label')}
                 </PLXText>

@@ -5,6 +5,7 @@ import * as yup from 'yup'
 import { AnalyticsService } from '../core/analytics'
 import { openURL } from '../core/alerts/links'
 import { AppConfig, DEVELOPER_SIGN_IN_FORM_VALUES } from '../core/config/appConfig'
+import { currentBrand } from '../core/config/brand'
 import { logger } from '../core/logger'
 import { pushScreen } from '../core/navigation/navigation'
 import { EMAIL_ADDRESS, LocalStorage } from '../core/storage/localStorage'
@@ -250,7 +251,8 @@ export class SignInForm extends Component<SignInFormProps, SignInFormState> {
   private renderForm = (form: FormikProps<SignInValues>) => {
     const { values, errors, submitCount } = form
     const { displayError, errorMessage, iconType, onIconPressed } = this.props
-    const showQrCode = AppConfig.isTolvarine() && this.state.hasSavedQRCode && this.state.hasSavedCandidateId
+    const showQrCode =
+      currentBrand().candidateQrCode && this.state.hasSavedQRCode && this.state.hasSavedCandidateId
     // The form validates only when a sign-in is tried, so a message would stay until the next try; it names
     // the field's fault as it is now instead, and goes the moment the field is put right.
     const shownError = (field: 'email' | 'password') =>

@@ -10,6 +10,8 @@ import { useFakeNavigation, type FakeNavigation } from '../test/navigation'
 import { useFakeBuildConfig } from '../test/platformFakes'
 import { resetSessionFakes, useSessionFakes, type SessionFakes } from '../test/session'
 import { AnalyticsService } from '../core/analytics'
+import { registerFeatureHooks } from '../core/featureHooks'
+import { logger } from '../core/logger'
 import { tokenStore } from '../core/session/tokenStore'
 import { SignInScreenView, type SignInScreenProps } from './SignInScreen'
 import { SignInForm } from './SignInForm'
@@ -79,6 +81,35 @@ describe('the sign-in screen', () => {
     },
   )
 
+  it.each([
+    ['the password', false],
+    ['biometrics', true],
+  ])(
+    "runs the features' after-sign-in hooks at a sign-in by %s, a failing one stopping nothing",
+    async (_name, biometric) => {
+      useScreenFakes({ storage: { 'use.biometrics': 'true' } })
+      await tokenStore.setBioTokenData('7', 'bio-refresh')
+      const warn = vi.spyOn(logger, 'warn')
+      const resume = vi.fn()
+      const unregister = [
+        registerFeatureHooks('documents', { afterSignIn: resume }),
+        registerFeatureHooks('home', { afterSignIn: () => Promise.reject(new Error('offline')) }),
+      ]
+      try {
+        const current = view()
+        await waitFor(() => expect(current().state.useBiometrics).toBe(true))
+        await (biometric ? pressBiometrics(current) : signIn(current))
+        await waitFor(() => expect(roots()).toEqual([['home', 'profile', 'documents', 'jobs']]))
+        expect(resume).toHaveBeenCalledTimes(1)
+        await waitFor(() =>
+          expect(warn).toHaveBeenCalledWith('Feature hook home.afterSignIn failed: offline'),
+        )
+      } finally {
+        for (const off of unregister) off()
+      }
+    },
+  )
+
   it('sends a user without a primary specialty to onboarding', async () => {
     useScreenFakes({ user: userRecord({ skills: false }) })
     await signIn(view())
@@ -136,6 +167,16 @@ describe('the sign-in screen', () => {
     await act(async () => undefined)
     expect(current().state.biometryType).toBeUndefined()
     expect(screen.queryByTestId('sideIcon')).toBeNull()
+  })
+
+  it('says nothing and does not fail at a biometrics press on a phone without a supported biometry', async () => {
+    useScreenFakes()
+    session = useSessionFakes({ biometry: null, storage: RETURNING_PHONE })
+    const current = view()
+    await act(async () => undefined)
+    await act(async () => undefined)
+    await act(() => expect(current().onBiometryButtonPress()).resolves.toBeUndefined())
+    expect(session.alert.shown).toEqual([])
   })
 
   it('signs in with the refresh token of the biometric copy, read through the prompt', async () => {

@@ -4,7 +4,8 @@ import { connect } from 'react-redux'
 import { AuthenticationError, errorUtils, failureKind } from '../api-client/errors'
 import { AnalyticsService, Event } from '../core/analytics'
 import { mountWelcomeOrTabs, optionallyMountOnboarding } from '../core/appRoot/landingRule'
-import { AppConfig } from '../core/config/appConfig'
+import { currentBrand } from '../core/config/brand'
+import { runFeatureHooks } from '../core/featureHooks'
 import { logger } from '../core/logger'
 import { componentStateManager, popScreen } from '../core/navigation/navigation'
 import { BiometricsErrorCode, biometricsManager, type BiometryType } from '../core/session/biometricsManager'
@@ -18,12 +19,12 @@ import { getUser } from '../core/store/user/selectors'
 import { getUserQRCodeThunk, loginUserThunk, loginUserWithRefreshTokenThunk } from '../core/store/user/thunks'
 import type { UserRecord } from '../core/store/user/types'
 import { systemAlert } from '../platform/alert'
-import type { ScreenProps } from '../platform/navigation'
+import type { ScreenPropsOf } from '../core/navigation/screenProps'
 import { clearPositionDetails, setCreatedAt } from '../jobs'
 import { IconTypes } from '../ui/components/icons'
 import { processingController } from '../ui/overlay'
 import { text } from '../ui/text'
-import { withTheme } from '../ui/theme'
+import { Spacing, withTheme } from '../ui/theme'
 import { PLXText, typography } from '../ui/typography'
 import { ThemedImage } from '../ui/widgets/themedImage'
 import { PLXImageTypes } from '../ui/images'
@@ -32,12 +33,12 @@ import { TryAgainSnackbar } from '../ui/widgets/networkSnackbars'
 import { routeScreenFailure } from '../ui/widgets/screenFailure'
 import type { Snackbar } from '../ui/widgets/snackbar'
 import { TopNav } from '../ui/widgets/topNav'
+import { hideIndicatorAndBars } from '../ui/widgets/screenKit'
 import { SignInForm, type SignInValues } from './SignInForm'
 
 export const SIGN_IN_SCREEN_TEST_ID = 'signInScreen'
 
-export interface SignInScreenProps extends ScreenProps {
-  initialValues?: Partial<SignInValues>
+export interface SignInScreenProps extends ScreenPropsOf<'signInScreen'> {
   user?: UserRecord
   loginUser: (credentials: { email: string; password: string }) => Promise<unknown>
   loginUserWithRefreshToken: (refreshToken: string) => Promise<unknown>
@@ -70,7 +71,7 @@ const { styles, theme } = withTheme((t) => ({
   root: { flex: 1, backgroundColor: t.colors.surfacePrimaryVariant1 },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', resizeMode: 'cover' },
   fill: { flex: 1 },
-  scroll: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 48 },
+  scroll: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: Spacing.xxxl },
   logo: { alignSelf: 'center', width: 207, height: 60, marginTop: 16 },
   title: { textAlign: 'center', marginTop: 24 },
 }))
@@ -90,15 +91,13 @@ export class SignInScreenView extends Component<SignInScreenProps, SignInScreenS
   override componentWillUnmount(): void {
     this.mounted = false
     void (async () => {
-      await processingController.hide(this.props.componentId)
-      await this.snackbar.current?.hide()
+      await hideIndicatorAndBars(this.props.componentId, this.snackbar)
       componentStateManager.unregisterListener(this.props.componentId, this)
     })()
   }
 
   componentDidDisappearEx = async (): Promise<void> => {
-    await processingController.hide(this.props.componentId)
-    await this.snackbar.current?.hide()
+    await hideIndicatorAndBars(this.props.componentId, this.snackbar)
   }
 
   private update(state: Partial<SignInScreenState>): void {
@@ -123,10 +122,11 @@ export class SignInScreenView extends Component<SignInScreenProps, SignInScreenS
     const { getUserQRCode, setCreatedAt, getUserDocumentList, clearPositionDetails } = this.props
     const ignore = (name: string) => (error: unknown) =>
       logger.debug(`${name} after sign-in failed: ${errorUtils.logMessage(error)}`)
-    if (AppConfig.isTolvarine()) getUserQRCode().catch(ignore('getUserQRCode'))
+    if (currentBrand().candidateQrCode) getUserQRCode().catch(ignore('getUserQRCode'))
     setCreatedAt(Date.now()).catch(ignore('setCreatedAt'))
     getUserDocumentList().catch(ignore('getUserDocumentList'))
     clearPositionDetails()
+    void runFeatureHooks('afterSignIn')
   }
 
   private async route(): Promise<void> {
@@ -169,7 +169,9 @@ export class SignInScreenView extends Component<SignInScreenProps, SignInScreenS
     AnalyticsService.registerButtonPress({ component: componentId, button: 'biometrics' })
     await this.snackbar.current?.hide()
     if (!this.state.useBiometrics) {
-      systemAlert.alert(text(`screen.sign-in-screen.turn-on-${this.state.biometryType ?? ''}.alert.title`))
+      // Without a type the form shows no biometrics button, and there is no text to say.
+      const type = this.state.biometryType
+      if (type !== undefined) systemAlert.alert(text(`screen.sign-in-screen.turn-on-${type}.alert.title`))
       return
     }
     try {
@@ -204,7 +206,7 @@ export class SignInScreenView extends Component<SignInScreenProps, SignInScreenS
   handleBiometricsError = async (error: unknown): Promise<void> => {
     const code = await biometricsManager.getBiometricsErrorCode(error)
     logger.warn(`handleBiometricsError: errorCode: ${code}`)
-    const type = this.state.biometryType ?? ''
+    const type = this.state.biometryType
     switch (code) {
       case BiometricsErrorCode.TOUCH_FAILED_AND_DISABLED_ANDROID:
         systemAlert.alert(
@@ -214,7 +216,7 @@ export class SignInScreenView extends Component<SignInScreenProps, SignInScreenS
         return
       case BiometricsErrorCode.TOUCH_FAILED_ANDROID:
       case BiometricsErrorCode.TOUCH_ID_FAILED_IOS:
-        systemAlert.alert(text(`screen.sign-in-screen.use-${type}.alert.title`))
+        if (type !== undefined) systemAlert.alert(text(`screen.sign-in-screen.use-${type}.alert.title`))
         return
       default:
         // A cancelled prompt, or a failure nobody can act on, shows nothing.

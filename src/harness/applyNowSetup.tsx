@@ -2,12 +2,12 @@
 // journey signs in through the app itself; the home dashboard has no cards yet, so `window.applyNowHarness`
 // opens the set-up checklist and the how-it-works page where those cards will: on the home tab's stack.
 import '../core/startup'
-import { componentStateManager, pushScreen, TAB_SCREENS, type ScreenId } from '../core/navigation'
+import { componentStateManager, pushScreen, TAB_SCREENS, type PlainScreenId } from '../core/navigation'
 import { LocalStorage } from '../core/storage/localStorage'
 import { navigationHost } from '../platform/navigation'
 
 export interface ApplyNowHarness {
-  open(screenName: ScreenId): Promise<string>
+  open(screenName: PlainScreenId): Promise<string>
   currentComponentId(): string | undefined
   storedValue(key: string): Promise<string | undefined>
 }

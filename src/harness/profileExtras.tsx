@@ -6,7 +6,7 @@
 import { View } from 'react-native'
 import { AppRegistry } from 'react-native-web'
 import '../core/startup'
-import { mergeScreenOptions, pushScreen, type ScreenId } from '../core/navigation'
+import { mergeScreenOptions, pushScreen, type PlainScreenId } from '../core/navigation'
 import { store } from '../core/store/store'
 import { getBenefitsFormsDataThunk } from '../core/store/system/thunks'
 import { navigationHost } from '../platform/navigation'
@@ -15,7 +15,7 @@ import { ContactUsSheet } from '../profile'
 
 export interface ProfileExtrasHarness {
   /** Switches to the profile tab and pushes the screen on its stack, as the dashboard's section cards will. */
-  openOnProfile(screenName: ScreenId): Promise<string>
+  openOnProfile(screenName: PlainScreenId): Promise<string>
   /** The dashboard's load of the benefits forms. */
   loadBenefitsForms(): Promise<void>
   /** Lays the contact-us sheet over the lower edge of the home tab, where the dashboard will hold it. */

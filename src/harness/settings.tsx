@@ -3,12 +3,12 @@
 // the menu where that button will: on the home tab's stack. It opens the privacy and data page there too,
 // which nothing in the app leads to.
 import '../core/startup'
-import { componentStateManager, pushScreen, TAB_SCREENS, type ScreenId } from '../core/navigation'
+import { componentStateManager, pushScreen, TAB_SCREENS, type PlainScreenId } from '../core/navigation'
 import { LocalStorage } from '../core/storage/localStorage'
 import { navigationHost } from '../platform/navigation'
 
 export interface SettingsHarness {
-  open(screenName: ScreenId): Promise<string>
+  open(screenName: PlainScreenId): Promise<string>
   currentComponentId(): string | undefined
   storedValue(key: string): Promise<string | undefined>
 }

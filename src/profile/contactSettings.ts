@@ -1,4 +1,4 @@
-import { AppConfig } from '../core/config/appConfig'
+import { forCurrentBrand } from '../core/config/brand'
 
 // The staffing firm's contact data per brand. The numbers are of the 555-01xx range that is kept for
 // fiction, and the addresses are under example.com, so no call, message or mail can reach anyone.
@@ -38,7 +38,7 @@ export let CONTACT_DISPLAY_NUMBER = MEDROVA.display
  * brand); a test that switches the brand calls it again, and every importer sees the new values.
  */
 export function chooseContactSettings(): void {
-  const settings = AppConfig.isMedrova() ? MEDROVA : TOLVARINE
+  const settings = forCurrentBrand({ medrova: MEDROVA, tolvarine: TOLVARINE })
   CONTACT_CALL_NUMBER = settings.call
   CONTACT_SMS_NUMBER = settings.sms
   CONTACT_EMAIL_ADDR = settings.email

@@ -4,7 +4,6 @@ import { connect } from 'react-redux'
 import { errorUtils } from '../../api-client/errors'
 import { CCPA_PRIVACY_NOTICE_URL, openURL, PRIVACY_POLICY_URL } from '../../core/alerts/links'
 import { AnalyticsService, Event } from '../../core/analytics'
-import { AppConfig } from '../../core/config/appConfig'
 import { currentBrand, type BrandCode } from '../../core/config/brand'
 import { logger } from '../../core/logger'
 import {
@@ -25,13 +24,14 @@ import { clearPositionDetails, setCreatedAt } from '../../jobs'
 import { PLXButton, PLXButtonType } from '../../ui/components/button'
 import { PLXTextEx } from '../../ui/components/touchables'
 import { processingController } from '../../ui/overlay'
-import { text } from '../../ui/text'
+import { text, type TextKey } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
 import { TryAgainSnackbar } from '../../ui/widgets/networkSnackbars'
 import { routeScreenFailure } from '../../ui/widgets/screenFailure'
 import type { Snackbar } from '../../ui/widgets/snackbar'
 import { TopNav } from '../../ui/widgets/topNav'
+import { hideIndicatorAndBars } from '../../ui/widgets/screenKit'
 import { AccountCreationForm, type AccountCreationValues, type ApiErrors } from './AccountCreationForm'
 
 export const ACCOUNT_CREATION_SCREEN_TEST_ID = 'accountCreationScreen'
@@ -89,7 +89,7 @@ const KEYBOARD_SPARE = 50
 const { styles, theme } = withTheme((t) => ({
   root: { flex: 1, backgroundColor: t.colors.backgroundSecondary },
   fill: { flex: 1 },
-  scroll: { flexGrow: 1, paddingHorizontal: Spacing.xl, paddingBottom: 48 },
+  scroll: { flexGrow: 1, paddingHorizontal: Spacing.xl, paddingBottom: Spacing.xxxl },
   signInLabel: { fontSize: 14 },
   title: { marginTop: Spacing.s, marginBottom: Spacing.s },
   consent: { marginTop: Spacing.xl },
@@ -112,15 +112,13 @@ export class AccountCreationScreenView extends Component<
   override componentWillUnmount(): void {
     this.mounted = false
     void (async () => {
-      await processingController.hide(this.props.componentId)
-      await this.snackbar.current?.hide()
+      await hideIndicatorAndBars(this.props.componentId, this.snackbar)
       componentStateManager.unregisterListener(this.props.componentId, this)
     })()
   }
 
   componentDidDisappearEx = async (): Promise<void> => {
-    await processingController.hide(this.props.componentId)
-    await this.snackbar.current?.hide()
+    await hideIndicatorAndBars(this.props.componentId, this.snackbar)
   }
 
   private update(state: AccountCreationScreenState): void {
@@ -136,7 +134,7 @@ export class AccountCreationScreenView extends Component<
     const ignore = (name: string) => (error: unknown) =>
       logger.debug(`${name} after sign-up failed: ${errorUtils.logMessage(error)}`)
     this.props.setCreatedAt(Date.now()).catch(ignore('setCreatedAt'))
-    if (AppConfig.isTolvarine()) this.props.getUserQRCode().catch(ignore('getUserQRCode'))
+    if (currentBrand().candidateQrCode) this.props.getUserQRCode().catch(ignore('getUserQRCode'))
   }
 
   onSubmit = async (values: AccountCreationValues): Promise<void> => {
@@ -196,7 +194,7 @@ export class AccountCreationScreenView extends Component<
   }
 
   private renderConsent() {
-    const link = (testID: string, key: string, url: string) => (
+    const link = (testID: string, key: TextKey, url: string) => (
       <PLXTextEx
         testID={testID}
         typographyStyle={typography.p14Bold}

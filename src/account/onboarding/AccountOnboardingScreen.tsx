@@ -35,7 +35,8 @@ import { skillsHelper } from '../../core/store/user/skillsHelper'
 import { getLoggedInUserThunk, updateCurrentUserThunk } from '../../core/store/user/thunks'
 import type { UserRecord } from '../../core/store/user/types'
 import { backButton } from '../../platform/backButton'
-import type { ScreenProps, Subscription } from '../../platform/navigation'
+import type { Subscription } from '../../platform/navigation'
+import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import { AdditionalSpecialtiesForm, DisciplineForm } from '../../jobs'
 import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
@@ -44,6 +45,7 @@ import { RetrySnackbar, TryAgainSnackbar } from '../../ui/widgets/networkSnackba
 import { routeScreenFailure } from '../../ui/widgets/screenFailure'
 import type { Snackbar } from '../../ui/widgets/snackbar'
 import { Wizard } from '../../ui/widgets/wizard'
+import { hideIndicatorAndBars } from '../../ui/widgets/screenKit'
 import { ClinicalExperienceForm } from './ClinicalExperienceForm'
 import { CompactLicenseForm } from './CompactLicenseForm'
 import {
@@ -65,10 +67,7 @@ export const ACCOUNT_ONBOARDING_SCREEN_TEST_ID = 'accountOnboardingScreen'
 /** The years input opens once the page has slid in. */
 export const EXPERIENCE_FOCUS_DELAY_MS = 500
 
-export interface AccountOnboardingScreenProps extends ScreenProps {
-  isReturnUser?: boolean
-  /** Set by the onboarding root for a returning user, who has no earlier step to go back to. */
-  disableBackBtn?: boolean
+export interface AccountOnboardingScreenProps extends ScreenPropsOf<'accountOnboardingScreen'> {
   disciplines: DisciplineRecord[]
   specialties: SpecialtyRecord[]
   currentUser?: UserRecord
@@ -127,9 +126,7 @@ export class AccountOnboardingScreenView extends Component<
   override componentWillUnmount(): void {
     this.backSubscription?.remove()
     void (async () => {
-      await processingController.hide(this.props.componentId)
-      await this.retrySnackbar.current?.hide()
-      await this.tryAgainSnackbar.current?.hide()
+      await hideIndicatorAndBars(this.props.componentId, this.retrySnackbar, this.tryAgainSnackbar)
     })()
   }
 

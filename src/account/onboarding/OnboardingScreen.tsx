@@ -4,18 +4,14 @@ import { AnalyticsService } from '../../core/analytics'
 import { forCurrentBrand } from '../../core/config/brand'
 import { logger } from '../../core/logger'
 import { mountSignOut, pushScreen } from '../../core/navigation/navigation'
-import type { ScreenProps } from '../../platform/navigation'
+import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import { PLXAnimationType } from '../../ui/images'
 import { text } from '../../ui/text'
 import { WelcomePager, type WelcomePage } from '../../ui/widgets/welcomePager'
 
 export const WELCOME_BACK_ANIMATION_DELAY = 1000
 
-export interface OnboardingScreenProps extends ScreenProps {
-  requiresAddress?: boolean
-  requiresSkills?: boolean
-  isReturnUser?: boolean
-}
+export type OnboardingScreenProps = ScreenPropsOf<'onboardingScreen'>
 
 /** The one page a returning user sees before finishing a profile left incomplete. */
 export const WELCOME_BACK_PAGE: Readonly<WelcomePage> = Object.freeze({

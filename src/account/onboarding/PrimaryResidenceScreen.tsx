@@ -14,7 +14,8 @@ import type { StoreDispatch } from '../../core/store/thunk'
 import { getStates } from '../../core/store/user/selectors'
 import { updateCurrentUserThunk } from '../../core/store/user/thunks'
 import { backButton } from '../../platform/backButton'
-import type { ScreenProps, Subscription } from '../../platform/navigation'
+import type { Subscription } from '../../platform/navigation'
+import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
@@ -22,6 +23,7 @@ import { PLXText, typography } from '../../ui/typography'
 import { RetrySnackbar, TryAgainSnackbar } from '../../ui/widgets/networkSnackbars'
 import { routeScreenFailure } from '../../ui/widgets/screenFailure'
 import type { Snackbar } from '../../ui/widgets/snackbar'
+import { hideIndicatorAndBars } from '../../ui/widgets/screenKit'
 import { PrimaryResidenceForm, type PrimaryResidenceValues } from './PrimaryResidenceForm'
 
 export const PRIMARY_RESIDENCE_SCREEN_TEST_ID = 'primaryResidenceScreen'
@@ -29,8 +31,7 @@ export const PRIMARY_RESIDENCE_SCREEN_TEST_ID = 'primaryResidenceScreen'
 /** The service keeps clinicians' homes in the United States only. */
 export const RESIDENCE_COUNTRY = 'USA'
 
-export interface PrimaryResidenceScreenProps extends ScreenProps {
-  isReturnUser?: boolean
+export interface PrimaryResidenceScreenProps extends ScreenPropsOf<'primaryResidenceScreen'> {
   states: StateOption[]
   getStates: () => Promise<unknown>
   updateCurrentUser: (patch: Partial<ResourceObject>) => Promise<unknown>
@@ -54,7 +55,7 @@ const KEYBOARD_SPARE = 50
 const { styles, theme } = withTheme((t) => ({
   root: { flex: 1, backgroundColor: t.colors.backgroundSecondary },
   fill: { flex: 1 },
-  scroll: { flexGrow: 1, paddingHorizontal: Spacing.xl, paddingBottom: 48 },
+  scroll: { flexGrow: 1, paddingHorizontal: Spacing.xl, paddingBottom: Spacing.xxxl },
   title: { marginTop: 52 },
   subTitle: { marginTop: Spacing.s },
 }))
@@ -74,17 +75,13 @@ export class PrimaryResidenceScreenView extends Component<PrimaryResidenceScreen
   override componentWillUnmount(): void {
     this.backSubscription?.remove()
     void (async () => {
-      await processingController.hide(this.props.componentId)
-      await this.retrySnackbar.current?.hide()
-      await this.tryAgainSnackbar.current?.hide()
+      await hideIndicatorAndBars(this.props.componentId, this.retrySnackbar, this.tryAgainSnackbar)
       componentStateManager.unregisterListener(this.props.componentId, this)
     })()
   }
 
   componentDidDisappearEx = async (): Promise<void> => {
-    await processingController.hide(this.props.componentId)
-    await this.tryAgainSnackbar.current?.hide()
-    await this.retrySnackbar.current?.hide()
+    await hideIndicatorAndBars(this.props.componentId, this.tryAgainSnackbar, this.retrySnackbar)
   }
 
   /**

@@ -2,7 +2,7 @@ import { Component } from 'react'
 import { Animated, SafeAreaView } from 'react-native'
 import { messageOf } from '../../api-client/errors'
 import { logger } from '../../core/logger'
-import type { ScreenProps } from '../../platform/navigation'
+import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import { withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
 
@@ -18,11 +18,7 @@ export const TRANSITION_TIMING = Object.freeze({
 })
 const RISE = 25
 
-export interface TransitionScreenProps extends ScreenProps {
-  text?: string
-  /** Called once, when the line has faded out. */
-  onComplete?: () => unknown
-}
+export type TransitionScreenProps = ScreenPropsOf<'transitionScreen'>
 
 const { styles, theme } = withTheme((t) => ({
   root: { flex: 1, backgroundColor: t.colors.backgroundSecondary },

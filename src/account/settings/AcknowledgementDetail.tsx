@@ -1,7 +1,7 @@
 import { Component, createRef } from 'react'
 import { SafeAreaView, ScrollView } from 'react-native'
 import { AnalyticsService } from '../../core/analytics'
-import type { ScreenProps } from '../../platform/navigation'
+import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import { processingController } from '../../ui/overlay'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
@@ -18,9 +18,7 @@ export const LICENSE_TEXT_TEST_ID = 'licenseText'
 /** Licence texts are long: they may grow with the phone's text size, but not past this. */
 const MAX_FONT_SCALE = 2.5
 
-export interface AcknowledgementDetailProps extends ScreenProps {
-  acknowledgementName?: string
-}
+export type AcknowledgementDetailProps = ScreenPropsOf<'acknowledgementDetail'>
 
 interface AcknowledgementDetailState {
   licenseText: string

@@ -2,7 +2,7 @@ import { Component, createRef } from 'react'
 import { SafeAreaView, ScrollView, View } from 'react-native'
 import { connect } from 'react-redux'
 import { AnalyticsService } from '../../core/analytics'
-import { AppConfig } from '../../core/config/appConfig'
+import { currentBrand } from '../../core/config/brand'
 import { componentStateManager, pushScreen } from '../../core/navigation/navigation'
 import type { AppDispatch, RootState } from '../../core/store/store'
 import { addNotificationThunk } from '../../core/store/system/thunks'
@@ -201,7 +201,6 @@ export class NotificationSettingsView extends Component<
         iconText: pauseItemOf(user).label,
       })
     }
-    const brandHelp = AppConfig.isTolvarine() ? 'tlv' : 'medrova'
     return (
       <SafeAreaView style={settingsStyles.screen} testID={NOTIFICATION_SETTINGS_TEST_ID}>
         <TopNav componentId={componentId} title={text('screen.notification-settings.title')} />
@@ -210,7 +209,7 @@ export class NotificationSettingsView extends Component<
             items={[{ title: text(ROW.allow), toggle: { allow: allowNotifications } }]}
             onValueChange={() => void this.onToggleNotifications()}
           />
-          <HelpText>{text(`${ROW.allow}.help-text.${brandHelp}`)}</HelpText>
+          <HelpText>{text(`${ROW.allow}.help-text.${currentBrand().code}`)}</HelpText>
           <SettingsGroup
             items={pauseRows}
             onValueChange={() => void this.onTogglePause()}

@@ -1,14 +1,9 @@
 import { AppConfig } from '../../core/config/appConfig'
-import {
-  FAQ_URL_MEDROVA,
-  FAQ_URL_TLV,
-  getRateAppURL,
-  PRIVACY_POLICY_TOLVARINE_URL,
-  PRIVACY_POLICY_URL,
-} from '../../core/alerts/links'
-import type { ScreenId } from '../../core/navigation/screens'
+import { BRAND_PRIVACY_POLICY_URLS, FAQ_URLS, getRateAppURL } from '../../core/alerts/links'
+import { forCurrentBrand } from '../../core/config/brand'
+import type { PlainScreenId } from '../../core/navigation/screenProps'
 import { IconTypes } from '../../ui/components/icons'
-import { text } from '../../ui/text'
+import { text, type TextKeyAfter } from '../../ui/text'
 import type { SettingItem } from '../../ui/widgets/listRows'
 
 /** What the menu hands the share sheet: iOS shares the address alone. */
@@ -23,7 +18,7 @@ export interface AppShareContent {
  * instead of taking the whole menu down.
  */
 export interface MenuItem extends SettingItem {
-  push?: ScreenId
+  push?: PlainScreenId
   link?: () => string
   share?: () => AppShareContent
 }
@@ -48,7 +43,8 @@ export function signOutTitle(): string {
 
 /** The menu's blocks as the build, brand and platform of this moment give them. */
 export function menuSections(): MenuSection[] {
-  const title = (key: string) => text(`screen.setting-info-screen.${key}`)
+  const title = (key: TextKeyAfter<'screen.setting-info-screen.'>) =>
+    text(`screen.setting-info-screen.${key}`)
   const sections: MenuSection[] = [
     {
       items: [
@@ -73,7 +69,7 @@ export function menuSections(): MenuSection[] {
         {
           title: title('FAQ'),
           icon: IconTypes.ARROW_TOP_RIGHT,
-          link: () => (AppConfig.isTolvarine() ? FAQ_URL_TLV : FAQ_URL_MEDROVA),
+          link: () => forCurrentBrand(FAQ_URLS),
         },
         { title: signOutTitle() },
       ],
@@ -91,7 +87,7 @@ export function footerLinks(): MenuItem[] {
   return [
     {
       title: text('screen.setting-info-screen.Privacy-Policy'),
-      link: () => (AppConfig.isTolvarine() ? PRIVACY_POLICY_TOLVARINE_URL : PRIVACY_POLICY_URL),
+      link: () => forCurrentBrand(BRAND_PRIVACY_POLICY_URLS),
     },
     { title: text('screen.setting-info-screen.Acknowledgements'), push: 'acknowledgementsScreen' },
   ]

@@ -102,7 +102,7 @@ const routeTable = (b: Brand): Row[] => [
     'PUT',
     `${V}/work_histories/115`,
     200,
-    (r) => expect(r.data).toMatchObject({ id: '2', attributes: { 'hourly-rate-in-usd': 65 } }),
+    (r) => expect(r.data).toMatchObject({ id: '115', attributes: { 'hourly-rate-in-usd': 65 } }),
   ],
   ['DELETE', `${V}/work_histories/115`, 200, (r) => expect(r).toBeNull()],
   ['GET', `${V}/users/employment_gaps`, 200, (r) => expect(ids(r.data)).toEqual(['1', '2', '3'])],
@@ -116,7 +116,8 @@ const routeTable = (b: Brand): Row[] => [
     'PUT',
     `${V}/employment_gaps/3`,
     200,
-    (r) => expect(r.data.attributes['start-date']).toBe('2015-12-11T22:57:15.235Z'),
+    (r) =>
+      expect(r.data).toMatchObject({ id: '3', attributes: { 'start-date': '2015-12-11T22:57:15.235Z' } }),
   ],
   ['DELETE', `${V}/employment_gaps/3`, 200, (r) => expect(r).toBeNull()],
   ['GET', `${V}/work_histories/agencies`, 200, (r) => expect(r.meta.agencies).toHaveLength(35)],
@@ -476,7 +477,7 @@ const routeTable = (b: Brand): Row[] => [
     200,
     (r) =>
       expect(r.data).toMatchObject({
-        id: '92',
+        id: '93',
         attributes: { 'graduation-year': '2011', 'state-code': 'MA' },
       }),
   ],
@@ -705,11 +706,11 @@ const ROUTE_TABLE = `
 employmentMocks
 GET V /users/work_histories computed
 POST V /work_histories 200
-PUT V /work_histories/[0-9]+ 200
+PUT V /work_histories/[0-9]+ computed
 DELETE V /work_histories/[0-9]+ 200
 GET V /users/employment_gaps computed
 POST V /employment_gaps 200
-PUT V /employment_gaps/[0-9]+ 200
+PUT V /employment_gaps/[0-9]+ computed
 DELETE V /employment_gaps/[0-9]+ 200
 GET V /work_histories/agencies 200
 GET V /work_histories/specialties 200
@@ -769,7 +770,7 @@ POST V /user_documents/[0-9]+/images/batch_upload 200
 educationMocks
 DELETE V /educations/[0-9]+ 200
 POST V /educations 200
-PUT V /educations/[0-9]+ 200
+PUT V /educations/[0-9]+ computed
 GET V /users/educations computed
 deviceMocks
 POST V /devices 200

@@ -55,6 +55,17 @@ export const idAfter = (url: string | undefined, marker: string): string | undef
   return digits ? digits[0] : undefined
 }
 
+/**
+ * The reply of an update: the fixture record under the id the request's URL names after `marker`, as the
+ * service answers an update with the record it changed.
+ */
+export const updateReply =
+  (marker: string, record: () => MockRecord) =>
+  (request: AxiosRequestConfig): ComputedReply => {
+    const id = idAfter(urlOf(request), marker)
+    return id === undefined ? [404] : [200, { data: { ...record(), id } }]
+  }
+
 export interface Ref {
   type: string
   id: string

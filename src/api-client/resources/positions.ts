@@ -109,9 +109,11 @@ export class Positions {
   // A position without an application answers 404: it simply has no self-submit path.
   static async getPositionApplication({ positionId }: { positionId: Id }): Promise<ApiRecord | undefined> {
     try {
-      return (await MedrovaApiClient.get(versioned`/positions/${positionId}/application`, {
+      const reply = await MedrovaApiClient.get(versioned`/positions/${positionId}/application`, {
         requestConfig: { withCredentials: true },
-      })) as ApiRecord
+      })
+      // Only the 404 says there is none: an empty success stays a reply (null), which holds no application.
+      return (reply ?? null) as ApiRecord
     } catch (error) {
       if (errorUtils.networkStatus(error) === 404) return undefined
       throw error

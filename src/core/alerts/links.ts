@@ -1,4 +1,5 @@
 import { AppConfig } from '../config/appConfig'
+import type { BrandLook } from '../config/brand'
 import { links } from '../../platform/links'
 
 // The brands' web sites and addresses. They are not build settings: every build of either brand links to the
@@ -21,6 +22,21 @@ export const TLV_LICENSING_URL = `${TOLVARINE_SITE}/licensing/suggested-licenses
 export const TLV_JOB_ACTION_URL = `${TOLVARINE_SITE}/`
 export const TLV_COVID_DETAILS = `${TOLVARINE_SITE}/vaccine-updates`
 export const MEDROVA_COVID_DETAILS = `${MEDROVA_SITE}/vaccine-updates`
+
+/** The pages each brand links to where both have one. */
+export const FAQ_URLS: Readonly<Record<BrandLook, string>> = Object.freeze({
+  medrova: FAQ_URL_MEDROVA,
+  tolvarine: FAQ_URL_TLV,
+})
+export const BRAND_PRIVACY_POLICY_URLS: Readonly<Record<BrandLook, string>> = Object.freeze({
+  medrova: PRIVACY_POLICY_URL,
+  tolvarine: PRIVACY_POLICY_TOLVARINE_URL,
+})
+export const COVID_DETAILS_URLS: Readonly<Record<BrandLook, string>> = Object.freeze({
+  medrova: MEDROVA_COVID_DETAILS,
+  tolvarine: TLV_COVID_DETAILS,
+})
+
 /** Opened as a "mailto:" link by the standard requirements screen. */
 export const EMAIL_DOCS_ADDRESS = 'documents@tolvarine.example'
 export const STANDARD_DOCS = `${TOLVARINE_SITE}/nurses/standard-file-requirements`

@@ -11,6 +11,8 @@ import { resetSessionFakes, useSessionFakes, type SessionFakes } from '../../tes
 import { processingController } from '../../ui/overlay'
 import { AnalyticsService } from '../analytics'
 import { DeepLinkService } from '../deepLinks/deepLinkService'
+import { registerFeatureHooks } from '../featureHooks'
+import { logger } from '../logger'
 import { tokenStore } from '../session/tokenStore'
 import type { UserRecord } from '../store/user/types'
 import { AppView, type AppProps } from './App'
@@ -19,6 +21,7 @@ describe('the app root screen', () => {
   let navigation: FakeNavigation
   let session: SessionFakes
   let props: AppProps
+  let unregister = (): void => undefined
 
   function useAppFakes(
     options: { signedIn?: boolean; storage?: Record<string, string>; brand?: string; user?: UserRecord } = {},
@@ -34,7 +37,6 @@ describe('the app root screen', () => {
       getLoggedInUser: vi.fn().mockResolvedValue(undefined),
       logoutUser: vi.fn().mockResolvedValue(undefined),
       addNotification: vi.fn(),
-      cleanUpDocumentUploadBundles: vi.fn().mockResolvedValue(undefined),
       purgePersistedState: vi.fn().mockResolvedValue(undefined),
     }
     return options.signedIn === false
@@ -54,16 +56,43 @@ describe('the app root screen', () => {
   })
 
   afterEach(() => {
+    unregister()
+    unregister = () => undefined
     navigation.restore()
     resetSessionFakes()
     pushSlot.reset()
   })
 
-  it('loads the states and the user, cleans up bundles, then mounts the tabs for a complete returning user', async () => {
+  it("loads the states and the user, runs the features' hooks, then mounts the tabs for a complete returning user", async () => {
     await useAppFakes()
+    let rootsBefore: unknown
+    const beforeRouting = vi.fn(async () => {
+      rootsBefore = roots()
+    })
+    unregister = registerFeatureHooks('documents', { beforeRouting })
     expect(await launch()).toEqual([['home', 'profile', 'documents', 'jobs']])
+    expect(rootsBefore).toEqual([])
     expect(props.getStates).toHaveBeenCalledBefore(props.getLoggedInUser as never)
-    expect(props.getLoggedInUser).toHaveBeenCalledBefore(props.cleanUpDocumentUploadBundles as never)
+    expect(props.getLoggedInUser).toHaveBeenCalledBefore(beforeRouting)
+    expect(beforeRouting).toHaveBeenCalledTimes(1)
+  })
+
+  it("logs a failing feature hook by its message and still routes, after the other features' hooks", async () => {
+    await useAppFakes()
+    const warn = vi.spyOn(logger, 'warn')
+    const after = vi.fn()
+    const unregisterFailing = registerFeatureHooks('documents', {
+      beforeRouting: () => Promise.reject(new Error('bundle folder unreadable')),
+    })
+    const unregisterAfter = registerFeatureHooks('home', { beforeRouting: after })
+    unregister = () => {
+      unregisterFailing()
+      unregisterAfter()
+    }
+    expect(await launch()).toEqual([['home', 'profile', 'documents', 'jobs']])
+    expect(warn).toHaveBeenCalledWith('Feature hook documents.beforeRouting failed: bundle folder unreadable')
+    expect(after).toHaveBeenCalledTimes(1)
+    expect(props.addNotification).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -103,8 +132,11 @@ describe('the app root screen', () => {
 
   it('mounts the landing root without loading the user when no access token is stored', async () => {
     await useAppFakes({ signedIn: false })
+    const beforeRouting = vi.fn()
+    unregister = registerFeatureHooks('documents', { beforeRouting })
     expect(await launch()).toEqual([['landingScreen']])
     expect(props.getLoggedInUser).not.toHaveBeenCalled()
+    expect(beforeRouting).not.toHaveBeenCalled()
   })
 
   it('asks the biometrics question before routing and mounts the root only once it is answered', async () => {

@@ -17,6 +17,7 @@ import { ThemedImage } from '../../ui/widgets/themedImage'
 import { AnalyticsService } from '../analytics'
 import { AppConfig } from '../config/appConfig'
 import { DeepLinkService } from '../deepLinks/deepLinkService'
+import { runFeatureHooks } from '../featureHooks'
 import { logger } from '../logger'
 import { migrationRunner } from '../migrations/migrationRunner'
 import {
@@ -48,7 +49,6 @@ export interface AppProps extends ScreenProps {
   getLoggedInUser: () => Promise<unknown>
   logoutUser: () => Promise<unknown>
   addNotification: (notification: NotificationMessage) => unknown
-  cleanUpDocumentUploadBundles: () => Promise<unknown>
   /** Erases the persisted slices at a logout outside developer builds. */
   purgePersistedState: () => Promise<unknown>
 }
@@ -127,7 +127,9 @@ export class AppView extends Component<AppProps, AppState> {
       await this.props.getStates()
       if (await tokenStore.isLoggedIn()) {
         await this.props.getLoggedInUser()
-        await this.props.cleanUpDocumentUploadBundles()
+        // TODO(pending): the documents feature prunes its stale upload bundles here, registering
+        // cleanUpDocumentUploadBundlesThunk as its `beforeRouting` hook in src/core/startup/index.ts.
+        await runFeatureHooks('beforeRouting')
         await processingController.hide(componentId)
         // The opt-in question is answered before the user is taken anywhere.
         await biometricsManager.optionallyInitializeBiometrics()
@@ -244,8 +246,6 @@ const mapDispatchToProps = (dispatch: StoreDispatch<RootState>) => ({
   getLoggedInUser: () => dispatch(getLoggedInUserThunk()),
   logoutUser: () => dispatch(logoutUserThunk()),
   addNotification: (notification: NotificationMessage) => dispatch(addNotificationThunk(notification)),
-  // TODO(pending): prune stale document upload bundles (cleanUpDocumentUploadBundlesThunk of the documents feature).
-  cleanUpDocumentUploadBundles: async () => undefined,
   purgePersistedState: () => purgePersistedState(),
 })
 

@@ -7,9 +7,11 @@ export type BrandCode = 'medrova' | 'tlv'
 export type BrandLook = 'medrova' | 'tolvarine'
 
 /**
- * One brand as the app knows it. Read the running brand through `currentBrand()` (or pick per brand with
- * `forCurrentBrand`) instead of writing another `isMedrova() ? ... : ...`: the codes below are sent to the
- * service and are part of stored keys, so they must come from one place.
+ * One brand as the app knows it. The brand rule: a brand difference is data, a field of this record
+ * (`currentBrand()`) or a table by look read with `forCurrentBrand()`, and a text that differs by brand is
+ * filed under the brand code in its key; the feature folders never ask `AppConfig.isMedrova()` /
+ * `isTolvarine()` (a lint rule holds them to it). The codes below are sent to the service and are part of
+ * stored keys, so they must come from one place.
  */
 export interface Brand {
   /** Sent to the service (brand query, submissions) and part of the stored credential keys and text keys. */
@@ -18,10 +20,22 @@ export interface Brand {
   readonly name: string
   /** Selects the theme, the pictures, the animations and the logo. */
   readonly look: BrandLook
+  /** The brand's clinicians carry a candidate QR code, fetched after sign-in and kept for showing offline. */
+  readonly candidateQrCode: boolean
 }
 
-const FIRST_BRAND: Brand = Object.freeze({ code: 'medrova', name: 'Medrova', look: 'medrova' })
-const SECOND_BRAND: Brand = Object.freeze({ code: 'tlv', name: 'Tolvarine', look: 'tolvarine' })
+const FIRST_BRAND: Brand = Object.freeze({
+  code: 'medrova',
+  name: 'Medrova',
+  look: 'medrova',
+  candidateQrCode: false,
+})
+const SECOND_BRAND: Brand = Object.freeze({
+  code: 'tlv',
+  name: 'Tolvarine',
+  look: 'tolvarine',
+  candidateQrCode: true,
+})
 
 /**
  * The running build's brand, from the configuration's APPLICATION key. Any application other than the first

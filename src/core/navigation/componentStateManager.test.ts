@@ -50,11 +50,11 @@ describe('appear and disappear', () => {
     await mountNavigationRoot()
     const home = counter()
     await manager.registerListener('home', home)
-    await pushScreen({ componentId: 'home', screenName: 'jobDetail' })
+    await pushScreen({ componentId: 'home', screenName: 'jobDetail', props: { positionId: '1' } })
     await popScreen({ componentId: 'jobDetail' })
     await mergeScreenOptions({ screenName: 'home', options: { bottomTabs: { currentTabIndex: 2 } } })
     await mergeScreenOptions({ screenName: 'home', options: { bottomTabs: { currentTabIndex: 0 } } })
-    const modal = await showModal({ screenName: 'genericFormScreen' })
+    const modal = await showModal({ screenName: 'genericFormScreen', props: { formComponent: () => null } })
     await dismissModal({ componentId: modal })
     expect(home.log).toEqual(['appear', 'disappear', 'appear', 'disappear', 'appear', 'disappear', 'appear'])
   })
@@ -71,14 +71,14 @@ describe('appear and disappear', () => {
 
   it('calls a listener registered twice twice, and one unregister removes both', async () => {
     await mountNavigationRoot()
-    await pushScreen({ componentId: 'home', screenName: 'jobDetail' })
+    await pushScreen({ componentId: 'home', screenName: 'jobDetail', props: { positionId: '1' } })
     const home = counter()
     await manager.registerListener('home', home)
     await manager.registerListener('home', home)
     await popScreen({ componentId: 'jobDetail' })
     expect(home.log).toEqual(['appear', 'appear'])
     manager.unregisterListener('home', home)
-    await pushScreen({ componentId: 'home', screenName: 'jobDetail' })
+    await pushScreen({ componentId: 'home', screenName: 'jobDetail', props: { positionId: '1' } })
     expect(home.log).toEqual(['appear', 'appear'])
   })
 
@@ -104,7 +104,7 @@ describe('appear and disappear', () => {
 
   it('records a screen view on every appearance but none for the overlay', async () => {
     await mountNavigationRoot()
-    await pushScreen({ componentId: 'home', screenName: 'jobDetail' })
+    await pushScreen({ componentId: 'home', screenName: 'jobDetail', props: { positionId: '1' } })
     const overlayId = await showOverlay({ screenName: 'overlay' })
     await dismissOverlay({ componentId: overlayId })
     await popScreen({ componentId: 'jobDetail' })
@@ -120,7 +120,7 @@ describe('canCurrentScreenBeInterrupted', () => {
     ['editProfileScreen', false],
   ])('on the tab root with %s current: %s', async (screenName, expected) => {
     await mountNavigationRoot()
-    await pushScreen({ componentId: 'documents', screenName })
+    await pushScreen({ componentId: 'documents', screenName, props: { positionId: '1' } })
     await mergeScreenOptions({ screenName: 'home', options: { bottomTabs: { currentTabIndex: 2 } } })
     expect(manager.getCurrentComponentId()).toBe(screenName)
     expect(manager.canCurrentScreenBeInterrupted()).toBe(expected)
@@ -134,7 +134,7 @@ describe('canCurrentScreenBeInterrupted', () => {
     ],
     [
       'a modal',
-      () => showModal({ screenName: 'genericFormScreen' }),
+      () => showModal({ screenName: 'genericFormScreen', props: { formComponent: () => null } }),
       (id: string) => dismissModal({ componentId: id }),
     ],
   ])(

@@ -106,6 +106,7 @@ export class NativeScreenEventDispatcher {
   }
 }
 
-// TODO(pending): the native document picker and scanner modules of the documents feature attach themselves
-// with `nativeScreenEventDispatcher.attach(module)` when they are created.
+// TODO(pending): the documents feature attaches its native document picker and scanner modules here through
+// its `attachNativeModules` hook (src/core/featureHooks.ts, registered in src/core/startup/index.ts), which
+// the launch runs with this dispatcher.
 export const nativeScreenEventDispatcher = new NativeScreenEventDispatcher()

@@ -33,7 +33,8 @@ import {
   updateProps,
 } from './navigation'
 import { RootScreenType } from './rootScreenType'
-import { PUSHED_SCREENS, TAB_SCREENS, type ScreenId } from './screens'
+import type { PlainScreenId } from './screenProps'
+import { PUSHED_SCREENS, TAB_SCREENS } from './screens'
 
 let nav: FakeNavigation
 beforeEach(() => {
@@ -51,7 +52,7 @@ function shape(layout: Layout): unknown {
 const lastRoot = () => nav.host.callsOf('setRoot').at(-1)!.layout
 
 describe('mount operations', () => {
-  const alert = { id: '7', title: 'Heads up' }
+  const alert = { id: '7', type: 'application-alerts', title: 'Heads up' }
   it.each<[string, () => Promise<unknown>, RootScreenType, string, unknown]>([
     ['mountApp', () => mountApp(), RootScreenType.APP, 'app', ['app', undefined]],
     [
@@ -304,7 +305,7 @@ describe('stack and display operations', () => {
   })
 
   // A name from outside the typecheck, as the browser journeys' harness can hand in.
-  const nowhere = 'nowhere' as ScreenId
+  const nowhere = 'nowhere' as PlainScreenId
   it.each([
     ['pushScreen', () => pushScreen({ componentId: 'home', screenName: nowhere })],
     ['mergeScreenOptions', () => mergeScreenOptions({ screenName: nowhere, options: {} })],
@@ -317,9 +318,18 @@ describe('stack and display operations', () => {
 
   it('adds the theme animations to pops only, not to popTo and popToRoot', async () => {
     await mountNavigationRoot()
-    await pushScreen({ componentId: 'home', screenName: 'jobDetail' })
-    await pushScreen({ componentId: 'jobDetail', screenName: 'jobApplyNowScreen' })
-    await pushScreen({ componentId: 'jobApplyNowScreen', screenName: 'jobInstructionsScreen' })
+    const positionId = '1'
+    await pushScreen({ componentId: 'home', screenName: 'jobDetail', props: { positionId } })
+    await pushScreen({
+      componentId: 'jobDetail',
+      screenName: 'jobApplyNowScreen',
+      props: { positionId, hasQuestions: true, confirmationText: '' },
+    })
+    await pushScreen({
+      componentId: 'jobApplyNowScreen',
+      screenName: 'jobInstructionsScreen',
+      props: { positionId },
+    })
     await popScreen({ componentId: 'jobInstructionsScreen' })
     await popTo({ destComponentId: 'jobDetail' })
     await popToRoot({ componentId: 'jobDetail', options: { x: 1 } })
@@ -336,11 +346,12 @@ describe('stack and display operations', () => {
 
   it('shows a modal with the given props and options only', async () => {
     await mountNavigationRoot()
-    const id = await showModal({ screenName: 'genericFormScreen', props: { a: 1 }, options: { b: 2 } })
+    const props = { formComponent: () => null, formProps: { a: 1 } }
+    const id = await showModal({ screenName: 'genericFormScreen', props, options: { b: 2 } })
     const { layout } = nav.host.callsOf('showModal')[0]!
     expect(layout).toEqual({
       stack: {
-        children: [{ component: { name: 'genericFormScreen', passProps: { a: 1 }, options: { b: 2 } } }],
+        children: [{ component: { name: 'genericFormScreen', passProps: props, options: { b: 2 } } }],
       },
     })
     expect(nav.host.visibleIds()).toEqual([id])

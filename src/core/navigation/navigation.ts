@@ -20,7 +20,13 @@ import {
   type ScreenId,
   type TabScreenId,
 } from './screens'
+import type { ApplicationAlert } from '../alerts/appAlerts'
 import type { ReturningWelcomeStatus } from '../storage/localStorage'
+import type { PropsArgument, PropsOf } from './screenProps'
+
+// The UI foundation may read navigation only through this module: the names its widgets are typed with.
+export type { ComponentListener } from './componentStateManager'
+export type { ScreenId } from './screens'
 
 export const componentStateManager = new ComponentStateManager().init()
 
@@ -68,10 +74,18 @@ function themeAnimations(): NavigationOptions {
   return { animations: { ...CurrentTheme.Navigation.animations } }
 }
 
+/**
+ * The host's props of a screen. The host keeps any record; what a screen of the id takes is checked where
+ * the props are given, against the screen's props in `ScreenPropsMap`.
+ */
+function passPropsOf(props: object | undefined): NavigationProps {
+  return { ...props }
+}
+
 /** A node of a mount: the entry's id as component id and name, a shallow copy of its options. */
-function node(
-  screenId: ScreenId,
-  passProps?: NavigationProps,
+function node<Id extends ScreenId>(
+  screenId: Id,
+  passProps?: PropsOf<Id>,
   options?: NavigationOptions,
 ): { component: ComponentLayout } {
   const entry = lookUp(screenId)
@@ -80,7 +94,7 @@ function node(
     name: entry.id,
     options: options ?? { ...entry.options },
   }
-  if (passProps !== undefined) component.passProps = passProps
+  if (passProps !== undefined) component.passProps = passPropsOf(passProps)
   return { component }
 }
 
@@ -207,12 +221,12 @@ export function mountWelcomeScreen(visited: ReturningWelcomeStatus): Promise<str
   return mount(RootScreenType.ONBOARDING, id, stack(node(id, { visited })))
 }
 
-export function mountQRCodeScreen(args: { props?: NavigationProps } = {}): Promise<string> {
+export function mountQRCodeScreen(args: { props?: PropsOf<'qRCodeScreen'> } = {}): Promise<string> {
   const id = PUSHED_SCREENS.qRCodeScreen.id
   return mount(RootScreenType.QR_CODE, id, stack(node(PUSHED_SCREENS.app.id), node(id, args.props ?? {})))
 }
 
-export function mountAccountSignIn(args: { props?: NavigationProps } = {}): Promise<string> {
+export function mountAccountSignIn(args: { props?: PropsOf<'signInScreen'> } = {}): Promise<string> {
   const id = PUSHED_SCREENS.signInScreen.id
   const props = args.props ?? {}
   return mount(
@@ -241,30 +255,35 @@ export function mountForceUpdateScreen(): Promise<string> {
   return mount(RootScreenType.FORCE_UPDATE, id, stack(node(id)))
 }
 
-export function mountApplicationAlert(appAlert: unknown): Promise<string> {
+export function mountApplicationAlert(appAlert: ApplicationAlert): Promise<string> {
   const id = PUSHED_SCREENS.applicationAlertScreen.id
   return mount(RootScreenType.APPLICATION_ALERT, id, stack(node(id, { appAlert })))
 }
 
 // ---- stacks, modals, overlays and options
 
-export interface PushScreenArgs {
-  componentId: string
+/** A show of a screen: its id and the props that screen takes (`ScreenPropsMap`), checked by the typecheck. */
+export type ShowScreenArgs<Id extends ScreenId = ScreenId> = {
+  screenName: Id
+  options?: NavigationOptions
+} & PropsArgument<Id>
+
+export type PushScreenArgs<Id extends ScreenId = ScreenId> = { componentId: string } & ShowScreenArgs<Id>
+
+/** What every show reads of its arguments; the typed signatures above have checked the props. */
+interface ShownScreen {
   screenName: ScreenId
-  props?: NavigationProps
+  props?: object
   options?: NavigationOptions
 }
 
-export async function pushScreen({
-  componentId,
-  screenName,
-  props = {},
-  options = {},
-}: PushScreenArgs): Promise<string> {
+export async function pushScreen<Id extends ScreenId>(args: PushScreenArgs<Id>): Promise<string> {
+  const { componentId } = args
+  const { screenName, props, options = {} }: ShownScreen = args
   const entry = lookUp(screenName)
   const merged: NavigationOptions = { ...themeAnimations(), ...entry.options, ...options }
   return navigationHost.push(componentId, {
-    component: { id: entry.id, name: entry.id, passProps: props, options: merged },
+    component: { id: entry.id, name: entry.id, passProps: passPropsOf(props), options: merged },
   })
 }
 
@@ -298,16 +317,13 @@ export function popTo({
   return navigationHost.popTo(destComponentId, options)
 }
 
-export interface ShowScreenArgs {
-  screenName: ScreenId
-  props?: NavigationProps
-  options?: NavigationOptions
-}
-
-export async function showModal({ screenName, props = {}, options = {} }: ShowScreenArgs): Promise<string> {
+export async function showModal<Id extends ScreenId>(args: ShowScreenArgs<Id>): Promise<string> {
+  const { screenName, props, options = {} }: ShownScreen = args
   const entry = lookUp(screenName)
   // A modal is a stack of its own, so the screens it shows can push further screens.
-  return navigationHost.showModal(stack({ component: { name: entry.id, passProps: props, options } }))
+  return navigationHost.showModal(
+    stack({ component: { name: entry.id, passProps: passPropsOf(props), options } }),
+  )
 }
 
 export function dismissModal({
@@ -320,9 +336,10 @@ export function dismissModal({
   return navigationHost.dismissModal(componentId, options)
 }
 
-export async function showOverlay({ screenName, props = {}, options = {} }: ShowScreenArgs): Promise<string> {
+export async function showOverlay<Id extends ScreenId>(args: ShowScreenArgs<Id>): Promise<string> {
+  const { screenName, props, options = {} }: ShownScreen = args
   const entry = lookUp(screenName)
-  return navigationHost.showOverlay({ component: { name: entry.id, passProps: props, options } })
+  return navigationHost.showOverlay({ component: { name: entry.id, passProps: passPropsOf(props), options } })
 }
 
 export function dismissOverlay({ componentId }: { componentId: string }): Promise<string> {

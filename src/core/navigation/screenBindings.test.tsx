@@ -3,9 +3,15 @@ import { Text } from 'react-native'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
 import { logger } from '../logger'
-import { pushScreen } from './navigation'
+import { pushScreen, showModal } from './navigation'
 import { bindScreenLoaders, boundScreen } from './screenBindings'
-import { preloadScreen, PUSHED_SCREENS, TAB_SCREENS, type BoundScreenName } from './screens'
+import {
+  preloadScreen,
+  PUSHED_SCREENS,
+  TAB_SCREENS,
+  type BoundScreenName,
+  type ScreenLoaders,
+} from './screens'
 
 let nav: FakeNavigation
 beforeAll(async () => {
@@ -62,5 +68,36 @@ describe('a misspelt screen name', () => {
     // @ts-expect-error no screen is bound under that name
     const preload = preloadScreen('SignInScren')
     await expect(preload).resolves.toBeUndefined()
+  })
+})
+
+describe("a screen's props", () => {
+  // The typecheck is what refuses these; they are never run.
+  function misuses(): unknown[] {
+    const handler = (componentId: string) => componentId
+    const detailTakingMore = async () => (props: { componentId: string; positionId: string; tab: number }) =>
+      `${props.positionId} ${props.tab}`
+    return [
+      // @ts-expect-error the job detail's prop is `positionId`
+      pushScreen({ componentId: 'jobs', screenName: 'jobDetail', props: { positionID: '1' } }),
+      // @ts-expect-error the job detail cannot be shown without its position
+      pushScreen({ componentId: 'jobs', screenName: 'jobDetail' }),
+      // @ts-expect-error the position is given, not left open
+      pushScreen({ componentId: 'jobs', screenName: 'jobDetail', props: { positionId: undefined } }),
+      pushScreen({
+        componentId: 'profile',
+        screenName: 'employmentAddScreen',
+        // @ts-expect-error the add screens' hand-back is `saveNavigationHandler`
+        props: { saveNavigatonHandler: handler },
+      }),
+      // @ts-expect-error the welcome screens take no props
+      showModal({ screenName: 'educationWelcome', props: { saveNavigationHandler: handler } }),
+      // @ts-expect-error a loader's screen may ask for no prop its id is not shown with
+      ((loader: ScreenLoaders['JobDetail']) => loader)(detailTakingMore),
+    ]
+  }
+
+  it('are checked by the typecheck at every push, modal and loader, against the props map', () => {
+    expect(misuses).toBeTypeOf('function')
   })
 })

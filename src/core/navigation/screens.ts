@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react'
 import type { NavigationOptions, StatusBarOptions } from '../../platform/navigation'
 import { platformOS } from '../../platform/os'
 import { OverlayContainer } from '../../ui/overlay/OverlayContainer'
@@ -11,6 +12,7 @@ import {
   type ScreenComponent,
   type ScreenLoader,
 } from './screenBindings'
+import type { ScreenPropsOf } from './screenProps'
 import { TAB_ICONS } from './tabIcons'
 
 /** One screen of the app. The key it stands under is its id, its registered name and its component id. */
@@ -676,12 +678,26 @@ type BoundIn<T> = {
 /** The names the table binds with `boundScreen`; start-up gives each of them a loader. */
 export type BoundScreenName = BoundIn<typeof TAB_SCREENS> | BoundIn<typeof PUSHED_SCREENS>
 
-/** A loader for every bound screen of the table, and for nothing else. */
-export type ScreenLoaders = Readonly<Record<BoundScreenName, ScreenLoader>>
+type Table = typeof TAB_SCREENS & typeof PUSHED_SCREENS
+
+/** The ids the table binds `Name` under (one, for every bound screen today). */
+type IdsBound<Name extends BoundScreenName> = {
+  [Id in ScreenId]: Table[Id]['component'] extends BoundScreen<Name> ? Id : never
+}[ScreenId]
+
+/**
+ * A loader for every bound screen of the table, and for nothing else. Its screen must take what it is shown
+ * with: its component id and the props of its id in `ScreenPropsMap`, so a screen that asks for a prop the
+ * map does not give it (or of another type) is refused here.
+ */
+export type ScreenLoaders = {
+  readonly [Name in BoundScreenName]: () => Promise<ComponentType<ScreenPropsOf<IdsBound<Name>>>>
+}
 
 /** Start-up binds the table's screens to the loaders of their modules; a name bound before keeps its own. */
 export function bindScreens(loaders: ScreenLoaders): void {
-  bindScreenLoaders(loaders)
+  // Checked above against the props map; the table itself renders whatever props the host hands a screen.
+  bindScreenLoaders(loaders as Readonly<Record<BoundScreenName, ScreenLoader>>)
 }
 
 /** Fetches a bound screen's module now; resolves with its component (undefined before start-up bound it). */

@@ -14,7 +14,7 @@ import {
   mountNavigationRoot,
   NativeScreenName,
   pushScreen,
-  type ScreenId,
+  type PlainScreenId,
 } from '../navigation'
 import {
   EXPIRE_POSITIONS_FOR_ME_DATA_INDEX,
@@ -62,7 +62,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 async function showing(tab: number, tabId: string, pushed?: string) {
   await mountNavigationRoot()
   nav.host.tapTab(tab)
-  if (pushed) await pushScreen({ componentId: tabId, screenName: pushed as ScreenId })
+  if (pushed) await pushScreen({ componentId: tabId, screenName: pushed as PlainScreenId })
   await settle()
   expect(componentStateManager.getCurrentComponentName()).toBe(pushed ?? tabId)
   nav.host.calls.length = 0

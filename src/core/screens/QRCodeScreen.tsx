@@ -3,7 +3,7 @@ import { Dimensions, SafeAreaView, ScrollView, View } from 'react-native'
 import { PullToRefresh } from '../../ui/widgets/pullToRefresh'
 import { connect } from 'react-redux'
 import type { ResourceObject } from '../../api-client/resources/common'
-import type { ScreenProps } from '../../platform/navigation'
+import type { ScreenPropsOf } from '../navigation/screenProps'
 import { PLXButton, PLXButtonType } from '../../ui/components/button'
 import { text } from '../../ui/text'
 import { processingController } from '../../ui/overlay/processingController'
@@ -46,8 +46,7 @@ const { styles, theme } = withTheme((t) => ({
   pillLabel: { color: t.colors.textSecondary, textAlign: 'center' },
 }))
 
-export interface QRCodeScreenProps extends ScreenProps {
-  url?: string
+export interface QRCodeScreenProps extends ScreenPropsOf<'qRCodeScreen'> {
   getUserQRCode: (ttl?: number, params?: { size: string }, fromStorage?: boolean) => Promise<ResourceObject>
   getUserCandidateId: () => Promise<string>
   addNotification: (notification: NotificationMessage) => unknown

@@ -6,6 +6,8 @@ import { resetPlatformFakes, useFakeBuildConfig, useFakeConsole } from '../../te
 import { processingController } from '../../ui/overlay/processingController'
 import { AuthenticationError, NetworkError } from '../../api-client/errors'
 import { AnalyticsService, Event } from '../analytics'
+import { registerFeatureHooks } from '../featureHooks'
+import { logger } from '../logger'
 import { componentStateManager } from '../navigation/navigation'
 import { RootScreenType } from '../navigation/rootScreenType'
 import { SignOutScreenView } from './SignOutScreen'
@@ -86,6 +88,30 @@ describe('SignOutScreen', () => {
     useFakeBuildConfig({ HAS_DEVELOPER_TAB: 'false' })
     await signOut()
     expect(steps).toEqual(['show signOut', 'event LOGOUT', 'logout', 'purge', 'hide signOut', 'sign-in root'])
+  })
+
+  it("runs the features' sign-out hooks before the logout; a failing one is logged and stops nothing", async () => {
+    useFakeBuildConfig({ HAS_DEVELOPER_TAB: 'false' })
+    const warn = vi.spyOn(logger, 'warn')
+    const unregister = [
+      registerFeatureHooks('documents', { atSignOut: async () => void steps.push('stop uploads') }),
+      registerFeatureHooks('home', { atSignOut: () => Promise.reject(new Error('busy')) }),
+    ]
+    try {
+      await signOut()
+    } finally {
+      for (const off of unregister) off()
+    }
+    expect(steps).toEqual([
+      'show signOut',
+      'event LOGOUT',
+      'stop uploads',
+      'logout',
+      'purge',
+      'hide signOut',
+      'sign-in root',
+    ])
+    expect(warn).toHaveBeenCalledWith('Feature hook home.atSignOut failed: busy')
   })
 
   it('a developer build keeps the persisted state', async () => {

@@ -1,11 +1,12 @@
 import { Component } from 'react'
 import { View } from 'react-native'
 import { connect } from 'react-redux'
-import type { ScreenProps } from '../../platform/navigation'
+import type { ScreenPropsOf } from '../navigation/screenProps'
 import { text } from '../../ui/text'
 import { processingController } from '../../ui/overlay/processingController'
 import { AnalyticsService, Event } from '../analytics'
 import { AppConfig } from '../config/appConfig'
+import { runFeatureHooks } from '../featureHooks'
 import { mountAccountSignIn } from '../navigation/navigation'
 import { MessagePriority } from '../store/messages'
 import { purgePersistedState as purgeAppState, type AppDispatch } from '../store/store'
@@ -22,8 +23,9 @@ export interface SignOutSteps {
 }
 
 /**
- * Everything a sign-out does between the indicator and the sign-in root: the analytics event, the logout,
- * the erasure of the persisted state outside developer builds and, after a failed sign-in, the message.
+ * Everything a sign-out does between the indicator and the sign-in root: the analytics event, the features'
+ * sign-out hooks, the logout, the erasure of the persisted state outside developer builds and, after a failed
+ * sign-in, the message.
  */
 export async function runSignOutSteps({
   logoutUser,
@@ -32,6 +34,8 @@ export async function runSignOutSteps({
   purgePersistedState = purgeAppState,
 }: SignOutSteps): Promise<void> {
   AnalyticsService.registerEvent(Event.LOGOUT)
+  // A feature's work (an upload under way) stops while the tokens it runs with are still there.
+  await runFeatureHooks('atSignOut')
   try {
     await logoutUser()
   } catch (logoutError) {
@@ -50,9 +54,7 @@ export async function runSignOutSteps({
   }
 }
 
-export interface SignOutScreenProps extends ScreenProps, Omit<SignOutSteps, 'error'> {
-  error?: unknown
-}
+export interface SignOutScreenProps extends ScreenPropsOf<'signOut'>, Omit<SignOutSteps, 'error'> {}
 
 /** Shows nothing: signs the user out under the processing indicator and ends on the sign-in root. */
 export class SignOutScreenView extends Component<SignOutScreenProps> {

@@ -2,7 +2,6 @@
 import { navigationHost } from '../../platform/navigation'
 import { CurrentTheme } from '../../ui/theme'
 import { launch } from './launch'
-import type { ScreenComponent } from '../navigation/screenBindings'
 import { bindScreens, preloadScreen } from '../navigation/screens'
 
 bindScreens({
@@ -34,30 +33,18 @@ bindScreens({
     ),
   JobScreen: () => import('../../jobs/screens/JobsScreen').then((module) => module.JobScreen),
   JobsWelcome: () => import('../../jobs/screens/JobsWelcome').then((module) => module.JobsWelcome),
-  // Their props come from the job detail's and each other's pushes, which the table's screen type does not know.
   JobApplyNowScreen: () =>
-    import('../../jobs/screens/JobApplyNowScreen').then(
-      (module) => module.JobApplyNowScreen as unknown as ScreenComponent,
-    ),
+    import('../../jobs/screens/JobApplyNowScreen').then((module) => module.JobApplyNowScreen),
   JobInstructionsScreen: () =>
-    import('../../jobs/screens/JobInstructionsScreen').then(
-      (module) => module.JobInstructionsScreen as unknown as ScreenComponent,
-    ),
+    import('../../jobs/screens/JobInstructionsScreen').then((module) => module.JobInstructionsScreen),
   JobApplyQuestionScreen: () =>
-    import('../../jobs/screens/JobApplyQuestionScreen').then(
-      (module) => module.JobApplyQuestionScreen as unknown as ScreenComponent,
-    ),
+    import('../../jobs/screens/JobApplyQuestionScreen').then((module) => module.JobApplyQuestionScreen),
   SetupApplyNow: () => import('../../jobs/screens/SetupApplyNow').then((module) => module.SetupApplyNow),
   ApplyNowHowItWorks: () =>
     import('../../jobs/screens/ApplyNowHowItWorks').then((module) => module.ApplyNowHowItWorks),
-  // Its position id comes from the opener's push, which the table's screen type does not know.
-  JobDetail: () =>
-    import('../../jobs/screens/JobDetail').then((module) => module.JobDetail as unknown as ScreenComponent),
-  // Its props (the set and its hand-back) come from the jobs tab's push, which the table's screen type does not know.
+  JobDetail: () => import('../../jobs/screens/JobDetail').then((module) => module.JobDetail),
   JobFilterScreen: () =>
-    import('../../jobs/screens/JobFilterScreen').then(
-      (module) => module.JobFilterScreen as unknown as ScreenComponent,
-    ),
+    import('../../jobs/screens/JobFilterScreen').then((module) => module.JobFilterScreen),
   JobFilterItemAddScreen: () =>
     import('../../jobs/screens/JobFilterItemAddScreen').then((module) => module.JobFilterItemAddScreen),
   SettingInfoScreen: () =>
@@ -77,22 +64,14 @@ bindScreens({
     import('../../account/settings/AcknowledgementDetail').then((module) => module.AcknowledgementDetail),
   ProfileScreen: () => import('../../profile/screens/ProfileScreen').then((module) => module.ProfileScreen),
   EducationAdd: () => import('../../profile/screens/EducationAdd').then((module) => module.EducationAdd),
-  // The record's id comes from the list's push, which the table's screen type does not know.
   EducationDetail: () =>
-    import('../../profile/screens/EducationDetail').then(
-      (module) => module.EducationDetail as unknown as ScreenComponent,
-    ),
+    import('../../profile/screens/EducationDetail').then((module) => module.EducationDetail),
   LicenseAddScreen: () =>
     import('../../profile/screens/LicenseAddScreen').then((module) => module.LicenseAddScreen),
-  // The record's id comes from the list's push, which the table's screen type does not know.
   EmploymentDetail: () =>
-    import('../../profile/screens/EmploymentDetail').then(
-      (module) => module.EmploymentDetail as unknown as ScreenComponent,
-    ),
+    import('../../profile/screens/EmploymentDetail').then((module) => module.EmploymentDetail),
   EmploymentGapDetail: () =>
-    import('../../profile/screens/EmploymentGapDetail').then(
-      (module) => module.EmploymentGapDetail as unknown as ScreenComponent,
-    ),
+    import('../../profile/screens/EmploymentGapDetail').then((module) => module.EmploymentGapDetail),
   EditProfileScreen: () =>
     import('../../profile/screens/EditProfileScreen').then((module) => module.EditProfileScreen),
   EducationWelcome: () =>
@@ -101,21 +80,18 @@ bindScreens({
     import('../../profile/components/SectionWelcome').then((module) => module.EmploymentWelcome),
   LicenseWelcome: () =>
     import('../../profile/components/SectionWelcome').then((module) => module.LicenseWelcome),
-  // The record and the hand-back come from the opener's push, which the table's screen type does not know.
   EmploymentAddScreen: () =>
-    import('../../profile/screens/EmploymentAddScreen').then(
-      (module) => module.EmploymentAddScreen as unknown as ScreenComponent,
-    ),
+    import('../../profile/screens/EmploymentAddScreen').then((module) => module.EmploymentAddScreen),
   EmploymentGapAddScreen: () =>
-    import('../../profile/screens/EmploymentGapAddScreen').then(
-      (module) => module.EmploymentGapAddScreen as unknown as ScreenComponent,
-    ),
-  // Its props (the form to host) come from the opener's push, which the table's screen type does not know.
+    import('../../profile/screens/EmploymentGapAddScreen').then((module) => module.EmploymentGapAddScreen),
   GenericFormScreen: () =>
-    import('../../ui/widgets/genericFormScreen').then(
-      (module) => module.GenericFormScreen as unknown as ScreenComponent,
-    ),
+    import('../../ui/widgets/genericFormScreen').then((module) => module.GenericFormScreen),
 })
+
+// The features' lifecycle work is registered here and nowhere else (src/core/featureHooks.ts), as
+// `registerFeatureHooks('documents', { beforeRouting: () => store.dispatch(...) })`.
+// TODO(pending): the documents feature's upload pipeline resumes at launch (`beforeRouting`) and after a
+// sign-in (`afterSignIn`) and stops at sign-out (`atSignOut`).
 
 navigationHost.setDefaultOptions({ ...CurrentTheme.Navigation })
 

@@ -13,7 +13,9 @@ import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
 import { resetPlatformFakes, useFakeBuildConfig, useFakeConsole } from '../../test/platformFakes'
 import { AppConfig } from '../config/appConfig'
 import { DeepLinkService } from '../deepLinks/deepLinkService'
+import { registerFeatureHooks } from '../featureHooks'
 import { AppStateMonitor } from '../lifecycle/appStateMonitor'
+import { nativeScreenEventDispatcher } from '../navigation/nativeScreenEvents'
 import { componentStateManager } from '../navigation/navigation'
 import { RootScreenType } from '../navigation/rootScreenType'
 import { PushNotificationService } from '../notifications/pushNotificationService'
@@ -85,6 +87,23 @@ describe('the launch sequence', () => {
       expect(navigation.host.callsOf('setRoot')).toEqual([])
     },
   )
+
+  it("hands the features' native-module hooks the native screen channel before the app mounts", async () => {
+    const picker = { addEventListener: vi.fn() }
+    const unregister = registerFeatureHooks('documents', {
+      attachNativeModules: (dispatcher) => {
+        dispatcher.attach(picker)
+        steps.push(`attach with ${navigation.host.callsOf('setRoot').length} roots`)
+      },
+    })
+    try {
+      await launch()
+    } finally {
+      unregister()
+    }
+    expect(picker.addEventListener).toHaveBeenCalledWith(nativeScreenEventDispatcher.onDocumentEvent)
+    expect(steps).toContain('attach with 0 roots')
+  })
 
   it('mounts the app again on a second launch event without a second set of push handlers', async () => {
     await launch()

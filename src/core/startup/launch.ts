@@ -2,7 +2,9 @@ import { push } from '../../platform/push'
 import { AppConfig } from '../config/appConfig'
 import { InitializeMedrovaApiClient } from '../client/initializeClient'
 import { DeepLinkService } from '../deepLinks/deepLinkService'
+import { runFeatureHooks } from '../featureHooks'
 import { AppStateMonitor } from '../lifecycle/appStateMonitor'
+import { nativeScreenEventDispatcher } from '../navigation/nativeScreenEvents'
 import { componentStateManager, mountApp } from '../navigation/navigation'
 import { RootScreenType } from '../navigation/rootScreenType'
 import { PushNotificationService } from '../notifications/pushNotificationService'
@@ -33,6 +35,7 @@ export async function launch(): Promise<void> {
   push.setBadgeCount(0)
   // No root may be mounted before this: the checks may mount their own.
   registerComponents()
+  await runFeatureHooks('attachNativeModules', nativeScreenEventDispatcher)
   await AppStateMonitor.init()
   if (BLOCKING_ROOTS.includes(componentStateManager.getRootScreenType())) return
   await mountApp()

@@ -2,6 +2,7 @@ import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit'
 import { errorUtils } from '../../api-client/errors'
 import { logger } from '../logger'
 import type { IndexedPromiseQueue, PromiseQueue } from './promiseQueue'
+import { signOutFence } from './signOutFence'
 import { isStale } from './ttl'
 import { LoadingStatus, type CacheEntry } from './types'
 
@@ -38,6 +39,13 @@ export interface CachedFetchSteps<S, T> {
   store: (data: T) => UnknownAction
   /** Get operations of the feature slices name themselves in a warning when they fail. */
   warnAs?: string
+  /**
+   * Behind the sign-out fence (every feature slice's get): once a sign-out passes the store, the load
+   * dispatches nothing more, so a reply that arrives after it stores nothing and the load's status stays as
+   * the reset left it; the callers that asked before it still get the reply or the error. Take the waiters
+   * from a `QueueBySignIn` with it, so a load started after the sign-out never settles them.
+   */
+  fenced?: boolean
 }
 
 /**
@@ -59,13 +67,15 @@ export async function cachedFetch<S, T>(
 /** The loading half of `cachedFetch`, for get operations that decide for themselves whether to load. */
 export async function runLoad<S, T>(
   dispatch: (action: UnknownAction) => unknown,
-  steps: Pick<CachedFetchSteps<S, T>, 'queue' | 'setLoadingStatus' | 'load' | 'store' | 'warnAs'>,
+  steps: Pick<CachedFetchSteps<S, T>, 'queue' | 'setLoadingStatus' | 'load' | 'store' | 'warnAs' | 'fenced'>,
 ): Promise<T> {
+  // Taken before the first pause: `cachedFetch` reaches here without one.
+  const put = steps.fenced ? signOutFence(dispatch).dispatch : dispatch
   try {
-    dispatch(steps.setLoadingStatus(LoadingStatus.loading))
+    put(steps.setLoadingStatus(LoadingStatus.loading))
     const data = await steps.load()
-    dispatch(steps.store(data))
-    dispatch(steps.setLoadingStatus(LoadingStatus.loaded))
+    put(steps.store(data))
+    put(steps.setLoadingStatus(LoadingStatus.loaded))
     steps.queue.resolve(data)
     return data
   } catch (error) {
@@ -73,10 +83,17 @@ export async function runLoad<S, T>(
       logger.warn(`Error in \`${steps.warnAs}\`:`)
       logger.warn(errorUtils.logMessage(error))
     }
-    dispatch(steps.setLoadingStatus(LoadingStatus.unknown))
+    put(steps.setLoadingStatus(LoadingStatus.unknown))
     steps.queue.reject(error)
     throw error
   }
+}
+
+/** The `entry` and `cached` steps of a cache entry held whole in the state: its data is what a fresh entry answers. */
+export function fromEntry<S, T>(
+  select: (state: S) => CacheEntry<T>,
+): Pick<CachedFetchSteps<S, T>, 'entry' | 'cached'> {
+  return { entry: select, cached: (state) => select(state).data }
 }
 
 /** The three cache-entry rules: set data stamps the time, set loading status, expire zeroes the timestamp. */

@@ -11,15 +11,15 @@ import {
   pushScreen,
   showModal,
   TAB_SCREENS,
-  type ScreenId,
+  type PlainScreenId,
 } from '../../core/navigation'
 import { processingController } from '../../ui/overlay'
 import { CurrentTheme } from '../../ui/theme'
 
 export interface NavigationHarness {
-  push(componentId: string, screenName: ScreenId): Promise<string>
+  push(componentId: string, screenName: PlainScreenId): Promise<string>
   pop(componentId: string): Promise<string>
-  showModal(screenName: ScreenId): Promise<string>
+  showModal(screenName: PlainScreenId): Promise<string>
   dismissModal(componentId: string): Promise<string>
   showIndicator(context: string): Promise<void>
   hideIndicator(context: string): Promise<void>

@@ -1,11 +1,12 @@
 import { PureComponent, type ReactNode } from 'react'
 import { View } from 'react-native'
 import { AnalyticsService } from '../../core/analytics'
-import { AppConfig } from '../../core/config/appConfig'
+import { currentBrand } from '../../core/config/brand'
 import { mountAccountCreationScreen, mountAccountSignIn } from '../../core/navigation'
 import { PLXButton, PLXButtonType } from '../../ui/components/button'
 import { PLXTextEx } from '../../ui/components/touchables'
 import { text } from '../../ui/text'
+import { jobsBrand } from '../jobsBrand'
 import { Spacing, withTheme } from '../../ui/theme'
 import { fonts, PLXText, typography } from '../../ui/typography'
 import { PillLabel } from '../../ui/widgets/pillLabel'
@@ -108,17 +109,12 @@ export class JobDetailCtaSection extends PureComponent<JobDetailCtaSectionProps>
 
   getApplySuccessPill(): ReactNode {
     if (this.props.selfSubmitted !== true) return null
-    const medrova = AppConfig.isMedrova()
     return (
       <>
         <PillLabel pillStyle={styles.pill}>
-          {text(
-            medrova
-              ? 'screen.job-Detail.pill-label-apply-success.text-medrova'
-              : 'screen.job-Detail.pill-label-apply-success.text-tlv',
-          )}
+          {text(`screen.job-Detail.pill-label-apply-success.text-${currentBrand().code}`)}
         </PillLabel>
-        {medrova ? null : (
+        {!jobsBrand().applyReviewNote ? null : (
           <PLXText typographyStyle={typography.meta12Regular} style={styles.reviewText}>
             {text('screen.job-Detail.success-subtext')}
           </PLXText>

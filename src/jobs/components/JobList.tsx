@@ -4,7 +4,6 @@ import { connect } from 'react-redux'
 import type { Id } from '../../api-client/resources/common'
 import { errorUtils } from '../../api-client/errors'
 import { AnalyticsService } from '../../core/analytics'
-import { AppConfig } from '../../core/config/appConfig'
 import { logger } from '../../core/logger'
 import { componentStateManager, pushScreen } from '../../core/navigation'
 import type { RootState } from '../../core/store/rootReducer'
@@ -40,6 +39,7 @@ import { CreateAccountCard } from './CreateAccountCard'
 import { JobListFooter, type GoToScreenTab } from './JobListFooter'
 import { JobListItem } from './JobListItem'
 import { acknowledgeSaveHint, isSaveHintAcknowledged } from './saveHint'
+import { jobsBrand } from '../jobsBrand'
 
 export const JOB_LIST_TEST_ID = 'jobList'
 /** The home dashboard shows this many rows of its tab. */
@@ -307,7 +307,7 @@ function makeMapStateToProps() {
       tabOption: own.selectedTabOption,
       sortOption: own.selectedSortOption,
       searchText: own.searchText,
-      isMedrova: AppConfig.isMedrova(),
+      isMedrova: jobsBrand().pay === 'weekly',
       filters: own.filters,
     }
     if (!last || last.slice !== slice || !sameOptions(last.options, options)) {

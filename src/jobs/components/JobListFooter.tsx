@@ -1,7 +1,7 @@
 import { PureComponent, type ReactNode } from 'react'
 import { View } from 'react-native'
 import { AnalyticsService } from '../../core/analytics'
-import { AppConfig } from '../../core/config/appConfig'
+import { currentBrand } from '../../core/config/brand'
 import { pushScreen, updateProps, type TabScreenId } from '../../core/navigation'
 import { PLXButton, PLXButtonType } from '../../ui/components/button'
 import { PLXTextEx } from '../../ui/components/touchables'
@@ -11,6 +11,7 @@ import { PLXText, typography } from '../../ui/typography'
 import { CompactListItem, ListItemRenderType, type CardItem } from '../../ui/widgets/listRows'
 import { PositionTabOptions } from '../position/types'
 import { CreateAccountCard } from './CreateAccountCard'
+import { jobsBrand } from '../jobsBrand'
 
 export const NO_JOBS_CARD_TEST_ID = 'noJobsCard'
 export const NO_RESULTS_TEST_ID = 'noResults'
@@ -77,7 +78,8 @@ const { styles, theme } = withTheme((t) => ({
 /** Under the rows: the empty states of each tab, the no-results message and the guest card. */
 export class JobListFooter extends PureComponent<JobListFooterProps> {
   // The brand is read once, when the footer is made.
-  private readonly isMedrova = AppConfig.isMedrova()
+  private readonly brand = currentBrand()
+  private readonly forYouTab = jobsBrand().forYouTab
 
   openSetting = async (): Promise<void> => {
     const { componentId } = this.props
@@ -91,7 +93,7 @@ export class JobListFooter extends PureComponent<JobListFooterProps> {
       await goToScreenTab('jobs', 1)
       return
     }
-    updateProps({ componentId: 'jobs', props: { tabStartIndex: this.isMedrova ? 1 : 0 } })
+    updateProps({ componentId: 'jobs', props: { tabStartIndex: this.forYouTab ? 1 : 0 } })
   }
 
   getItem(): CardItem {
@@ -114,7 +116,7 @@ export class JobListFooter extends PureComponent<JobListFooterProps> {
     return (
       <View style={styles.noJobsCard} testID={NO_JOBS_CARD_TEST_ID}>
         <PLXText typographyStyle={typography.p16Regular} color={theme.colors.textSecondary}>
-          {text(this.isMedrova ? 'screeb.job-screen.no-results.medrova' : 'screeb.job-screen.no-results.tlv')}
+          {text(`screeb.job-screen.no-results.${this.brand.code}`)}
         </PLXText>
       </View>
     )

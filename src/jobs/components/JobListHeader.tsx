@@ -1,17 +1,17 @@
 import { createRef, PureComponent } from 'react'
-import { StyleSheet, View, type HostInstance, type LayoutChangeEvent } from 'react-native'
-import { Defs, LinearGradient, Rect, Stop, Svg } from 'react-native-svg'
+import { View, type HostInstance, type LayoutChangeEvent } from 'react-native'
 import { AppConfig } from '../../core/config/appConfig'
 import type { StatusBarOptions } from '../../platform/navigation'
 import { PLXButton, PLXButtonType } from '../../ui/components/button'
 import { IconTypes, PLXIcon } from '../../ui/components/icons'
 import { PLXTextEx, TouchableOpacityEx } from '../../ui/components/touchables'
-import { text } from '../../ui/text'
+import { text, type TextKey } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText } from '../../ui/typography'
 import { ContextMenu, contextMenuController, Position } from '../../ui/widgets/contextMenu'
 import { ContextMenuItem } from '../../ui/widgets/contextMenuItem'
 import { Divider } from '../../ui/widgets/divider'
+import { HeaderGradient } from '../../ui/widgets/headerGradient'
 import { PillLabel } from '../../ui/widgets/pillLabel'
 import { PositionSortOptions, PositionTabOptions } from '../position/types'
 import { PageTabs, type PageTabOption } from './PageTabs'
@@ -22,6 +22,7 @@ import {
   getPositionSearchHistory,
   type SearchHistoryEntry,
 } from './searchHistory'
+import { jobsBrand } from '../jobsBrand'
 
 export const SORT_BUTTON_TEST_ID = 'sortButton'
 export const FILTERS_TEST_ID = 'filters'
@@ -102,21 +103,6 @@ const { styles, theme } = withTheme((t) => ({
   checkmark: { marginLeft: Spacing.s },
 }))
 
-/** The top area's background: the primary colour running down into the surface's darker variant. */
-function TopAreaGradient() {
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-      <Defs>
-        <LinearGradient id="jobListHeaderGradient" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={theme.colors.primary} />
-          <Stop offset="1" stopColor={theme.colors.surfacePrimaryVariant1} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill="url(#jobListHeaderGradient)" />
-    </Svg>
-  )
-}
-
 const SORT_OPTIONS = [PositionSortOptions.RECENTLY_ADDED, PositionSortOptions.HIGHEST_PAY] as const
 
 const sortLabel = (option: PositionSortOptions) => text(`screen.jobs.sort.${option}`)
@@ -128,7 +114,7 @@ const sortLabel = (option: PositionSortOptions) => text(`screen.jobs.sort.${opti
  */
 export class JobListHeader extends PureComponent<JobListHeaderProps, JobListHeaderState> {
   override state: JobListHeaderState = {
-    selectedTabOption: AppConfig.isMedrova() ? PositionTabOptions.FOR_YOU : PositionTabOptions.ALL_POSITIONS,
+    selectedTabOption: jobsBrand().forYouTab ? PositionTabOptions.FOR_YOU : PositionTabOptions.ALL_POSITIONS,
     selectedSortOption: PositionSortOptions.RECENTLY_ADDED,
     searchValue: '',
     showRecent: false,
@@ -253,7 +239,7 @@ export class JobListHeader extends PureComponent<JobListHeaderProps, JobListHead
   }
 
   private renderUnseenLine(count: number) {
-    const key =
+    const key: TextKey =
       this.state.selectedTabOption === PositionTabOptions.FOR_YOU
         ? `screen.jobs.new_for_you:${count}`
         : `screen.jobs.new_all_jobs:${count}`
@@ -281,7 +267,7 @@ export class JobListHeader extends PureComponent<JobListHeaderProps, JobListHead
       <View>
         <View style={styles.pullFill} />
         <View style={styles.topArea} onLayout={this.onTopAreaLayout}>
-          <TopAreaGradient />
+          <HeaderGradient gradientId="jobListHeaderGradient" />
           <PLXText typographyStyle={theme.Typography.title25Bold} color={theme.colors.onSurfacePrimary}>
             {text('screen.jobs.jobs')}
           </PLXText>
@@ -328,7 +314,7 @@ export class JobListHeader extends PureComponent<JobListHeaderProps, JobListHead
             />
           </View>
         </View>
-        {AppConfig.isTolvarine() ? (
+        {jobsBrand().listNotice ? (
           <PLXText
             typographyStyle={theme.Typography.meta12Regular}
             color={theme.colors.textTertiary}

@@ -2,9 +2,8 @@ import { PureComponent } from 'react'
 import { Animated, View, type ViewStyle } from 'react-native'
 import { AnalyticsService } from '../../core/analytics'
 import { getJobShareURL } from '../../core/alerts/links'
-import { AppConfig } from '../../core/config/appConfig'
+import { currentBrand } from '../../core/config/brand'
 import type { NotificationMessage } from '../../core/store/system/types'
-import { shareSheet } from '../../platform/share'
 import { IconButton, IconTypes } from '../../ui/components/icons'
 import { PressableEx } from '../../ui/components/touchables'
 import { text } from '../../ui/text'
@@ -13,16 +12,16 @@ import { PLXText, typography } from '../../ui/typography'
 import { formatCommaSeparatedNumber } from '../../ui/utils'
 import { Divider } from '../../ui/widgets/divider'
 import { PRESS_ANIMATION_MS } from '../../ui/widgets/listRows'
+import { shareAndReport } from '../../ui/widgets/screenKit'
 import type { PositionRecord, PositionTabOptions } from '../position/types'
 import { JobListItemDetails } from './JobListItemDetails'
+import { jobsBrand } from '../jobsBrand'
 
 export const JOB_LIST_ITEM_TEST_ID = 'jobListItem'
 export const JOB_PAY_TEST_ID = 'jobListItemPay'
 export const SAVE_BUTTON_TEST_ID = 'jobListItemSave'
 export const SHARE_BUTTON_TEST_ID = 'jobListItemShare'
 
-/** The text form of a share sheet the user closed without sharing. */
-const USER_DID_NOT_SHARE = 'Error: User did not share'
 const SHARE_FAILURE_PRIORITY = 5
 /** The first brand shows a weekly pay only above this many dollars. */
 const LOWEST_SHOWN_WEEKLY_PAY = 5
@@ -111,18 +110,14 @@ export class JobListItem extends PureComponent<JobListItemProps> {
   handleSharePress = async (): Promise<void> => {
     const { componentId, data } = this.props
     AnalyticsService.registerButtonPress({ component: componentId, button: 'share' })
-    try {
-      await shareSheet.share({
-        message: text(
-          AppConfig.isMedrova() ? 'screen.job-screen.share-job.medrova' : 'screen.job-screen.share-job.tlv',
-        ),
+    await shareAndReport(
+      {
+        message: text(`screen.job-screen.share-job.${currentBrand().code}`),
         url: getJobShareURL(data.id),
-      })
-    } catch (error) {
-      if (String(error) === USER_DID_NOT_SHARE) return
-      AnalyticsService.recordError(error, true)
-      this.showErrorToast(String(error))
-    }
+      },
+      (message) => this.showErrorToast(message),
+      { recordError: true },
+    )
   }
 
   private readonly onSharePress = (): void => void this.handleSharePress()
@@ -134,7 +129,7 @@ export class JobListItem extends PureComponent<JobListItemProps> {
   /** Each brand shows the pay it advertises: the first a weekly total, the second an hourly wage. */
   getPayInfo(): PayInfo {
     const attributes = this.props.data.attributes
-    if (AppConfig.isMedrova()) {
+    if (jobsBrand().pay === 'weekly') {
       const amount = payNumber(attributes?.['weekly-pay'])
       return {
         shouldShow: amount !== undefined && amount > LOWEST_SHOWN_WEEKLY_PAY,
@@ -212,7 +207,7 @@ export class JobListItem extends PureComponent<JobListItemProps> {
           <JobListItemDetails
             tabValue={tabValue}
             data={data}
-            isMedrova={AppConfig.isMedrova()}
+            fullRecord={jobsBrand().fullRecord}
             stateMap={stateMap}
           />
           <Divider style={styles.divider} />

@@ -14,7 +14,8 @@ export interface JobListItemDetailsProps {
   tabValue: PositionTabOptions
   data: PositionRecord
   /** True for the first brand. */
-  isMedrova: boolean
+  /** Whether the brand draws the whole job record (see `JobsBrand.fullRecord`). */
+  fullRecord: boolean
   /** A state's name to its two-letter code. */
   stateMap: Readonly<Record<string, string>>
 }
@@ -60,7 +61,7 @@ export class JobListItemDetails extends PureComponent<JobListItemDetailsProps> {
   getLocation(): string {
     const attributes = this.props.data.attributes
     const state = textAttribute(attributes?.state)
-    if (!this.props.isMedrova) return state ?? ''
+    if (!this.props.fullRecord) return state ?? ''
     const city = textAttribute(attributes?.city)
     // A state the states list does not know has no code: the city stands alone rather than before a
     // dangling comma.
@@ -132,7 +133,7 @@ export class JobListItemDetails extends PureComponent<JobListItemDetailsProps> {
   }
 
   override render() {
-    if (!this.props.isMedrova) {
+    if (!this.props.fullRecord) {
       return (
         <View style={styles.tolvarineRow}>
           {this.renderTitleBlock(styles.tolvarineTitleBlock)}

@@ -1,4 +1,4 @@
-import { LocalStorage, type VisitedFlag } from '../../core/storage/localStorage'
+import { markVisited } from '../../core/storage/visitedFlag'
 import type { CardTypes, SectionStatus } from '../../core/store/ui/uiSlice'
 
 /**
@@ -12,7 +12,6 @@ export async function markPageVisited(
   sectionStatus: Partial<Record<CardTypes, SectionStatus>>,
   markSeen: (section: CardTypes) => void,
 ): Promise<void> {
-  const flag = await LocalStorage.getObject<VisitedFlag>(key, { visited: false })
-  if (flag?.visited !== true) await LocalStorage.setObject(key, { visited: true } satisfies VisitedFlag)
+  await markVisited(key, 'throw')
   if (sectionStatus[section]?.seen !== true) markSeen(section)
 }

@@ -1,5 +1,4 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit'
-import type { ResourceObject } from '../../api-client/resources/common'
 import { cacheEntryReducer } from '../../core/store/cachedFetch'
 import {
   isStale,
@@ -11,6 +10,7 @@ import {
 import { cacheEntry, type CacheEntry } from '../../core/store/types'
 import * as A from './actions'
 import { removeProperty } from '../../core/store/mapUtils'
+import { idOf, recordsById, relatedIdOf } from '../../core/store/replyReader'
 import type {
   IdLoadingStatus,
   IndexEntry,
@@ -130,18 +130,6 @@ function withLoadingStatus<T>(index: PerIdIndex<T>, { id, loadingStatus }: IdLoa
   return { ...index, [id]: { ...entry, loadingStatus } }
 }
 
-/** A record's id as a key, or undefined when it has none. */
-function idOf(record: ResourceObject | undefined): string | undefined {
-  const id = record?.id
-  return id === undefined || id === null || id === '' ? undefined : String(id)
-}
-
-/** The id named by a record's `position` relationship. */
-function positionIdOf(record: ResourceObject | undefined): string | undefined {
-  const related = record?.relationships?.['position']?.data
-  return related && !Array.isArray(related) ? idOf({ type: related.type, id: related.id }) : undefined
-}
-
 function withDetailAttribute<K extends keyof PositionAttributes>(
   index: PositionState['positionDetailsIndex'],
   id: string,
@@ -191,7 +179,7 @@ export function positionApplicationIndexReducer(
 ): PositionState['positionApplicationIndex'] {
   if (A.updatePositionApplication.match(action)) {
     const document = action.payload
-    const id = positionIdOf(document?.data)
+    const id = relatedIdOf(document?.data, 'position')
     return storedAfterPruning(state, TTL_POSITION_APPLICATION, id, document && { ...document })
   }
   if (A.updatePositionApplicationLoadingStatus.match(action)) return withLoadingStatus(state, action.payload)
@@ -204,22 +192,17 @@ export function positionSelfSubmitEligibilityIndexReducer(
 ): PositionState['positionSelfSubmitEligibilityIndex'] {
   if (A.updatePositionSelfSubmitEligibilityData.match(action)) {
     const record = action.payload
-    return storedAfterPruning(state, TTL_POSITION_ELIGIBILITY, positionIdOf(record), record && { ...record })
+    return storedAfterPruning(
+      state,
+      TTL_POSITION_ELIGIBILITY,
+      relatedIdOf(record, 'position'),
+      record && { ...record },
+    )
   }
   if (A.updatePositionSelfSubmitEligibilityDataLoadingStatus.match(action)) {
     return withLoadingStatus(state, action.payload)
   }
   return state
-}
-
-/** Records by id; a record without an id cannot be addressed and is left out. */
-function byId(records: readonly ResourceObject[] | undefined): Record<string, ResourceObject> {
-  const map: Record<string, ResourceObject> = {}
-  for (const record of records ?? []) {
-    const id = idOf(record)
-    if (id !== undefined) map[id] = record
-  }
-  return map
 }
 
 const submissionListEntry = cacheEntryReducer(positionSubmissionDataIndexInitialState, {
@@ -240,7 +223,7 @@ export function positionSubmissionDataIndexReducer(
       timestamp: Date.now(),
       data: {
         data: { ...state.data.data, [id]: record },
-        included: { ...state.data.included, ...byId(included) },
+        included: { ...state.data.included, ...recordsById(included) },
       },
     }
   }

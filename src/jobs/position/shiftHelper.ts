@@ -3,8 +3,6 @@ import { text } from '../../ui/text'
 import type { SelectOption } from '../../ui/widgets/listSelector'
 import { ShiftTypes } from './types'
 
-const SHIFT_TEXT_PREFIX = 'screen.jobs.listitem.shift.'
-
 const SHIFT_ICONS: Record<ShiftTypes, IconTypes> = {
   [ShiftTypes.DAY]: IconTypes.DAY_SHIFT,
   [ShiftTypes.NIGHT]: IconTypes.NIGHT_SHIFT,
@@ -26,7 +24,7 @@ function getShiftsArray(): ShiftTypes[] {
 }
 
 function getShiftLabel(value?: unknown): string {
-  return text(SHIFT_TEXT_PREFIX + knownShift(value))
+  return text(`screen.jobs.listitem.shift.${knownShift(value)}`)
 }
 
 function getShiftIcon(value?: unknown): IconTypes {

@@ -1,10 +1,18 @@
-import type { UnknownAction } from '@reduxjs/toolkit'
-import type { ApiDocument, Id, ResourceObject } from '../../api-client/resources/common'
+import type { Id } from '../../api-client/resources/common'
 import { Positions, type PositionSubmissionAnswer } from '../../api-client/resources/positions'
 import { AppConfig } from '../../core/config/appConfig'
 import { DEV_ESCHEW_MATCH_ON_SELF_SUBMIT, LocalStorage } from '../../core/storage/localStorage'
-import { cachedFetch, waitersOf, type CachedFetchSteps } from '../../core/store/cachedFetch'
+import { cachedFetch, fromEntry, waitersOf } from '../../core/store/cachedFetch'
 import { IndexedPromiseQueue, PromiseQueue } from '../../core/store/promiseQueue'
+import {
+  documentOf,
+  firstIncludedOf,
+  includedOf,
+  recordOf,
+  recordsById,
+  recordsOf,
+  relatedIdOf,
+} from '../../core/store/replyReader'
 import { QueueBySignIn, signOutFence } from '../../core/store/signOutFence'
 import type { StoreOperation } from '../../core/store/thunk'
 import {
@@ -35,7 +43,6 @@ import type {
 
 type WithPositions = { position: PositionState }
 type PositionOperation<R> = StoreOperation<Promise<R>, WithPositions>
-type Dispatch = (action: UnknownAction) => unknown
 
 // Every queue is made afresh for each signed-in period: see signOutFence.
 const listQueue = new QueueBySignIn(() => new PromiseQueue<PositionMap>('getPositionListThunk'))
@@ -57,52 +64,6 @@ const submissionDetailQueue = new QueueBySignIn(
   () => new IndexedPromiseQueue<PositionSubmissionDetailDocument>('getPositionSubmissionDetailThunk'),
 )
 
-/**
- * `cachedFetch` behind a sign-out fence: a reply that arrives after a sign-out stores nothing and settles only
- * the callers that asked before it.
- */
-function fencedFetch<T>(
-  dispatch: Dispatch,
-  getState: () => WithPositions,
-  steps: Omit<CachedFetchSteps<WithPositions, T>, 'queue'>,
-  queue: CachedFetchSteps<WithPositions, T>['queue'],
-): Promise<T> {
-  return cachedFetch(signOutFence(dispatch).dispatch, getState, { ...steps, queue })
-}
-
-function idOf(record: ResourceObject | undefined): string | undefined {
-  const id = record?.id
-  return id === undefined || id === null || id === '' ? undefined : String(id)
-}
-
-function positionIdOf(record: ResourceObject | undefined): string | undefined {
-  const related = record?.relationships?.['position']?.data
-  return related && !Array.isArray(related) ? idOf({ type: related.type, id: related.id }) : undefined
-}
-
-/** Records by id, a later record replacing an earlier one of the same id. */
-function byId<R extends ResourceObject>(records: readonly R[]): Record<string, R> {
-  const map: Record<string, R> = {}
-  for (const record of records) {
-    const id = idOf(record)
-    if (id !== undefined) map[id] = record
-  }
-  return map
-}
-
-function listOf<R extends ResourceObject>(reply: ApiDocument | undefined): R[] {
-  const data = reply?.data
-  // A reply without its list must not empty the stored one.
-  if (!Array.isArray(data)) throw new Error('The reply holds no list.')
-  return data as R[]
-}
-
-function recordOf(reply: ApiDocument | undefined): ResourceObject {
-  const data = reply?.data
-  if (!data || Array.isArray(data)) throw new Error('The reply holds no data.')
-  return data
-}
-
 /** A per-id entry as the freshness test reads it: no timestamp counts as never loaded. */
 function entryOf(entry: IndexEntry<unknown> | undefined) {
   if (!entry) return undefined
@@ -119,77 +80,62 @@ function own<T>(map: Record<string, T>, id: string): T | undefined {
 export const getPositionListThunk =
   (ttl?: number, withCredentials?: boolean): PositionOperation<PositionMap> =>
   (dispatch, getState) =>
-    fencedFetch(
-      dispatch,
-      getState,
-      {
-        entry: (state) => state.position.positionDataIndex,
-        cached: (state) => state.position.positionDataIndex.data,
-        ttl: ttl ?? TTL_POSITIONS,
-        setLoadingStatus: A.setAllPositionsDataLoadingStatus,
-        load: async () => byId(listOf<PositionRecord>(await Positions.getPositions(withCredentials))),
-        store: A.setAllPositionsDataIndex,
-        warnAs: 'getPositionListThunk',
-      },
-      listQueue.current(),
-    )
+    cachedFetch(dispatch, getState, {
+      ...fromEntry((state: WithPositions) => state.position.positionDataIndex),
+      ttl: ttl ?? TTL_POSITIONS,
+      setLoadingStatus: A.setAllPositionsDataLoadingStatus,
+      load: async () => recordsOf<PositionRecord>(await Positions.getPositions(withCredentials)),
+      store: A.setAllPositionsDataIndex,
+      warnAs: 'getPositionListThunk',
+      queue: listQueue.current(),
+      fenced: true,
+    })
 
 export const getPositionListForMeThunk =
   (ttl?: number): PositionOperation<PositionMap> =>
   (dispatch, getState) =>
-    fencedFetch(
-      dispatch,
-      getState,
-      {
-        entry: (state) => state.position.positionsForMeDataIndex,
-        cached: (state) => state.position.positionsForMeDataIndex.data,
-        ttl: ttl ?? TTL_POSITIONS_FOR_ME,
-        setLoadingStatus: A.setPositionsForMeDataLoadingStatus,
-        load: async () => byId(listOf<PositionRecord>(await Positions.getPositionsForMe())),
-        store: A.setAllPositionsForMeData,
-        warnAs: 'getPositionListForMeThunk',
-      },
-      forMeQueue.current(),
-    )
+    cachedFetch(dispatch, getState, {
+      ...fromEntry((state: WithPositions) => state.position.positionsForMeDataIndex),
+      ttl: ttl ?? TTL_POSITIONS_FOR_ME,
+      setLoadingStatus: A.setPositionsForMeDataLoadingStatus,
+      load: async () => recordsOf<PositionRecord>(await Positions.getPositionsForMe()),
+      store: A.setAllPositionsForMeData,
+      warnAs: 'getPositionListForMeThunk',
+      queue: forMeQueue.current(),
+      fenced: true,
+    })
 
 export const getSavedPositionListThunk =
   (ttl?: number): PositionOperation<PositionMap> =>
   (dispatch, getState) =>
-    fencedFetch(
-      dispatch,
-      getState,
-      {
-        entry: (state) => state.position.savedPositionDataIndex,
-        cached: (state) => state.position.savedPositionDataIndex.data,
-        ttl: ttl ?? TTL_POSITIONS_SAVED,
-        setLoadingStatus: A.setSavedPositionDataLoadingStatus,
-        load: async () => byId(listOf<PositionRecord>(await Positions.getSavedPositions())),
-        store: A.setAllSavedPositionsData,
-        warnAs: 'getSavedPositionListThunk',
-      },
-      savedQueue.current(),
-    )
+    cachedFetch(dispatch, getState, {
+      ...fromEntry((state: WithPositions) => state.position.savedPositionDataIndex),
+      ttl: ttl ?? TTL_POSITIONS_SAVED,
+      setLoadingStatus: A.setSavedPositionDataLoadingStatus,
+      load: async () => recordsOf<PositionRecord>(await Positions.getSavedPositions()),
+      store: A.setAllSavedPositionsData,
+      warnAs: 'getSavedPositionListThunk',
+      queue: savedQueue.current(),
+      fenced: true,
+    })
 
 export const getPositionSubmissionListThunk =
   (ttl?: number): PositionOperation<PositionSubmissionListData> =>
   (dispatch, getState) =>
-    fencedFetch(
-      dispatch,
-      getState,
-      {
-        entry: (state) => state.position.positionSubmissionDataIndex,
-        cached: (state) => state.position.positionSubmissionDataIndex.data,
-        ttl: ttl ?? TTL_POSITION_SUBMISSION_LIST,
-        setLoadingStatus: A.setPositionSubmissionListLoadingStatus,
-        load: async () => {
-          const reply = await Positions.getPositionSubmissionList()
-          const data = byId(listOf(reply))
-          return reply.included ? { data, included: byId(reply.included) } : { data }
-        },
-        store: A.setPositionSubmissionListData,
+    cachedFetch(dispatch, getState, {
+      ...fromEntry((state: WithPositions) => state.position.positionSubmissionDataIndex),
+      ttl: ttl ?? TTL_POSITION_SUBMISSION_LIST,
+      setLoadingStatus: A.setPositionSubmissionListLoadingStatus,
+      load: async () => {
+        const reply = await Positions.getPositionSubmissionList()
+        const data = recordsOf(reply)
+        const included = includedOf(reply)
+        return included ? { data, included: recordsById(included) } : { data }
       },
-      submissionListQueue.current(),
-    )
+      store: A.setPositionSubmissionListData,
+      queue: submissionListQueue.current(),
+      fenced: true,
+    })
 
 // Per-id fetches
 
@@ -202,23 +148,21 @@ export const getPositionDetailThunk =
   ): PositionOperation<PositionRecord> =>
   async (dispatch, getState) => {
     const id = String(positionId)
-    const stored = await fencedFetch<PositionDetailsData>(
-      dispatch,
-      getState,
-      {
-        entry: (state) => entryOf(state.position.positionDetailsIndex[id]),
-        cached: (state) => state.position.positionDetailsIndex[id]!.data!,
-        ttl: ttl ?? TTL_POSITION_DETAIL,
-        setLoadingStatus: (loadingStatus) => A.updatePositionDetailsLoadingStatus({ id, loadingStatus }),
-        load: async () => {
-          const reply = await Positions.getPositionDetails({ positionId }, withCredentials)
-          const positionDetails = recordOf(reply) as PositionRecord
-          return reply.included ? { positionDetails, included: reply.included } : { positionDetails }
-        },
-        store: A.updatePositionDetails,
+    const stored = await cachedFetch<WithPositions, PositionDetailsData>(dispatch, getState, {
+      entry: (state) => entryOf(state.position.positionDetailsIndex[id]),
+      cached: (state) => state.position.positionDetailsIndex[id]!.data!,
+      ttl: ttl ?? TTL_POSITION_DETAIL,
+      setLoadingStatus: (loadingStatus) => A.updatePositionDetailsLoadingStatus({ id, loadingStatus }),
+      load: async () => {
+        const reply = await Positions.getPositionDetails({ positionId }, withCredentials)
+        const positionDetails = recordOf<PositionRecord>(reply, { id: positionId })
+        const included = includedOf(reply)
+        return included ? { positionDetails, included } : { positionDetails }
       },
-      waitersOf(detailQueue.current(), id),
-    )
+      store: A.updatePositionDetails,
+      queue: waitersOf(detailQueue.current(), id),
+      fenced: true,
+    })
     return stored.positionDetails
   }
 
@@ -230,39 +174,39 @@ export const getPositionApplicationThunk =
   ): PositionOperation<PositionApplicationDocument | undefined> =>
   (dispatch, getState) => {
     const id = String(positionId)
-    return fencedFetch(
-      dispatch,
-      getState,
-      {
-        entry: (state) => entryOf(state.position.positionApplicationIndex[id]),
-        cached: (state) => state.position.positionApplicationIndex[id]?.data,
-        ttl: ttl ?? TTL_POSITION_APPLICATION,
-        setLoadingStatus: (loadingStatus) => A.updatePositionApplicationLoadingStatus({ id, loadingStatus }),
-        load: () => Positions.getPositionApplication({ positionId }),
-        store: A.updatePositionApplication,
+    return cachedFetch(dispatch, getState, {
+      entry: (state) => entryOf(state.position.positionApplicationIndex[id]),
+      cached: (state) => state.position.positionApplicationIndex[id]?.data,
+      ttl: ttl ?? TTL_POSITION_APPLICATION,
+      setLoadingStatus: (loadingStatus) => A.updatePositionApplicationLoadingStatus({ id, loadingStatus }),
+      load: async () => {
+        const reply = await Positions.getPositionApplication({ positionId })
+        return reply === undefined ? undefined : documentOf(reply, { related: { position: positionId } })
       },
-      waitersOf(applicationQueue.current(), id),
-    )
+      store: A.updatePositionApplication,
+      queue: waitersOf(applicationQueue.current(), id),
+      fenced: true,
+    })
   }
 
 export const getPositionSelfSubmitEligibilityThunk =
   ({ positionId }: { positionId: Id }, ttl?: number): PositionOperation<PositionEligibilityRecord> =>
   (dispatch, getState) => {
     const id = String(positionId)
-    return fencedFetch(
-      dispatch,
-      getState,
-      {
-        entry: (state) => entryOf(state.position.positionSelfSubmitEligibilityIndex[id]),
-        cached: (state) => state.position.positionSelfSubmitEligibilityIndex[id]!.data!,
-        ttl: ttl ?? TTL_POSITION_ELIGIBILITY,
-        setLoadingStatus: (loadingStatus) =>
-          A.updatePositionSelfSubmitEligibilityDataLoadingStatus({ id, loadingStatus }),
-        load: async () => recordOf(await Positions.getPositionSelfSubmitEligibility({ positionId })),
-        store: A.updatePositionSelfSubmitEligibilityData,
-      },
-      waitersOf(eligibilityQueue.current(), id),
-    )
+    return cachedFetch(dispatch, getState, {
+      entry: (state) => entryOf(state.position.positionSelfSubmitEligibilityIndex[id]),
+      cached: (state) => state.position.positionSelfSubmitEligibilityIndex[id]!.data!,
+      ttl: ttl ?? TTL_POSITION_ELIGIBILITY,
+      setLoadingStatus: (loadingStatus) =>
+        A.updatePositionSelfSubmitEligibilityDataLoadingStatus({ id, loadingStatus }),
+      load: async () =>
+        recordOf(await Positions.getPositionSelfSubmitEligibility({ positionId }), {
+          related: { position: positionId },
+        }),
+      store: A.updatePositionSelfSubmitEligibilityData,
+      queue: waitersOf(eligibilityQueue.current(), id),
+      fenced: true,
+    })
   }
 
 export const getPositionSubmissionDetailThunk =
@@ -272,35 +216,36 @@ export const getPositionSubmissionDetailThunk =
   ): PositionOperation<PositionSubmissionDetailDocument> =>
   (dispatch, getState) => {
     const id = String(positionSubmissionId)
-    return fencedFetch(
-      dispatch,
-      getState,
-      {
-        entry: (state) => entryOf(state.position.positionSubmissionDetailIndex[id]),
-        cached: (state) => state.position.positionSubmissionDetailIndex[id]!.data!,
-        ttl: ttl ?? TTL_POSITION_SUBMISSION_DETAIL,
-        setLoadingStatus: (loadingStatus) =>
-          A.updatePositionSubmissionDetailLoadingStatus({ id, loadingStatus }),
-        load: async () => {
-          const reply = await Positions.getPositionSubmissionDetail({ positionSubmissionId })
-          recordOf(reply)
-          return reply
-        },
-        store: A.updatePositionSubmissionDetail,
+    return cachedFetch(dispatch, getState, {
+      entry: (state) => entryOf(state.position.positionSubmissionDetailIndex[id]),
+      cached: (state) => state.position.positionSubmissionDetailIndex[id]!.data!,
+      ttl: ttl ?? TTL_POSITION_SUBMISSION_DETAIL,
+      setLoadingStatus: (loadingStatus) =>
+        A.updatePositionSubmissionDetailLoadingStatus({ id, loadingStatus }),
+      load: async () => {
+        const reply = await Positions.getPositionSubmissionDetail({ positionSubmissionId })
+        return documentOf(reply, { id: positionSubmissionId })
       },
-      waitersOf(submissionDetailQueue.current(), id),
-    )
+      store: A.updatePositionSubmissionDetail,
+      queue: waitersOf(submissionDetailQueue.current(), id),
+      fenced: true,
+    })
   }
 
-// Commands: the slice changes only once the server has accepted, and never after a sign-out.
+// Commands: the slice changes only once the server has accepted, and never after a sign-out. A reply that
+// should carry a record and holds none (an errors document, an empty body, data null) fails and changes nothing.
 
-/** Marks and stores the position the reply names, which need not be the one asked for. */
+/**
+ * Marks and stores the position the reply names, which need not be the one asked for. A saved record that
+ * names no position is an accepted save the slice cannot place: it changes nothing, and the saved list shows
+ * the position after its next load.
+ */
 export const addSavedPositionThunk =
   ({ userId, positionId }: { userId: Id; positionId: Id }): PositionOperation<void> =>
   async (dispatch, getState) => {
     const fence = signOutFence(dispatch)
-    const reply = await Positions.postSavedPosition({ userId, positionId })
-    const id = positionIdOf(reply.data)
+    const saved = recordOf(await Positions.postSavedPosition({ userId, positionId }))
+    const id = relatedIdOf(saved, 'position')
     if (id === undefined) return
     fence.dispatch(A.markPositionDetailsSaved(id))
     const { positionDataIndex, positionsForMeDataIndex } = getState().position
@@ -338,15 +283,18 @@ export const setAllPositionsUnseenThunk = (): PositionOperation<void> => async (
   fence.dispatch(A.setAllPositionsForMeUnseen(positionIds))
 }
 
-/** The reply's first included record is the updated user; storing it also expires their eligibility. */
+/**
+ * The reply's first included record, when it has one, is the updated user, who must be the one signed in;
+ * storing it also expires their eligibility. Both are checked before anything is stored.
+ */
 export const applyPositionThunk =
   ({ userId, positionId }: { userId: Id; positionId: Id }): PositionOperation<void> =>
   async (dispatch) => {
     const fence = signOutFence(dispatch)
     const reply = await Positions.applyToPosition({ userId, positionId })
-    const id = positionIdOf(reply.data)
+    const id = relatedIdOf(recordOf(reply), 'position')
+    const user = firstIncludedOf(reply, { id: userId, idIs: 'the signed-in user' })
     if (id !== undefined) fence.dispatch(A.setPositionInterested(id))
-    const user = reply.included?.[0]
     if (user) fence.dispatch(setUserData(user as UserRecord))
   }
 
@@ -365,5 +313,5 @@ export const createPositionSubmissionThunk =
   async (dispatch) => {
     const fence = signOutFence(dispatch)
     const reply = await Positions.createPositionSubmission(submission, await skipMatch())
-    fence.dispatch(A.addPositionSubmission(reply))
+    fence.dispatch(A.addPositionSubmission(documentOf(reply)))
   }

@@ -3,7 +3,7 @@ import { SafeAreaView, ScrollView, View } from 'react-native'
 import { connect } from 'react-redux'
 import { messageOf } from '../../api-client/errors'
 import { AnalyticsService } from '../../core/analytics'
-import { AppConfig } from '../../core/config/appConfig'
+import { currentBrand } from '../../core/config/brand'
 import { logger } from '../../core/logger'
 import { popScreen } from '../../core/navigation/navigation'
 import { SELF_SUBMIT_INFO_VISITED_DATA } from '../../core/storage/localStorage'
@@ -94,9 +94,7 @@ export class ApplyNowHowItWorksView extends Component<ApplyNowHowItWorksViewProp
   }
 
   override render() {
-    const body = AppConfig.isTolvarine()
-      ? 'screen.apply-now.how-it-works.body.tlv'
-      : 'screen.apply-now.how-it-works.body.medrova'
+    const body = `screen.apply-now.how-it-works.body.${currentBrand().code}` as const
     return (
       <SafeAreaView style={styles.root} testID={APPLY_NOW_HOW_IT_WORKS_TEST_ID}>
         <TopNav componentId={this.props.componentId} onBack={this.goBack}>

@@ -193,6 +193,21 @@ describe('the apply-now confirmation', () => {
       [],
       ['signOut'],
     ],
+    // Accepted at the HTTP level, but no submission came back: nothing tells the user it went in.
+    [
+      'an errors document at 200',
+      (m: MockAdapter) => m.onPost(SUBMIT_URL).replyOnce(200, { errors: [{ detail: 'refused' }] }),
+      undefined,
+      [['There was a network error.', 10]],
+      [],
+    ],
+    [
+      'an empty 201',
+      (m: MockAdapter) => m.onPost(SUBMIT_URL).replyOnce(201, ''),
+      undefined,
+      [['There was a network error.', 10]],
+      [],
+    ],
   ])(
     '%s keeps the screen open with "I agree" pressable again',
     async (_name, failing, snackbar, notified, pushed) => {

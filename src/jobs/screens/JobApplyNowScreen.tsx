@@ -19,7 +19,7 @@ import type { RootState } from '../../core/store/rootReducer'
 import { addNotificationThunk } from '../../core/store/system/thunks'
 import type { NotificationMessage } from '../../core/store/system/types'
 import type { StoreDispatch } from '../../core/store/thunk'
-import type { ScreenProps } from '../../platform/navigation'
+import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import { IconTypes, PLXIcon } from '../../ui/components/icons'
 import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
@@ -41,18 +41,7 @@ export const TERM_TEST_ID = 'confirmationTerm'
 export const END_REACHED_THRESHOLD = 0.2
 const LOCATION_ICON_SIZE = 16
 
-export interface JobApplyNowScreenProps extends ScreenProps {
-  positionId: Id
-  jobApplicationId?: Id
-  quilloryPositionId?: string
-  title?: string
-  /** The position's state as the service names it. */
-  state?: string
-  hasQuestions: boolean
-  /** The terms, one to a line. */
-  confirmationText: string
-  userId?: Id
-}
+export type JobApplyNowScreenProps = ScreenPropsOf<'jobApplyNowScreen'>
 
 interface JobApplyNowOperations {
   createPositionSubmission: (args: { userId: Id; positionApplicationId: Id }) => Promise<unknown>

@@ -15,7 +15,7 @@ import type { NotificationMessage } from '../../core/store/system/types'
 import type { StoreDispatch } from '../../core/store/thunk'
 import { getCurrentUser } from '../../core/store/user/selectors'
 import type { UserRecord } from '../../core/store/user/types'
-import type { ScreenProps } from '../../platform/navigation'
+import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
 import { withTheme } from '../../ui/theme'
@@ -36,9 +36,7 @@ export const JOB_APPLY_QUESTION_TEST_ID = 'jobApplyQuestionScreen'
 /** Question id to the recorded answer; a cleared answer is absent. */
 export type RecordedAnswers = Readonly<Record<string, string | undefined>>
 
-export interface JobApplyQuestionScreenProps extends ScreenProps {
-  positionId: Id
-}
+export type JobApplyQuestionScreenProps = ScreenPropsOf<'jobApplyQuestionScreen'>
 
 interface JobApplyQuestionStoreProps {
   /** Absent while no application is stored for the position. */

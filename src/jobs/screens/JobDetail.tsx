@@ -4,8 +4,9 @@ import { connect } from 'react-redux'
 import { messageOf } from '../../api-client/errors'
 import type { Id } from '../../api-client/resources/common'
 import { AnalyticsService } from '../../core/analytics'
-import { getJobShareURL, MEDROVA_COVID_DETAILS, openURL, TLV_COVID_DETAILS } from '../../core/alerts/links'
+import { COVID_DETAILS_URLS, getJobShareURL, openURL } from '../../core/alerts/links'
 import { AppConfig } from '../../core/config/appConfig'
+import { currentBrand, forCurrentBrand } from '../../core/config/brand'
 import { logger } from '../../core/logger'
 import { componentStateManager, pushScreen } from '../../core/navigation'
 import { tokenStore } from '../../core/session/tokenStore'
@@ -18,8 +19,7 @@ import { getCurrentUser, getUserSelfSubmitEligibilityRequirementsMet } from '../
 import { getUserSelfSubmitEligibilityThunk } from '../../core/store/user/thunks'
 import type { UserRecord } from '../../core/store/user/types'
 import { systemAlert } from '../../platform/alert'
-import type { ScreenProps } from '../../platform/navigation'
-import { isShareDismissed, shareSheet } from '../../platform/share'
+import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import { IconButton, IconTypes } from '../../ui/components/icons'
 import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
@@ -28,6 +28,7 @@ import { Divider } from '../../ui/widgets/divider'
 import { PullToRefresh } from '../../ui/widgets/pullToRefresh'
 import { RetrySnackbar, TryAgainSnackbar } from '../../ui/widgets/networkSnackbars'
 import { errorNotification, routeScreenFailure } from '../../ui/widgets/screenFailure'
+import { hideIndicatorAndBars, shareAndReport } from '../../ui/widgets/screenKit'
 import { Snackbar } from '../../ui/widgets/snackbar'
 import { TopNav } from '../../ui/widgets/topNav'
 import { JobDescription } from '../components/detail/JobDescription'
@@ -68,6 +69,7 @@ import {
   getPositionSubmissionListThunk,
 } from '../position/thunks'
 import type { PositionRecord } from '../position/types'
+import { jobsBrand } from '../jobsBrand'
 
 export const JOB_DETAIL_TEST_ID = 'jobDetail'
 export const JOB_DETAIL_SAVE_TEST_ID = 'jobDetailSave'
@@ -77,9 +79,7 @@ export const JOB_DETAIL_PULL_TO_REFRESH_TEST_ID = 'jobDetailPullToRefresh'
 const COVID_ALERT = 'covid'
 const ACTION_ICON_SIZE = 24
 
-export interface JobDetailProps extends ScreenProps {
-  positionId: Id
-}
+export type JobDetailProps = ScreenPropsOf<'jobDetail'>
 
 interface JobDetailStoreProps {
   jobItem?: PositionRecord
@@ -194,10 +194,8 @@ export class JobDetailView extends Component<JobDetailViewProps, JobDetailState>
     AnalyticsService.registerButtonPress({ component: this.props.componentId, button })
   }
 
-  private async hideAll(): Promise<void> {
-    await processingController.hide(this.props.componentId)
-    await this.retrySnackbar.current?.hide()
-    await this.tryAgainSnackbar.current?.hide()
+  private hideAll(): Promise<void> {
+    return hideIndicatorAndBars(this.props.componentId, this.retrySnackbar, this.tryAgainSnackbar)
   }
 
   getLoggedInStatus = async (): Promise<void> => {
@@ -303,17 +301,13 @@ export class JobDetailView extends Component<JobDetailViewProps, JobDetailState>
 
   onShare = async (): Promise<void> => {
     this.record('share')
-    try {
-      await shareSheet.share({
-        message: text(
-          AppConfig.isMedrova() ? 'screen.job-screen.share-job.medrova' : 'screen.job-screen.share-job.tlv',
-        ),
+    await shareAndReport(
+      {
+        message: text(`screen.job-screen.share-job.${currentBrand().code}`),
         url: getJobShareURL(this.props.positionId),
-      })
-    } catch (error) {
-      if (isShareDismissed(error)) return
-      this.showErrorToast(String(error))
-    }
+      },
+      (message) => this.showErrorToast(message),
+    )
   }
 
   showErrorToast(message: string): void {
@@ -321,7 +315,7 @@ export class JobDetailView extends Component<JobDetailViewProps, JobDetailState>
   }
 
   getFormattedData(): FormattedJobData | undefined {
-    return getFormattedData(this.props.jobItem, this.props.stateMap, AppConfig.isMedrova())
+    return getFormattedData(this.props.jobItem, this.props.stateMap, jobsBrand().fullRecord)
   }
 
   onInterestedCTA = (): void => {
@@ -430,7 +424,7 @@ export class JobDetailView extends Component<JobDetailViewProps, JobDetailState>
   }
 
   linkToCovidDetails = (): void => {
-    const url = AppConfig.isTolvarine() ? TLV_COVID_DETAILS : MEDROVA_COVID_DETAILS
+    const url = forCurrentBrand(COVID_DETAILS_URLS)
     openURL(url).catch((error: unknown) => {
       // Nothing to tell the clinician: the page is only more reading.
       logger.info(
@@ -476,8 +470,8 @@ export class JobDetailView extends Component<JobDetailViewProps, JobDetailState>
   private renderContent(data: FormattedJobData) {
     const { componentId, jobItem, selfSubmitted, selfSubmitEligibility } = this.props
     const { isLoggedIn, selfSubmitEnabled, isRefreshing, isProcessingRequest } = this.state
-    const isMedrova = AppConfig.isMedrova()
-    const pay = getPayInfo(jobItem, isMedrova)
+    const { pay: payKind, fullRecord } = jobsBrand()
+    const pay = getPayInfo(jobItem, payKind)
     const description = jobItem?.attributes?.['description']
     return (
       <ScrollView
@@ -491,7 +485,7 @@ export class JobDetailView extends Component<JobDetailViewProps, JobDetailState>
           />
         }
       >
-        <JobDetailHeader data={data} isMedrova={isMedrova} />
+        <JobDetailHeader data={data} fullRecord={fullRecord} />
         {pay ? (
           <>
             <Divider style={styles.divider} />
@@ -499,7 +493,7 @@ export class JobDetailView extends Component<JobDetailViewProps, JobDetailState>
           </>
         ) : null}
         <Divider style={styles.divider} />
-        <JobFactsGrid items={getFormattedSectionData(data, isMedrova)} isMedrova={isMedrova} />
+        <JobFactsGrid items={getFormattedSectionData(data, fullRecord)} fullRecord={fullRecord} />
         <Divider style={styles.divider} />
         {this.checkCovidAlerts() ? <CovidAlert onLearnMore={this.linkToCovidDetails} /> : null}
         <JobDetailCtaSection
@@ -512,7 +506,7 @@ export class JobDetailView extends Component<JobDetailViewProps, JobDetailState>
           componentId={componentId}
           submitRunning={isProcessingRequest}
         />
-        {isMedrova && typeof description === 'string' && description.trim() !== '' ? (
+        {fullRecord && typeof description === 'string' && description.trim() !== '' ? (
           <>
             <Divider style={styles.divider} />
             <JobDescription html={description} />

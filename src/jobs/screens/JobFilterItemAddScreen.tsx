@@ -16,9 +16,10 @@ import {
 import type { DisciplineRecord, NotificationMessage, StateOption } from '../../core/store/system/types'
 import { systemAlert } from '../../platform/alert'
 import { backButton } from '../../platform/backButton'
-import type { ScreenProps, Subscription } from '../../platform/navigation'
+import type { Subscription } from '../../platform/navigation'
+import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import { processingController } from '../../ui/overlay'
-import { text } from '../../ui/text'
+import { text, type TextKey } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
 import { BottomBar } from '../../ui/widgets/bottomBar'
@@ -27,6 +28,7 @@ import { RetrySnackbar } from '../../ui/widgets/networkSnackbars'
 import { errorNotification, routeScreenFailure } from '../../ui/widgets/screenFailure'
 import type { Snackbar } from '../../ui/widgets/snackbar'
 import { TopNav } from '../../ui/widgets/topNav'
+import { hideIndicatorAndBars } from '../../ui/widgets/screenKit'
 import { AdditionalSpecialtiesForm } from '../components/pickers/AdditionalSpecialtiesForm'
 import { DisciplineForm, type DisciplineFormValues } from '../components/pickers/DisciplineForm'
 import { ShiftForm } from '../components/pickers/ShiftForm'
@@ -37,12 +39,7 @@ import { shiftHelper } from '../position/shiftHelper'
 
 export const JOB_FILTER_ITEM_ADD_SCREEN_TEST_ID = 'jobFilterItemAddScreen'
 
-export interface JobFilterItemAddScreenProps extends ScreenProps {
-  filterType: FilterTypes
-  /** The filter screen's set as it stood when this screen was opened. */
-  initialValues?: FilterSetLike
-  /** Takes this visit's pick back to the filter screen. */
-  addFilterItem: (item: JobFilterItem) => void
+export interface JobFilterItemAddScreenProps extends ScreenPropsOf<'jobFilterItemAddScreen'> {
   disciplines: DisciplineRecord[]
   states: StateOption[]
   loadReferenceData: () => Promise<unknown>
@@ -70,8 +67,14 @@ const { styles, theme } = withTheme((t) => ({
 }))
 
 /** The text key of a type's title holds the type without its spaces. */
-export const titleKeyOf = (type: FilterTypes) =>
-  `screen.job-filter-item-add-screen.${type.replace(/\s/g, '')}.title`
+const TITLE_KEYS: Readonly<Record<FilterTypes, TextKey>> = Object.freeze({
+  [FilterTypes.DISCIPLINE]: 'screen.job-filter-item-add-screen.Discipline.title',
+  [FilterTypes.SPECIALTY]: 'screen.job-filter-item-add-screen.Specialty.title',
+  [FilterTypes.STATE]: 'screen.job-filter-item-add-screen.State.title',
+  [FilterTypes.SHIFT]: 'screen.job-filter-item-add-screen.ShiftType.title',
+})
+
+export const titleKeyOf = (type: FilterTypes): TextKey => TITLE_KEYS[type]
 
 const SEARCHED_TYPES: readonly FilterTypes[] = [FilterTypes.SPECIALTY, FilterTypes.STATE]
 
@@ -101,8 +104,7 @@ export class JobFilterItemAddScreenView extends Component<
   override componentWillUnmount(): void {
     this.stopBackButton()
     void (async () => {
-      await processingController.hide(this.props.componentId)
-      await this.snackbar.current?.hide()
+      await hideIndicatorAndBars(this.props.componentId, this.snackbar)
       componentStateManager.unregisterListener(this.props.componentId, this)
     })()
   }
@@ -117,8 +119,7 @@ export class JobFilterItemAddScreenView extends Component<
 
   componentDidDisappearEx = async (): Promise<void> => {
     this.stopBackButton()
-    await processingController.hide(this.props.componentId)
-    await this.snackbar.current?.hide()
+    await hideIndicatorAndBars(this.props.componentId, this.snackbar)
   }
 
   private stopBackButton(): void {

@@ -7,7 +7,8 @@ import { logger } from '../../core/logger'
 import { componentStateManager, popScreen, pushScreen } from '../../core/navigation/navigation'
 import { systemAlert } from '../../platform/alert'
 import { backButton } from '../../platform/backButton'
-import type { ScreenProps, Subscription } from '../../platform/navigation'
+import type { Subscription } from '../../platform/navigation'
+import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import { IconTypes } from '../../ui/components/icons'
 import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
@@ -34,12 +35,7 @@ import { recentFiltersStore } from '../filters/recentFilters'
 
 export const JOB_FILTER_SCREEN_TEST_ID = 'jobFilterScreen'
 
-export interface JobFilterScreenProps extends ScreenProps {
-  /** The jobs tab's current set. */
-  initialValues?: FilterSetLike
-  /** Hands the resulting set back to the jobs tab, which replaces its own with it. */
-  handleFilterItems: (set: FilterSetLike) => void
-}
+export type JobFilterScreenProps = ScreenPropsOf<'jobFilterScreen'>
 
 interface JobFilterScreenState {
   /** The set being edited. */

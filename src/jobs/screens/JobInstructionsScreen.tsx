@@ -1,12 +1,11 @@
 import { PureComponent } from 'react'
 import { SafeAreaView, ScrollView } from 'react-native'
 import { messageOf } from '../../api-client/errors'
-import type { Id } from '../../api-client/resources/common'
 import { AnalyticsService } from '../../core/analytics'
-import { AppConfig } from '../../core/config/appConfig'
+import { type BrandLook, forCurrentBrand } from '../../core/config/brand'
 import { logger } from '../../core/logger'
 import { popScreen, pushScreen } from '../../core/navigation/navigation'
-import type { ScreenProps } from '../../platform/navigation'
+import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import { PLXImageTypes } from '../../ui/images'
 import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
@@ -21,11 +20,9 @@ export const SKILL_LIST_IMAGE_TEST_ID = 'skillListImage'
 const IMAGE_SIZE = 160
 const IMAGE_SPACE_ABOVE = 51
 /** The second brand's picture carries more room of its own. */
-const IMAGE_SPACE_BELOW = { medrova: 65, tolvarine: 32 } as const
+const IMAGE_SPACE_BELOW: Readonly<Record<BrandLook, number>> = { medrova: 65, tolvarine: 32 }
 
-export interface JobInstructionsScreenProps extends ScreenProps {
-  positionId: Id
-}
+export type JobInstructionsScreenProps = ScreenPropsOf<'jobInstructionsScreen'>
 
 const { styles, theme } = withTheme((t) => ({
   root: { flex: 1, backgroundColor: t.colors.onSurfacePrimary },
@@ -58,7 +55,7 @@ export class JobInstructionsScreen extends PureComponent<JobInstructionsScreenPr
   }
 
   override render() {
-    const below = AppConfig.isTolvarine() ? IMAGE_SPACE_BELOW.tolvarine : IMAGE_SPACE_BELOW.medrova
+    const below = forCurrentBrand(IMAGE_SPACE_BELOW)
     return (
       <SafeAreaView style={styles.root} testID={JOB_INSTRUCTIONS_TEST_ID}>
         <TopNav componentId={this.props.componentId} title={text('screen.job-apply-now-screen.title')} />

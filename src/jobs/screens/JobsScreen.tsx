@@ -35,10 +35,12 @@ import { errorNotification, routeScreenFailure } from '../../ui/widgets/screenFa
 import type { Snackbar } from '../../ui/widgets/snackbar'
 import { AnimatedStatusBar } from '../../ui/widgets/statusBarStrip'
 import { ThemedImage } from '../../ui/widgets/themedImage'
+import { hideIndicatorAndBars } from '../../ui/widgets/screenKit'
 import { JobList } from '../components/JobList'
 import { JobListHeader } from '../components/JobListHeader'
 import type { PageTabOption } from '../components/PageTabs'
-import { activeFilterCount, emptyJobFilterSet, type JobFilterSet } from '../filters/jobFilterSet'
+import type { FilterSetLike } from '../filters/filterRules'
+import { activeFilterCount, emptyJobFilterSet } from '../filters/jobFilterSet'
 import {
   getAllPositionsUnseenCount,
   getPositionList,
@@ -53,6 +55,7 @@ import {
 } from '../position/thunks'
 import { PositionSortOptions, PositionTabOptions, type PositionRecord } from '../position/types'
 import { reviewPrompt } from '../review/reviewPrompt'
+import { jobsBrand } from '../jobsBrand'
 
 export const JOBS_SCREEN_TEST_ID = 'jobsScreen'
 export const SIGN_IN_PANEL_TEST_ID = 'jobsSignInPanel'
@@ -80,7 +83,7 @@ export function getFilterTabOptions(forMeUnseenCount: number): PageTabOption[] {
     value: PositionTabOptions.SAVED,
     showContentCount: false,
   }
-  if (!AppConfig.isMedrova()) {
+  if (!jobsBrand().forYouTab) {
     return [
       { label: text('screen.jobs.jobs'), value: PositionTabOptions.ALL_POSITIONS, showContentCount: false },
       saved,
@@ -145,7 +148,7 @@ interface JobScreenState {
   selectedTabOption: PositionTabOptions
   selectedSortOption: PositionSortOptions
   searchText: string
-  filters: JobFilterSet
+  filters: FilterSetLike
   isLoggedIn: boolean
   isRefreshing: boolean
   headerHeight: number
@@ -182,7 +185,7 @@ const { styles, theme } = withTheme((t) => ({
  */
 export class JobScreenView extends Component<JobScreenViewProps, JobScreenState> {
   override state: JobScreenState = {
-    selectedTabOption: AppConfig.isMedrova() ? PositionTabOptions.FOR_YOU : PositionTabOptions.ALL_POSITIONS,
+    selectedTabOption: jobsBrand().forYouTab ? PositionTabOptions.FOR_YOU : PositionTabOptions.ALL_POSITIONS,
     selectedSortOption: PositionSortOptions.RECENTLY_ADDED,
     searchText: '',
     filters: emptyJobFilterSet(),
@@ -216,7 +219,7 @@ export class JobScreenView extends Component<JobScreenViewProps, JobScreenState>
       await new Promise<void>((resolve) => this.setState({ isLoggedIn }, resolve))
     if (!this.mounted) return
     // A visitor has nothing for them on For You: they start on All Jobs.
-    if (!isLoggedIn && AppConfig.isMedrova())
+    if (!isLoggedIn && jobsBrand().forYouTab)
       updateProps({ componentId: 'jobs', props: { tabStartIndex: 1 } })
     if (tabStartIndex !== undefined) void this.goToTab(tabStartIndex)
     this.registered = true
@@ -249,9 +252,7 @@ export class JobScreenView extends Component<JobScreenViewProps, JobScreenState>
   }
 
   private async hideAll(): Promise<void> {
-    await processingController.hide(this.props.componentId)
-    await this.retrySnackbar.current?.hide()
-    await this.tryAgainSnackbar.current?.hide()
+    await hideIndicatorAndBars(this.props.componentId, this.retrySnackbar, this.tryAgainSnackbar)
   }
 
   private update(state: Partial<JobScreenState>): void {
@@ -290,7 +291,7 @@ export class JobScreenView extends Component<JobScreenViewProps, JobScreenState>
       const ttl = refreshing ? 0 : undefined
       if (this.state.isLoggedIn) {
         await Promise.all([
-          ...(AppConfig.isMedrova() ? [this.props.getPositionListForMe(ttl)] : []),
+          ...(jobsBrand().forYouTab ? [this.props.getPositionListForMe(ttl)] : []),
           this.props.getPositionList(ttl),
           this.props.getSavedPositionList(ttl),
           this.props.getStates(),
@@ -382,7 +383,8 @@ export class JobScreenView extends Component<JobScreenViewProps, JobScreenState>
     this.update({ searchText })
   }
 
-  handleFilterItems = (filters: JobFilterSet): void => {
+  // The filter screen hands back a partial set: a recent one stored by an older build may lack a list.
+  handleFilterItems = (filters: FilterSetLike): void => {
     this.update({ filters })
   }
 

@@ -1,7 +1,7 @@
 import { Component } from 'react'
 import type { ScreenProps } from '../../platform/navigation'
 import { AnalyticsService } from '../../core/analytics'
-import { currentBrand } from '../../core/config/brand'
+import { type BrandCode, currentBrand } from '../../core/config/brand'
 import { logger } from '../../core/logger'
 import { popScreen, popTo, pushScreen } from '../../core/navigation/navigation'
 import { tokenStore } from '../../core/session/tokenStore'
@@ -17,7 +17,7 @@ interface JobsWelcomeState {
 }
 
 /** Which body texts the pages carry: the brand's own for a signed-in user, one text for a visitor. */
-export function jobsWelcomeVariant(isLoggedIn: boolean): string {
+export function jobsWelcomeVariant(isLoggedIn: boolean): BrandCode | 'unauth' {
   return isLoggedIn ? currentBrand().code : 'unauth'
 }
 

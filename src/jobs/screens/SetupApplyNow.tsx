@@ -3,7 +3,7 @@ import { SafeAreaView, ScrollView, View } from 'react-native'
 import { connect } from 'react-redux'
 import { errorUtils, messageOf } from '../../api-client/errors'
 import { AnalyticsService } from '../../core/analytics'
-import { AppConfig } from '../../core/config/appConfig'
+import { type BrandLook, forCurrentBrand } from '../../core/config/brand'
 import { logger } from '../../core/logger'
 import { mergeScreenOptions, popToRoot, updateProps } from '../../core/navigation/navigation'
 import { SELF_SUBMIT_SETUP_VISITED_DATA } from '../../core/storage/localStorage'
@@ -23,7 +23,7 @@ import type { ScreenProps } from '../../platform/navigation'
 import { PLXButtonType } from '../../ui/components/button'
 import { IconTypes, PLXIcon } from '../../ui/components/icons'
 import { processingController } from '../../ui/overlay'
-import { text } from '../../ui/text'
+import { text, type TextKey } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
 import { BottomBar } from '../../ui/widgets/bottomBar'
@@ -64,27 +64,27 @@ interface SetupApplyNowOperations {
 
 export type SetupApplyNowViewProps = ScreenProps & SetupApplyNowStoreProps & SetupApplyNowOperations
 
+/** Each requirement's text and the flag of the service's verdict on it. */
+type RequirementRow = readonly [TextKey, string]
+
+/** After the rows both brands share, the brand's own: the second also asks for a history without gaps. */
+const BRAND_REQUIREMENT_ROWS: Readonly<Record<BrandLook, readonly RequirementRow[]>> = {
+  medrova: [['screen.setup-apply-now.currently-employed-medrova', 'current-employment-valid']],
+  tolvarine: [
+    ['screen.setup-apply-now.currently-employed', 'current-employment-valid'],
+    ['screen.setup-apply-now.no-employment-gaps', 'employment-gap-valid'],
+  ],
+}
+
 /** The rows of the brand, in order; the service judges each requirement, an absent flag counting as unmet. */
-export function getRequirements(
-  requirements: SelfSubmitRequirements | undefined,
-  tolvarine: boolean,
-): Requirement[] {
+export function getRequirements(requirements: SelfSubmitRequirements | undefined): Requirement[] {
   if (!requirements) return []
-  const row = (key: string, flag: string): Requirement => ({
-    text: text(key),
-    met: requirements[flag] === true,
-  })
-  const rows = [
-    row('screen.setup-apply-now.confirm-profile', 'profile-valid'),
-    row('screen.setup-apply-now.employment-requirement', 'work-history-valid'),
+  const rows: readonly RequirementRow[] = [
+    ['screen.setup-apply-now.confirm-profile', 'profile-valid'],
+    ['screen.setup-apply-now.employment-requirement', 'work-history-valid'],
+    ...forCurrentBrand(BRAND_REQUIREMENT_ROWS),
   ]
-  if (!tolvarine) {
-    rows.push(row('screen.setup-apply-now.currently-employed-medrova', 'current-employment-valid'))
-    return rows
-  }
-  rows.push(row('screen.setup-apply-now.currently-employed', 'current-employment-valid'))
-  rows.push(row('screen.setup-apply-now.no-employment-gaps', 'employment-gap-valid'))
-  return rows
+  return rows.map(([key, flag]) => ({ text: text(key), met: requirements[flag] === true }))
 }
 
 const { styles, theme } = withTheme((t) => ({
@@ -189,7 +189,7 @@ export class SetupApplyNowView extends Component<SetupApplyNowViewProps> {
   }
 
   renderRequirements() {
-    return getRequirements(this.props.requirements, AppConfig.isTolvarine()).map((requirement) => (
+    return getRequirements(this.props.requirements).map((requirement) => (
       <View key={requirement.text} style={styles.row} testID={REQUIREMENT_ROW_TEST_ID}>
         <View style={styles.mark}>
           {requirement.met ? (

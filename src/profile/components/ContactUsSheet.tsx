@@ -2,7 +2,7 @@ import { createRef, PureComponent } from 'react'
 import { View } from 'react-native'
 import { AnalyticsService } from '../../core/analytics'
 import { openURL } from '../../core/alerts/links'
-import { AppConfig } from '../../core/config/appConfig'
+import { type BrandLook, forCurrentBrand } from '../../core/config/brand'
 import { bottomSheet, type BottomSheetHandle } from '../../platform/bottomSheet'
 import { PLXButton, PLXButtonType } from '../../ui/components/button'
 import { IconTypes } from '../../ui/components/icons'
@@ -24,6 +24,8 @@ export const CONTACT_US_RESTING_HEIGHTS = [
 export const CONTACT_US_SHEET_TEST_ID = 'contactUsSheet'
 export const CONTACT_US_HEADER_TEST_ID = 'contactUsHeader'
 
+/** Only the second brand's staff answer text messages. */
+const CHAT_OFFERED: Readonly<Record<BrandLook, boolean>> = { medrova: false, tolvarine: true }
 const CLOSED = 0
 const OPEN = 1
 /** The texts grow with the phone's font size, but not past twice their size: the header's height is fixed. */
@@ -190,7 +192,7 @@ export class ContactUsSheet extends PureComponent<ContactUsSheetProps, ContactUs
           <Divider />
           <View style={styles.buttons}>
             {this.renderButton(text('screen.home.contact-us.call'), IconTypes.PHONE, this.onCallPress)}
-            {AppConfig.isTolvarine()
+            {forCurrentBrand(CHAT_OFFERED)
               ? this.renderButton(text('screen.home.contact-us.message'), IconTypes.CHAT, this.onChatPress)
               : null}
             {this.renderButton(text('screen.home.contact-us.email'), IconTypes.EMAIL, this.onEmailPress)}

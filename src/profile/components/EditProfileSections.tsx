@@ -4,7 +4,7 @@ import { connect } from 'react-redux'
 import { PrimarySpecialtyForm } from '../../account'
 import { AnalyticsService } from '../../core/analytics'
 import { openURL } from '../../core/alerts/links'
-import { AppConfig } from '../../core/config/appConfig'
+import { currentBrand } from '../../core/config/brand'
 import { pushScreen } from '../../core/navigation/navigation'
 import type { RootState } from '../../core/store/store'
 import { getDisciplines, getSpecialties } from '../../core/store/system/selectors'
@@ -267,11 +267,7 @@ export class EditProfileContact extends PureComponent<EditProfileContactProps> {
           color={theme.colors.textTertiary}
           style={styles.note}
         >
-          {text(
-            AppConfig.isMedrova()
-              ? 'form.profile-form.contact.help-text.medrova'
-              : 'form.profile-form.contact.help-text.tlv',
-          )}{' '}
+          {text(`form.profile-form.contact.help-text.${currentBrand().code}`)}{' '}
           <PLXTextEx
             testID={EDIT_PROFILE_TEST_IDS.contactNumber}
             typographyStyle={typography.p14Bold}

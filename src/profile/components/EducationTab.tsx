@@ -8,7 +8,8 @@ import { PLXImageTypes } from '../../ui/images'
 import { text } from '../../ui/text'
 import { getEducationListItems } from '../education/selectors'
 import type { EducationListItem } from '../education/types'
-import { markSectionVisited, sectionEmptiedOnScreen } from '../helpers/visitedFlag'
+import { markVisited } from '../../core/storage/visitedFlag'
+import { sectionEmptiedOnScreen } from '../helpers/visitedFlag'
 import { EducationList } from './EducationList'
 import { ProfileEmptyState } from './ProfileEmptyState'
 import { pageOverlayStatusBar, PageListHeader, ProfilePageFrame, type ProfilePageProps } from './tabParts'
@@ -23,7 +24,7 @@ export class EducationTabView extends PureComponent<EducationTabProps> {
     if (
       sectionEmptiedOnScreen(this.props.isSelected, previous.educations.length, this.props.educations.length)
     )
-      void markSectionVisited(EDUCATION_DATA)
+      void markVisited(EDUCATION_DATA, 'log')
   }
 
   registerPress = (button: string): void => {

@@ -11,7 +11,8 @@ import { PLXImageTypes } from '../../ui/images'
 import { text } from '../../ui/text'
 import { getEmploymentDataIndex, getEmploymentGapDataIndex } from '../employment/selectors'
 import type { EmploymentGapMap, WorkHistoryMap } from '../employment/types'
-import { markSectionVisited, sectionEmptiedOnScreen } from '../helpers/visitedFlag'
+import { markVisited } from '../../core/storage/visitedFlag'
+import { sectionEmptiedOnScreen } from '../helpers/visitedFlag'
 import { EmploymentList } from './EmploymentList'
 import { ProfileEmptyState } from './ProfileEmptyState'
 import { pageOverlayStatusBar, PageListHeader, ProfilePageFrame, type ProfilePageProps } from './tabParts'
@@ -38,7 +39,7 @@ export class EmploymentTabView extends PureComponent<EmploymentTabProps> {
   override componentDidUpdate(previous: EmploymentTabProps): void {
     const before = countOf(previous.employmentDataIndex)
     if (sectionEmptiedOnScreen(this.props.isSelected, before, countOf(this.props.employmentDataIndex)))
-      void markSectionVisited(EMPLOYMENT_DATA)
+      void markVisited(EMPLOYMENT_DATA, 'log')
   }
 
   registerPress = (button: string): void => {

@@ -8,7 +8,8 @@ import { getUserLicenses } from '../../core/store/user/selectors'
 import type { UserLicense } from '../../core/store/user/types'
 import { PLXImageTypes } from '../../ui/images'
 import { text } from '../../ui/text'
-import { markSectionVisited, sectionEmptiedOnScreen } from '../helpers/visitedFlag'
+import { markVisited } from '../../core/storage/visitedFlag'
+import { sectionEmptiedOnScreen } from '../helpers/visitedFlag'
 import { LicensesList } from './LicensesList'
 import { ProfileEmptyState } from './ProfileEmptyState'
 import { PageListHeader, ProfilePageFrame, type ProfilePageProps } from './tabParts'
@@ -22,7 +23,7 @@ export class LicensesTabView extends PureComponent<LicensesTabProps> {
   override componentDidUpdate(previous: LicensesTabProps): void {
     const { isSelected, userLicenses } = this.props
     if (sectionEmptiedOnScreen(isSelected, previous.userLicenses.length, userLicenses.length))
-      void markSectionVisited(LICENSE_DATA)
+      void markVisited(LICENSE_DATA, 'log')
   }
 
   registerPress = (button: string): void => {

@@ -4,7 +4,7 @@ import { View } from 'react-native'
 import * as yup from 'yup'
 import type { StateOption } from '../../core/store/system/types'
 import { PLXTextInput } from '../../ui/components/PLXTextInput'
-import { text } from '../../ui/text'
+import { text, type TextKey } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
 import { formatZipCode, validZipCode } from '../../ui/utils'
@@ -82,9 +82,9 @@ export const PROFILE_FORM_DEFAULTS: Readonly<ProfileFormValues> = Object.freeze(
   'can-sms': false,
 })
 
-type TextKey = 'first-name' | 'last-name' | 'address-1' | 'address-2' | 'city'
+type TextField = 'first-name' | 'last-name' | 'address-1' | 'address-2' | 'city'
 
-const TEXT_FIELDS: ReadonlyArray<[TextKey, string, number, string]> = [
+const TEXT_FIELDS: ReadonlyArray<[TextField, TextKey, number, string]> = [
   ['first-name', 'form.profile-form.first-name', NAME_MAX, PROFILE_FORM_TEST_IDS.firstName],
   ['last-name', 'form.profile-form.last-name', NAME_MAX, PROFILE_FORM_TEST_IDS.lastName],
   ['address-1', 'form.profile-form.address-1', ADDRESS_MAX, PROFILE_FORM_TEST_IDS.address1],
@@ -117,7 +117,7 @@ export class ProfileForm extends PureComponent<ProfileFormProps> {
 
   private renderForm = (form: ProfileFormState) => {
     const { values, errors } = form
-    const setText = (field: TextKey) => (value: string) => void form.setFieldValue(field, value)
+    const setText = (field: TextField) => (value: string) => void form.setFieldValue(field, value)
     return (
       <View>
         {TEXT_FIELDS.map(([field, label, max, testID]) => (

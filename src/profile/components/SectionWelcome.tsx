@@ -1,10 +1,10 @@
 import { Component } from 'react'
 import { messageOf } from '../../api-client/errors'
 import { AnalyticsService } from '../../core/analytics'
-import { AppConfig } from '../../core/config/appConfig'
+import { currentBrand } from '../../core/config/brand'
 import { logger } from '../../core/logger'
 import { mergeScreenOptions, popToRoot, pushScreen, updateProps } from '../../core/navigation/navigation'
-import type { ScreenId } from '../../core/navigation'
+import type { PlainScreenId } from '../../core/navigation'
 import type { ScreenProps } from '../../platform/navigation'
 import { PLXAnimationType } from '../../ui/images'
 import { text } from '../../ui/text'
@@ -19,7 +19,7 @@ export interface SectionWelcomeSpec {
   page: () => WelcomePage
   /** The profile screen's page of the section. */
   profilePage: number
-  addScreen: ScreenId
+  addScreen: PlainScreenId
 }
 
 export const SECTION_WELCOMES = {
@@ -37,11 +37,7 @@ export const SECTION_WELCOMES = {
   employment: {
     page: () => ({
       title: text('screen.employment-welcome.title'),
-      body: text(
-        AppConfig.isMedrova()
-          ? 'screen.employment-welcome.body.medrova'
-          : 'screen.employment-welcome.body.tlv',
-      ),
+      body: text(`screen.employment-welcome.body.${currentBrand().code}`),
       continueTitle: text('screen.employment-welcome.continue.title'),
       skipTitle: text('common.skip'),
       animation: PLXAnimationType.WorkHistory,

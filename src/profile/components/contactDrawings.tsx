@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react'
 import type { StyleProp, ViewStyle } from 'react-native'
 import { Circle, Path, Rect, Svg, type SvgProps } from 'react-native-svg'
-import { AppConfig } from '../../core/config/appConfig'
+import { type BrandLook, forCurrentBrand } from '../../core/config/brand'
 import { HexColors } from '../../ui/theme'
 
 export const LOGO_BADGE_TEST_ID = 'logoBadge'
@@ -12,21 +12,26 @@ export interface LogoBadgeProps {
   style?: StyleProp<ViewStyle>
 }
 
+const BADGE_MARKS: Readonly<Record<BrandLook, () => ReactElement>> = {
+  medrova: () => (
+    <>
+      <Rect x={0} y={0} width={44} height={44} rx={12} fill={HexColors.mdvNavyBlue} />
+      <Path d="M17 10h10v9h9v10h-9v9H17v-9H8V19h9z" fill={HexColors.mdvOrange3} />
+    </>
+  ),
+  tolvarine: () => (
+    <>
+      <Circle cx={22} cy={22} r={22} fill={HexColors.tlvBlue} />
+      <Path d="M10 14h24v6h-9v16h-6V20h-9z" fill={HexColors.tlvYellow2} />
+    </>
+  ),
+}
+
 /** The brand's mark alone, on its own square: the logo's mark without the word. */
 export function LogoBadge({ size = 44, style }: LogoBadgeProps): ReactElement {
   return (
     <Svg testID={LOGO_BADGE_TEST_ID} width={size} height={size} viewBox="0 0 44 44" style={style}>
-      {AppConfig.isMedrova() ? (
-        <>
-          <Rect x={0} y={0} width={44} height={44} rx={12} fill={HexColors.mdvNavyBlue} />
-          <Path d="M17 10h10v9h9v10h-9v9H17v-9H8V19h9z" fill={HexColors.mdvOrange3} />
-        </>
-      ) : (
-        <>
-          <Circle cx={22} cy={22} r={22} fill={HexColors.tlvBlue} />
-          <Path d="M10 14h24v6h-9v16h-6V20h-9z" fill={HexColors.tlvYellow2} />
-        </>
-      )}
+      {forCurrentBrand(BADGE_MARKS)()}
     </Svg>
   )
 }

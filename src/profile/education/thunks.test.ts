@@ -132,11 +132,16 @@ describe('the education mutations', () => {
     },
   )
 
-  it('an add whose reply record has no id stores nothing', async () => {
+  it('an add whose reply record has no id fails naming the member and stores nothing', async () => {
     http.onPost(`${V1}/educations`).reply(200, { data: { type: 'educations', attributes } })
     const store = filledStore()
     const before = store.getState().education
-    await store.dispatch(addEducationThunk({ userId: '188', data: attributes }))
+    await expect(
+      store.dispatch(addEducationThunk({ userId: '188', data: attributes })),
+    ).rejects.toMatchObject({
+      name: 'NetworkError',
+      reason: 'data.id: not a text or number id',
+    })
     expect(store.getState().education).toBe(before)
   })
 

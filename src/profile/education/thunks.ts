@@ -1,11 +1,11 @@
 import type { Id } from '../../api-client/resources/common'
 import { Education } from '../../api-client/resources/education'
-import { cachedFetch } from '../../core/store/cachedFetch'
+import { cachedFetch, fromEntry } from '../../core/store/cachedFetch'
 import { PromiseQueue } from '../../core/store/promiseQueue'
 import { QueueBySignIn, signOutFence } from '../../core/store/signOutFence'
 import type { StoreOperation } from '../../core/store/thunk'
 import { TTL_EDUCATION } from '../../core/store/ttl'
-import { recordsById, replyRecord } from '../employment/recordIndex'
+import { recordOf, recordsOf } from '../../core/store/replyReader'
 import * as A from './actions'
 import type { EducationMap, EducationRecord, EducationState } from './types'
 
@@ -20,33 +20,33 @@ const educationListQueue = new QueueBySignIn(() => new PromiseQueue<EducationMap
 export const getEducationListThunk =
   (ttl?: number): EducationOperation<EducationMap> =>
   (dispatch, getState) =>
-    cachedFetch(signOutFence(dispatch).dispatch, getState, {
-      entry: (state) => state.education.educationDataIndex,
-      cached: (state) => state.education.educationDataIndex.data,
+    cachedFetch(dispatch, getState, {
+      ...fromEntry((state: WithEducation) => state.education.educationDataIndex),
       ttl: ttl ?? TTL_EDUCATION,
       queue: educationListQueue.current(),
       setLoadingStatus: A.setEducationDataLoadingStatus,
-      load: async () => recordsById<EducationRecord>(await Education.getUserEducations()),
+      load: async () => recordsOf<EducationRecord>(await Education.getUserEducations()),
       store: A.setEducationDataIndex,
       warnAs: 'getEducationListThunk',
+      fenced: true,
     })
 
-// Mutations: the slice changes only once the service has confirmed, and never after a sign-out.
+// Mutations: the slice changes only once the service has confirmed with the record, and never after a sign-out.
 
 export const addEducationThunk =
   ({ userId, data }: { userId: Id; data: Attributes }): EducationOperation<void> =>
   async (dispatch) => {
     const fence = signOutFence(dispatch)
-    const record = replyRecord<EducationRecord>(await Education.createEducation({ userId, data }))
-    if (record) fence.dispatch(A.addEducationData(record))
+    const reply = await Education.createEducation({ userId, data })
+    fence.dispatch(A.addEducationData(recordOf<EducationRecord>(reply)))
   }
 
 export const updateEducationThunk =
   ({ educationId, data }: { educationId: Id; data: Attributes }): EducationOperation<void> =>
   async (dispatch) => {
     const fence = signOutFence(dispatch)
-    const record = replyRecord<EducationRecord>(await Education.updateEducation({ educationId, data }))
-    if (record) fence.dispatch(A.updateEducationData(record))
+    const reply = await Education.updateEducation({ educationId, data })
+    fence.dispatch(A.updateEducationData(recordOf<EducationRecord>(reply, { id: educationId })))
   }
 
 export const deleteEducationThunk =

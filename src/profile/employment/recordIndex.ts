@@ -1,6 +1,6 @@
 import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit'
-import type { ApiDocument, Id } from '../../api-client/resources/common'
 import { cacheEntryReducer } from '../../core/store/cachedFetch'
+import { idOf } from '../../core/store/replyReader'
 import type { CacheEntry, LoadingStatus } from '../../core/store/types'
 import type { IncomingRecord } from './types'
 
@@ -9,12 +9,6 @@ import type { IncomingRecord } from './types'
 
 interface Matcher<A> {
   match(action: unknown): action is A
-}
-
-/** A record's id as a key, or undefined when it has none: such a record cannot be addressed. */
-export function idOf(record: { id?: Id | null } | null | undefined): string | undefined {
-  const id = record?.id
-  return id === undefined || id === null || id === '' ? undefined : String(id)
 }
 
 /** The map's own entry only: an id such as "constructor" must not reach the object's prototype. */
@@ -51,25 +45,4 @@ export function recordIndexReducer<R extends { id: string }>(
     }
     return entry(state, action)
   }
-}
-
-/** Records by id, a later record replacing an earlier one of the same id; records without an id are left out. */
-export function recordsById<R extends { id: string }>(reply: ApiDocument | undefined): Record<string, R> {
-  const records = reply?.data
-  // A reply without its list must not empty the stored one.
-  if (!Array.isArray(records)) throw new Error('The reply holds no list.')
-  const map: Record<string, R> = {}
-  for (const record of records) {
-    const id = idOf(record)
-    if (id !== undefined) map[id] = (record.id === id ? record : { ...record, id }) as unknown as R
-  }
-  return map
-}
-
-/** The reply's record, or undefined when the reply holds none (the index ignores a record without an id). */
-export function replyRecord<R extends { id: string }>(
-  reply: ApiDocument | undefined,
-): IncomingRecord<R> | undefined {
-  const data = reply?.data
-  return data && !Array.isArray(data) ? (data as unknown as IncomingRecord<R>) : undefined
 }

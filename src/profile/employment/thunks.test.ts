@@ -433,15 +433,23 @@ describe('the mutations', () => {
   )
 
   it.each([
-    ['without an id', { data: { type: 'work-histories' } }],
-    ['without a record', {}],
-  ])('an add whose reply holds a record %s stores nothing', async (_label, answer) => {
-    http.onPost(`${V1}/work_histories`).reply(200, answer)
-    const store = filledStore()
-    const before = store.getState().employment.employmentDataIndex
-    await store.dispatch(addEmploymentThunk({ userId: '188', data: attributes }))
-    expect(store.getState().employment.employmentDataIndex).toBe(before)
-  })
+    ['without an id', { data: { type: 'work-histories' } }, 'data.id: not a text or number id'],
+    ['without a record', {}, 'data: missing'],
+  ])(
+    'an add whose reply holds a record %s fails naming the member and stores nothing',
+    async (_label, answer, reason) => {
+      http.onPost(`${V1}/work_histories`).reply(200, answer)
+      const store = filledStore()
+      const before = store.getState().employment.employmentDataIndex
+      await expect(
+        store.dispatch(addEmploymentThunk({ userId: '188', data: attributes })),
+      ).rejects.toMatchObject({
+        name: 'NetworkError',
+        reason,
+      })
+      expect(store.getState().employment.employmentDataIndex).toBe(before)
+    },
+  )
 
   it('a delete of an id the index does not hold leaves the index as it was', async () => {
     http.onDelete(`${V1}/work_histories/9`).reply(200, null)

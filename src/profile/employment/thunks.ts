@@ -1,7 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit'
 import type { Id } from '../../api-client/resources/common'
 import { Employment } from '../../api-client/resources/employment'
-import { cachedFetch, type CachedFetchSteps } from '../../core/store/cachedFetch'
+import { cachedFetch, fromEntry } from '../../core/store/cachedFetch'
 import { PromiseQueue } from '../../core/store/promiseQueue'
 import { QueueBySignIn, signOutFence } from '../../core/store/signOutFence'
 import type { StoreOperation } from '../../core/store/thunk'
@@ -14,9 +13,8 @@ import {
   TTL_EMPLOYMENT_POSITIONS,
   TTL_EMPLOYMENT_SPECIALTIES,
 } from '../../core/store/ttl'
-import type { CacheEntry } from '../../core/store/types'
 import * as A from './actions'
-import { recordsById, replyRecord } from './recordIndex'
+import { recordOf, recordsOf, textsOf } from '../../core/store/replyReader'
 import type {
   EmploymentGapMap,
   EmploymentGapRecord,
@@ -27,7 +25,6 @@ import type {
 
 type WithEmployment = { employment: EmploymentState }
 type EmploymentOperation<R> = StoreOperation<Promise<R>, WithEmployment>
-type Dispatch = (action: UnknownAction) => unknown
 type Attributes = Record<string, unknown>
 
 // Every queue is made afresh for each signed-in period: see signOutFence.
@@ -39,30 +36,6 @@ const specialtiesQueue = queueOf<string[]>('getEmploymentSpecialtiesThunk')
 const floatUnitSpecialtiesQueue = queueOf<string[]>('getEmploymentFloatUnitSpecialtiesThunk')
 const positionsQueue = queueOf<string[]>('getEmploymentPositionsThunk')
 const countriesQueue = queueOf<string[]>('getEmploymentCountriesThunk')
-
-/**
- * A cached load of one sub-state behind a sign-out fence: a reply that arrives after a sign-out stores nothing
- * and settles only the callers that asked before it.
- */
-function load<T>(
-  dispatch: Dispatch,
-  getState: () => WithEmployment,
-  entry: (slice: EmploymentState) => CacheEntry<T>,
-  steps: Omit<CachedFetchSteps<WithEmployment, T>, 'entry' | 'cached' | 'queue'>,
-  queue: QueueBySignIn<PromiseQueue<T>>,
-): Promise<T> {
-  return cachedFetch(signOutFence(dispatch).dispatch, getState, {
-    ...steps,
-    entry: (state) => entry(state.employment),
-    cached: (state) => entry(state.employment).data,
-    queue: queue.current(),
-  })
-}
-
-function namesOf(list: unknown): string[] {
-  if (!Array.isArray(list)) throw new Error('The reply holds no list.')
-  return list as string[]
-}
 
 const UNITED_STATES = 'United States of America'
 
@@ -78,134 +51,118 @@ export function inCountryOrder(countries: readonly string[]): string[] {
 export const getEmploymentListThunk =
   (ttl?: number): EmploymentOperation<WorkHistoryMap> =>
   (dispatch, getState) =>
-    load(
-      dispatch,
-      getState,
-      (slice) => slice.employmentDataIndex,
-      {
-        ttl: ttl ?? TTL_EMPLOYMENT,
-        setLoadingStatus: A.setEmploymentDataLoadingStatus,
-        load: async () => recordsById<WorkHistoryRecord>(await Employment.getUserEmployments()),
-        store: A.setEmploymentDataIndex,
-        warnAs: 'getEmploymentListThunk',
-      },
-      employmentListQueue,
-    )
+    cachedFetch(dispatch, getState, {
+      ...fromEntry((state: WithEmployment) => state.employment.employmentDataIndex),
+      ttl: ttl ?? TTL_EMPLOYMENT,
+      setLoadingStatus: A.setEmploymentDataLoadingStatus,
+      load: async () => recordsOf<WorkHistoryRecord>(await Employment.getUserEmployments()),
+      store: A.setEmploymentDataIndex,
+      warnAs: 'getEmploymentListThunk',
+      queue: employmentListQueue.current(),
+      fenced: true,
+    })
 
 export const getEmploymentGapListThunk =
   (ttl?: number): EmploymentOperation<EmploymentGapMap> =>
   (dispatch, getState) =>
-    load(
-      dispatch,
-      getState,
-      (slice) => slice.employmentGapDataIndex,
-      {
-        ttl: ttl ?? TTL_EMPLOYMENT_GAP,
-        setLoadingStatus: A.setEmploymentGapDataLoadingStatus,
-        load: async () => recordsById<EmploymentGapRecord>(await Employment.getEmploymentGaps()),
-        store: A.setEmploymentGapDataIndex,
-        warnAs: 'getEmploymentGapListThunk',
-      },
-      employmentGapListQueue,
-    )
+    cachedFetch(dispatch, getState, {
+      ...fromEntry((state: WithEmployment) => state.employment.employmentGapDataIndex),
+      ttl: ttl ?? TTL_EMPLOYMENT_GAP,
+      setLoadingStatus: A.setEmploymentGapDataLoadingStatus,
+      load: async () => recordsOf<EmploymentGapRecord>(await Employment.getEmploymentGaps()),
+      store: A.setEmploymentGapDataIndex,
+      warnAs: 'getEmploymentGapListThunk',
+      queue: employmentGapListQueue.current(),
+      fenced: true,
+    })
 
 export const getEmploymentAgenciesThunk =
   (ttl?: number): EmploymentOperation<string[]> =>
   (dispatch, getState) =>
-    load(
-      dispatch,
-      getState,
-      (slice) => slice.agencies,
-      {
-        ttl: ttl ?? TTL_EMPLOYMENT_AGENCIES,
-        setLoadingStatus: A.setEmploymentAgenciesLoadingStatus,
-        load: async () => namesOf((await Employment.getAgenciesForEmployment())?.meta?.agencies),
-        store: A.setEmploymentAgencies,
-      },
-      agenciesQueue,
-    )
+    cachedFetch(dispatch, getState, {
+      ...fromEntry((state: WithEmployment) => state.employment.agencies),
+      ttl: ttl ?? TTL_EMPLOYMENT_AGENCIES,
+      setLoadingStatus: A.setEmploymentAgenciesLoadingStatus,
+      load: async () =>
+        textsOf((await Employment.getAgenciesForEmployment())?.meta?.agencies, 'meta.agencies'),
+      store: A.setEmploymentAgencies,
+      queue: agenciesQueue.current(),
+      fenced: true,
+    })
 
 export const getEmploymentSpecialtiesThunk =
   (ttl?: number): EmploymentOperation<string[]> =>
   (dispatch, getState) =>
-    load(
-      dispatch,
-      getState,
-      (slice) => slice.specialties,
-      {
-        ttl: ttl ?? TTL_EMPLOYMENT_SPECIALTIES,
-        setLoadingStatus: A.setEmploymentSpecialtiesLoadingStatus,
-        load: async () => namesOf((await Employment.getSpecialtiesForEmployment())?.specialties),
-        store: A.setEmploymentSpecialties,
-      },
-      specialtiesQueue,
-    )
+    cachedFetch(dispatch, getState, {
+      ...fromEntry((state: WithEmployment) => state.employment.specialties),
+      ttl: ttl ?? TTL_EMPLOYMENT_SPECIALTIES,
+      setLoadingStatus: A.setEmploymentSpecialtiesLoadingStatus,
+      load: async () => textsOf((await Employment.getSpecialtiesForEmployment())?.specialties, 'specialties'),
+      store: A.setEmploymentSpecialties,
+      queue: specialtiesQueue.current(),
+      fenced: true,
+    })
 
 export const getEmploymentFloatUnitSpecialtiesThunk =
   (ttl?: number): EmploymentOperation<string[]> =>
   (dispatch, getState) =>
-    load(
-      dispatch,
-      getState,
-      (slice) => slice.floatUnitSpecialties,
-      {
-        ttl: ttl ?? TTL_EMPLOYMENT_FLOAT_UNIT_SPECIALTIES,
-        setLoadingStatus: A.setEmploymentFloatUnitSpecialtiesLoadingStatus,
-        load: async () => namesOf((await Employment.getFloatUnitSpecialtiesForEmployment())?.specialties),
-        store: A.setEmploymentFloatUnitSpecialties,
-      },
-      floatUnitSpecialtiesQueue,
-    )
+    cachedFetch(dispatch, getState, {
+      ...fromEntry((state: WithEmployment) => state.employment.floatUnitSpecialties),
+      ttl: ttl ?? TTL_EMPLOYMENT_FLOAT_UNIT_SPECIALTIES,
+      setLoadingStatus: A.setEmploymentFloatUnitSpecialtiesLoadingStatus,
+      load: async () =>
+        textsOf((await Employment.getFloatUnitSpecialtiesForEmployment())?.specialties, 'specialties'),
+      store: A.setEmploymentFloatUnitSpecialties,
+      queue: floatUnitSpecialtiesQueue.current(),
+      fenced: true,
+    })
 
 export const getEmploymentPositionsThunk =
   (ttl?: number): EmploymentOperation<string[]> =>
   (dispatch, getState) =>
-    load(
-      dispatch,
-      getState,
-      (slice) => slice.positions,
-      {
-        ttl: ttl ?? TTL_EMPLOYMENT_POSITIONS,
-        setLoadingStatus: A.setEmploymentPositionsLoadingStatus,
-        load: async () => namesOf((await Employment.getPositionTypes())?.['position-types']),
-        store: A.setEmploymentPositions,
-      },
-      positionsQueue,
-    )
+    cachedFetch(dispatch, getState, {
+      ...fromEntry((state: WithEmployment) => state.employment.positions),
+      ttl: ttl ?? TTL_EMPLOYMENT_POSITIONS,
+      setLoadingStatus: A.setEmploymentPositionsLoadingStatus,
+      load: async () => textsOf((await Employment.getPositionTypes())?.['position-types'], 'position-types'),
+      store: A.setEmploymentPositions,
+      queue: positionsQueue.current(),
+      fenced: true,
+    })
 
 export const getEmploymentCountriesThunk =
   (ttl?: number): EmploymentOperation<string[]> =>
   (dispatch, getState) =>
-    load(
-      dispatch,
-      getState,
-      (slice) => slice.countries,
-      {
-        ttl: ttl ?? TTL_EMPLOYMENT_COUNTRIES,
-        setLoadingStatus: A.setEmploymentCountriesLoadingStatus,
-        load: async () =>
-          inCountryOrder(namesOf((await Employment.getEmploymentCountries())?.meta?.countries)),
-        store: A.setEmploymentCountries,
-      },
-      countriesQueue,
-    )
+    cachedFetch(dispatch, getState, {
+      ...fromEntry((state: WithEmployment) => state.employment.countries),
+      ttl: ttl ?? TTL_EMPLOYMENT_COUNTRIES,
+      setLoadingStatus: A.setEmploymentCountriesLoadingStatus,
+      load: async () =>
+        inCountryOrder(
+          textsOf((await Employment.getEmploymentCountries())?.meta?.countries, 'meta.countries'),
+        ),
+      store: A.setEmploymentCountries,
+      queue: countriesQueue.current(),
+      fenced: true,
+    })
 
-// Mutations: the slice changes only once the service has confirmed, and never after a sign-out.
+// Mutations: the slice changes only once the service has confirmed with the record, and never after a sign-out.
+// A reply without its record (an errors document, an empty body, another id) fails and changes nothing.
 
 export const addEmploymentThunk =
   ({ userId, data }: { userId: Id; data: Attributes }): EmploymentOperation<void> =>
   async (dispatch) => {
     const fence = signOutFence(dispatch)
-    const record = replyRecord<WorkHistoryRecord>(await Employment.postEmployment({ userId, data }))
-    if (record) fence.dispatch(A.addEmploymentData(record))
+    const reply = await Employment.postEmployment({ userId, data })
+    fence.dispatch(A.addEmploymentData(recordOf<WorkHistoryRecord>(reply)))
   }
 
 export const updateEmploymentThunk =
   ({ workHistoryId, data }: { workHistoryId: Id; data: Attributes }): EmploymentOperation<void> =>
   async (dispatch) => {
     const fence = signOutFence(dispatch)
-    const record = replyRecord<WorkHistoryRecord>(await Employment.updateEmployment({ workHistoryId, data }))
-    if (record) fence.dispatch(A.updateEmploymentData(record))
+    const reply = await Employment.updateEmployment({ workHistoryId, data })
+    fence.dispatch(A.updateEmploymentData(recordOf<WorkHistoryRecord>(reply, { id: workHistoryId })))
   }
 
 export const deleteEmploymentThunk =
@@ -220,18 +177,16 @@ export const addEmploymentGapThunk =
   ({ userId, data }: { userId: Id; data: Attributes }): EmploymentOperation<void> =>
   async (dispatch) => {
     const fence = signOutFence(dispatch)
-    const record = replyRecord<EmploymentGapRecord>(await Employment.createEmploymentGap({ userId, data }))
-    if (record) fence.dispatch(A.addEmploymentGapData(record))
+    const reply = await Employment.createEmploymentGap({ userId, data })
+    fence.dispatch(A.addEmploymentGapData(recordOf<EmploymentGapRecord>(reply)))
   }
 
 export const updateEmploymentGapThunk =
   ({ employmentGapId, data }: { employmentGapId: Id; data: Attributes }): EmploymentOperation<void> =>
   async (dispatch) => {
     const fence = signOutFence(dispatch)
-    const record = replyRecord<EmploymentGapRecord>(
-      await Employment.updateEmploymentGap({ employmentGapId, data }),
-    )
-    if (record) fence.dispatch(A.updateEmploymentGapData(record))
+    const reply = await Employment.updateEmploymentGap({ employmentGapId, data })
+    fence.dispatch(A.updateEmploymentGapData(recordOf<EmploymentGapRecord>(reply, { id: employmentGapId })))
   }
 
 export const deleteEmploymentGapThunk =

@@ -9,7 +9,7 @@ import type { StateOption } from '../../core/store/system/types'
 import { systemAlert } from '../../platform/alert'
 import { PLXButton, PLXButtonType } from '../../ui/components/button'
 import { PLXTextInput, type PLXTextInputProps } from '../../ui/components/PLXTextInput'
-import { text } from '../../ui/text'
+import { text, type TextKey } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
 import { Dropdown } from '../../ui/widgets/dropdown'
@@ -181,7 +181,7 @@ export class AddEducationFormView extends PureComponent<AddEducationFormViewProp
     const { values, errors, dirty } = form
     const { states, countries, countryMap, title } = this.props
     const setText = (field: TextField) => (value: string) => void form.setFieldValue(field, value)
-    const textField = (field: TextField, labelKey: string, settings: Partial<PLXTextInputProps>) => (
+    const textField = (field: TextField, labelKey: TextKey, settings: Partial<PLXTextInputProps>) => (
       <View testID={EDUCATION_FORM_TEST_IDS[field]} style={styles.field}>
         <PLXTextInput
           label={text(labelKey)}

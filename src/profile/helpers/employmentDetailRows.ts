@@ -1,6 +1,6 @@
 import type { StateOption } from '../../core/store/system/types'
 import { formatMonthDayYear } from '../../ui/components/dateFormats'
-import { text } from '../../ui/text'
+import { text, type TextKey } from '../../ui/text'
 import { EmploymentType, type WorkHistoryRecord } from '../employment/types'
 import { StateUtils } from './stateUtils'
 
@@ -33,7 +33,7 @@ export function employmentDetailRows(
   const a = record.attributes ?? {}
   const type = a['employment-type']
   const mayContact = a['can-contact-supervisor'] === true
-  const rows: Array<[string, unknown, boolean?]> = [
+  const rows: Array<[TextKey, unknown, boolean?]> = [
     ['form.add-job-form.employment-type', type],
     ['form.add-job-form.agency', a.agency, typeof type === 'string' && AGENCY_TYPES.includes(type)],
     ['form.add-job-form.facility', a.institution],

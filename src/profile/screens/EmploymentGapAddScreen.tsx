@@ -3,32 +3,32 @@ import { SafeAreaView } from 'react-native'
 import { connect } from 'react-redux'
 import { InvalidArgumentError } from '../../api-client/errors'
 import { AnalyticsService } from '../../core/analytics'
-import { componentStateManager, popScreen, popToRoot } from '../../core/navigation/navigation'
+import { componentStateManager, popScreen } from '../../core/navigation/navigation'
 import type { RootState } from '../../core/store/store'
 import { addNotificationThunk } from '../../core/store/system/thunks'
 import type { StoreDispatch } from '../../core/store/thunk'
 import { getCurrentUser } from '../../core/store/user/selectors'
 import type { UserRecord } from '../../core/store/user/types'
 import { systemAlert } from '../../platform/alert'
-import type { ScreenProps } from '../../platform/navigation'
+import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
 import { withTheme } from '../../ui/theme'
 import { Snackbar, TAG_SAVING } from '../../ui/widgets/snackbar'
+import {
+  hideIndicatorAndBars,
+  leaveAfterSave,
+  leaveListeningScreen,
+  routeFailure,
+} from '../../ui/widgets/screenKit'
+import { errorNotification } from '../../ui/widgets/screenFailure'
 import { addEmploymentGapThunk, updateEmploymentGapThunk } from '../employment/thunks'
-import type { EmploymentGapRecord } from '../employment/types'
 import { formDateOf } from '../forms/WorkHistoryDates'
 import { EmploymentGapAddForm, type EmploymentGapFormValues } from '../forms/WorkHistoryGapForm'
-import { notification, routeFailure } from '../helpers/actions'
 
 export const EMPLOYMENT_GAP_ADD_SCREEN_TEST_ID = 'employmentGapAddScreen'
 
-export interface EmploymentGapAddScreenOwnProps extends ScreenProps {
-  /** The gap to edit; none to add one. */
-  initialEmploymentGap?: EmploymentGapRecord
-  /** Where a save leaves to, in place of the root of this stack. */
-  saveNavigationHandler?: (componentId: string) => unknown
-}
+export type EmploymentGapAddScreenOwnProps = ScreenPropsOf<'employmentGapAddScreen'>
 
 export interface EmploymentGapAddScreenProps extends EmploymentGapAddScreenOwnProps {
   currentUser?: UserRecord
@@ -50,18 +50,10 @@ export class EmploymentGapAddScreenView extends Component<EmploymentGapAddScreen
   }
 
   override componentWillUnmount(): void {
-    void (async () => {
-      await this.hideAll()
-      componentStateManager.unregisterListener(this.props.componentId, this)
-    })()
+    leaveListeningScreen(this.props.componentId, this, this.snackbar)
   }
 
-  componentDidDisappearEx = (): Promise<void> => this.hideAll()
-
-  private async hideAll(): Promise<void> {
-    await processingController.hide(this.props.componentId)
-    await this.snackbar.current?.hide()
-  }
+  componentDidDisappearEx = (): Promise<void> => hideIndicatorAndBars(this.props.componentId, this.snackbar)
 
   private get isEditing(): boolean {
     return this.props.initialEmploymentGap !== undefined
@@ -121,15 +113,16 @@ export class EmploymentGapAddScreenView extends Component<EmploymentGapAddScreen
       })
       return
     }
-    this.props.addNotification(
-      text(
+    await leaveAfterSave({
+      componentId,
+      saveNavigationHandler,
+      notify: this.props.addNotification,
+      savedText: text(
         this.isEditing
           ? 'screen.employment-gap-edit-screen.toast.content'
           : 'screen.employment-gap-add-screen.toast.content',
       ),
-    )
-    if (saveNavigationHandler) await saveNavigationHandler(componentId)
-    else await popToRoot({ componentId })
+    })
   }
 
   handleBack = (dirty: boolean): void => {
@@ -190,7 +183,7 @@ const mapDispatchToProps = (dispatch: StoreDispatch<RootState>) => ({
     dispatch(addEmploymentGapThunk(args)),
   updateEmploymentGap: (args: { employmentGapId: string; data: Record<string, unknown> }) =>
     dispatch(updateEmploymentGapThunk(args)),
-  addNotification: (message: string) => dispatch(addNotificationThunk(notification(message))),
+  addNotification: (message: string) => dispatch(addNotificationThunk(errorNotification(message))),
 })
 
 /** Screen `employmentGapAddScreen`. */

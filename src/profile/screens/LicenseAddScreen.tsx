@@ -11,7 +11,7 @@ import type { StoreDispatch } from '../../core/store/thunk'
 import { getCurrentUser, hasCompactLicense } from '../../core/store/user/selectors'
 import { updateCurrentUserThunk } from '../../core/store/user/thunks'
 import type { UserRecord } from '../../core/store/user/types'
-import type { ScreenProps } from '../../platform/navigation'
+import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
@@ -29,10 +29,11 @@ import { Wizard } from '../../ui/widgets/wizard'
 import {
   hideIndicatorAndBars,
   leaveAfterSave,
-  notification,
   routeFailure,
   runBehindIndicator,
-} from '../helpers/actions'
+} from '../../ui/widgets/screenKit'
+import { errorNotification } from '../../ui/widgets/screenFailure'
+import { profileSaveHost } from '../helpers/actions'
 import { licenseEncodingOf, type LicenseEncoding } from '../helpers/licenses'
 
 export const LICENSE_ADD_SCREEN_TEST_ID = 'licenseAddScreen'
@@ -284,15 +285,14 @@ const mapFormState = (state: RootState) => ({
 
 const mapFormDispatch = (dispatch: StoreDispatch<RootState>) => ({
   getStates: () => dispatch(getStatesThunk()),
-  addNotification: (message: string) => dispatch(addNotificationThunk(notification(message))),
+  addNotification: (message: string) => dispatch(addNotificationThunk(errorNotification(message))),
 })
 
 export const LicenseAddForm = connect(mapFormState, mapFormDispatch)(LicenseAddFormView)
 
 // ---- the screen ----
 
-export interface LicenseAddScreenProps extends ScreenProps {
-  saveNavigationHandler?: (componentId: string) => unknown
+export interface LicenseAddScreenProps extends ScreenPropsOf<'licenseAddScreen'> {
   currentUser?: UserRecord
   updateCurrentUser: (encoding: LicenseEncoding) => Promise<unknown>
   addNotification: (message: string) => unknown
@@ -355,7 +355,8 @@ export class LicenseAddScreenView extends Component<LicenseAddScreenProps, Licen
       await leaveAfterSave({
         componentId,
         saveNavigationHandler,
-        first: current['state-preferences'].length === 0,
+        firstEntryHost:
+          current['state-preferences'].length === 0 ? profileSaveHost(saveNavigationHandler) : undefined,
         notify: this.props.addNotification,
         savedText: text('screen.license-add-screen.license-added'),
       })
@@ -393,7 +394,7 @@ const mapScreenState = (state: RootState) => ({ currentUser: getCurrentUser(stat
 const mapScreenDispatch = (dispatch: StoreDispatch<RootState>) => ({
   updateCurrentUser: (encoding: LicenseEncoding) =>
     dispatch(updateCurrentUserThunk({ attributes: { ...encoding } })),
-  addNotification: (message: string) => dispatch(addNotificationThunk(notification(message))),
+  addNotification: (message: string) => dispatch(addNotificationThunk(errorNotification(message))),
 })
 
 /** Screen `licenseAddScreen`. */

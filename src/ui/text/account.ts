@@ -1,7 +1,7 @@
 // The signed-out road: the app root's offline panel, the landing screen, the sign-in screen and its alerts.
 import type { TextTable } from './types'
 
-export const accountTexts: TextTable = {
+export const accountTexts = {
   'screen.app-screen.offline.title': "You're currently offline",
   'screen.app-screen.offline.body': 'You may still access your personal QR code below',
   'screen.landing-screen.create-account.label': 'Find your next job with Medrova',
@@ -23,4 +23,4 @@ export const accountTexts: TextTable = {
   'screen.sign-in-screen.too-many-attempts.alert.title': 'Too many attempts!',
   'screen.sign-in-screen.too-many-attempts.alert.msg':
     'Please use password to log in. \nYour Fingerprint sensor is disabled. To use it, please reset in your phone Settings.',
-}
+} satisfies TextTable

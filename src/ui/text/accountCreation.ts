@@ -2,7 +2,7 @@
 // page and the success screen that closes onboarding.
 import type { TextTable } from './types'
 
-export const accountCreationTexts: TextTable = {
+export const accountCreationTexts = {
   'screen.account-creation-screen.title': "Let's get started",
   'screen.onboarding.welcome-back.title': 'Welcome back',
   'screen.onboarding.welcome-back.body.medrova':
@@ -17,4 +17,4 @@ export const accountCreationTexts: TextTable = {
   'screen.account-creation-success-screen.documents-title': 'Upload your documents',
   'screen.account-creation-success-screen.documents-text':
     'Stay organized and keep all of your credentials in one place.',
-}
+} satisfies TextTable

@@ -1,7 +1,7 @@
 // Screens of the app shell: forced update, QR code and the returning-user welcome.
 import type { TextTable } from './types'
 
-export const appScreenTexts: TextTable = {
+export const appScreenTexts = {
   'screen.forced-update-screen.title':
     'Critical update required.  Download the latest version from the App Store.',
   'screen.qr-code-screen.title': 'Your QR Code',
@@ -31,4 +31,4 @@ export const appScreenTexts: TextTable = {
   'screen.returning_onboard.jobs.medrova': 'Jobs filtered for you',
   'screen.returning_onboard.jobs_text.medrova':
     'Instantly find available jobs based on your profile. Easily save jobs and tell us if you’re interested in one click.',
-}
+} satisfies TextTable

@@ -2,7 +2,7 @@
 // explain it: the set-up checklist and how Apply Now works.
 import type { TextTable } from './types'
 
-export const applyNowTexts: TextTable = {
+export const applyNowTexts = {
   'screen.job-apply-now-screen.title': 'Apply Now',
   // Followed by the back office's number of the position.
   'screen.job-apply-now-screen.job-id': 'Job - ',
@@ -28,4 +28,4 @@ export const applyNowTexts: TextTable = {
     'If your profile meets specific requirements for a job we’ll jump you to the front of the line to apply directly from your phone.\n\nWe’ll even include questions unique for that position. Answer and be submitted before even speaking with a recruiter.',
   'screen.apply-now.how-it-works.body.tlv':
     'When you see the ‘Apply Now’ button on a job, it means your qualifications match specific requirements for a job.\n\nWe’ll even include questions unique for that position. Answer and be submitted before even speaking with a recruiter.',
-}
+} satisfies TextTable

@@ -1,7 +1,7 @@
 // Words many screens share, and the two brand display names that callers pass as template values.
 import type { TextTable } from './types'
 
-export const commonTexts: TextTable = {
+export const commonTexts = {
   'common.cancel': 'Cancel',
   'common.back': 'Back',
   'common.next': 'Next',
@@ -41,4 +41,4 @@ export const commonTexts: TextTable = {
   'common.not-now': 'Not now',
   'common.dismiss': 'Dismiss',
   'common.loading': 'Loading',
-}
+} satisfies TextTable

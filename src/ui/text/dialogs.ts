@@ -1,7 +1,7 @@
 // Confirmation alerts, the biometric enrolment alert and prompts, and the review and feedback modals.
 import type { TextTable } from './types'
 
-export const dialogTexts: TextTable = {
+export const dialogTexts = {
   'alert.unsaved_filters_alert.warning-title': 'Are you sure?',
   'alert.unsaved_filters_alert.warning-msg': 'Your filters will not be applied.',
   'alert.delete-education.alert-title': 'Delete Education',
@@ -33,4 +33,4 @@ export const dialogTexts: TextTable = {
   'confirm.cancel?': 'Cancel?',
   'confirm.will_lose_work': 'Are you sure you want to cancel? Your progress will not be saved.',
   'confirm.will_lose_changes': 'Are you sure you want to exit? Your changes will not be saved.',
-}
+} satisfies TextTable

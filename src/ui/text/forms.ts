@@ -1,7 +1,7 @@
 // Field labels, help texts and validation messages of the forms.
 import type { TextTable } from './types'
 
-export const formTexts: TextTable = {
+export const formTexts = {
   'form.job-question-form.answer': 'answer',
   'form.state-form.states': 'States',
   'form.shift-form.shifts': 'Shifts',
@@ -145,4 +145,4 @@ export const formTexts: TextTable = {
   'form.validation.min_length:$X': 'This field requires at least $X characters.',
   'form.validation.max_length:$X': 'This field can not exceed more than $X characters.',
   'form.error.email_already_exists': 'This email address is already associated with an account.',
-}
+} satisfies TextTable

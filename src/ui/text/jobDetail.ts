@@ -1,7 +1,7 @@
 // Texts of the job detail: the header, pay and facts, the COVID notice and the Interested alert.
 import type { TextTable } from './types'
 
-export const jobDetailTexts: TextTable = {
+export const jobDetailTexts = {
   // Followed by the back office's number of the position, or by nothing when it has none.
   'screen.job-Detail.job-id': 'Job - ',
   'screen.job-Detail.weekly-pay.label': 'Est. Weekly Total',
@@ -17,4 +17,4 @@ export const jobDetailTexts: TextTable = {
   'screen.job-Detail.alert.message': 'A recruiter will contact you shortly.',
   // Also posted by the apply-now confirmation and the application questions.
   'screen.job-apply-now-screen.submitted': 'Application Submitted',
-}
+} satisfies TextTable

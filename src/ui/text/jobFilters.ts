@@ -1,7 +1,7 @@
 // Texts of the job filters: the filter screen, its recent filters, the filter item add screen and its pickers.
 import type { TextTable } from './types'
 
-export const jobFilterTexts: TextTable = {
+export const jobFilterTexts = {
   'screen.job-filter-screen.title': 'Filter jobs',
   'screen.job-filter-screen.left-button.label': 'Clear all',
   'screen.job-filter-screen.right-button.label': 'Apply filters',
@@ -20,4 +20,4 @@ export const jobFilterTexts: TextTable = {
   // The display names of the disciplines whose service names are abbreviations.
   'form.discipline-form.long-name.RN': 'Registered Nurse (R.N.)',
   'form.discipline-form.long-name.APRN': 'Advanced Practice Registered Nurse (APRN)',
-}
+} satisfies TextTable

@@ -1,7 +1,7 @@
 // Texts of the job list: the job cards, the save hint, sharing, the footer's empty states and the guest card.
 import type { TextTable } from './types'
 
-export const jobListTexts: TextTable = {
+export const jobListTexts = {
   // The card's facts; the captions are drawn in capitals, except "HR/WK".
   'screen.jobs.listitem.shift': 'Shift',
   'screen.jobs.listitem.shift.duration': 'Duration',
@@ -34,4 +34,4 @@ export const jobListTexts: TextTable = {
   'screen.job-screen.empty-state.cta.label': 'View all jobs',
   'screen.job-screen.create-account-card.title': 'Create an account',
   'screen.job-screen.create-account-card.body': 'Create an account to save and apply for jobs.',
-}
+} satisfies TextTable

@@ -1,7 +1,7 @@
 // Texts of the jobs tab and its lists.
 import type { TextTable } from './types'
 
-export const jobTexts: TextTable = {
+export const jobTexts = {
   'screen.jobs.new_for_you:$X': '$X New jobs for you',
   'screen.jobs.new_all_jobs:$X': '$X Unseen jobs',
   // The job detail's call-to-action section.
@@ -21,4 +21,4 @@ export const jobTexts: TextTable = {
   'screen.jobs.listitem.shift.evenings': 'Evening',
   'screen.jobs.listitem.shift.rotation': 'Rotation',
   'screen.jobs.listitem.shift.other': 'Other',
-}
+} satisfies TextTable

@@ -2,7 +2,7 @@
 // brand's notice and the unseen line.
 import type { TextTable } from './types'
 
-export const jobsHeaderTexts: TextTable = {
+export const jobsHeaderTexts = {
   'screen.jobs.jobs': 'Jobs',
   // The search bar is shared with other pickers, so its placeholder is a common word.
   'common.search': 'Search',
@@ -13,4 +13,4 @@ export const jobsHeaderTexts: TextTable = {
   'screen.jobs.sort.highest_pay': 'Highest Pay',
   'screen.jobs.job-notice': 'All jobs are estimated to be 8 to 10 days',
   'screen.jobs.mark_all_seen': 'Mark all as seen',
-}
+} satisfies TextTable

@@ -1,7 +1,7 @@
 // Texts of the jobs tab itself (its inner tabs and the guest's sign-in panel) and of the jobs welcome pages.
 import type { TextTable } from './types'
 
-export const jobsTabTexts: TextTable = {
+export const jobsTabTexts = {
   'screen.jobs.filter.for-you': 'For You',
   'screen.jobs.filter.all-jobs': 'All Jobs',
   'screen.jobs.filter.saved': 'Saved',
@@ -23,4 +23,4 @@ export const jobsTabTexts: TextTable = {
   // A visitor's second page says the same as the first.
   'screen.jobs-welcome-unauth.filter.body':
     'Browse jobs that are currently available. See a position you like? Create an account and let us know you’re interested. We’ll get you in front of the right people in no time.',
-}
+} satisfies TextTable

@@ -1,6 +1,6 @@
 // The large number input's own texts.
 import type { TextTable } from './types'
 
-export const largeNumberInputTexts: TextTable = {
+export const largeNumberInputTexts = {
   'widgets.large_number.placeholder': '0',
-}
+} satisfies TextTable

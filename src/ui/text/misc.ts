@@ -1,7 +1,7 @@
 // The legal line, accessibility hints, sample texts and the empty-result texts of the jobs list.
 import type { TextTable } from './types'
 
-export const miscTexts: TextTable = {
+export const miscTexts = {
   'legal.create-account': 'By creating an account, you agree to the',
   'legal.privacy-policy': 'Medrova/Tolvarine Privacy Policy',
   'legal.ccpa-notice': 'CCPA Privacy Notice for Job Applicants.',
@@ -14,4 +14,4 @@ export const miscTexts: TextTable = {
   'screeb.job-screen.no-results.medrova':
     'We do not have any available jobs at the moment. Make sure your profile is complete and up to date, so we can get you on the road quickly when we do.',
   'accessibility.back-hint': 'Navigates to the previous screen',
-}
+} satisfies TextTable

@@ -1,7 +1,7 @@
 // Texts of the profile tab and its education, employment and licence pages and detail screens.
 import type { TextTable } from './types'
 
-export const profileTexts: TextTable = {
+export const profileTexts = {
   // The page labels of the tab view.
   'screen.profile.education': 'Education',
   'screen.profile.employment': 'Employment',
@@ -53,4 +53,4 @@ export const profileTexts: TextTable = {
   'accessibility.profile.delete-license': 'Delete license',
   'accessibility.profile.delete': 'Delete',
   'accessibility.profile.edit': 'Edit',
-}
+} satisfies TextTable

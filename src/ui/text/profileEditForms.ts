@@ -2,7 +2,7 @@
 // welcome screens of the profile's sections. The edit-profile form itself reads the form texts.
 import type { TextTable } from './types'
 
-export const profileEditFormTexts: TextTable = {
+export const profileEditFormTexts = {
   // The contact-us sheet.
   'screen.home.contact-us.title': 'Support',
   'screen.home.contact-us.text': 'Contact us',
@@ -27,4 +27,4 @@ export const profileEditFormTexts: TextTable = {
   'screen.license-welcome.title': 'Welcome to your licenses',
   'screen.license-welcome.body': 'Add your licenses to help us determine which jobs we share with you. ',
   'screen.license-welcome.end.title': 'Let\u2019s go',
-}
+} satisfies TextTable

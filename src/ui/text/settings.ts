@@ -2,7 +2,7 @@
 // acknowledgements list.
 import type { TextTable } from './types'
 
-export const settingsTexts: TextTable = {
+export const settingsTexts = {
   'screen.setting-info-screen.title': 'Settings and information',
   'screen.setting-info-screen.Notification-settings': 'Notification settings',
   'screen.setting-info-screen.Security-settings': 'Security settings',
@@ -42,4 +42,4 @@ export const settingsTexts: TextTable = {
     'This will open a page in your browser. Please note that this process will take up to 45 business days to complete.',
   'screen.privacy-data.title': 'Privacy and data',
   'screen.acknowledgements-screen.title': 'Acknowledgements',
-}
+} satisfies TextTable

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import * as areas from './areas'
-import { mergeTextTables, text, textTable } from './index'
+import { mergeTextTables, type TextKey, text, textKey, textTable } from './index'
 
 describe('text', () => {
   it.each([
@@ -15,7 +15,7 @@ describe('text', () => {
     ['form.validation.max_length:$X', 'This field can not exceed more than $X characters.'],
     ['screen.jobs.new_for_you:$&', '$& New jobs for you'],
   ])('%j gives %j', (key, expected) => {
-    expect(text(key)).toBe(expected)
+    expect(text(key as TextKey)).toBe(expected)
   })
 
   it.each([
@@ -27,8 +27,42 @@ describe('text', () => {
     'toString',
     '',
   ])('fails for %j naming the whole key', (key) => {
-    expect(() => text(key)).toThrow(new Error(`Could not find i18n translation for given key "${key}"`))
+    expect(() => text(key as TextKey)).toThrow(
+      new Error(`Could not find i18n translation for given key "${key}"`),
+    )
   })
+})
+
+describe('text keys', () => {
+  const missing = (key: string) => new Error(`Could not find i18n translation for given key "${key}"`)
+
+  it('fails the typecheck for a misspelt key, a template the key has not and a string built at run time', () => {
+    // @ts-expect-error: there is no key "common.cancle"
+    expect(() => text('common.cancle')).toThrow(missing('common.cancle'))
+    // @ts-expect-error: "common.cancel" is a text, not a "prefix:$X" template
+    expect(() => text('common.cancel:3')).toThrow(missing('common.cancel:3'))
+    const built: string = ['common', 'cancel'].join('.')
+    // @ts-expect-error: a plain string may name no text; it goes through textKey()
+    expect(text(built)).toBe('Cancel')
+    expect(text(textKey(built))).toBe('Cancel')
+    expect(text(`form.validation.max_length:${built.length}`)).toBe(
+      'This field can not exceed more than 13 characters.',
+    )
+  })
+
+  it.each(['common.cancel', 'screen.jobs.new_for_you:7', 'form.validation.max_length:$X'])(
+    'textKey hands on %j, which the table answers',
+    (key) => {
+      expect(textKey(key)).toBe(key)
+    },
+  )
+
+  it.each(['common.nothing', 'common.cancel:3', 'constructor', ''])(
+    'textKey fails for %j as text() would, where the key is built',
+    (key) => {
+      expect(() => textKey(key)).toThrow(missing(key))
+    },
+  )
 })
 
 // Entries whose exact characters are easy to lose: typographic quotes and apostrophes, double and leading

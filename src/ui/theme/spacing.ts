@@ -6,4 +6,6 @@ export const Spacing = {
   m: 12,
   l: 16,
   xl: 24,
+  xxl: 32,
+  xxxl: 48,
 } as const

@@ -4,7 +4,7 @@ import { AppConfig } from '../../core/config/appConfig'
 import { IconTypes, PLXIcon } from '../components/icons'
 import { TouchableHighlightEx, TouchableWithoutFeedbackEx } from '../components/touchables'
 import type { PLXImageTypes } from '../images'
-import { withTheme } from '../theme'
+import { Spacing, withTheme } from '../theme'
 import { PLXText, typography, type TypographyStyle } from '../typography'
 import { PillLabel } from './pillLabel'
 import { ThemedImage } from './themedImage'
@@ -95,7 +95,7 @@ const { styles, theme } = withTheme((t) => ({
   cardHeading: { margin: 20 },
   cardDividerStrip: { width: '100%', backgroundColor: t.colors.surfaceSecondary, paddingBottom: 3 },
   cardDividerLine: { height: 1, marginHorizontal: 20, backgroundColor: t.colors.listDivider },
-  imageBlock: { alignItems: 'center', paddingVertical: 32 },
+  imageBlock: { alignItems: 'center', paddingVertical: Spacing.xxl },
   imageBlockMedrova: { backgroundColor: t.colors.onSurfacePrimaryVariant1 },
   headingRow: { flexDirection: 'row', alignItems: 'flex-start' },
   textBlock: { flex: 1, alignItems: 'flex-start' },

@@ -13,7 +13,7 @@ import { logger } from '../../core/logger'
 import { delay, makeCancelable, type CancelableHandle } from '../utils/cancelable'
 import { PLXButton, PLXButtonType } from '../components/button'
 import { ThemedAnimation, type PLXAnimationType } from '../images'
-import { PUSH_ANIMATION_DURATION, withTheme } from '../theme'
+import { PUSH_ANIMATION_DURATION, Spacing, withTheme } from '../theme'
 import { PLXText } from '../typography'
 import { pageReach } from './offscreenPage'
 import { PaginationDots } from './paginationDots'
@@ -60,13 +60,13 @@ const { styles, theme } = withTheme((theme) => ({
   page: { width: WINDOW_WIDTH, flex: 1 },
   animationArea: { flexGrow: 1, width: '100%' },
   animation: { flex: 1 },
-  texts: { paddingHorizontal: 32, paddingBottom: 32 },
+  texts: { paddingHorizontal: Spacing.xxl, paddingBottom: Spacing.xxl },
   body: { marginTop: 12 },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: Spacing.xxl,
     paddingTop: 13,
     paddingBottom: 16,
   },

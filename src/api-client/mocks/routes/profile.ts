@@ -1,6 +1,6 @@
-// Notifications, page uploads, educations, device registration and the discipline and specialty lists. No
-// reply reads the request.
-import { basesOf, route, type MockRouteModule } from '../routeKit'
+// Notifications, page uploads, educations, device registration and the discipline and specialty lists. Only
+// the education update's reply reads the request: it answers with the record of the id it was sent to.
+import { basesOf, route, updateReply, type MockRouteModule } from '../routeKit'
 import {
   deviceRecord,
   educationCreateReply,
@@ -32,7 +32,7 @@ export const educationMocks: MockRouteModule = (adapter, config) => {
   const at = (path: string) => route(basesOf(config).versioned, path)
   adapter.onDelete(at('/educations/[0-9]+')).reply(200, null)
   adapter.onPost(at('/educations')).reply(200, { data: educationCreateReply() })
-  adapter.onPut(at('/educations/[0-9]+')).reply(200, { data: educationUpdateReply() })
+  adapter.onPut(at('/educations/[0-9]+')).reply(updateReply('educations/', educationUpdateReply))
   adapter.onGet(at('/users/educations')).reply(() => [200, { data: educationList() }])
   return adapter
 }

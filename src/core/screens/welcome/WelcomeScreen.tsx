@@ -1,19 +1,17 @@
 import { Component } from 'react'
-import type { ScreenProps } from '../../../platform/navigation'
+import type { ScreenPropsOf } from '../../navigation/screenProps'
 import { WelcomePager } from '../../../ui/widgets/welcomePager'
 import { AnalyticsService } from '../../analytics'
 import { mountNavigationRoot, popScreen } from '../../navigation/navigation'
 import { LocalStorage } from '../../storage/localStorage'
-import { allPagesSeen, type VisitedMap } from './visitedFlags'
+import { allPagesSeen } from './visitedFlags'
 import { onboardingData, type ReturningWelcomePageData } from './welcomePages'
 
 export { onboardingData } from './welcomePages'
 
 export const WELCOME_FIRST_ANIMATION_DELAY = 1000
 
-export interface WelcomeScreenProps extends ScreenProps {
-  visited?: Partial<VisitedMap>
-}
+export type WelcomeScreenProps = ScreenPropsOf<'welcomeScreen'>
 
 interface WelcomeScreenState {
   data: ReturningWelcomePageData[]

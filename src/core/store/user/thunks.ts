@@ -1,6 +1,6 @@
 import { MedrovaApiClient } from '../../../api-client/client'
 import { AuthenticationError, InvalidArgumentError, errorUtils } from '../../../api-client/errors'
-import type { ApiRecord, ResourceObject } from '../../../api-client/resources/common'
+import type { ApiRecord, Id, ResourceObject } from '../../../api-client/resources/common'
 import { Notifications } from '../../../api-client/resources/notifications'
 import { Session, type SessionReply } from '../../../api-client/resources/session'
 import { User } from '../../../api-client/resources/user'
@@ -10,6 +10,7 @@ import { tokenStore } from '../../session/tokenStore'
 import { LocalStorage } from '../../storage/localStorage'
 import { cachedFetch, runLoad } from '../cachedFetch'
 import { PromiseQueue } from '../promiseQueue'
+import { idOf, isRecord, NO_RECORD, recordOf, refusedReply } from '../replyReader'
 import {
   isStale,
   TTL_LOGGED_IN_USER,
@@ -37,23 +38,24 @@ const qrCodeQueue = new PromiseQueue<ResourceObject>('getUserQRCodeThunk')
 const onboardingQueue = new PromiseQueue<OnboardingStatusData>('getUserOnboardingStatusThunk')
 
 /**
- * The record and both tokens of a sign-up or sign-in reply. A reply without tokens fails here: storing
- * undefined would give a session in which every later request fails.
+ * The user record and both tokens of a sign-up or sign-in reply. A reply without tokens fails here: storing
+ * undefined would give a session in which every later request fails; and without a record of a text or
+ * number id there is no user to keep the tokens for.
  */
 function sessionOf(reply: SessionReply | undefined, missing: string) {
   const data = reply?.data
-  const authToken = reply?.meta?.['access-token']
-  const refreshToken = reply?.meta?.['refresh-token']
-  if (
-    !data ||
-    typeof authToken !== 'string' ||
-    !authToken ||
-    typeof refreshToken !== 'string' ||
-    !refreshToken
-  ) {
-    throw new Error(missing)
+  const meta: unknown = reply?.meta
+  const token = (name: string) =>
+    typeof meta === 'object' && meta !== null ? (meta as Record<string, unknown>)[name] : undefined
+  const authToken = token('access-token')
+  const refreshToken = token('refresh-token')
+  if (!isRecord(data))
+    throw refusedReply(missing, data === undefined ? 'data: missing' : 'data: not a user record')
+  if (typeof authToken !== 'string' || !authToken || typeof refreshToken !== 'string' || !refreshToken) {
+    throw refusedReply(missing, 'meta: no access and refresh token')
   }
-  return { user: data as UserRecord, userId: String(data.id), authToken, refreshToken }
+  const userId = idOf(data)!
+  return { user: { ...data, id: userId } as UserRecord, userId, authToken, refreshToken }
 }
 
 async function signIn(
@@ -141,10 +143,9 @@ export const logoutUserThunk = (): UserOperation<void> => async (dispatch) => {
   if (failure) throw failure.error
 }
 
-function replyRecord(reply: ApiRecord | undefined): ResourceObject {
-  if (!reply?.data) throw new Error('The reply holds no data.')
-  return reply.data
-}
+/** The user record of a reply: a record of the signed-in user's id. */
+const userRecordOf = (reply: unknown, userId: Id): UserRecord =>
+  recordOf<UserRecord>(reply, { id: userId, idIs: 'the signed-in user' })
 
 export const getLoggedInUserThunk =
   (ttl?: number): UserOperation<UserRecord | undefined> =>
@@ -165,7 +166,7 @@ export const getLoggedInUserThunk =
     return runLoad<WithUser, UserRecord | undefined>(dispatch, {
       queue: userQueue,
       setLoadingStatus: A.setUserDataLoadingStatus,
-      load: async () => replyRecord(await User.getUserById({ userId: id })) as UserRecord,
+      load: async () => userRecordOf(await User.getUserById({ userId: id }), id),
       store: (user) => A.setUserData(user as UserRecord),
     })
   }
@@ -176,11 +177,19 @@ function currentUserId(state: WithUser, missing: string): string {
   return String(id)
 }
 
+/**
+ * Sends `request` and stores the user record it answers, which must be the signed-in user's: the stored
+ * user's id, or the session's where none is stored yet (the attestation needs none). Any other reply fails
+ * and the stored user stays.
+ */
 const storeUserRecord =
   (request: (state: WithUser) => Promise<ApiRecord>): UserOperation<SetUserDataAction> =>
   async (dispatch, getState) => {
-    const record = replyRecord(await request(getState()))
-    return dispatch(A.setUserData(record as UserRecord))
+    const state = getState()
+    const reply = await request(state)
+    const userId = idOf(state.user.userData.currentUser) ?? (await tokenStore.getTokenData())?.userId
+    const record = userId ? userRecordOf(reply, userId) : recordOf<UserRecord>(reply)
+    return dispatch(A.setUserData(record))
   }
 
 export const updateCurrentUserThunk = (patch: Partial<ResourceObject>): UserOperation<SetUserDataAction> =>
@@ -215,7 +224,7 @@ export const getUserSelfSubmitEligibilityThunk =
       ttl: ttl ?? TTL_USER_ELIGIBILITY,
       queue: eligibilityQueue,
       setLoadingStatus: A.setUserSelfSubmitEligibilityLoadingStatus,
-      load: async () => replyRecord(await User.getUserSelfSubmitEligibility()),
+      load: async () => recordOf<ResourceObject>(await User.getUserSelfSubmitEligibility()),
       store: A.setUserSelfSubmitEligibility,
     })
 
@@ -282,8 +291,8 @@ export const getUserQRCodeThunk =
       setLoadingStatus: A.setUserQRCodeLoadingStatus,
       load: async () => {
         const reply = fromStorage ? await getStorageUserQrCode() : await User.getUserQRCode(params)
-        const record = reply?.data
-        if (!record) throw new Error('No ID Card found')
+        if (!reply?.data) throw new Error('No ID Card found')
+        const record = recordOf<ResourceObject>(reply, { idOptional: true })
         const url = record.attributes?.url
         if (!fromStorage && typeof url === 'string' && url !== '') {
           const candidateId = userHelper.getUserQuilloryId(getState().user.userData.currentUser)
@@ -313,8 +322,8 @@ export const getUserOnboardingStatusThunk =
       queue: onboardingQueue,
       setLoadingStatus: A.setUserOnboardingStatusLoadingStatus,
       load: async () => {
-        const attributes = replyRecord(await User.getUserOnboardingStatus()).attributes
-        if (!attributes) throw new Error('The reply holds no data.')
+        const { attributes } = recordOf(await User.getUserOnboardingStatus(), { idOptional: true })
+        if (!attributes) throw refusedReply(NO_RECORD, 'data.attributes: missing')
         return attributes as OnboardingStatusData
       },
       store: (attributes) => A.setUserOnboardingStatus(attributes.status),

@@ -43,7 +43,7 @@ const { styles, theme } = withTheme((t) => ({
   pillText: { flexShrink: 1 },
 }))
 
-export function JobDetailHeader({ data, isMedrova }: { data: FormattedJobData; isMedrova: boolean }) {
+export function JobDetailHeader({ data, fullRecord }: { data: FormattedJobData; fullRecord: boolean }) {
   return (
     <View style={styles.header}>
       <PLXText
@@ -56,7 +56,7 @@ export function JobDetailHeader({ data, isMedrova }: { data: FormattedJobData; i
       <PLXText
         testID={JOB_DETAIL_TITLE_TEST_ID}
         typographyStyle={typography.title25Bold}
-        color={isMedrova ? theme.colors.textSecondary : theme.colors.surfacePrimaryVariant1}
+        color={fullRecord ? theme.colors.textSecondary : theme.colors.surfacePrimaryVariant1}
       >
         {data.title}
       </PLXText>
@@ -94,9 +94,11 @@ export function JobPaySection({ pay }: { pay: PayInfo }) {
   )
 }
 
-export class JobFactsGrid extends PureComponent<{ items: FactItem[]; isMedrova: boolean }> {
+export class JobFactsGrid extends PureComponent<{ items: FactItem[]; fullRecord: boolean }> {
   renderItem(item: FactItem, index: number) {
-    const valueColor = this.props.isMedrova ? theme.colors.textSecondary : theme.colors.surfacePrimaryVariant1
+    const valueColor = this.props.fullRecord
+      ? theme.colors.textSecondary
+      : theme.colors.surfacePrimaryVariant1
     return (
       <View style={styles.fact} key={index} testID={JOB_DETAIL_FACT_TEST_ID}>
         <PLXText typographyStyle={typography.meta10SemiBold} color={theme.colors.textTertiary}>

@@ -4,6 +4,7 @@ import { text } from '../../../ui/text'
 import { formatCommaSeparatedNumber } from '../../../ui/utils'
 import { shiftHelper } from '../../position/shiftHelper'
 import { ShiftTypes, type PositionRecord } from '../../position/types'
+import type { JobsBrand } from '../../jobsBrand'
 
 /** What the detail shows of a position, as text. */
 export interface FormattedJobData {
@@ -58,10 +59,10 @@ function startDateOf(value: unknown): string | undefined {
 function locationOf(
   attributes: PositionRecord['attributes'],
   stateMap: Readonly<Record<string, string>>,
-  isMedrova: boolean,
+  fullRecord: boolean,
 ): string {
   const state = textOf(attributes?.state)
-  if (!isMedrova) return state ?? ''
+  if (!fullRecord) return state ?? ''
   const city = textOf(attributes?.city)
   // Without a city, or for a state the states list does not know, the part there is stands alone rather
   // than beside a dangling comma.
@@ -73,7 +74,7 @@ function locationOf(
 export function getFormattedData(
   jobItem: PositionRecord | undefined,
   stateMap: Readonly<Record<string, string>>,
-  isMedrova: boolean,
+  fullRecord: boolean,
 ): FormattedJobData | undefined {
   if (!jobItem || Object.keys(jobItem).length === 0) return undefined
   const attributes = jobItem.attributes
@@ -87,14 +88,14 @@ export function getFormattedData(
     quilloryPositionId: quillory === null || quillory === undefined ? '' : String(quillory),
     title: textOf(attributes?.title) ?? '',
     state: attributes?.state,
-    location: locationOf(attributes, stateMap, isMedrova),
+    location: locationOf(attributes, stateMap, fullRecord),
     shift: typeof shift === 'string' && shift !== '' ? shift : ShiftTypes.OTHER,
     durationInWeeks:
       weeks !== undefined && weeks !== 0
         ? `${String(weeks)} ${text('screen.jobs.listitem.shift.weeks')}`
         : notApplicable(),
-    startDate: (isMedrova ? startDateOf(attributes?.['start-date']) : undefined) ?? notApplicable(),
-    hoursWk: isMedrova && hoursText !== '' ? hoursText : notApplicable(),
+    startDate: (fullRecord ? startDateOf(attributes?.['start-date']) : undefined) ?? notApplicable(),
+    hoursWk: fullRecord && hoursText !== '' ? hoursText : notApplicable(),
   }
 }
 
@@ -109,9 +110,9 @@ export function getAppliedStatus(jobItem: PositionRecord | undefined): boolean |
 const dollars = (amount: number) => `$${formatCommaSeparatedNumber(String(amount))}`
 
 /** The pay the brand advertises on the detail, or absent when there is none worth showing. */
-export function getPayInfo(jobItem: PositionRecord | undefined, isMedrova: boolean): PayInfo | undefined {
+export function getPayInfo(jobItem: PositionRecord | undefined, kind: JobsBrand['pay']): PayInfo | undefined {
   const attributes = jobItem?.attributes
-  if (isMedrova) {
+  if (kind === 'weekly') {
     const weekly = numberOf(attributes?.['weekly-pay'])
     if (weekly === undefined || weekly === 0) return undefined
     return { amount: dollars(weekly), label: text('screen.job-Detail.weekly-pay.label') }
@@ -122,13 +123,13 @@ export function getPayInfo(jobItem: PositionRecord | undefined, isMedrova: boole
 }
 
 /** The facts in the brand's order, labels in capitals; the grid draws every word of a value capitalised. */
-export function getFormattedSectionData(data: FormattedJobData, isMedrova: boolean): FactItem[] {
+export function getFormattedSectionData(data: FormattedJobData, fullRecord: boolean): FactItem[] {
   const shift: FactItem = {
     label: text('screen.job-Detail.shift.label'),
     value: shiftHelper.getShiftLabel(data.shift),
     icon: shiftHelper.getShiftIcon(data.shift),
   }
-  const items: FactItem[] = isMedrova
+  const items: FactItem[] = fullRecord
     ? [
         { label: text('screen.job-Detail.start-date.label'), value: data.startDate },
         { label: text('screen.job-Detail.duration.label'), value: data.durationInWeeks },

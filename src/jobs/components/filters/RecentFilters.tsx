@@ -1,7 +1,7 @@
 import { PureComponent } from 'react'
 import { Animated, View, type ViewStyle } from 'react-native'
 import { PLXTextEx, PressableEx } from '../../../ui/components/touchables'
-import { text } from '../../../ui/text'
+import { text, type TextKey } from '../../../ui/text'
 import { Spacing, withTheme } from '../../../ui/theme'
 import { PLXText, typography } from '../../../ui/typography'
 import type { FilterSetLike } from '../../filters/filterRules'
@@ -34,7 +34,7 @@ const { styles, theme } = withTheme((t) => ({
 
 /** The lines of a card: each part of the set that holds something, as "<part>:  <labels>". */
 export function recentFilterLines(set: FilterSetLike): string[] {
-  const line = (key: string, labels: string[]) => `${text(key)}:  ${labels.join(', ')}`
+  const line = (key: TextKey, labels: string[]) => `${text(key)}:  ${labels.join(', ')}`
   const labelsOf = (list: Array<{ label: string }> | undefined) => (list ?? []).map((entry) => entry.label)
   const lines: string[] = []
   if (set.discipline?.label) lines.push(line('form.add-job-form.discipline', [set.discipline.label]))

@@ -1,10 +1,10 @@
 import type { DisciplineRecord } from '../../../core/store/system/types'
-import { text } from '../../../ui/text'
+import { text, type TextKey } from '../../../ui/text'
 import type { SelectOption } from '../../../ui/widgets/listSelector'
 import { sortByLabel, structurallyEqual } from '../../filters/filterRules'
 
 /** Disciplines the service names by abbreviation, and the text key of the name a clinician reads instead. */
-const LONG_NAME_KEYS: Readonly<Record<string, string>> = Object.freeze({
+const LONG_NAME_KEYS: Readonly<Record<string, TextKey>> = Object.freeze({
   RN: 'form.discipline-form.long-name.RN',
   APRN: 'form.discipline-form.long-name.APRN',
 })
