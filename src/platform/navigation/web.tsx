@@ -300,6 +300,7 @@ const ScreenView = memo(function ScreenView({
       style={[styles.fill, { backgroundColor: background }, !visible && styles.hidden]}
       pointerEvents={active ? 'auto' : 'none'}
       aria-hidden={!active}
+      role="main"
       dataSet={{ screen: node.id }}
     >
       {topBar?.visible === true ? (
@@ -560,20 +561,22 @@ function TabsView({
       {barVisible ? (
         <View
           style={[styles.tabBar, { backgroundColor: barOptions?.backgroundColor ?? '#FFFFFF' }]}
-          accessibilityRole="tablist"
+          role="navigation"
           testID="bottomTabs"
         >
-          {tabs.children.map((tab, index) => (
-            <TabButton
-              key={tab.key}
-              host={host}
-              tabs={tabs}
-              tab={tab}
-              index={index}
-              selected={index === tabs.currentIndex}
-              stack={tab.kind === 'stack' ? tab : undefined}
-            />
-          ))}
+          <View style={styles.tabRow} accessibilityRole="tablist">
+            {tabs.children.map((tab, index) => (
+              <TabButton
+                key={tab.key}
+                host={host}
+                tabs={tabs}
+                tab={tab}
+                index={index}
+                selected={index === tabs.currentIndex}
+                stack={tab.kind === 'stack' ? tab : undefined}
+              />
+            ))}
+          </View>
         </View>
       ) : null}
     </View>
@@ -700,7 +703,7 @@ function ModalView({ host, node, width }: { host: WebNavigationHost; node: Layou
   return (
     <Animated.View
       style={[styles.fill, styles.layer, { opacity: progress, transform: [{ translateY }] }]}
-      aria-modal
+      dataSet={{ modal: node.key }}
     >
       {renderNode(host, node, width, [], isTop)}
     </Animated.View>
@@ -758,11 +761,11 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: WEB_CONSTANTS.bottomTabsHeight,
-    flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'rgba(0, 0, 0, 0.15)',
     zIndex: 1,
   },
+  tabRow: { flex: 1, flexDirection: 'row' },
   tabButton: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
   tabIconBox: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   tabIcon: { width: 24, height: 24 },
