@@ -85,6 +85,28 @@ const hookRegistration = {
   },
 }
 
+const platformOS = {
+  selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+  message: 'Platform.OS of react-native-web is "web"; read the platform OS from src/platform/os.',
+}
+// An error's text is `messageOf(error)` of src/api-client/errors.ts, written out nowhere else; the share layer's
+// text form ("Error: ...") is `shareFailureText` of src/platform/share.
+const errorTextMessage =
+  "An error's text is messageOf(error) of src/api-client/errors.ts (a share failure's: shareFailureText)."
+const errorTexts = [
+  {
+    selector:
+      "CallExpression[callee.name='String'][arguments.0.type='Identifier'][arguments.0.name=/^(error|err|e)$/]",
+    message: errorTextMessage,
+  },
+  {
+    selector:
+      "ConditionalExpression[test.operator='instanceof'][test.right.name='Error'][consequent.property.name='message'][alternate.callee.name='String']",
+    message: errorTextMessage,
+  },
+]
+const errorTextHelpers = ['src/api-client/errors.ts', 'src/platform/share/types.ts']
+
 // The brand rule of src/core/config/brand.ts: in a feature a brand difference is data (the brand record or a
 // table by look), never a question put to the configuration.
 const brandQuestion = (property) => ({
@@ -128,14 +150,13 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-default-export': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
-          message: 'Platform.OS of react-native-web is "web"; read the platform OS from src/platform/os.',
-        },
-      ],
+      'no-restricted-syntax': ['error', platformOS, ...errorTexts],
     },
+  },
+  // The one helper of an error's text, and the share layer's text form, which a closed sheet is told by.
+  {
+    files: errorTextHelpers,
+    rules: { 'no-restricted-syntax': ['error', platformOS] },
   },
   // Paths, not import texts: the service client may name its own ./documents, the app may not reach in.
   { files: ['src/**/*.{ts,tsx}'], rules: restrictedPaths(zones) },

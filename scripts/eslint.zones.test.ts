@@ -121,6 +121,43 @@ describe('the dependency zones of eslint.config.js', () => {
   })
 })
 
+describe("the error's text of eslint.config.js", () => {
+  const SYNTAX = 'no-restricted-syntax'
+  const ofError = (name: string) => `export const t = (${name}: unknown) => String(${name})\n`
+
+  it.each([
+    // case, file, code, reported
+    ['String(error)', 'src/jobs/screens/Some.tsx', ofError('error'), true],
+    ['String(e)', 'src/account/Some.tsx', ofError('e'), true],
+    ['String(err) in a test', 'src/ui/widgets/Some.test.tsx', ofError('err'), true],
+    [
+      'the message-or-text conditional',
+      'src/profile/Some.tsx',
+      'export const t = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure))\n',
+      true,
+    ],
+    [
+      'String of a number',
+      'src/jobs/screens/Some.tsx',
+      'export const t = (count: number) => String(count)\n',
+      false,
+    ],
+    ['String(error)', 'src/api-client/errors.ts', ofError('error'), false],
+    ['String(error)', 'src/platform/share/types.ts', ofError('error'), false],
+  ])('%s in %s: reported %s', async (_case, file, code, reported) => {
+    expect((await ruleIds(file, code)).includes(SYNTAX)).toBe(reported)
+  })
+
+  it('still reports Platform.OS in the files that may write the text form', async () => {
+    await expect(
+      ruleIds(
+        'src/platform/share/types.ts',
+        "import { Platform } from 'react-native'\nexport const os = Platform.OS\n",
+      ),
+    ).resolves.toContain(SYNTAX)
+  })
+})
+
 describe('the brand rule of eslint.config.js', () => {
   const BRAND = 'no-restricted-properties'
 

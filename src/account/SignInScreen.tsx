@@ -33,6 +33,7 @@ import { TryAgainSnackbar } from '../ui/widgets/networkSnackbars'
 import { routeScreenFailure } from '../ui/widgets/screenFailure'
 import type { Snackbar } from '../ui/widgets/snackbar'
 import { TopNav } from '../ui/widgets/topNav'
+import { hideIndicatorAndBars } from '../ui/widgets/screenKit'
 import { SignInForm, type SignInValues } from './SignInForm'
 
 export const SIGN_IN_SCREEN_TEST_ID = 'signInScreen'
@@ -90,15 +91,13 @@ export class SignInScreenView extends Component<SignInScreenProps, SignInScreenS
   override componentWillUnmount(): void {
     this.mounted = false
     void (async () => {
-      await processingController.hide(this.props.componentId)
-      await this.snackbar.current?.hide()
+      await hideIndicatorAndBars(this.props.componentId, this.snackbar)
       componentStateManager.unregisterListener(this.props.componentId, this)
     })()
   }
 
   componentDidDisappearEx = async (): Promise<void> => {
-    await processingController.hide(this.props.componentId)
-    await this.snackbar.current?.hide()
+    await hideIndicatorAndBars(this.props.componentId, this.snackbar)
   }
 
   private update(state: Partial<SignInScreenState>): void {

@@ -15,7 +15,10 @@ declare module '../core/navigation/screenProps' {
     employmentDetail: { employmentItemId: string; saveNavigationHandler?: SaveNavigationHandler }
     employmentGapDetail: { employmentGapId: string; saveNavigationHandler?: SaveNavigationHandler }
     /** `initialEmployment`: the record to edit; none to add one. */
-    employmentAddScreen: { initialEmployment?: WorkHistoryRecord; saveNavigationHandler?: SaveNavigationHandler }
+    employmentAddScreen: {
+      initialEmployment?: WorkHistoryRecord
+      saveNavigationHandler?: SaveNavigationHandler
+    }
     /** `initialEmploymentGap`: the gap to edit; none to add one. */
     employmentGapAddScreen: {
       initialEmploymentGap?: EmploymentGapRecord

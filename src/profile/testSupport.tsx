@@ -16,6 +16,7 @@ import { isoCountriesSlot } from '../platform/countries'
 import { createFakeIsoCountriesManager, type FakeIsoCountriesManager } from '../platform/countries/fake'
 import type { FakeKeyValueStore } from '../platform/keyValueStore/fake'
 import { setUpApiClient } from '../test/apiResources'
+import { captureConsole } from '../test/captureConsole'
 import { httpFailure } from '../test/launch'
 // Plain installers of fakes, though named like hooks: aliased so that the set-up below may wait in between.
 import { useFakeNavigation as installFakeNavigation, type FakeNavigation } from '../test/navigation'
@@ -80,6 +81,46 @@ export async function setUpProfileFakes(
       resetPlatformFakes()
       vi.restoreAllMocks()
     },
+  }
+}
+
+/** What a failing leave rejects with: the page it leaves to is gone. */
+export const NOT_MOUNTED = 'Component "profile" is not mounted'
+
+/** The two leaves of a form after its save, each failing: the properties to open the form with. */
+export const FAILING_LEAVES: Array<[string, (fakes: ProfileFakes) => Record<string, unknown>]> = [
+  ['its hand-back', () => ({ saveNavigationHandler: vi.fn().mockRejectedValue(new Error(NOT_MOUNTED)) })],
+  [
+    'the pop to the root',
+    (fakes) => {
+      vi.spyOn(fakes.navigation.host, 'popToRoot').mockRejectedValue(new Error(NOT_MOUNTED))
+      return {}
+    },
+  ],
+]
+
+/**
+ * Saves through `save` with a failing leave and shows the save stands: the saved message alone, no try-again
+ * bar (which would offer the stored record to be saved again), the leave logged.
+ */
+export async function expectSaveKeptAfterFailingLeave(
+  fakes: ProfileFakes,
+  componentId: string,
+  savedMessage: string,
+  save: () => Promise<unknown>,
+): Promise<void> {
+  const logged = captureConsole()
+  try {
+    await save()
+    expect(fakes.store.getState().system.notifications.map((n) => [n.message, n.priority])).toEqual([
+      [savedMessage, 10],
+    ])
+    expect(screen.queryByText('There was a network error. Please try again.')).toBeNull()
+    expect(logged.texts('warn')).toContainEqual(
+      expect.stringContaining(`Leaving ${componentId} after its save failed: ${NOT_MOUNTED}`),
+    )
+  } finally {
+    logged.restore()
   }
 }
 

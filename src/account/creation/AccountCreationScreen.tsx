@@ -31,6 +31,7 @@ import { TryAgainSnackbar } from '../../ui/widgets/networkSnackbars'
 import { routeScreenFailure } from '../../ui/widgets/screenFailure'
 import type { Snackbar } from '../../ui/widgets/snackbar'
 import { TopNav } from '../../ui/widgets/topNav'
+import { hideIndicatorAndBars } from '../../ui/widgets/screenKit'
 import { AccountCreationForm, type AccountCreationValues, type ApiErrors } from './AccountCreationForm'
 
 export const ACCOUNT_CREATION_SCREEN_TEST_ID = 'accountCreationScreen'
@@ -111,15 +112,13 @@ export class AccountCreationScreenView extends Component<
   override componentWillUnmount(): void {
     this.mounted = false
     void (async () => {
-      await processingController.hide(this.props.componentId)
-      await this.snackbar.current?.hide()
+      await hideIndicatorAndBars(this.props.componentId, this.snackbar)
       componentStateManager.unregisterListener(this.props.componentId, this)
     })()
   }
 
   componentDidDisappearEx = async (): Promise<void> => {
-    await processingController.hide(this.props.componentId)
-    await this.snackbar.current?.hide()
+    await hideIndicatorAndBars(this.props.componentId, this.snackbar)
   }
 
   private update(state: AccountCreationScreenState): void {

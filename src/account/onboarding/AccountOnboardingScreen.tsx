@@ -45,6 +45,7 @@ import { RetrySnackbar, TryAgainSnackbar } from '../../ui/widgets/networkSnackba
 import { routeScreenFailure } from '../../ui/widgets/screenFailure'
 import type { Snackbar } from '../../ui/widgets/snackbar'
 import { Wizard } from '../../ui/widgets/wizard'
+import { hideIndicatorAndBars } from '../../ui/widgets/screenKit'
 import { ClinicalExperienceForm } from './ClinicalExperienceForm'
 import { CompactLicenseForm } from './CompactLicenseForm'
 import {
@@ -125,9 +126,7 @@ export class AccountOnboardingScreenView extends Component<
   override componentWillUnmount(): void {
     this.backSubscription?.remove()
     void (async () => {
-      await processingController.hide(this.props.componentId)
-      await this.retrySnackbar.current?.hide()
-      await this.tryAgainSnackbar.current?.hide()
+      await hideIndicatorAndBars(this.props.componentId, this.retrySnackbar, this.tryAgainSnackbar)
     })()
   }
 

@@ -23,6 +23,7 @@ import { PLXText, typography } from '../../ui/typography'
 import { RetrySnackbar, TryAgainSnackbar } from '../../ui/widgets/networkSnackbars'
 import { routeScreenFailure } from '../../ui/widgets/screenFailure'
 import type { Snackbar } from '../../ui/widgets/snackbar'
+import { hideIndicatorAndBars } from '../../ui/widgets/screenKit'
 import { PrimaryResidenceForm, type PrimaryResidenceValues } from './PrimaryResidenceForm'
 
 export const PRIMARY_RESIDENCE_SCREEN_TEST_ID = 'primaryResidenceScreen'
@@ -74,17 +75,13 @@ export class PrimaryResidenceScreenView extends Component<PrimaryResidenceScreen
   override componentWillUnmount(): void {
     this.backSubscription?.remove()
     void (async () => {
-      await processingController.hide(this.props.componentId)
-      await this.retrySnackbar.current?.hide()
-      await this.tryAgainSnackbar.current?.hide()
+      await hideIndicatorAndBars(this.props.componentId, this.retrySnackbar, this.tryAgainSnackbar)
       componentStateManager.unregisterListener(this.props.componentId, this)
     })()
   }
 
   componentDidDisappearEx = async (): Promise<void> => {
-    await processingController.hide(this.props.componentId)
-    await this.tryAgainSnackbar.current?.hide()
-    await this.retrySnackbar.current?.hide()
+    await hideIndicatorAndBars(this.props.componentId, this.tryAgainSnackbar, this.retrySnackbar)
   }
 
   /**

@@ -7,6 +7,7 @@ import { linksSlot } from '../../platform/links'
 import { createFakeLinks, type FakeLinks } from '../../platform/links/fake'
 import { shareSheetSlot } from '../../platform/share'
 import { createFakeShareSheet, type FakeShareSheet } from '../../platform/share/fake'
+import { captureConsole } from '../../test/captureConsole'
 import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
 import { resetPlatformFakes, TEST_BUILD_CONFIG, useFakeBuildConfig } from '../../test/platformFakes'
 import { DIVIDER_TEST_ID } from '../../ui/widgets/listRows'
@@ -132,6 +133,27 @@ describe('the settings menu', () => {
     await openMenu()
     await press(title)
     expect(steps).toEqual([`${MENU}: press ${title}`, action])
+  })
+
+  it('logs a push that fails and posts nothing: the menu stays as it was', async () => {
+    useMenuFakes()
+    await openMenu()
+    vi.mocked(navigation.host.push).mockRejectedValue(
+      new Error('Component "settingInfoScreen" is not mounted'),
+    )
+    const logged = captureConsole()
+    try {
+      await press('Security settings')
+      expect(logged.texts('warn')).toContainEqual(
+        expect.stringContaining(
+          'Opening securitySettings from the settings failed: Component "settingInfoScreen" is not mounted',
+        ),
+      )
+    } finally {
+      logged.restore()
+    }
+    expect(notices()).toEqual([])
+    expect(screen.getByText('Security settings')).toBeTruthy()
   })
 
   it.each([

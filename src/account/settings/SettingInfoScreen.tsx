@@ -1,8 +1,11 @@
 import { Component, Fragment } from 'react'
 import { SafeAreaView, ScrollView, View } from 'react-native'
 import { connect } from 'react-redux'
+import { messageOf } from '../../api-client/errors'
 import { AnalyticsService } from '../../core/analytics'
 import { openURL } from '../../core/alerts/links'
+import type { PlainScreenId } from '../../core/navigation/screenProps'
+import { logger } from '../../core/logger'
 import { mountSignOut, pushScreen } from '../../core/navigation/navigation'
 import { MessagePriority } from '../../core/store/messages'
 import type { AppDispatch } from '../../core/store/store'
@@ -10,11 +13,11 @@ import { addNotificationThunk } from '../../core/store/system/thunks'
 import type { NotificationMessage } from '../../core/store/system/types'
 import { systemAlert } from '../../platform/alert'
 import type { ScreenProps } from '../../platform/navigation'
-import { isShareDismissed, shareSheet } from '../../platform/share'
 import { TouchableOpacityEx } from '../../ui/components/touchables'
 import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
+import { shareAndReport } from '../../ui/widgets/screenKit'
 import { TopNav } from '../../ui/widgets/topNav'
 import { SettingsGroup, settingsStyles } from './settingsLayout'
 import { footerLinks, menuSections, signOutTitle, type AppShareContent, type MenuItem } from './settingsMenu'
@@ -54,7 +57,15 @@ export class SettingInfoScreenView extends Component<SettingInfoScreenProps> {
     if (item.link) await this.openLink(item.link)
     else if (item.share) await this.shareApp(item.share)
     else if (item.title === signOutTitle()) this.showSignOutAlert()
-    else if (item.push) await pushScreen({ componentId, screenName: item.push })
+    else if (item.push) await this.open(item.push)
+  }
+
+  private async open(screenName: PlainScreenId): Promise<void> {
+    try {
+      await pushScreen({ componentId: this.props.componentId, screenName })
+    } catch (error) {
+      logger.warn(`Opening ${screenName} from the settings failed: ${messageOf(error)}`)
+    }
   }
 
   private async openLink(link: () => string): Promise<void> {
@@ -67,14 +78,14 @@ export class SettingInfoScreenView extends Component<SettingInfoScreenProps> {
   }
 
   private async shareApp(content: () => AppShareContent): Promise<void> {
-    try {
-      const { message, url } = content()
-      // The sheet always takes a message; an empty one shares the address alone.
-      await shareSheet.share({ message: message ?? '', url })
-    } catch (failure) {
-      if (isShareDismissed(failure)) return
-      this.notify(textOf(failure))
-    }
+    await shareAndReport(
+      () => {
+        const { message, url } = content()
+        // The sheet always takes a message; an empty one shares the address alone.
+        return { message: message ?? '', url }
+      },
+      (failure) => this.notify(failure),
+    )
   }
 
   private showSignOutAlert(): void {

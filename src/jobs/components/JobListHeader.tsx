@@ -1,6 +1,5 @@
 import { createRef, PureComponent } from 'react'
-import { StyleSheet, View, type HostInstance, type LayoutChangeEvent } from 'react-native'
-import { Defs, LinearGradient, Rect, Stop, Svg } from 'react-native-svg'
+import { View, type HostInstance, type LayoutChangeEvent } from 'react-native'
 import { AppConfig } from '../../core/config/appConfig'
 import type { StatusBarOptions } from '../../platform/navigation'
 import { PLXButton, PLXButtonType } from '../../ui/components/button'
@@ -12,6 +11,7 @@ import { PLXText } from '../../ui/typography'
 import { ContextMenu, contextMenuController, Position } from '../../ui/widgets/contextMenu'
 import { ContextMenuItem } from '../../ui/widgets/contextMenuItem'
 import { Divider } from '../../ui/widgets/divider'
+import { HeaderGradient } from '../../ui/widgets/headerGradient'
 import { PillLabel } from '../../ui/widgets/pillLabel'
 import { PositionSortOptions, PositionTabOptions } from '../position/types'
 import { PageTabs, type PageTabOption } from './PageTabs'
@@ -103,21 +103,6 @@ const { styles, theme } = withTheme((t) => ({
   checkmark: { marginLeft: Spacing.s },
 }))
 
-/** The top area's background: the primary colour running down into the surface's darker variant. */
-function TopAreaGradient() {
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-      <Defs>
-        <LinearGradient id="jobListHeaderGradient" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={theme.colors.primary} />
-          <Stop offset="1" stopColor={theme.colors.surfacePrimaryVariant1} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill="url(#jobListHeaderGradient)" />
-    </Svg>
-  )
-}
-
 const SORT_OPTIONS = [PositionSortOptions.RECENTLY_ADDED, PositionSortOptions.HIGHEST_PAY] as const
 
 const sortLabel = (option: PositionSortOptions) => text(`screen.jobs.sort.${option}`)
@@ -204,8 +189,8 @@ export class JobListHeader extends PureComponent<JobListHeaderProps, JobListHead
     const rows = SORT_OPTIONS.map((option) => (
       <ContextMenuItem
         key={option}
-        accessibilityRole="menuitem"
-        accessibilityState={{ checked: option === current }}
+        role="menuitemradio"
+        aria-checked={option === current}
         onPress={() => void this.selectSortOption(option)}
         icon={
           <PLXIcon
@@ -282,7 +267,7 @@ export class JobListHeader extends PureComponent<JobListHeaderProps, JobListHead
       <View>
         <View style={styles.pullFill} />
         <View style={styles.topArea} onLayout={this.onTopAreaLayout}>
-          <TopAreaGradient />
+          <HeaderGradient gradientId="jobListHeaderGradient" />
           <PLXText typographyStyle={theme.Typography.title25Bold} color={theme.colors.onSurfacePrimary}>
             {text('screen.jobs.jobs')}
           </PLXText>

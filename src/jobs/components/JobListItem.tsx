@@ -4,7 +4,6 @@ import { AnalyticsService } from '../../core/analytics'
 import { getJobShareURL } from '../../core/alerts/links'
 import { currentBrand } from '../../core/config/brand'
 import type { NotificationMessage } from '../../core/store/system/types'
-import { shareSheet } from '../../platform/share'
 import { IconButton, IconTypes } from '../../ui/components/icons'
 import { PressableEx } from '../../ui/components/touchables'
 import { text } from '../../ui/text'
@@ -13,6 +12,7 @@ import { PLXText, typography } from '../../ui/typography'
 import { formatCommaSeparatedNumber } from '../../ui/utils'
 import { Divider } from '../../ui/widgets/divider'
 import { PRESS_ANIMATION_MS } from '../../ui/widgets/listRows'
+import { shareAndReport } from '../../ui/widgets/screenKit'
 import type { PositionRecord, PositionTabOptions } from '../position/types'
 import { JobListItemDetails } from './JobListItemDetails'
 import { jobsBrand } from '../jobsBrand'
@@ -22,8 +22,6 @@ export const JOB_PAY_TEST_ID = 'jobListItemPay'
 export const SAVE_BUTTON_TEST_ID = 'jobListItemSave'
 export const SHARE_BUTTON_TEST_ID = 'jobListItemShare'
 
-/** The text form of a share sheet the user closed without sharing. */
-const USER_DID_NOT_SHARE = 'Error: User did not share'
 const SHARE_FAILURE_PRIORITY = 5
 /** The first brand shows a weekly pay only above this many dollars. */
 const LOWEST_SHOWN_WEEKLY_PAY = 5
@@ -112,16 +110,14 @@ export class JobListItem extends PureComponent<JobListItemProps> {
   handleSharePress = async (): Promise<void> => {
     const { componentId, data } = this.props
     AnalyticsService.registerButtonPress({ component: componentId, button: 'share' })
-    try {
-      await shareSheet.share({
+    await shareAndReport(
+      {
         message: text(`screen.job-screen.share-job.${currentBrand().code}`),
         url: getJobShareURL(data.id),
-      })
-    } catch (error) {
-      if (String(error) === USER_DID_NOT_SHARE) return
-      AnalyticsService.recordError(error, true)
-      this.showErrorToast(String(error))
-    }
+      },
+      (message) => this.showErrorToast(message),
+      { recordError: true },
+    )
   }
 
   private readonly onSharePress = (): void => void this.handleSharePress()

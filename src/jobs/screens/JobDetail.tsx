@@ -20,7 +20,6 @@ import { getUserSelfSubmitEligibilityThunk } from '../../core/store/user/thunks'
 import type { UserRecord } from '../../core/store/user/types'
 import { systemAlert } from '../../platform/alert'
 import type { ScreenPropsOf } from '../../core/navigation/screenProps'
-import { isShareDismissed, shareSheet } from '../../platform/share'
 import { IconButton, IconTypes } from '../../ui/components/icons'
 import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
@@ -29,6 +28,7 @@ import { Divider } from '../../ui/widgets/divider'
 import { PullToRefresh } from '../../ui/widgets/pullToRefresh'
 import { RetrySnackbar, TryAgainSnackbar } from '../../ui/widgets/networkSnackbars'
 import { errorNotification, routeScreenFailure } from '../../ui/widgets/screenFailure'
+import { hideIndicatorAndBars, shareAndReport } from '../../ui/widgets/screenKit'
 import { Snackbar } from '../../ui/widgets/snackbar'
 import { TopNav } from '../../ui/widgets/topNav'
 import { JobDescription } from '../components/detail/JobDescription'
@@ -194,10 +194,8 @@ export class JobDetailView extends Component<JobDetailViewProps, JobDetailState>
     AnalyticsService.registerButtonPress({ component: this.props.componentId, button })
   }
 
-  private async hideAll(): Promise<void> {
-    await processingController.hide(this.props.componentId)
-    await this.retrySnackbar.current?.hide()
-    await this.tryAgainSnackbar.current?.hide()
+  private hideAll(): Promise<void> {
+    return hideIndicatorAndBars(this.props.componentId, this.retrySnackbar, this.tryAgainSnackbar)
   }
 
   getLoggedInStatus = async (): Promise<void> => {
@@ -303,15 +301,13 @@ export class JobDetailView extends Component<JobDetailViewProps, JobDetailState>
 
   onShare = async (): Promise<void> => {
     this.record('share')
-    try {
-      await shareSheet.share({
+    await shareAndReport(
+      {
         message: text(`screen.job-screen.share-job.${currentBrand().code}`),
         url: getJobShareURL(this.props.positionId),
-      })
-    } catch (error) {
-      if (isShareDismissed(error)) return
-      this.showErrorToast(String(error))
-    }
+      },
+      (message) => this.showErrorToast(message),
+    )
   }
 
   showErrorToast(message: string): void {

@@ -28,6 +28,7 @@ import { RetrySnackbar } from '../../ui/widgets/networkSnackbars'
 import { errorNotification, routeScreenFailure } from '../../ui/widgets/screenFailure'
 import type { Snackbar } from '../../ui/widgets/snackbar'
 import { TopNav } from '../../ui/widgets/topNav'
+import { hideIndicatorAndBars } from '../../ui/widgets/screenKit'
 import { AdditionalSpecialtiesForm } from '../components/pickers/AdditionalSpecialtiesForm'
 import { DisciplineForm, type DisciplineFormValues } from '../components/pickers/DisciplineForm'
 import { ShiftForm } from '../components/pickers/ShiftForm'
@@ -103,8 +104,7 @@ export class JobFilterItemAddScreenView extends Component<
   override componentWillUnmount(): void {
     this.stopBackButton()
     void (async () => {
-      await processingController.hide(this.props.componentId)
-      await this.snackbar.current?.hide()
+      await hideIndicatorAndBars(this.props.componentId, this.snackbar)
       componentStateManager.unregisterListener(this.props.componentId, this)
     })()
   }
@@ -119,8 +119,7 @@ export class JobFilterItemAddScreenView extends Component<
 
   componentDidDisappearEx = async (): Promise<void> => {
     this.stopBackButton()
-    await processingController.hide(this.props.componentId)
-    await this.snackbar.current?.hide()
+    await hideIndicatorAndBars(this.props.componentId, this.snackbar)
   }
 
   private stopBackButton(): void {

@@ -35,6 +35,7 @@ import { errorNotification, routeScreenFailure } from '../../ui/widgets/screenFa
 import type { Snackbar } from '../../ui/widgets/snackbar'
 import { AnimatedStatusBar } from '../../ui/widgets/statusBarStrip'
 import { ThemedImage } from '../../ui/widgets/themedImage'
+import { hideIndicatorAndBars } from '../../ui/widgets/screenKit'
 import { JobList } from '../components/JobList'
 import { JobListHeader } from '../components/JobListHeader'
 import type { PageTabOption } from '../components/PageTabs'
@@ -251,9 +252,7 @@ export class JobScreenView extends Component<JobScreenViewProps, JobScreenState>
   }
 
   private async hideAll(): Promise<void> {
-    await processingController.hide(this.props.componentId)
-    await this.retrySnackbar.current?.hide()
-    await this.tryAgainSnackbar.current?.hide()
+    await hideIndicatorAndBars(this.props.componentId, this.retrySnackbar, this.tryAgainSnackbar)
   }
 
   private update(state: Partial<JobScreenState>): void {

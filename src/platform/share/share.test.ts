@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFakeShareSheet } from './fake'
-import { isShareDismissed } from './types'
+import { isShareDismissed, shareFailureText } from './types'
 import { COPIED_NOTE_MS, webShareSheet } from './web'
 
 const CONTENT = {
@@ -25,7 +25,7 @@ async function settled(promise: Promise<void>): Promise<string> {
     await promise
     return 'shared'
   } catch (error) {
-    return String(error)
+    return shareFailureText(error)
   }
 }
 
@@ -104,7 +104,7 @@ describe('our own share sheet', () => {
     const result = webShareSheet.share(CONTENT)
     close()
     const error = await result.catch((failure: unknown) => failure)
-    expect(String(error)).toBe('Error: User did not share')
+    expect(shareFailureText(error)).toBe('Error: User did not share')
     expect(isShareDismissed(error)).toBe(true)
     expect(sheet()).toBeNull()
     expect(document.activeElement).toBe(opener)

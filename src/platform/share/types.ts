@@ -22,6 +22,14 @@ export function shareDismissedError(): Error {
   return new Error(USER_DID_NOT_SHARE)
 }
 
+/**
+ * A share failure's text form, "Error: ...": the dismissal is told by it, and a failure is reported in it.
+ * The one place the text form of an error is written out beside the service client's `messageOf`.
+ */
+export function shareFailureText(error: unknown): string {
+  return String(error)
+}
+
 export function isShareDismissed(error: unknown): boolean {
-  return String(error) === `Error: ${USER_DID_NOT_SHARE}`
+  return shareFailureText(error) === `Error: ${USER_DID_NOT_SHARE}`
 }

@@ -1,6 +1,7 @@
 import { PureComponent, type ReactNode } from 'react'
 import { View } from 'react-native'
 import { connect } from 'react-redux'
+import { messageOf } from '../../api-client/errors'
 import { openURL } from '../../core/alerts/links'
 import { links } from '../../platform/links'
 import type { RootState } from '../../core/store/store'
@@ -13,7 +14,7 @@ import { text, type TextKey } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
 import { Accordion } from '../../ui/widgets/accordion'
-import { notification } from '../helpers/actions'
+import { errorNotification } from '../../ui/widgets/screenFailure'
 import { ProfilePageFrame, type ProfilePageProps } from './tabParts'
 
 export const BENEFITS_FORMS_BOX_TEST_ID = 'benefitsForms'
@@ -70,7 +71,7 @@ export class BenefitsResourcesTabView extends PureComponent<BenefitsResourcesTab
     } catch (error) {
       // Refused without a reason: nothing can take the link, and there is nothing to say about it.
       if (error === undefined || error === null) return
-      this.props.addNotification(error instanceof Error ? error.message : String(error))
+      this.props.addNotification(messageOf(error))
     }
   }
 
@@ -144,7 +145,7 @@ export class BenefitsResourcesTabView extends PureComponent<BenefitsResourcesTab
 
 const mapStateToProps = (state: RootState) => ({ benefitsForms: getBenefitsFormsData(state.system) ?? [] })
 const mapDispatchToProps = (dispatch: StoreDispatch) => ({
-  addNotification: (message: string) => dispatch(addNotificationThunk(notification(message))),
+  addNotification: (message: string) => dispatch(addNotificationThunk(errorNotification(message))),
 })
 
 export const BenefitsResourcesTab = connect(mapStateToProps, mapDispatchToProps)(BenefitsResourcesTabView)

@@ -8,9 +8,10 @@ import type { StoreDispatch } from '../../core/store/thunk'
 import type { StatusBarOptions } from '../../platform/navigation'
 import { text } from '../../ui/text'
 import { getRenderType } from '../../ui/widgets/listRows'
+import { confirmDelete, runBehindIndicator } from '../../ui/widgets/screenKit'
+import { errorNotification } from '../../ui/widgets/screenFailure'
 import { deleteEducationThunk } from '../education/thunks'
 import type { EducationListItem } from '../education/types'
-import { confirmDelete, notification, runBehindIndicator } from '../helpers/actions'
 import { ProfileListItem } from './ProfileListItem'
 import { ProfileRecordList } from './ProfileRecordList'
 
@@ -111,7 +112,7 @@ export class EducationListView extends PureComponent<EducationListProps> {
 
 const mapDispatchToProps = (dispatch: StoreDispatch<RootState>) => ({
   deleteEducation: (educationId: string) => dispatch(deleteEducationThunk({ educationId })),
-  addNotification: (message: string) => dispatch(addNotificationThunk(notification(message))),
+  addNotification: (message: string) => dispatch(addNotificationThunk(errorNotification(message))),
 })
 
 /** The education list; the home dashboard and the profile review show it too. */

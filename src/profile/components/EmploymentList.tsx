@@ -8,9 +8,10 @@ import type { StoreDispatch } from '../../core/store/thunk'
 import type { StatusBarOptions } from '../../platform/navigation'
 import { text } from '../../ui/text'
 import { getRenderType } from '../../ui/widgets/listRows'
+import { confirmDelete, runBehindIndicator } from '../../ui/widgets/screenKit'
+import { errorNotification } from '../../ui/widgets/screenFailure'
 import { deleteEmploymentGapThunk, deleteEmploymentThunk } from '../employment/thunks'
 import type { EmploymentGapMap, WorkHistoryMap } from '../employment/types'
-import { confirmDelete, notification, runBehindIndicator } from '../helpers/actions'
 import { buildEmploymentList, type EmploymentListItem } from '../helpers/employmentListItems'
 import { sameRecords } from '../helpers/sameRecords'
 import { ProfileListItem } from './ProfileListItem'
@@ -164,7 +165,7 @@ export class EmploymentListView extends PureComponent<EmploymentListProps, Emplo
 const mapDispatchToProps = (dispatch: StoreDispatch<RootState>) => ({
   deleteEmployment: (workHistoryId: string) => dispatch(deleteEmploymentThunk({ workHistoryId })),
   deleteEmploymentGap: (employmentGapId: string) => dispatch(deleteEmploymentGapThunk({ employmentGapId })),
-  addNotification: (message: string) => dispatch(addNotificationThunk(notification(message))),
+  addNotification: (message: string) => dispatch(addNotificationThunk(errorNotification(message))),
 })
 
 /** The combined employment list; the profile review shows it too, with its own empty block and save handler. */

@@ -13,7 +13,8 @@ import { text } from '../../ui/text'
 import { CurrentTheme, Spacing } from '../../ui/theme'
 import { typography } from '../../ui/typography'
 import { CompactListItem, getRenderType, IconLocation, type FontSpec } from '../../ui/widgets/listRows'
-import { confirmDelete, notification, runBehindIndicator } from '../helpers/actions'
+import { confirmDelete, runBehindIndicator } from '../../ui/widgets/screenKit'
+import { errorNotification } from '../../ui/widgets/screenFailure'
 import {
   encodeLicenseDelete,
   licenseEncodingOf,
@@ -124,7 +125,7 @@ const mapStateToProps = (state: RootState) => ({
 
 const mapDispatchToProps = (dispatch: StoreDispatch<RootState>) => ({
   updateCurrentUser: (patch: Partial<ResourceObject>) => dispatch(updateCurrentUserThunk(patch)),
-  addNotification: (message: string) => dispatch(addNotificationThunk(notification(message))),
+  addNotification: (message: string) => dispatch(addNotificationThunk(errorNotification(message))),
 })
 
 /** The licence list; the profile review shows it too as its licence section. */

@@ -32,9 +32,9 @@ import { PillLabel } from '../../ui/widgets/pillLabel'
 import { Snackbar } from '../../ui/widgets/snackbar'
 import { TopNav } from '../../ui/widgets/topNav'
 import { trimStringValues } from '../../ui/widgets/trimStringValues'
+import { routeFailure, runBehindIndicator } from '../../ui/widgets/screenKit'
 import { EditProfileContact, EditProfileSpecialties, type SkillSet } from '../components/EditProfileSections'
 import { ProfileForm, type ProfileFormValues } from '../components/ProfileForm'
-import { notification, routeFailure } from '../helpers/actions'
 import { sameRecords } from '../helpers/sameRecords'
 
 export const EDIT_PROFILE_SAVE_TEST_ID = 'editProfileSave'
@@ -156,20 +156,15 @@ export class EditProfileScreenView extends Component<EditProfileScreenProps, Edi
     this.props.addNotification(message, priority)
   }
 
-  load = async (): Promise<void> => {
-    const { componentId } = this.props
-    try {
-      void processingController.show(componentId)
-      await Promise.all([this.props.getStates(), this.props.getDisciplines(), this.props.getSpecialties()])
-      await processingController.hide(componentId)
-    } catch (error) {
-      await routeFailure(error, {
-        componentId,
+  load = (): Promise<void> =>
+    runBehindIndicator(
+      () => Promise.all([this.props.getStates(), this.props.getDisciplines(), this.props.getSpecialties()]),
+      {
+        componentId: this.props.componentId,
         onRetry: () => this.loadSnackbar.current?.show(),
-        notify: (message) => this.notify(notification(message).message),
-      })
-    }
-  }
+        notify: (message) => this.notify(message),
+      },
+    )
 
   initialSkills(): SkillSet {
     return initialSkillSet(this.props.currentUser, this.props.specialties, this.props.disciplines)

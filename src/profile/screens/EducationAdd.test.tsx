@@ -13,6 +13,8 @@ import { EDUCATION_FORM_TEST_IDS as IDS } from '../forms/EducationForm'
 import {
   EDUCATION_STATES,
   educationRecord as record,
+  expectSaveKeptAfterFailingLeave,
+  FAILING_LEAVES,
   settle,
   setUpEducationFakes,
   withStore,
@@ -130,6 +132,20 @@ describe('the education add and edit screen', () => {
     expect(updates()).toEqual([])
     expect(left()).toEqual({ popToRoot: 1, pop: 0 })
   })
+
+  it.each(FAILING_LEAVES)(
+    'keeps a stored record as saved when the leave by %s fails: no Save again',
+    async (_case, leave) => {
+      fill({ records: [record('92')] })
+      http.onPost(`${V1}/educations`).reply(200, { data: record('95') })
+      await expectSaveKeptAfterFailingLeave(fakes, 'educationAdd', 'Education added', async () => {
+        await open(leave(fakes))
+        await fillIn()
+        await save()
+      })
+      expect(http.history.post).toHaveLength(1)
+    },
+  )
 
   it('sends nothing without a signed-in user, keeps the form as filled and says why', async () => {
     fill({ user: false })

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native'
 import { connect } from 'react-redux'
 import { InvalidArgumentError } from '../../api-client/errors'
 import { AnalyticsService } from '../../core/analytics'
-import { componentStateManager, popScreen } from '../../core/navigation/navigation'
+import { popScreen } from '../../core/navigation/navigation'
 import type { RootState } from '../../core/store/store'
 import { addNotificationThunk, getStatesThunk } from '../../core/store/system/thunks'
 import type { StoreDispatch } from '../../core/store/thunk'
@@ -16,6 +16,13 @@ import { text } from '../../ui/text'
 import { withTheme } from '../../ui/theme'
 import { TryAgainSnackbar } from '../../ui/widgets/networkSnackbars'
 import { Snackbar } from '../../ui/widgets/snackbar'
+import {
+  leaveAfterSave,
+  ListeningScreenLifecycle,
+  routeFailure,
+  runBehindIndicator,
+} from '../../ui/widgets/screenKit'
+import { errorNotification } from '../../ui/widgets/screenFailure'
 import { getEducationByEducationId, getEducationListItems } from '../education/selectors'
 import { addEducationThunk, getEducationListThunk, updateEducationThunk } from '../education/thunks'
 import type { EducationAttributes, EducationListItem } from '../education/types'
@@ -28,14 +35,7 @@ import {
   type IsoCountry,
 } from '../forms/EducationCountries'
 import { AddEducationForm, EDUCATION_ADD_DEFAULTS, type EducationFormValues } from '../forms/EducationForm'
-import {
-  hideIndicatorAndBars,
-  leaveAfterSave,
-  leaveListeningScreen,
-  notification,
-  routeFailure,
-  runBehindIndicator,
-} from '../helpers/actions'
+import { profileSaveHost } from '../helpers/actions'
 import { sameRecords } from '../helpers/sameRecords'
 
 export const EDUCATION_ADD_TEST_ID = 'educationAdd'
@@ -100,26 +100,22 @@ export class EducationAddView extends Component<EducationAddProps, EducationAddS
   override state: EducationAddState = { countries: [], countryMap: {} }
   readonly retrySnackbar = createRef<Snackbar>()
   readonly actionSnackbar = createRef<Snackbar>()
-  private mounted = false
+  private readonly lifecycle = new ListeningScreenLifecycle(this, [this.retrySnackbar, this.actionSnackbar])
   private initialValuesCache: { key: unknown[]; values: EducationFormValues } | undefined
 
-  override async componentDidMount(): Promise<void> {
-    this.mounted = true
-    await this.loadData()
-    // One after the other: the country list is the phone's, the data the service's.
-    await this.loadCountries()
-    if (this.mounted) componentStateManager.registerListener(this.props.componentId, this)
+  override componentDidMount(): Promise<void> {
+    return this.lifecycle.mount(async () => {
+      await this.loadData()
+      // One after the other: the country list is the phone's, the data the service's.
+      await this.loadCountries()
+    })
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false
-    leaveListeningScreen(this.props.componentId, this, this.retrySnackbar, this.actionSnackbar)
+    this.lifecycle.unmount()
   }
 
-  componentDidDisappearEx = (): Promise<void> => this.hideAll()
-
-  private hideAll = (): Promise<void> =>
-    hideIndicatorAndBars(this.props.componentId, this.retrySnackbar, this.actionSnackbar)
+  componentDidDisappearEx = (): Promise<void> => this.lifecycle.hideOnLeave()
 
   private registerPress(button: string): void {
     AnalyticsService.registerButtonPress({ component: this.props.componentId, button })
@@ -139,7 +135,7 @@ export class EducationAddView extends Component<EducationAddProps, EducationAddS
   loadCountries = (): Promise<void> =>
     loadEducationCountries(
       (loaded) => {
-        if (this.mounted) this.setState(loaded)
+        if (this.lifecycle.mounted) this.setState(loaded)
       },
       (tag) => this.retrySnackbar.current?.show(tag),
     )
@@ -218,7 +214,7 @@ export class EducationAddView extends Component<EducationAddProps, EducationAddS
       await leaveAfterSave({
         componentId,
         saveNavigationHandler,
-        first: before.length === 0,
+        firstEntryHost: before.length === 0 ? profileSaveHost(saveNavigationHandler) : undefined,
         notify: this.props.addNotification,
         savedText: text(
           this.isEditing
@@ -279,7 +275,7 @@ const mapDispatchToProps = (dispatch: StoreDispatch<RootState>) => ({
   addEducation: (args: { userId: string; data: EducationAttributes }) => dispatch(addEducationThunk(args)),
   updateEducation: (args: { educationId: string; data: EducationAttributes }) =>
     dispatch(updateEducationThunk(args)),
-  addNotification: (message: string) => dispatch(addNotificationThunk(notification(message))),
+  addNotification: (message: string) => dispatch(addNotificationThunk(errorNotification(message))),
 })
 
 /** Screen `educationAdd`. */

@@ -2,7 +2,7 @@ import { Component, createRef } from 'react'
 import { ScrollView, View } from 'react-native'
 import { connect } from 'react-redux'
 import { AnalyticsService } from '../../core/analytics'
-import { componentStateManager, popScreen, pushScreen } from '../../core/navigation/navigation'
+import { popScreen, pushScreen } from '../../core/navigation/navigation'
 import type { RootState } from '../../core/store/store'
 import { getStates } from '../../core/store/system/selectors'
 import { addNotificationThunk, getStatesThunk } from '../../core/store/system/thunks'
@@ -12,6 +12,8 @@ import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import { text } from '../../ui/text'
 import { PLXText, typography } from '../../ui/typography'
 import { Snackbar } from '../../ui/widgets/snackbar'
+import { askToDelete, ListeningScreenLifecycle, runBehindIndicator } from '../../ui/widgets/screenKit'
+import { errorNotification } from '../../ui/widgets/screenFailure'
 import { DetailFrame, DetailRowView, detailStyles as styles, theme } from '../components/DetailParts'
 import { getEducationByEducationId } from '../education/selectors'
 import { deleteEducationThunk, getEducationListThunk } from '../education/thunks'
@@ -25,13 +27,6 @@ import {
   type CountryMap,
   type IsoCountry,
 } from '../forms/EducationCountries'
-import {
-  askToDelete,
-  hideIndicatorAndBars,
-  leaveListeningScreen,
-  notification,
-  runBehindIndicator,
-} from '../helpers/actions'
 import type { DetailRow } from '../helpers/employmentDetailRows'
 import { StateUtils } from '../helpers/stateUtils'
 
@@ -83,23 +78,20 @@ export class EducationDetailView extends Component<EducationDetailProps, Educati
   override state: EducationDetailState = { countries: [], countryMap: {} }
   readonly retrySnackbar = createRef<Snackbar>()
   readonly actionSnackbar = createRef<Snackbar>()
-  private mounted = false
+  private readonly lifecycle = new ListeningScreenLifecycle(this, [this.retrySnackbar])
 
-  override async componentDidMount(): Promise<void> {
-    this.mounted = true
-    await this.loadData()
-    await this.loadCountries()
-    if (this.mounted) componentStateManager.registerListener(this.props.componentId, this)
+  override componentDidMount(): Promise<void> {
+    return this.lifecycle.mount(async () => {
+      await this.loadData()
+      await this.loadCountries()
+    })
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false
-    leaveListeningScreen(this.props.componentId, this, this.retrySnackbar)
+    this.lifecycle.unmount()
   }
 
-  componentDidDisappearEx = (): Promise<void> => this.hideOnLeave()
-
-  private hideOnLeave = (): Promise<void> => hideIndicatorAndBars(this.props.componentId, this.retrySnackbar)
+  componentDidDisappearEx = (): Promise<void> => this.lifecycle.hideOnLeave()
 
   private registerPress(button: string): void {
     AnalyticsService.registerButtonPress({ component: this.props.componentId, button })
@@ -115,7 +107,7 @@ export class EducationDetailView extends Component<EducationDetailProps, Educati
   loadCountries = (): Promise<void> =>
     loadEducationCountries(
       (loaded) => {
-        if (this.mounted) this.setState(loaded)
+        if (this.lifecycle.mounted) this.setState(loaded)
       },
       (tag) => this.retrySnackbar.current?.show(tag),
     )
@@ -226,7 +218,7 @@ const mapDispatchToProps = (dispatch: StoreDispatch<RootState>) => ({
   getEducationList: () => dispatch(getEducationListThunk()),
   getStates: () => dispatch(getStatesThunk()),
   deleteEducation: (educationId: string) => dispatch(deleteEducationThunk({ educationId })),
-  addNotification: (message: string) => dispatch(addNotificationThunk(notification(message))),
+  addNotification: (message: string) => dispatch(addNotificationThunk(errorNotification(message))),
 })
 
 /** Screen `educationDetail`. */

@@ -4,7 +4,7 @@ import { connect } from 'react-redux'
 import { errorUtils, InvalidArgumentError } from '../../api-client/errors'
 import { AnalyticsService } from '../../core/analytics'
 import { logger } from '../../core/logger'
-import { popScreen, popToRoot, updateProps } from '../../core/navigation/navigation'
+import { popScreen } from '../../core/navigation/navigation'
 import { MessagePriority } from '../../core/store/messages'
 import type { RootState } from '../../core/store/store'
 import { addNotificationThunk, getStatesThunk } from '../../core/store/system/thunks'
@@ -20,6 +20,7 @@ import { PLXText, typography } from '../../ui/typography'
 import { PillLabel } from '../../ui/widgets/pillLabel'
 import { Snackbar, TAG_LOADING, TAG_SAVING } from '../../ui/widgets/snackbar'
 import { TopNav } from '../../ui/widgets/topNav'
+import { leaveAfterSave, routeFailure, runBehindIndicator } from '../../ui/widgets/screenKit'
 import { getEmploymentDataIndex } from '../employment/selectors'
 import {
   addEmploymentThunk,
@@ -33,7 +34,7 @@ import type { WorkHistoryMap } from '../employment/types'
 import { EmploymentAddForm, EmploymentAddFormView } from '../forms/WorkHistoryForm'
 import type { WorkHistoryFormValues } from '../forms/WorkHistoryFormSchema'
 import { formatDataForAPI, formatDataForForm, sameFormValues } from '../forms/WorkHistoryMapping'
-import { routeFailure } from '../helpers/actions'
+import { profileSaveHost } from '../helpers/actions'
 
 export const EMPLOYMENT_ADD_SCREEN_TEST_ID = 'employmentAddScreen'
 export const EMPLOYMENT_ADD_SAVE_TEST_ID = 'employmentAddSave'
@@ -95,21 +96,13 @@ export class EmploymentAddScreenView extends Component<EmploymentAddScreenProps,
     return this.props.initialEmployment !== undefined
   }
 
-  loadData = async (): Promise<void> => {
-    const { componentId } = this.props
-    try {
-      void processingController.show(componentId)
-      await this.props.loadPickLists()
-      await processingController.hide(componentId)
-    } catch (error) {
-      // The form stays usable with the lists that did load.
-      await routeFailure(error, {
-        componentId,
-        onRetry: () => this.loadSnackbar.current?.show(TAG_LOADING),
-        notify: this.notifyFailure,
-      })
-    }
-  }
+  // After a failure the form stays usable with the lists that did load.
+  loadData = (): Promise<void> =>
+    runBehindIndicator(() => this.props.loadPickLists(), {
+      componentId: this.props.componentId,
+      onRetry: () => this.loadSnackbar.current?.show(TAG_LOADING),
+      notify: this.notifyFailure,
+    })
 
   private notifyFailure = (message: string): void => {
     this.props.addNotification(message, MessagePriority.HIGHEST)
@@ -174,16 +167,16 @@ export class EmploymentAddScreenView extends Component<EmploymentAddScreenProps,
     const { componentId, saveNavigationHandler, addNotification } = this.props
     if (this.mounted) this.setState({ hasLocalChanges: false })
     await processingController.hide(componentId)
-    if (saveNavigationHandler) await saveNavigationHandler(componentId)
-    else await popToRoot({ componentId })
-    if (Object.keys(previousIndex).length > 0) {
-      const key = this.isEditing ? 'form.add-job-form.edit-success' : 'form.add-job-form.add-success'
-      addNotification(text(key), MessagePriority.HIGH)
-    } else {
+    await leaveAfterSave({
+      componentId,
+      saveNavigationHandler,
+      notify: (message) => addNotification(message, MessagePriority.HIGH),
+      savedText: text(this.isEditing ? 'form.add-job-form.edit-success' : 'form.add-job-form.add-success'),
       // The first entry: the list it lands in says so instead of a toast.
-      const host = saveNavigationHandler ? 'confirmProfileScreen' : 'profile'
-      updateProps({ componentId: host, props: { showFirstEntryMsg: true } })
-    }
+      firstEntryHost:
+        Object.keys(previousIndex).length > 0 ? undefined : profileSaveHost(saveNavigationHandler),
+      notifyAfterLeave: true,
+    })
   }
 
   onFailedSave = (error: unknown): Promise<void> =>

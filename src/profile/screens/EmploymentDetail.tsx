@@ -2,7 +2,7 @@ import { Component, createRef } from 'react'
 import { FlatList, type ListRenderItemInfo } from 'react-native'
 import { connect } from 'react-redux'
 import { AnalyticsService } from '../../core/analytics'
-import { componentStateManager, popScreen, pushScreen } from '../../core/navigation/navigation'
+import { popScreen, pushScreen } from '../../core/navigation/navigation'
 import type { RootState } from '../../core/store/store'
 import { getStates } from '../../core/store/system/selectors'
 import { addNotificationThunk, getStatesThunk } from '../../core/store/system/thunks'
@@ -12,17 +12,12 @@ import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import { text } from '../../ui/text'
 import { RetrySnackbar } from '../../ui/widgets/networkSnackbars'
 import type { Snackbar } from '../../ui/widgets/snackbar'
+import { askToDelete, ListeningScreenLifecycle, runBehindIndicator } from '../../ui/widgets/screenKit'
+import { errorNotification } from '../../ui/widgets/screenFailure'
 import { getEmploymentById } from '../employment/selectors'
 import { deleteEmploymentThunk, getEmploymentListThunk } from '../employment/thunks'
 import type { WorkHistoryRecord } from '../employment/types'
 import { DetailFrame, DetailHeading, DetailRowView, detailStyles as styles } from '../components/DetailParts'
-import {
-  askToDelete,
-  hideIndicatorAndBars,
-  leaveListeningScreen,
-  notification,
-  runBehindIndicator,
-} from '../helpers/actions'
 import { employmentDetailDates, employmentDetailRows, type DetailRow } from '../helpers/employmentDetailRows'
 
 export const EMPLOYMENT_DETAIL_TEST_ID = 'employmentDetail'
@@ -41,24 +36,18 @@ export interface EmploymentDetailProps extends ScreenPropsOf<'employmentDetail'>
 export class EmploymentDetailView extends Component<EmploymentDetailProps> {
   readonly loadSnackbar = createRef<Snackbar>()
   readonly actionSnackbar = createRef<Snackbar>()
-  private mounted = false
+  private readonly lifecycle = new ListeningScreenLifecycle(this, [this.loadSnackbar, this.actionSnackbar])
 
-  override async componentDidMount(): Promise<void> {
-    this.mounted = true
-    await this.loadData()
+  override componentDidMount(): Promise<void> {
     // It follows the store from here on: an edit made from here shows without a reload.
-    if (this.mounted) componentStateManager.registerListener(this.props.componentId, this)
+    return this.lifecycle.mount(this.loadData)
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false
-    leaveListeningScreen(this.props.componentId, this, this.loadSnackbar, this.actionSnackbar)
+    this.lifecycle.unmount()
   }
 
-  componentDidDisappearEx = (): Promise<void> => this.hideAll()
-
-  private hideAll = (): Promise<void> =>
-    hideIndicatorAndBars(this.props.componentId, this.loadSnackbar, this.actionSnackbar)
+  componentDidDisappearEx = (): Promise<void> => this.lifecycle.hideOnLeave()
 
   private registerPress(button: string): void {
     AnalyticsService.registerButtonPress({ component: this.props.componentId, button })
@@ -131,6 +120,8 @@ export class EmploymentDetailView extends Component<EmploymentDetailProps> {
         actionSnackbar={this.actionSnackbar}
       >
         <FlatList
+          // Holds nothing else to focus: focusable itself, so a keyboard can scroll it.
+          focusable
           data={rows}
           // A few short rows: all of them at once.
           initialNumToRender={rows.length}
@@ -158,7 +149,7 @@ const mapDispatchToProps = (dispatch: StoreDispatch<RootState>) => ({
   getEmploymentList: () => dispatch(getEmploymentListThunk()),
   getStates: () => dispatch(getStatesThunk()),
   deleteEmployment: (workHistoryId: string) => dispatch(deleteEmploymentThunk({ workHistoryId })),
-  addNotification: (message: string) => dispatch(addNotificationThunk(notification(message))),
+  addNotification: (message: string) => dispatch(addNotificationThunk(errorNotification(message))),
 })
 
 /** Screen `employmentDetail`. */

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native'
 import { connect } from 'react-redux'
 import { InvalidArgumentError } from '../../api-client/errors'
 import { AnalyticsService } from '../../core/analytics'
-import { componentStateManager, popScreen, popToRoot } from '../../core/navigation/navigation'
+import { componentStateManager, popScreen } from '../../core/navigation/navigation'
 import type { RootState } from '../../core/store/store'
 import { addNotificationThunk } from '../../core/store/system/thunks'
 import type { StoreDispatch } from '../../core/store/thunk'
@@ -15,10 +15,16 @@ import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
 import { withTheme } from '../../ui/theme'
 import { Snackbar, TAG_SAVING } from '../../ui/widgets/snackbar'
+import {
+  hideIndicatorAndBars,
+  leaveAfterSave,
+  leaveListeningScreen,
+  routeFailure,
+} from '../../ui/widgets/screenKit'
+import { errorNotification } from '../../ui/widgets/screenFailure'
 import { addEmploymentGapThunk, updateEmploymentGapThunk } from '../employment/thunks'
 import { formDateOf } from '../forms/WorkHistoryDates'
 import { EmploymentGapAddForm, type EmploymentGapFormValues } from '../forms/WorkHistoryGapForm'
-import { notification, routeFailure } from '../helpers/actions'
 
 export const EMPLOYMENT_GAP_ADD_SCREEN_TEST_ID = 'employmentGapAddScreen'
 
@@ -44,18 +50,10 @@ export class EmploymentGapAddScreenView extends Component<EmploymentGapAddScreen
   }
 
   override componentWillUnmount(): void {
-    void (async () => {
-      await this.hideAll()
-      componentStateManager.unregisterListener(this.props.componentId, this)
-    })()
+    leaveListeningScreen(this.props.componentId, this, this.snackbar)
   }
 
-  componentDidDisappearEx = (): Promise<void> => this.hideAll()
-
-  private async hideAll(): Promise<void> {
-    await processingController.hide(this.props.componentId)
-    await this.snackbar.current?.hide()
-  }
+  componentDidDisappearEx = (): Promise<void> => hideIndicatorAndBars(this.props.componentId, this.snackbar)
 
   private get isEditing(): boolean {
     return this.props.initialEmploymentGap !== undefined
@@ -115,15 +113,16 @@ export class EmploymentGapAddScreenView extends Component<EmploymentGapAddScreen
       })
       return
     }
-    this.props.addNotification(
-      text(
+    await leaveAfterSave({
+      componentId,
+      saveNavigationHandler,
+      notify: this.props.addNotification,
+      savedText: text(
         this.isEditing
           ? 'screen.employment-gap-edit-screen.toast.content'
           : 'screen.employment-gap-add-screen.toast.content',
       ),
-    )
-    if (saveNavigationHandler) await saveNavigationHandler(componentId)
-    else await popToRoot({ componentId })
+    })
   }
 
   handleBack = (dirty: boolean): void => {
@@ -184,7 +183,7 @@ const mapDispatchToProps = (dispatch: StoreDispatch<RootState>) => ({
     dispatch(addEmploymentGapThunk(args)),
   updateEmploymentGap: (args: { employmentGapId: string; data: Record<string, unknown> }) =>
     dispatch(updateEmploymentGapThunk(args)),
-  addNotification: (message: string) => dispatch(addNotificationThunk(notification(message))),
+  addNotification: (message: string) => dispatch(addNotificationThunk(errorNotification(message))),
 })
 
 /** Screen `employmentGapAddScreen`. */

@@ -2,7 +2,7 @@ import { Component, createRef } from 'react'
 import { FlatList } from 'react-native'
 import { connect } from 'react-redux'
 import { AnalyticsService } from '../../core/analytics'
-import { componentStateManager, popScreen, pushScreen } from '../../core/navigation/navigation'
+import { popScreen, pushScreen } from '../../core/navigation/navigation'
 import type { RootState } from '../../core/store/store'
 import { addNotificationThunk } from '../../core/store/system/thunks'
 import type { StoreDispatch } from '../../core/store/thunk'
@@ -11,17 +11,12 @@ import { formatMonthDayYear } from '../../ui/components/dateFormats'
 import { text } from '../../ui/text'
 import { RetrySnackbar } from '../../ui/widgets/networkSnackbars'
 import type { Snackbar } from '../../ui/widgets/snackbar'
+import { askToDelete, ListeningScreenLifecycle, runBehindIndicator } from '../../ui/widgets/screenKit'
+import { errorNotification } from '../../ui/widgets/screenFailure'
 import { DetailFrame, DetailHeading, DetailRowView, detailStyles as styles } from '../components/DetailParts'
 import { getEmploymentGapById } from '../employment/selectors'
 import { deleteEmploymentGapThunk, getEmploymentGapListThunk } from '../employment/thunks'
 import type { EmploymentGapRecord } from '../employment/types'
-import {
-  askToDelete,
-  hideIndicatorAndBars,
-  leaveListeningScreen,
-  notification,
-  runBehindIndicator,
-} from '../helpers/actions'
 
 export const EMPLOYMENT_GAP_DETAIL_TEST_ID = 'employmentGapDetail'
 
@@ -50,24 +45,18 @@ export function gapDates(gap: EmploymentGapRecord | undefined): string {
 export class EmploymentGapDetailView extends Component<EmploymentGapDetailProps> {
   readonly loadSnackbar = createRef<Snackbar>()
   readonly actionSnackbar = createRef<Snackbar>()
-  private mounted = false
+  private readonly lifecycle = new ListeningScreenLifecycle(this, [this.loadSnackbar, this.actionSnackbar])
 
-  override async componentDidMount(): Promise<void> {
-    this.mounted = true
-    await this.loadData()
+  override componentDidMount(): Promise<void> {
     // No appearance handler: the record shown follows the store, which an edit has already updated.
-    if (this.mounted) componentStateManager.registerListener(this.props.componentId, this)
+    return this.lifecycle.mount(this.loadData)
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false
-    leaveListeningScreen(this.props.componentId, this, this.loadSnackbar, this.actionSnackbar)
+    this.lifecycle.unmount()
   }
 
-  componentDidDisappearEx = (): Promise<void> => this.hideAll()
-
-  private hideAll = (): Promise<void> =>
-    hideIndicatorAndBars(this.props.componentId, this.loadSnackbar, this.actionSnackbar)
+  componentDidDisappearEx = (): Promise<void> => this.lifecycle.hideOnLeave()
 
   private registerPress(button: string): void {
     AnalyticsService.registerButtonPress({ component: this.props.componentId, button })
@@ -165,7 +154,7 @@ const mapStateToProps = (state: RootState, own: { employmentGapId: string }) => 
 const mapDispatchToProps = (dispatch: StoreDispatch<RootState>) => ({
   getEmploymentGapList: () => dispatch(getEmploymentGapListThunk()),
   deleteEmploymentGap: (employmentGapId: string) => dispatch(deleteEmploymentGapThunk({ employmentGapId })),
-  addNotification: (message: string) => dispatch(addNotificationThunk(notification(message))),
+  addNotification: (message: string) => dispatch(addNotificationThunk(errorNotification(message))),
 })
 
 /** Screen `employmentGapDetail`. */

@@ -7,7 +7,14 @@ import { setUserData } from '../../core/store/user/actions'
 import { sentRequest, setUpApiClient, V1 } from '../../test/apiResources'
 import { userRecord } from '../../test/launch'
 import type { LicenseEncoding } from '../helpers/licenses'
-import { settle, setUpProfileFakes, withStore, type ProfileFakes } from '../testSupport'
+import {
+  expectSaveKeptAfterFailingLeave,
+  FAILING_LEAVES,
+  settle,
+  setUpProfileFakes,
+  withStore,
+  type ProfileFakes,
+} from '../testSupport'
 import {
   encodeLicenseAdd,
   LICENSE_REVEAL_MS,
@@ -200,6 +207,19 @@ describe('the licence add screen', () => {
     expect(fakes.navigation.host.callsOf('popToRoot')).toEqual([])
     expect(addEnabled()).toBe(true)
   })
+
+  it.each(FAILING_LEAVES)(
+    'keeps a stored licence as added when the leave by %s fails: no Save again',
+    async (_case, leave) => {
+      await expectSaveKeptAfterFailingLeave(fakes, 'licenseAddScreen', 'License added', async () => {
+        await open(encoding(['MA'], false), leave(fakes))
+        await tap('No')
+        await tap('Colorado')
+        await tap('Add')
+      })
+      expect(http.history.put).toHaveLength(1)
+    },
+  )
 
   it('leaves on Back without writing anything', async () => {
     await open(encoding(['MA'], false))

@@ -29,10 +29,11 @@ import { Wizard } from '../../ui/widgets/wizard'
 import {
   hideIndicatorAndBars,
   leaveAfterSave,
-  notification,
   routeFailure,
   runBehindIndicator,
-} from '../helpers/actions'
+} from '../../ui/widgets/screenKit'
+import { errorNotification } from '../../ui/widgets/screenFailure'
+import { profileSaveHost } from '../helpers/actions'
 import { licenseEncodingOf, type LicenseEncoding } from '../helpers/licenses'
 
 export const LICENSE_ADD_SCREEN_TEST_ID = 'licenseAddScreen'
@@ -284,7 +285,7 @@ const mapFormState = (state: RootState) => ({
 
 const mapFormDispatch = (dispatch: StoreDispatch<RootState>) => ({
   getStates: () => dispatch(getStatesThunk()),
-  addNotification: (message: string) => dispatch(addNotificationThunk(notification(message))),
+  addNotification: (message: string) => dispatch(addNotificationThunk(errorNotification(message))),
 })
 
 export const LicenseAddForm = connect(mapFormState, mapFormDispatch)(LicenseAddFormView)
@@ -354,7 +355,8 @@ export class LicenseAddScreenView extends Component<LicenseAddScreenProps, Licen
       await leaveAfterSave({
         componentId,
         saveNavigationHandler,
-        first: current['state-preferences'].length === 0,
+        firstEntryHost:
+          current['state-preferences'].length === 0 ? profileSaveHost(saveNavigationHandler) : undefined,
         notify: this.props.addNotification,
         savedText: text('screen.license-add-screen.license-added'),
       })
@@ -392,7 +394,7 @@ const mapScreenState = (state: RootState) => ({ currentUser: getCurrentUser(stat
 const mapScreenDispatch = (dispatch: StoreDispatch<RootState>) => ({
   updateCurrentUser: (encoding: LicenseEncoding) =>
     dispatch(updateCurrentUserThunk({ attributes: { ...encoding } })),
-  addNotification: (message: string) => dispatch(addNotificationThunk(notification(message))),
+  addNotification: (message: string) => dispatch(addNotificationThunk(errorNotification(message))),
 })
 
 /** Screen `licenseAddScreen`. */

@@ -1,6 +1,5 @@
 import { Component, createRef, type ReactElement } from 'react'
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native'
-import { Defs, LinearGradient, Rect, Stop, Svg } from 'react-native-svg'
+import { Animated, View, type LayoutChangeEvent } from 'react-native'
 import { connect } from 'react-redux'
 import { AnalyticsService } from '../../core/analytics'
 import { AppConfig } from '../../core/config/appConfig'
@@ -25,14 +24,16 @@ import { IconButton, IconTypes } from '../../ui/components/icons'
 import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
+import { HeaderGradient } from '../../ui/widgets/headerGradient'
 import { PullToRefresh } from '../../ui/widgets/pullToRefresh'
 import { RetrySnackbar, TryAgainSnackbar } from '../../ui/widgets/networkSnackbars'
 import { Snackbar } from '../../ui/widgets/snackbar'
 import { AnimatedStatusBar } from '../../ui/widgets/statusBarStrip'
 import { TabView, type TabViewItem } from '../../ui/widgets/tabView'
+import { routeFailure, runBehindIndicator } from '../../ui/widgets/screenKit'
+import { errorNotification } from '../../ui/widgets/screenFailure'
 import { getEducationListThunk } from '../education/thunks'
 import { getEmploymentGapListThunk, getEmploymentListThunk } from '../employment/thunks'
-import { notification, routeFailure, runBehindIndicator } from '../helpers/actions'
 import { FOOTNOTE_JOINER } from '../helpers/employmentListItems'
 import { BenefitsResourcesTab } from '../components/BenefitsResourcesTab'
 import { EducationTab } from '../components/EducationTab'
@@ -125,21 +126,6 @@ const { styles, theme } = withTheme((t) => ({
   },
   skills: { flex: 1, minHeight: QR_BUTTON_SIZE, justifyContent: 'center' },
 }))
-
-/** The header's background: the brand's primary colour running down into the surface's darker variant. */
-function HeaderGradient() {
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-      <Defs>
-        <LinearGradient id="profileHeaderGradient" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={theme.colors.primary} />
-          <Stop offset="1" stopColor={theme.colors.surfacePrimaryVariant1} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill="url(#profileHeaderGradient)" />
-    </Svg>
-  )
-}
 
 /**
  * The profile tab: the clinician's header and the pages of their education, employment, licences and
@@ -329,7 +315,7 @@ export class ProfileScreenView extends Component<ProfileScreenProps, ProfileScre
     const onPrimary = theme.colors.onSurfacePrimary
     return (
       <View style={styles.header} onLayout={this.onHeaderLayout} testID="profileHeader">
-        <HeaderGradient />
+        <HeaderGradient gradientId="profileHeaderGradient" />
         <View style={styles.row}>
           <View style={styles.initials}>
             <PLXText
@@ -458,7 +444,7 @@ const mapDispatchToProps = (dispatch: StoreDispatch<RootState>) => ({
   getEducationList: (ttl?: number) => dispatch(getEducationListThunk(ttl)),
   getEmploymentList: (ttl?: number) => dispatch(getEmploymentListThunk(ttl)),
   getEmploymentGapList: (ttl?: number) => dispatch(getEmploymentGapListThunk(ttl)),
-  addNotification: (message: string) => dispatch(addNotificationThunk(notification(message))),
+  addNotification: (message: string) => dispatch(addNotificationThunk(errorNotification(message))),
 })
 
 /** Screen `profile`, the second bottom tab. */
