@@ -16,6 +16,7 @@ import {
   type PositionRecord,
   type PositionState,
 } from '../src/jobs/position/types'
+import { seededRandom } from '../src/test/seededRandom'
 
 const SIZES = [1_000, 5_000, 50_000]
 const SEEN_SIZE = 20_000
@@ -26,17 +27,6 @@ const RATIO_SIZE = 5_000
 const TARGET_SEEN_COPY_RATIO = 1.3
 /** Seen marks, each followed by the first call on the new map. */
 const SEEN_MARKS = 11
-
-function seededRandom(seed: number): () => number {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
 
 const TITLES = [
   'ICU Registered Nurse',

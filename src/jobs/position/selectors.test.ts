@@ -20,6 +20,7 @@ import {
   type PositionRecord,
   type PositionState,
 } from './types'
+import { seededRandom } from '../../test/seededRandom'
 
 const slice = (...actions: UnknownAction[]): PositionState =>
   actions.reduce(positionReducer, positionReducer(undefined, { type: '@init' }))
@@ -576,17 +577,6 @@ function helperList(state: PositionState, options: S.PositionListOptions): Posit
   if (f?.states?.length) list = h.filterByState(list, f.states)
   if (f?.shifts?.length) list = h.filterByShift(list, f.shifts)
   return list
-}
-
-function seededRandom(seed: number) {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
 }
 
 describe('getPositionListWithFilters against a plain reading of the rules', () => {
