@@ -86,9 +86,9 @@ describe('a screen behind the store gate', () => {
     drawHost({ app: afterLoad })
     await act(async () => {
       await mountApp()
-      await new Promise((loaded) => setTimeout(loaded, 10))
     })
+    // The late registration waits on the store gate and a timer: wait for it, not for a fixed time.
+    await vi.waitFor(() => expect(appeared).toEqual(['app']))
     expect(warn).toHaveBeenCalledWith('Component Appeared before mounted: app')
-    expect(appeared).toEqual(['app'])
   })
 })

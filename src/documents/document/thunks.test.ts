@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MedrovaApiClient } from '../../api-client/client'
 import { NetworkError } from '../../api-client/errors'
 import { captureConsole, type ConsoleCapture } from '../../test/captureConsole'
-import { setUpApiClient, TOKEN, V1 } from '../../test/apiResources'
+import { held, setUpApiClient, TOKEN, V1 } from '../../test/apiResources'
 import { createTestStore } from '../../test/store'
 import {
   DocumentUploadBundleStatus,
@@ -53,13 +53,6 @@ const jobDone = {
   data: { id: '9', type: 'deferred-jobs', attributes: { status: 'complete', 'results-url': RESULTS } },
 }
 const jobRunning = { data: { id: '9', type: 'deferred-jobs', attributes: { status: 'in_progress' } } }
-
-/** A reply the test lets through when it chooses. */
-function held() {
-  let open!: (reply: [number, unknown?]) => void
-  const reply = new Promise<[number, unknown?]>((resolve) => (open = resolve))
-  return { reply: () => reply, open }
-}
 
 let http: MockAdapter
 let console_: ConsoleCapture
