@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { DocumentUploadBundleStatus as S } from '../../core/store/types'
 import { utf8ToBytes } from '../../platform/fileSystem/codec'
 import { bundleActivity } from './bundleActivity'
@@ -14,24 +14,16 @@ import { cleanUpDocumentUploadBundlesThunk } from './pruning'
 import {
   bundleOf,
   bundlesOf,
-  resetPageStores,
   restart,
   seed,
   startApp,
   storedBundles,
   T0,
   type TestApp,
+  setUpBundleTests,
 } from './testKit'
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(T0)
-})
-afterEach(() => {
-  resetPageStores()
-  bundleActivity.clear()
-  vi.useRealTimers()
-})
+setUpBundleTests()
 
 const page = (text: string) => utf8ToBytes(text)
 const add = (app: TestApp, ...texts: string[]) =>

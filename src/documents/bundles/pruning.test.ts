@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { DocumentUploadBundleStatus as S } from '../../core/store/types'
 import { utf8ToBytes } from '../../platform/fileSystem/codec'
 import * as A from '../document/actions'
@@ -9,27 +9,19 @@ import { cleanUpDocumentUploadBundlesThunk } from './pruning'
 import {
   bundleOf,
   bundlesOf,
-  resetPageStores,
   restart,
   seed,
   startApp,
   storedBundles,
   T0,
   type TestApp,
+  setUpBundleTests,
 } from './testKit'
 
 const TEN_MINUTES = 600000
 const TEN_DAYS = 864000000
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(T0)
-})
-afterEach(() => {
-  resetPageStores()
-  bundleActivity.clear()
-  vi.useRealTimers()
-})
+setUpBundleTests()
 
 const prune = (app: TestApp, listInfo?: StoredListInfo) =>
   app.store.dispatch(cleanUpDocumentUploadBundlesThunk(listInfo))

@@ -1,5 +1,6 @@
 // What the bundle tests stand on: a test store over a fake key-value store, the page store over a fake file
 // system, both of which a test can rebuild over the same storage and files, as after a restart.
+import { afterEach, beforeEach, vi } from 'vitest'
 import { DocumentUploadBundleStatus } from '../../core/store/types'
 import { documentFilesSlot } from '../../platform/documentFiles'
 import { createFakeDocumentFiles, type FakeDocumentFiles } from '../../platform/documentFiles/fake'
@@ -8,6 +9,7 @@ import { createFakeKeyValueStore, type FakeKeyValueStore } from '../../platform/
 import { createTestStore } from '../../test/store'
 import * as A from '../document/actions'
 import type { DocumentUploadBundle, DocumentUploadBundleIndex, UserDocumentRecord } from '../document/types'
+import { bundleActivity } from './bundleActivity'
 
 export const T0 = 1_800_000_000_000
 
@@ -39,6 +41,19 @@ const started: FakeDocumentFiles[] = []
 export function resetPageStores(): void {
   for (const pages of started.splice(0)) pages.releaseAll()
   documentFilesSlot.reset()
+}
+
+/** Each test at T0 on a fake clock (timers stay real), with nothing left running or in use after it. */
+export function setUpBundleTests(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(T0)
+  })
+  afterEach(() => {
+    resetPageStores()
+    bundleActivity.clear()
+    vi.useRealTimers()
+  })
 }
 
 /** The app's store and page store, restored from the given storage and files (new ones by default). */
