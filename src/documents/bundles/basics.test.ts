@@ -89,4 +89,16 @@ describe('documentFileManager', () => {
     }
     expect(pages.files()).toEqual({})
   })
+
+  it('takes a file deleted between its test and its deletion as missing', async () => {
+    const pages = createFakeDocumentFiles()
+    documentFilesSlot.use(pages)
+    await pages.writeFile('a.jpg', utf8ToBytes('a'))
+    const hold = pages.hold('delete')
+    const deleting = documentFileManager.delete('a.jpg')
+    await hold.reached()
+    await pages.cleanDocumentFiles([])
+    hold.release()
+    await expect(deleting).resolves.toBeUndefined()
+  })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { DocumentUploadBundleStatus as S } from '../../core/store/types'
 import { utf8ToBytes } from '../../platform/fileSystem/codec'
+import { LOG_OUT_ACTION } from '../../core/store/user/actions'
 import * as A from '../document/actions'
 import type { DocumentUploadBundle, StoredListInfo } from '../document/types'
 import { bundleActivity } from './bundleActivity'
@@ -246,6 +247,24 @@ describe('the pruning of upload bundles', () => {
         'cleanDocumentFiles',
       ])
     })
+  })
+
+  it("stores nothing in the next user's slice when a sign-out passes while it runs", async () => {
+    const app = await startApp()
+    await seed(
+      app,
+      ['1'],
+      [bundleOf({ bundleId: 'x', status: S.SUCCEEDED }), bundleOf({ bundleId: 'f', status: S.FAILED })],
+    )
+    const hold = heldAt(app, 'exists')
+    const pruning = prune(app)
+    await hold.reached()
+    app.store.dispatch({ type: LOG_OUT_ACTION })
+    const next = bundleOf({ bundleId: 'n', documentId: '5', paths: [] })
+    app.store.dispatch(A.addDocumentUploadBundle(next))
+    hold.release()
+    await pruning
+    expect(bundlesOf(app)).toEqual({ n: next })
   })
 
   it('after a restart turns the interrupted upload into a failed one with its pages, files and all', async () => {
