@@ -143,7 +143,8 @@ export function cleanUpDocumentUploadBundlesThunk(
       }
       if (fence.crossed) return
 
-      const current = getState().document.documentUploadBundleIndex as Record<string, unknown>
+      const stored: unknown = getState().document.documentUploadBundleIndex
+      const current = isRecord(stored) ? stored : {}
       const merged: DocumentUploadBundleIndex = {}
       const filesToDelete: string[][] = []
       let changed = false
