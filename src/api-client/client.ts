@@ -389,7 +389,14 @@ export class MedrovaApiClient {
     const report = (loaded: number) => {
       const bytes = loaded - reported
       reported = loaded
-      listener({ loaded, total, bytes, progress: total > 0 ? loaded / total : 1, upload: true })
+      listener({
+        loaded,
+        total,
+        bytes,
+        lengthComputable: true,
+        progress: total > 0 ? loaded / total : 1,
+        upload: true,
+      })
     }
     let waited = 0
     while (waited < delayMs) {
