@@ -1,6 +1,7 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit'
 import type { PersistConfig } from 'redux-persist'
 // The reducer module itself, not the feature's index: the store must not pull the feature's screens in.
+import { documentReducer } from '../../documents/document/reducer'
 import { positionReducer } from '../../jobs/position/reducer'
 import { educationReducer } from '../../profile/education/reducer'
 import { employmentReducer } from '../../profile/employment/reducer'
@@ -16,7 +17,7 @@ const placeholder: Reducer<unknown, UnknownAction> = (state = {}) => state
 
 export const featureReducers = {
   education: educationReducer,
-  document: placeholder,
+  document: documentReducer,
   employment: employmentReducer,
   position: positionReducer,
   debug: placeholder,

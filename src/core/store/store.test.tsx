@@ -60,7 +60,7 @@ describe('logout reset', () => {
         timestamp: 123456,
         currentUser: undefined,
       })
-      expect((state.document as ReturnType<typeof documentReducer>).list.data).toEqual([])
+      expect((state.document as unknown as ReturnType<typeof documentReducer>).list.data).toEqual([])
       expect((state.debug as ReturnType<typeof debugReducer>).mockListLength).toBe(length)
     },
   )
@@ -126,7 +126,9 @@ describe('persisted slices', () => {
       debugSurvivesLogout: () => false,
     })
     await whenRestored()
-    expect((store.getState().document as ReturnType<typeof documentReducer>).list.data).toEqual(['old'])
+    expect((store.getState().document as unknown as ReturnType<typeof documentReducer>).list.data).toEqual([
+      'old',
+    ])
     store.dispatch(setLoggedOut())
     await persistor.flush()
     expect(JSON.parse(JSON.parse(storage.snapshot()['persist:document']!).list).data).toEqual([])
