@@ -10,6 +10,7 @@ export const documentUploadTexts = {
   'screen.document-upload.item.delete': 'Delete',
   // A page tile's label: its position counted from 1.
   'screen.document-upload.item.page:$X': 'Page $X',
+  'accessibility.document-upload.page-options:$X': 'Options of $X',
   'screen.document-upload.upload-to-begin': 'Upload a photo to begin',
   'screen.document-upload.upload-help':
     'Be sure to provide good lighting and take pictures on a solid, dark surface. Only capture one page at a time.',
