@@ -20,6 +20,7 @@ import { getUserQRCodeThunk, loginUserThunk, loginUserWithRefreshTokenThunk } fr
 import type { UserRecord } from '../core/store/user/types'
 import { systemAlert } from '../platform/alert'
 import type { ScreenPropsOf } from '../core/navigation/screenProps'
+import { getUserDocumentListThunk } from '../documents'
 import { clearPositionDetails, setCreatedAt } from '../jobs'
 import { IconTypes } from '../ui/components/icons'
 import { processingController } from '../ui/overlay'
@@ -277,8 +278,7 @@ const mapDispatchToProps = (dispatch: StoreDispatch<RootState>) => ({
   loginUser: (credentials: { email: string; password: string }) => dispatch(loginUserThunk(credentials)),
   loginUserWithRefreshToken: (refreshToken: string) => dispatch(loginUserWithRefreshTokenThunk(refreshToken)),
   getUserQRCode: () => dispatch(getUserQRCodeThunk(0, { size: 'size=300x300' }, false)),
-  // TODO(pending): preload the document list (getUserDocumentListThunk of the documents feature, useCached set).
-  getUserDocumentList: async () => undefined,
+  getUserDocumentList: () => dispatch(getUserDocumentListThunk(undefined, true)),
   clearPositionDetails: () => dispatch(clearPositionDetails()),
   setAccountOnboardedThisSession: (flag: boolean) => dispatch(setAccountOnboardedThisSession(flag)),
   setCreatedAt,

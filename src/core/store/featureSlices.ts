@@ -1,6 +1,7 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit'
 import type { PersistConfig } from 'redux-persist'
 // The reducer module itself, not the feature's index: the store must not pull the feature's screens in.
+import { documentPersistTransform, restoredDocumentState } from '../../documents/document/persistence'
 import { documentReducer } from '../../documents/document/reducer'
 import { positionReducer } from '../../jobs/position/reducer'
 import { educationReducer } from '../../profile/education/reducer'
@@ -30,7 +31,8 @@ export const persistedSlices: Partial<Record<FeatureSliceKey, Omit<PersistConfig
   document: {
     key: 'document',
     blacklist: ['activeDocumentId', 'activeDocumentUploadBundleId'],
-    migrate: migrateRestoredDocumentState,
+    transforms: [documentPersistTransform],
+    migrate: (state, version) => migrateRestoredDocumentState(state, version).then(restoredDocumentState),
   },
   debug: { key: 'debug' },
 }

@@ -1,0 +1,22 @@
+// What other features and the app core use of the documents feature.
+export * from './document/types'
+export * from './document/actions'
+export * from './document/selectors'
+export * from './document/thunks'
+export {
+  documentReducer,
+  userDocumentDataIndexReducer,
+  userDocumentDataIndexInitialState,
+  ImageLinkIndexReducer,
+  ImageLinkIndexInitialState,
+  activeDocumentIdReducer,
+  activeDocumentIdInitialState,
+  templateDataIndexReducer,
+  templateDataIndexInitialState,
+  documentUploadBundleIndexReducer,
+  documentUploadBundleIndexInitialState,
+  activeDocumentUploadBundleIdReducer,
+  activeDocumentUploadBundleIdInitialState,
+} from './document/reducer'
+export { cleanUpDocumentUploadBundlesThunk } from './document/pruning'
+export { DocumentUtils, documentUtils } from './documentUtils'

@@ -1,0 +1,23 @@
+// Texts of the documents: the row footnotes, the details screen's status descriptions and the upload's
+// progress line.
+import type { TextTable } from './types'
+
+export const documentTexts = {
+  // Footnotes of a document row; the required one names the brand.
+  'screen.document-list.action-required.failed': 'Failed',
+  'screen.document-list.action-required.rejected': 'Rejected',
+  'screen.document-list.action-required.required.medrova': 'Required by Medrova',
+  'screen.document-list.action-required.required.tlv': 'Required by Tolvarine',
+  // The key's spelling and the trailing blank are as the text has always been stored.
+  'screen.document-liust.no-action':
+    'This document has been added to your profile, no further action is needed ',
+  // The title of a document whose template is not loaded or has no name.
+  'screen.document-list.unknown-template': 'Unknown Template',
+  // Status descriptions of the details screen.
+  'screen.document-details.document-is-rejected':
+    'This document has been rejected. Make sure you’re using the correct document and try again.',
+  'screen.document-details.document-failed': 'This document has failed to upload. Please try again.',
+  // The upload's progress while the indicator is up.
+  'screen.document-upload.progress.preparing': 'Preparing pages...',
+  'screen.document-upload.progress.uploading:$X': 'Uploading $X%',
+} satisfies TextTable
