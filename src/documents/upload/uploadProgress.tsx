@@ -28,6 +28,13 @@ const subscribe = (listener: () => void) => {
   return () => listeners.delete(listener)
 }
 
+/** Hears of every change of the line (undefined once the upload ends); returns the way to stop. */
+export function watchUploadPhase(listener: (phase: UploadPhase | undefined) => void): () => void {
+  const heard = () => listener(phase)
+  listeners.add(heard)
+  return () => void listeners.delete(heard)
+}
+
 /** The line as the overlay draws it; nothing while no upload runs. */
 export function UploadProgressLine() {
   const current = useSyncExternalStore(subscribe, () => phase)
