@@ -2,6 +2,7 @@
 // The upload through the real client against a real HTTP server: what travels on the wire, what the slice and
 // the page files hold after each outcome, and what a restart at each step finds.
 import type { ServerResponse } from 'node:http'
+import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MedrovaApiClient } from '../../api-client/client'
 import { NetworkError } from '../../api-client/errors'
@@ -22,12 +23,15 @@ import { createFakeFileSystem, type FakeFileSystem } from '../../platform/fileSy
 import type { FakeKeyValueStore } from '../../platform/keyValueStore/fake'
 import { captureConsole, type ConsoleCapture } from '../../test/captureConsole'
 import { useFakeKeyValueStore } from '../../test/platformFakes'
+import { useFakeNavigation } from '../../test/navigation'
 import { createTestStore } from '../../test/store'
+import { PROCESSING_INDICATOR_ID } from '../../ui/overlay/processingController'
 import * as A from '../document/actions'
 import { getUserDocumentListItem } from '../document/selectors'
 import type { DocumentUploadBundle, UserDocumentListItem, UserDocumentRecord } from '../document/types'
 import { DocumentUploadService, type DocumentUploadEnvironment } from './DocumentUploadService'
 import { pageFiles } from './pageFiles'
+import { UPLOAD_PROGRESS_ID, watchUploadPhase } from './uploadProgress'
 
 const USER_ID = '188'
 const DOCUMENT_ID = '12488'
@@ -135,6 +139,13 @@ async function phone(bundle: DocumentUploadBundle | null = bundleOf(), storage?:
   return { ...app, environment, slice, item, service, storedBundle }
 }
 
+/** Lets the sockets and the server work (no timer), until the condition holds. */
+async function untilIo(condition: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 2000 && !condition(); turn++)
+    await new Promise((resolve) => setImmediate(resolve))
+  expect(condition()).toBe(true)
+}
+
 /** The warning lines so far, without the logger's time and level prefix. */
 async function warnings(): Promise<string[]> {
   await logger.flush()
@@ -240,6 +251,56 @@ describe('a Submit that succeeds', () => {
     // A restart finds no bundle to send again.
     const later = await phone(null, p.storage)
     expect(later.slice().documentUploadBundleIndex).toEqual({})
+  })
+})
+
+describe('the progress of a Submit', () => {
+  it('reaches the callback and the overlay line while the indicator is up, and goes with it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+    const nav = useFakeNavigation()
+    try {
+      const p = await phone()
+      let release = () => undefined as void
+      routes.upload = (request, response) => {
+        release = () => answerUpload(request, response)
+      }
+      const phases: string[] = []
+      const stop = watchUploadPhase((phase) =>
+        phases.push(
+          phase ? (phase.kind === 'uploading' ? `uploading ${phase.percent}` : phase.kind) : 'ended',
+        ),
+      )
+      const overlayKeys = () =>
+        nav.host.model.overlays.flatMap((overlay) =>
+          ((overlay.props.children as ReactElement[] | undefined) ?? []).map((element) => element.key),
+        )
+      let settled = false
+      const submit = p
+        .service()
+        .updateDocument()
+        .finally(() => (settled = true))
+      await untilIo(() => uploads().length === 1)
+      await vi.advanceTimersByTimeAsync(300)
+      expect(overlayKeys()).toEqual([PROCESSING_INDICATOR_ID, UPLOAD_PROGRESS_ID])
+      release()
+      await untilIo(() => p.storedBundle() === undefined)
+      await vi.advanceTimersByTimeAsync(500)
+      // The indicator's minimum stay: the caller hears of the result only once it is gone.
+      expect(settled).toBe(false)
+      expect(overlayKeys()).toEqual([PROCESSING_INDICATOR_ID, UPLOAD_PROGRESS_ID])
+      await vi.advanceTimersByTimeAsync(500)
+      await submit
+      expect(overlayKeys()).toEqual([])
+      stop()
+      expect(phases.slice(0, 2)).toEqual(['preparing', 'uploading 0'])
+      expect(phases).toContain('uploading 100')
+      expect(phases.at(-1)).toBe('ended')
+      const reported = consoleLines.texts().filter((line) => /onUploadProgress \d+\/\d+$/.test(line))
+      expect(reported.length).toBeGreaterThan(0)
+    } finally {
+      nav.restore()
+      vi.useRealTimers()
+    }
   })
 })
 

@@ -18,7 +18,12 @@ export type UploadPhase = { kind: 'preparing' } | { kind: 'uploading'; percent: 
 let phase: UploadPhase | undefined
 const listeners = new Set<() => void>()
 
+const samePhase = (a: UploadPhase | undefined, b: UploadPhase | undefined) =>
+  a?.kind === b?.kind && (a?.kind !== 'uploading' || a.percent === (b as typeof a).percent)
+
 function setPhase(next: UploadPhase | undefined): void {
+  // Progress events repeat a percentage many times over; the line changes only when its text would.
+  if (samePhase(phase, next)) return
   phase = next
   for (const listener of [...listeners]) listener()
 }
