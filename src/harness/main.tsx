@@ -20,6 +20,7 @@ const harnesses: Record<string, Harness> = {
   'pull-to-refresh': { load: () => import('./pullToRefresh') },
   'profile-extras': { load: () => import('./profileExtras'), clipped: true },
   'apply-now-setup': { load: () => import('./applyNowSetup'), clipped: true },
+  documents: { load: () => import('./documents'), clipped: true },
 }
 
 const pageName = new URLSearchParams(window.location.search).get('page') ?? 'components'
