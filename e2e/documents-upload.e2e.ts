@@ -109,20 +109,26 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('uploading document pages on %s',
     await expect.poll(async () => page.locator(byTestId('pageImage')).count()).toBe(2)
     await screenshot(page, `documents-after-reload-${config}`)
 
+    // Every value the progress line takes, as the page draws it.
+    await page.evaluate(() => {
+      const seen: number[] = []
+      ;(window as unknown as { progressSeen: number[] }).progressSeen = seen
+      new MutationObserver(() => {
+        const value = document.querySelector('[data-testid="uploadProgress"]')?.getAttribute('aria-valuenow')
+        if (value !== null && value !== undefined && seen.at(-1) !== Number(value)) seen.push(Number(value))
+      }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
+    })
     await submit(page)
-    const progress = page.locator(byTestId('uploadProgress'))
-    const seen: number[] = []
-    const deadline = Date.now() + 15000
-    let shot = false
-    while (Date.now() < deadline && (await state(page)).outcome !== 'submitted') {
-      const value = await progress.getAttribute('aria-valuenow', { timeout: 100 }).catch(() => null)
-      if (value !== null) seen.push(Number(value))
-      if (!shot && seen.some((percent) => percent > 0 && percent < 100)) {
-        await screenshot(page, `documents-uploading-${config}`)
-        shot = true
-      }
-      await page.waitForTimeout(100)
-    }
+    const progressSeen = () =>
+      page.evaluate(() => (window as unknown as { progressSeen: number[] }).progressSeen)
+    await expect
+      .poll(async () => (await progressSeen()).some((percent) => percent > 0 && percent < 100), {
+        timeout: 5000,
+      })
+      .toBe(true)
+    await screenshot(page, `documents-uploading-${config}`)
+    await expect.poll(async () => (await state(page)).outcome, { timeout: 10000 }).toBe('submitted')
+    const seen = await progressSeen()
     expect(seen.some((percent) => percent > 0 && percent < 100)).toBe(true)
     expect(seen).toContain(100)
     await expect.poll(async () => (await state(page)).documentStatus).toBe('pendingApproval')

@@ -17,6 +17,7 @@ import {
   deleteDocumentUploadBundleThunk,
   documentUtils,
   getUserDocumentListItem,
+  getTemplatesThunk,
   getUserDocumentListThunk,
   updateDocumentUploadBundleThunk,
   type DocumentUploadBundle,
@@ -159,6 +160,7 @@ function DocumentsPage() {
             loginUserThunk({ email: 'clinician@example.com', password: 'harness-password' }),
           )
         }
+        await store.dispatch(getTemplatesThunk())
         await store.dispatch(getUserDocumentListThunk(0))
         await store.dispatch(cleanUpDocumentUploadBundlesThunk())
         report('ready')
