@@ -27,7 +27,7 @@ describe('the launch screen', () => {
   ])('of the application %s is written into the page', (application, colour, word) => {
     const html = withLaunchScreen(page, application)
     expect(html).toContain(`style="background-color: ${colour}"><svg `)
-    expect(html).toContain(`>${word}</text></svg></div><div id="root"></div>`)
+    expect(html).toContain(`>${word}</text></g></svg></div><div id="root"></div>`)
   })
 
   it('refuses a page without its place', () => {

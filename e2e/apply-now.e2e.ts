@@ -206,7 +206,31 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('Apply Now on %s', (config) => {
     await questions.getByText('2 of 2', { exact: true }).waitFor()
     await settle(page)
     const finish = buttonNamed(questions, 'Finish')
-    await answers.nth(1).click()
+    // The keyboard stays on the question in view: Tab and Shift+Tab never land in the first one, which
+    // would scroll it back under a footer that reads "2 of 2".
+    const secondAt = async () =>
+      (await questions.getByText('Question 2 label', { exact: true }).boundingBox())?.x
+    const inView = await secondAt()
+    for (const key of [
+      'Shift+Tab',
+      'Shift+Tab',
+      'Shift+Tab',
+      'Shift+Tab',
+      'Tab',
+      'Tab',
+      'Tab',
+      'Tab',
+      'Tab',
+    ]) {
+      await page.keyboard.press(key)
+      const offPage = await page.evaluate(() => document.activeElement?.closest('[inert]') !== null)
+      expect(offPage, `after ${key}`).toBe(false)
+    }
+    await expect(secondAt()).resolves.toBeCloseTo(inView!, 0)
+    await questions.getByText('2 of 2', { exact: true }).waitFor()
+    // The first question is out of reach now: the only answer box left is the second one's.
+    await expect(answers.count()).resolves.toBe(1)
+    await answers.first().click()
     await page.keyboard.type('Yes, from the first of the month')
     await expect.poll(() => isDisabled(finish)).toBe(false)
     await shot('7-question-2')

@@ -96,11 +96,11 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the launch screen of %s', (confi
       byTestId('launchLogo'),
     )
     expect(logo).toBeDefined()
-    // Both logos draw a white mark around (9, 30) of their 207 by 60 view box, fitted into the element.
+    // Both logos, centred in their 207 by 60 view box, draw a white mark at (30, 24), fitted into the element.
     const scale = Math.min(logo!.width / 207, logo!.height / 60)
     const markAt = {
-      x: logo!.x + (logo!.width - 207 * scale) / 2 + 9 * scale,
-      y: logo!.y + (logo!.height - 60 * scale) / 2 + 30 * scale,
+      x: logo!.x + (logo!.width - 207 * scale) / 2 + 30 * scale,
+      y: logo!.y + (logo!.height - 60 * scale) / 2 + 24 * scale,
     }
     expect(await pixel(reader, early, markAt.x, markAt.y)).toEqual(WHITE)
     for (const [x, y] of [
@@ -126,5 +126,36 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the launch screen of %s', (confi
     expect(firstScreen.at).toBeGreaterThan(2500)
     expect(gone.at - firstScreen.at).toBeLessThan(1000)
     expect(errors).toEqual([])
+  })
+
+  it('draws the landing logo in the middle of its box at 320, 390 and 430 px', async () => {
+    for (const width of [320, 390, 430]) {
+      const context = await (
+        await launch()
+      ).newContext({ viewport: { width, height: 844 }, deviceScaleFactor: 2 })
+      contexts.push(context)
+      const page = await context.newPage()
+      await page.goto(`${inject('baseUrls')[config]!}/?mockDelay=0`)
+      const logo = page.locator(`${byTestId('landingScreen')} ${byTestId('logoLight')}`)
+      await logo.waitFor()
+      await page.evaluate(() => document.fonts.ready)
+      // The drawn artwork against the box it is drawn in, in CSS pixels.
+      const { box, art } = await logo.evaluate((svg) => {
+        const rects = [...svg.querySelectorAll('rect, circle, path, text')].map((shape) =>
+          shape.getBoundingClientRect(),
+        )
+        const own = svg.getBoundingClientRect()
+        return {
+          box: { left: own.left, right: own.right },
+          art: {
+            left: Math.min(...rects.map((r) => r.left)),
+            right: Math.max(...rects.map((r) => r.right)),
+          },
+        }
+      })
+      const offCentre = (art.left + art.right) / 2 - (box.left + box.right) / 2
+      expect(Math.abs(offCentre), `${width} px: ${offCentre.toFixed(1)} px off`).toBeLessThanOrEqual(1.5)
+      if (width !== 390) await screenshot(page, `launch-screen-landing-${width}-${config}`)
+    }
   })
 })

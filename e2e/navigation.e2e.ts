@@ -78,7 +78,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the navigation host of %s', (con
     await expect(current(page)).resolves.toBe('jobs')
     await screenshot(page, `navigation-modal-${config}`)
     await page.keyboard.press('Escape')
-    await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'))
+    await page.waitForFunction(() => !document.querySelector('[data-modal]'))
     await visible(page, 'jobs').waitFor()
 
     // The busy indicator comes after 250 ms and stays at least a second.

@@ -134,9 +134,9 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the employment forms of a new cl
     expect(bounds.max).toBe(await yesterdayIso(page))
     await expect(field(add, 'startDate').textContent()).resolves.toContain('Mar 10, 2020')
 
-    // The current job leaves no end date to pick.
+    // The current job leaves no end date to pick: the field, marked disabled, opens nothing when tapped anyway.
     await field(add, 'isCurrentJob').getByRole('switch').click()
-    await field(add, 'endDate').locator(byTestId('dateInput')).click()
+    await field(add, 'endDate').locator(byTestId('dateInput')).click({ force: true })
     await settle(page, 200)
     await expect(page.locator(byTestId('datePickerDialog')).count()).resolves.toBe(0)
     await screenshot(page, `employment-add-current-job-${config}`)

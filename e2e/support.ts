@@ -1,6 +1,7 @@
-import { mkdirSync } from 'node:fs'
+import { appendFileSync, mkdirSync, readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import { chromium, type Browser, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { expect, inject } from 'vitest'
 import type { BrandConfig } from './configs'
 
 export { BRAND_CONFIGS, type BrandConfig } from './configs'
@@ -50,10 +51,43 @@ export async function openPage(config: BrandConfig, path = '/'): Promise<OpenedP
   return { page, errors, close: () => context.close() }
 }
 
-/** Saves e2e/screenshots/<name>.png (ignored by git) for people to look at. */
+/** Saves e2e/screenshots/<name>.png (ignored by git) for people to look at, once the screen passes axe. */
 export async function screenshot(page: Page, name: string, fullPage = false): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true })
   await page.screenshot({ path: `e2e/screenshots/${name}.png`, fullPage })
+  await expectAccessible(page, name)
+}
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+
+interface AxeViolation {
+  id: string
+  impact?: string | null
+  help: string
+  nodes: { target: unknown[] }[]
+}
+declare const axe: { run(context: Document): Promise<{ violations: AxeViolation[] }> }
+
+/** The impacts that fail a journey; the others are written to E2E_AXE_REPORT when it names a file. */
+const FAILING_IMPACTS = ['serious', 'critical']
+
+/**
+ * Runs axe over the page as it stands and fails with each serious or critical violation: its rule, what it
+ * asks for and the elements that break it. `screen` names the screen in the message.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource })
+  const violations = await page.evaluate(async () => {
+    const { violations } = await axe.run(document)
+    return violations.map((v) => ({
+      impact: v.impact ?? '',
+      text: `${v.impact} ${v.id}: ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`,
+    }))
+  })
+  const report = process.env.E2E_AXE_REPORT
+  for (const { text } of violations) if (report) appendFileSync(report, `${screen}\t${text}\n`)
+  const failing = violations.filter((v) => FAILING_IMPACTS.includes(v.impact)).map((v) => v.text)
+  expect(failing, `axe on ${screen}`).toEqual([])
 }
 
 /** react-native-web renders testID as data-testid. */

@@ -60,6 +60,11 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the component harness of %s', (c
     const dialog = page.locator(byTestId('datePickerDialog'))
     await dialog.waitFor({ state: 'attached' })
     await expect(dialog.getAttribute('max')).resolves.toBe('2021-12-31')
+    // The browser anchors its calendar to the input, which lies over the field tapped.
+    const field = (await page.locator(byTestId('dateInput')).boundingBox())!
+    const anchor = (await dialog.boundingBox())!
+    for (const side of ['x', 'y', 'width', 'height'] as const)
+      expect(anchor[side], side).toBeCloseTo(field[side], 0)
     await dialog.evaluate((input: HTMLInputElement) => {
       input.value = '2021-03-09'
       input.dispatchEvent(new Event('change', { bubbles: true }))

@@ -16,24 +16,17 @@ import {
   type PositionRecord,
   type PositionState,
 } from '../src/jobs/position/types'
+import { seededRandom } from '../src/test/seededRandom'
 
 const SIZES = [1_000, 5_000, 50_000]
 const SEEN_SIZE = 20_000
 const TARGET_MS: Record<number, number> = { 5_000: 2, 50_000: 20 }
-const TARGET_SEEN_MS = 10
 const TARGET_RATIO = 15
 const RATIO_SIZE = 5_000
-
-function seededRandom(seed: number): () => number {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
+/** The seen mark against a plain copy of the same map: the copy is the data model's floor. */
+const TARGET_SEEN_COPY_RATIO = 1.3
+/** Seen marks, each followed by the first call on the new map. */
+const SEEN_MARKS = 11
 
 const TITLES = [
   'ICU Registered Nurse',
@@ -247,6 +240,52 @@ export function runPositionsBenchmark(): { misses: Miss[] } {
   const cpu = cpus()[0]?.model ?? 'unknown CPU'
   console.log(`positions benchmark: Node ${process.version}, ${cpu} (${cpus().length} logical cores)`)
 
+  // The seen mark first, on a heap the lists below have not filled yet: their garbage would otherwise be
+  // collected in whichever of the mark and the copy allocates more.
+  const seenSlice = positionReducer(init(), setAllPositionsDataIndex(seededPositions(SEEN_SIZE, 7)))
+  const entry = seenSlice.positionDataIndex
+  const unseenIds = Object.keys(entry.data).filter((id) => entry.data[id]?.attributes?.seen !== true)
+  const action = setPositionsSeen(unseenIds)
+  const seenRuns = 21
+  // Taken in turns, so that both see the same load of the machine.
+  const seenTimes: number[] = []
+  const copyTimes: number[] = []
+  for (let run = 0; run < seenRuns; run++) {
+    copyTimes.push(time(() => ({ ...entry.data })))
+    seenTimes.push(time(() => positionReducer(seenSlice, action)))
+  }
+  const seenMs = median(seenTimes)
+  const copyMs = median(copyTimes)
+  const copyRatio = seenMs / copyMs
+  const naiveRuns = 1
+  const naiveSeenMs = medianOf(naiveRuns, () => naiveSeenReducer(entry, unseenIds))
+  const seenRatio = naiveSeenMs / seenMs
+  const marked = positionReducer(seenSlice, action).positionDataIndex.data
+  if (Object.values(marked).some((record) => record.attributes?.seen !== true)) {
+    throw new Error('the seen mark left a position unseen')
+  }
+  console.log(
+    `SET_POSITIONS_SEEN on ${SEEN_SIZE.toLocaleString('en-US')} positions with ${unseenIds.length.toLocaleString('en-US')} ` +
+      `unseen ids: ${ms(seenMs)}, a plain copy {...map} ${ms(copyMs)} (medians of ${seenRuns}, in turns): ` +
+      `${copyRatio.toFixed(2)}x the copy (target <= ${TARGET_SEEN_COPY_RATIO}x) ` +
+      check(
+        'mark all seen beside the copy',
+        copyRatio <= TARGET_SEEN_COPY_RATIO,
+        `${copyRatio.toFixed(2)}x (${ms(seenMs)} against ${ms(copyMs)})`,
+        `<= ${TARGET_SEEN_COPY_RATIO}x`,
+      ),
+  )
+  console.log(
+    `  beside Object.keys(map).includes(id): ${ms(naiveSeenMs)} (${naiveRuns === 1 ? 'one run' : `median of ${naiveRuns}`}), ` +
+      `${seenRatio.toFixed(0)}x (target >= ${TARGET_RATIO}x) ` +
+      check(
+        'mark all seen ratio',
+        seenRatio >= TARGET_RATIO,
+        `${seenRatio.toFixed(1)}x`,
+        `>= ${TARGET_RATIO}x`,
+      ),
+  )
+
   // Settle the JIT on a small map first, so the smallest size is not measured while it compiles.
   const warm = positionReducer(init(), setAllPositionsDataIndex(seededPositions(500, 1)))
   for (let i = 0; i < 200; i++) {
@@ -259,21 +298,32 @@ export function runPositionsBenchmark(): { misses: Miss[] } {
   for (const size of SIZES) {
     const runs = size >= 50_000 ? 20 : 50
     const target = TARGET_MS[size]
-    console.log(`\n${size.toLocaleString('en-US')} positions, median of ${runs} calls on an unchanged slice`)
+    console.log(
+      `\n${size.toLocaleString('en-US')} positions: median of ${runs} calls on an unchanged slice, and of ` +
+        `${SEEN_MARKS} first calls each after a card's seen mark (the list read before the mark)`,
+    )
     console.log(
       `  ${pad('option set', 40)}${pad('median', 11)}${pad('target', 10)}${pad('naive', 11)}` +
-        `${pad('ratio', 8)}${pad('target', 8)}${pad('first after seen', 18)}${pad('rows', 7)}verdict`,
+        `${pad('ratio', 8)}${pad('target', 8)}${pad('after seen', 12)}${pad('target', 10)}` +
+        `${pad('ratio', 8)}${pad('target', 8)}${pad('rows', 7)}verdict`,
     )
     let slice = positionReducer(init(), setAllPositionsDataIndex(seededPositions(size, size)))
     const unseen = Object.keys(slice.positionDataIndex.data).filter(
       (id) => slice.positionDataIndex.data[id]?.attributes?.seen !== true,
     )
-    for (const [index, [name, options]] of OPTION_SETS.entries()) {
-      // A new map, as a card press's seen mark gives, so the first call finds nothing kept.
-      slice = positionReducer(slice, setPositionsSeen([unseen[index] as string]))
-      const current = slice
+    let next = 0
+    for (const [name, options] of OPTION_SETS) {
+      // A card press: the list is on screen, the press marks its job seen, and the list is read again.
+      const firsts: number[] = []
       let fast: PositionRecord[] = []
-      const first = time(() => (fast = getPositionListWithFilters(current, options)))
+      for (let mark = 0; mark < SEEN_MARKS; mark++) {
+        getPositionListWithFilters(slice, options)
+        slice = positionReducer(slice, setPositionsSeen([unseen[next++] as string]))
+        const marked = slice
+        firsts.push(time(() => (fast = getPositionListWithFilters(marked, options))))
+      }
+      const first = median(firsts)
+      const current = slice
       const kept = medianOf(runs, () => getPositionListWithFilters(current, options))
       let naive: PositionRecord[] = []
       const naiveMs = medianOf(runs, () => (naive = naiveList(current, options)))
@@ -281,9 +331,13 @@ export function runPositionsBenchmark(): { misses: Miss[] } {
         throw new Error(`${name}: the list differs from the naive reading at ${size}`)
       }
       const ratio = naiveMs / kept
+      const firstRatio = naiveMs / first
       const verdicts: string[] = []
       if (target !== undefined) {
         verdicts.push(check(`${name} at ${size}`, kept <= target, ms(kept), `<= ${target} ms`))
+        verdicts.push(
+          check(`${name} after a seen mark at ${size}`, first <= target, ms(first), `<= ${target} ms`),
+        )
       }
       if (size === RATIO_SIZE) {
         verdicts.push(
@@ -294,44 +348,26 @@ export function runPositionsBenchmark(): { misses: Miss[] } {
             `>= ${TARGET_RATIO}x`,
           ),
         )
+        verdicts.push(
+          check(
+            `${name} ratio after a seen mark at ${size}`,
+            firstRatio >= TARGET_RATIO,
+            `${firstRatio.toFixed(1)}x`,
+            `>= ${TARGET_RATIO}x`,
+          ),
+        )
       }
+      const targetText = target !== undefined ? `<= ${target} ms` : '-'
+      const ratioTarget = size === RATIO_SIZE ? `>= ${TARGET_RATIO}x` : '-'
       console.log(
-        `  ${pad(name, 40)}${pad(ms(kept), 11)}${pad(target !== undefined ? `<= ${target} ms` : '-', 10)}` +
-          `${pad(ms(naiveMs), 11)}${pad(`${ratio.toFixed(1)}x`, 8)}` +
-          `${pad(size === RATIO_SIZE ? `>= ${TARGET_RATIO}x` : '-', 8)}${pad(ms(first), 18)}` +
-          `${pad(String(fast.length), 7)}${verdicts.length === 0 ? '-' : verdicts.includes('MISSED') ? 'MISSED' : 'ok'}`,
+        `  ${pad(name, 40)}${pad(ms(kept), 11)}${pad(targetText, 10)}` +
+          `${pad(ms(naiveMs), 11)}${pad(`${ratio.toFixed(1)}x`, 8)}${pad(ratioTarget, 8)}` +
+          `${pad(ms(first), 12)}${pad(targetText, 10)}${pad(`${firstRatio.toFixed(1)}x`, 8)}` +
+          `${pad(ratioTarget, 8)}${pad(String(fast.length), 7)}` +
+          `${verdicts.length === 0 ? '-' : verdicts.includes('MISSED') ? 'MISSED' : 'ok'}`,
       )
     }
   }
-
-  const seenSlice = positionReducer(init(), setAllPositionsDataIndex(seededPositions(SEEN_SIZE, 7)))
-  const entry = seenSlice.positionDataIndex
-  const unseenIds = Object.keys(entry.data).filter((id) => entry.data[id]?.attributes?.seen !== true)
-  const action = setPositionsSeen(unseenIds)
-  const seenRuns = 20
-  const seenMs = medianOf(seenRuns, () => positionReducer(seenSlice, action))
-  const naiveRuns = 1
-  const naiveSeenMs = medianOf(naiveRuns, () => naiveSeenReducer(entry, unseenIds))
-  const seenRatio = naiveSeenMs / seenMs
-  const marked = positionReducer(seenSlice, action).positionDataIndex.data
-  if (Object.values(marked).some((record) => record.attributes?.seen !== true)) {
-    throw new Error('the seen mark left a position unseen')
-  }
-  console.log(
-    `\nSET_POSITIONS_SEEN on ${SEEN_SIZE.toLocaleString('en-US')} positions with ${unseenIds.length.toLocaleString('en-US')} ` +
-      `unseen ids: ${ms(seenMs)} (median of ${seenRuns}; target <= ${TARGET_SEEN_MS} ms) ` +
-      check('mark all seen', seenMs <= TARGET_SEEN_MS, ms(seenMs), `<= ${TARGET_SEEN_MS} ms`),
-  )
-  console.log(
-    `  beside Object.keys(map).includes(id): ${ms(naiveSeenMs)} (${naiveRuns === 1 ? 'one run' : `median of ${naiveRuns}`}), ` +
-      `${seenRatio.toFixed(0)}x (target >= ${TARGET_RATIO}x) ` +
-      check(
-        'mark all seen ratio',
-        seenRatio >= TARGET_RATIO,
-        `${seenRatio.toFixed(1)}x`,
-        `>= ${TARGET_RATIO}x`,
-      ),
-  )
 
   console.log(
     misses.length === 0

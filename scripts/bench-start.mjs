@@ -1,14 +1,20 @@
 #!/usr/bin/env node
 // Start-up benchmark (not a test): builds the first brand's development configuration, serves it, and
 // measures in Chromium over several runs the time from navigation start to the landing screen taking taps,
-// and to the tab root after a sign-in, with the mock delay at 0. Prints the medians and the gzip size of the
-// first JS chunk. Chromium from CHROMIUM_PATH or PATH. Options: --runs N, --config NAME, --skip-build.
-import { execFileSync, spawn, spawnSync } from 'node:child_process'
+// and to the tab root after a sign-in, with the mock delay at 0. Then a visitor's jobs tab, with the CPU
+// slowed 4 times through the DevTools protocol: from the press of "View jobs" on the jobs welcome pages to the
+// first card, and the longest task on the way, once with the fixtures' list and once with a list of 5,000
+// positions. That list exists only in a second build made here: a plugin of this script copies the fixture
+// records under new ids as the fixture module loads; nothing of it is in the app's own builds. Prints the
+// medians and the gzip size of the first JS chunk. Chromium from CHROMIUM_PATH or PATH. Options: --runs N,
+// --config NAME, --skip-build.
+import { execFileSync, spawn } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
+import { build } from 'vite'
 
 const args = process.argv.slice(2)
 const option = (name, fallback) => {
@@ -19,7 +25,53 @@ const RUNS = Number(option('runs', '7'))
 const CONFIG = option('config', 'medrova-development')
 // Under the journeys' build folder, which git ignores.
 const OUT_DIR = `dist-e2e/bench-${CONFIG}`
-const TARGETS = { landing: 1000, tabs: 1500, chunkKb: 350 }
+const LARGE_LIST = 5000
+const LARGE_OUT_DIR = `${OUT_DIR}-${LARGE_LIST}-positions`
+const CPU_SLOWDOWN = 4
+// The jobs tab: at 5,000 positions at most 1.5 times the fixture list's time in the same run, and no task
+// longer than 400 ms.
+const TARGETS = { landing: 1000, tabs: 1500, chunkKb: 350, jobsRatio: 1.5, longestTaskMs: 400 }
+const FIXTURE_MODULE = '/src/api-client/mocks/fixtures/positions.ts'
+
+/**
+ * The bench build's plugin: each brand's listed positions become `count`, the fixture records in turn, the
+ * first round as they are and every later copy under an id and a back-office id of its own.
+ */
+function largePositionList(count) {
+  let copied = false
+  return {
+    name: 'bench-large-position-list',
+    enforce: 'post',
+    buildEnd() {
+      if (!copied) this.error(`${FIXTURE_MODULE} was not in the build: no list of ${count} positions`)
+    },
+    transform(code, id) {
+      if (!id.replaceAll('\\', '/').split('?')[0].endsWith(FIXTURE_MODULE)) return null
+      copied = true
+      return `${code}
+;for (const set of [medrovaPositionFixtures, tolvarinePositionFixtures]) {
+  const records = set.data.slice()
+  set.data.length = 0
+  for (let i = 0; i < ${count}; i++) {
+    const record = structuredClone(records[i % records.length])
+    if (i >= records.length) {
+      record.id = String(900000 + i)
+      record.attributes['quillory-position-id'] = 900000 + i
+    }
+    set.data.push(record)
+  }
+}
+`
+    },
+  }
+}
+
+async function buildInto(outDir, plugins = []) {
+  // The project's configuration reads both from the environment.
+  process.env.APP_CONFIG = CONFIG
+  process.env.BUILD_OUT_DIR = outDir
+  await build({ logLevel: 'warn', plugins })
+}
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH)
@@ -125,19 +177,51 @@ async function measure(browser, base) {
   return { landing, tabs, signInToTabs: tabs - pressed }
 }
 
-async function main() {
-  const executablePath = findChromium()
-  if (!executablePath) {
-    console.error('No Chromium found (CHROMIUM_PATH or PATH): nothing to measure.')
-    process.exit(1)
-  }
-  if (!args.includes('--skip-build')) {
-    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-      stdio: 'inherit',
-      env: { ...process.env, APP_CONFIG: CONFIG, BUILD_OUT_DIR: OUT_DIR },
-    })
-    if (build.status !== 0) process.exit(build.status ?? 1)
-  }
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/**
+ * A visitor of a fresh install: the landing screen's "View all jobs", the jobs welcome pages, then "View jobs",
+ * which closes them and loads the list. From that press (the event's own time) to the first card laid out,
+ * with the CPU slowed; and the longest task that ran in between.
+ */
+async function measureJobs(browser, base) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 })
+  await context.addInitScript(() => {
+    window.__benchTasks = []
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__benchTasks.push([entry.startTime, entry.duration])
+    }).observe({ type: 'longtask', buffered: true })
+    addEventListener('pointerdown', (event) => (window.__benchPressed = event.timeStamp), { capture: true })
+  })
+  const page = await context.newPage()
+  const errors = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await page.goto(`${base}/?mockDelay=0`)
+  await shownAt(page, '[data-testid="landingViewJobs"]')
+  await page.click('[data-testid="landingViewJobs"]')
+  const welcome = page.locator('[data-screen="jobsWelcome"]').and(page.locator(':visible'))
+  await welcome.getByText('Next', { exact: true }).click()
+  const viewJobs = welcome.getByText('View jobs', { exact: true })
+  await viewJobs.waitFor()
+  // Past the slide and the continue button's guard against a double press.
+  await sleep(1200)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await viewJobs.click()
+  const card = await shownAt(page, '[data-screen="jobs"] [data-testid="jobListItem"]')
+  const { pressed, tasks } = await page.evaluate(() => ({
+    pressed: window.__benchPressed,
+    tasks: window.__benchTasks,
+  }))
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await context.close()
+  if (errors.length > 0) throw new Error(`the jobs tab failed: ${errors.join('; ')}`)
+  const during = tasks.filter(([start, duration]) => start < card && start + duration > pressed)
+  return { toCard: card - pressed, longestTask: Math.max(0, ...during.map(([, duration]) => duration)) }
+}
+
+/** Serves a build folder with Vite's preview server until `stop`. */
+async function serve(outDir) {
   const port = await freePort()
   const server = spawn(
     'npx',
@@ -145,7 +229,7 @@ async function main() {
       'vite',
       'preview',
       '--outDir',
-      OUT_DIR,
+      outDir,
       '--port',
       String(port),
       '--strictPort',
@@ -153,24 +237,59 @@ async function main() {
       '127.0.0.1',
       '--bypass-lock',
     ],
-    {
-      stdio: 'ignore',
-      env: { ...process.env, APP_CONFIG: CONFIG },
-      detached: true,
-    },
+    { stdio: 'ignore', env: { ...process.env, APP_CONFIG: CONFIG }, detached: true },
   )
   const base = `http://127.0.0.1:${port}`
+  const stop = () => {
+    try {
+      process.kill(-server.pid, 'SIGTERM')
+    } catch {
+      // already gone
+    }
+  }
+  try {
+    await waitForServer(base)
+  } catch (error) {
+    stop()
+    throw error
+  }
+  return { base, stop }
+}
+
+async function main() {
+  const executablePath = findChromium()
+  if (!executablePath) {
+    console.error('No Chromium found (CHROMIUM_PATH or PATH): nothing to measure.')
+    process.exit(1)
+  }
+  if (!args.includes('--skip-build')) {
+    await buildInto(OUT_DIR)
+    await buildInto(LARGE_OUT_DIR, [largePositionList(LARGE_LIST)])
+  }
   const browser = await chromium.launch({
     executablePath,
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   })
+  const servers = []
   try {
-    await waitForServer(base)
+    const fixtures = await serve(OUT_DIR)
+    servers.push(fixtures)
+    const large = await serve(LARGE_OUT_DIR)
+    servers.push(large)
+    const base = fixtures.base
     // One run to warm the server and the browser's own caches of itself; not counted.
     await measure(browser, base)
     const runs = []
     for (let run = 0; run < RUNS; run += 1) runs.push(await measure(browser, base))
+    // The two lists in turns, after one uncounted run of each, so that both see the same load of the machine.
+    await measureJobs(browser, fixtures.base)
+    await measureJobs(browser, large.base)
+    const jobs = { fixtures: [], large: [] }
+    for (let run = 0; run < RUNS; run += 1) {
+      jobs.fixtures.push(await measureJobs(browser, fixtures.base))
+      jobs.large.push(await measureJobs(browser, large.base))
+    }
     const chunk = firstChunk()
     const ms = (value) => `${Math.round(value)} ms`
     console.log(`\nStart-up of ${CONFIG}, ${RUNS} runs (medians, from navigation start):`)
@@ -187,13 +306,25 @@ async function main() {
     console.log(
       `    with its ${chunk.preloads} preloaded chunks: ${(chunk.entryKb + chunk.preloadKb).toFixed(1)} KB gzip`,
     )
+    const toCard = (list) => median(list.map((r) => r.toCard))
+    const longest = (list) => median(list.map((r) => r.longestTask))
+    const ratio = toCard(jobs.large) / toCard(jobs.fixtures)
+    const verdict = (ok) => (ok ? 'ok' : 'MISSED')
+    console.log(
+      `\nA visitor's jobs tab, "View jobs" pressed -> first card, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs (medians):`,
+    )
+    console.log(`  fixture list: ${ms(toCard(jobs.fixtures))}, longest task ${ms(longest(jobs.fixtures))}`)
+    console.log(
+      `  ${LARGE_LIST.toLocaleString('en-US')} positions: ${ms(toCard(jobs.large))}, ` +
+        `${ratio.toFixed(2)}x the fixture list's (target <= ${TARGETS.jobsRatio}x) ${verdict(ratio <= TARGETS.jobsRatio)}`,
+    )
+    console.log(
+      `    longest task ${ms(longest(jobs.large))} (target <= ${TARGETS.longestTaskMs} ms) ` +
+        verdict(longest(jobs.large) <= TARGETS.longestTaskMs),
+    )
   } finally {
     await browser.close()
-    try {
-      process.kill(-server.pid, 'SIGTERM')
-    } catch {
-      // already gone
-    }
+    for (const server of servers) server.stop()
   }
 }
 

@@ -13,7 +13,12 @@ import { AnalyticsService } from '../core/analytics'
 import { registerFeatureHooks } from '../core/featureHooks'
 import { logger } from '../core/logger'
 import { tokenStore } from '../core/session/tokenStore'
-import { SignInScreenView, type SignInScreenProps } from './SignInScreen'
+import { MedrovaApiClient } from '../api-client/client'
+import { setUserDocumentDataIndex, setUserDocumentDataSource } from '../documents'
+import { UserDocumentDataSources } from '../core/store/types'
+import { setUpApiClient, V1 } from '../test/apiResources'
+import { createTestStore } from '../test/store'
+import { mapDispatchToProps, SignInScreenView, type SignInScreenProps } from './SignInScreen'
 import { SignInForm } from './SignInForm'
 
 const AUTH_TEXT =
@@ -382,5 +387,32 @@ describe('the sign-in form', () => {
     await act(async () => undefined)
     await act(async () => undefined)
     expect(screen.queryByTestId('signInQrCode') !== null).toBe(offered)
+  })
+})
+
+describe('the document list preload of a sign-in', () => {
+  const T0 = 1_800_000_000_000
+  afterEach(() => {
+    MedrovaApiClient.resetForTests()
+    vi.useRealTimers()
+  })
+
+  // Row: age of the stored latest list, the requests the preload sends.
+  it.each([
+    [1199999, []],
+    [1200001, [`GET ${V1}/users/document_list/cached`]],
+  ])('over a list %d ms old asks %j first, by the default time to live and the cache', async (age, sent) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(T0 - age)
+    const http = setUpApiClient()
+    http.onAny().reply(() => new Promise(() => undefined))
+    const { store, whenRestored } = createTestStore()
+    await whenRestored()
+    store.dispatch(setUserDocumentDataIndex({ 1: { id: '1', type: 'user-documents' } }))
+    store.dispatch(setUserDocumentDataSource(UserDocumentDataSources.latest))
+    vi.setSystemTime(T0)
+    void mapDispatchToProps(store.dispatch).getUserDocumentList()
+    await act(async () => undefined)
+    expect(http.history.map((config) => `${String(config.method).toUpperCase()} ${config.url}`)).toEqual(sent)
   })
 })

@@ -274,7 +274,8 @@ export class SignInScreenView extends Component<SignInScreenProps, SignInScreenS
 
 const mapStateToProps = (state: RootState) => ({ user: getUser(state) })
 
-const mapDispatchToProps = (dispatch: StoreDispatch<RootState>) => ({
+/** The store operations the screen is connected to. */
+export const mapDispatchToProps = (dispatch: StoreDispatch<RootState>) => ({
   loginUser: (credentials: { email: string; password: string }) => dispatch(loginUserThunk(credentials)),
   loginUserWithRefreshToken: (refreshToken: string) => dispatch(loginUserWithRefreshTokenThunk(refreshToken)),
   getUserQRCode: () => dispatch(getUserQRCodeThunk(0, { size: 'size=300x300' }, false)),

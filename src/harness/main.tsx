@@ -20,6 +20,7 @@ const harnesses: Record<string, Harness> = {
   'pull-to-refresh': { load: () => import('./pullToRefresh') },
   'profile-extras': { load: () => import('./profileExtras'), clipped: true },
   'apply-now-setup': { load: () => import('./applyNowSetup'), clipped: true },
+  'render-failures': { load: () => import('./renderFailures'), clipped: true },
   documents: { load: () => import('./documents'), clipped: true },
 }
 

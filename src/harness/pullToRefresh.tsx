@@ -58,6 +58,7 @@ function Page() {
       <View style={styles.pane} testID="scrollPane">
         <Pulls count={scroll.pulls} testID="scrollPulls" />
         <ScrollView
+          focusable
           refreshControl={
             <PullToRefresh refreshing={scroll.refreshing} onRefresh={scroll.onRefresh} testID="scrollPull" />
           }
@@ -70,6 +71,7 @@ function Page() {
       <View style={styles.pane} testID="listPane">
         <Pulls count={list.pulls} testID="listPulls" />
         <FlatList
+          focusable
           data={ROWS}
           keyExtractor={(label) => label}
           renderItem={({ item }) => <Row label={item} />}

@@ -64,3 +64,10 @@ export async function expectEndpoint(
   // The service reads some bodies by key order (the grants, the submission, the device registration).
   expect(JSON.stringify(sent.body)).toBe(JSON.stringify(body))
 }
+
+/** A reply of the mock adapter that the test lets through when it chooses: `reply` for the adapter, `open`. */
+export function held() {
+  let open!: (reply: [number, unknown?]) => void
+  const reply = new Promise<[number, unknown?]>((resolve) => (open = resolve))
+  return { reply: () => reply, open }
+}

@@ -204,7 +204,7 @@ const tap = async (label: string, heading = 'Select your discipline') => {
   await act(async () => void fireEvent.click(card))
 }
 const selectedIn = (heading: string) =>
-  [...pageOf(heading).querySelectorAll('[aria-selected="true"]')].map((card) => card.textContent)
+  [...pageOf(heading).querySelectorAll('[aria-checked="true"]')].map((card) => card.textContent)
 const HEADINGS = {
   primary: 'What is your primary specialty?',
   additional: 'Select any additional specialties',

@@ -38,7 +38,7 @@ function renderPicker(props: Partial<PrimarySpecialtyFormProps> & Record<string,
 
 const shownLabels = () => screen.queryAllByTestId('listSelectorItem').map((card) => card.textContent)
 const selectedLabels = () =>
-  [...document.querySelectorAll('[aria-selected="true"]')].map((card) => card.textContent)
+  [...document.querySelectorAll('[aria-checked="true"]')].map((card) => card.textContent)
 const tap = (label: string) => act(async () => void fireEvent.click(screen.getByText(label)))
 
 describe('the primary-specialty picker', () => {

@@ -32,7 +32,7 @@ const advance = (ms: number) => act(async () => void vi.advanceTimersByTime(ms))
 const tap = (label: string) => act(async () => void fireEvent.click(screen.getByText(label)))
 const cardLabels = () => screen.queryAllByTestId('listSelectorItem').map((card) => card.textContent)
 const selectedLabels = () =>
-  [...document.querySelectorAll('[aria-selected="true"]')].map((card) => card.textContent)
+  [...document.querySelectorAll('[aria-checked="true"]')].map((card) => card.textContent)
 const styleOf = (element: Element | null | undefined) => (element as HTMLElement | null)?.style
 /** Opacity and rise of the second section: its header's wrapper and its first card's wrapper. */
 function secondSection(question: string) {

@@ -71,7 +71,8 @@ export class AcknowledgementDetail extends Component<AcknowledgementDetailProps,
     return (
       <SafeAreaView style={styles.screen} testID={ACKNOWLEDGEMENT_DETAIL_TEST_ID}>
         <TopNav componentId={componentId} title={acknowledgementName} />
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {/* Holds nothing else to focus: focusable itself, so a keyboard can scroll it. */}
+        <ScrollView focusable style={styles.scroll} contentContainerStyle={styles.content}>
           <PLXText
             typographyStyle={typography.p14Regular}
             color={theme.colors.textSecondary}

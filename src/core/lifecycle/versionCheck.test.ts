@@ -218,6 +218,19 @@ describe('the lifecycle checks', () => {
     expect(mountedRoots(navigation.host)).toEqual([])
   })
 
+  it.each([
+    ['text that is not JSON', '{not json'],
+    ['a list', '[]'],
+    ['an object', '{"seen":true}'],
+    ['1.5 MB of text', 'x'.repeat(1_500_000)],
+    ['a number', '1'],
+  ])('a seen flag holding %s counts as unset: the alert is shown', async (_name, text) => {
+    useFakeKeyValueStore({ 'alert.application.7': text })
+    alerts.mockResolvedValue({ data: [alertRecord('7')] })
+    await checkAppAlerts()
+    expect(mountedRoots(navigation.host)).toEqual(['applicationAlertScreen'])
+  })
+
   it('a failing alert request starts the app as without alerts', async () => {
     alerts.mockRejectedValue(new Error('Request failed with status code 500'))
     await expect(checkAppAlerts()).resolves.toBeUndefined()

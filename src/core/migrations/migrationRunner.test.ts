@@ -82,11 +82,12 @@ describe('migrate', () => {
 
   it('stores no version when a step fails, and runs the outstanding steps again next time', async () => {
     await fakes.storage.setItem(VERSION_KEY, '2')
-    await fakes.storage.setItem(PERSISTED_DOCUMENT_KEY, '{"userDocumentDataIndex":"{not json"}')
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    await expect(runner.migrate()).rejects.toThrow()
-    expect(fakes.storage.snapshot()[VERSION_KEY]).toBe('2')
     await fakes.storage.setItem(PERSISTED_DOCUMENT_KEY, persisted(OLD_INDEX))
+    fakes.storage.setFailure('setItem', new Error('storage full'))
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await expect(runner.migrate()).rejects.toThrow('storage full')
+    expect(fakes.storage.snapshot()[VERSION_KEY]).toBe('2')
+    fakes.storage.setFailure('setItem', undefined)
     await runner.migrate()
     expect(fakes.storage.snapshot()[VERSION_KEY]).toBe('3')
   })

@@ -4,7 +4,7 @@ import { platformOS } from '../../platform/os'
 import { logger } from '../logger'
 import { secureStore } from '../session/secureStore'
 import { tokenStore } from '../session/tokenStore'
-import { HAS_SEEN_WELCOME_STORAGE_KEY, LocalStorage } from '../storage/localStorage'
+import { HAS_SEEN_WELCOME_STORAGE_KEY, isStoredRecord, LocalStorage } from '../storage/localStorage'
 import { asyncForEach } from './asyncArray'
 import { DOCUMENT_INDEX_MEMBER, migrateDocumentIndex } from './documentIndex'
 
@@ -74,6 +74,10 @@ export class MigrationRunner {
     // A version that is no number, or one above the current, runs nothing and is overwritten.
     if (stored !== undefined && Number.isInteger(stored) && stored < CURRENT_MIGRATION_VERSION) {
       for (let step = stored; step < CURRENT_MIGRATION_VERSION; step++) await this.performMigration(step)
+    } else {
+      logger.warn(
+        `Migration: the stored version is not a version up to ${CURRENT_MIGRATION_VERSION}; it is replaced.`,
+      )
     }
     await LocalStorage.setAppMigrationVersion(CURRENT_MIGRATION_VERSION)
   }
@@ -148,11 +152,20 @@ export class MigrationRunner {
    * restores the slice (`migrateRestoredDocumentState`), so the next write of the slice keeps it.
    */
   async migratePersistedDocumentIndex(): Promise<void> {
-    const record = await LocalStorage.getObject<Record<string, unknown>>(PERSISTED_DOCUMENT_KEY)
-    if (typeof record !== 'object' || record === null) return
+    // A record that cannot be read is removed there; the slice then starts empty.
+    const record = await LocalStorage.readObject(PERSISTED_DOCUMENT_KEY, isStoredRecord)
+    if (!record) return
     const text = record[DOCUMENT_INDEX_MEMBER]
     if (typeof text !== 'string' || text === '') return
-    const migrated = migrateDocumentIndex(JSON.parse(text))
+    let index: unknown
+    try {
+      index = JSON.parse(text)
+    } catch {
+      // Not an index of either form: nothing to rewrite (the store's restore drops it).
+      logger.warn(`Migration: the stored document index is not valid JSON; it is left as it is.`)
+      return
+    }
+    const migrated = migrateDocumentIndex(index)
     if (!migrated) return
     await LocalStorage.setObject(PERSISTED_DOCUMENT_KEY, {
       ...record,

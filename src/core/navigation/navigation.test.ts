@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Layout, NavigationOptions } from '../../platform/navigation'
 import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
-import { CurrentTheme } from '../../ui/theme'
+import { contrastRatio } from '../../test/contrast'
+import { CurrentTheme, MedrovaTheme, TolvarineTheme, hexToRgba } from '../../ui/theme'
+import { forCurrentBrand } from '../config/brand'
 import { logger } from '../logger'
 import {
   componentStateManager,
+  INACTIVE_TAB_TEXT_OPACITY,
   mergeScreenOptions,
   mountAccountCreationScreen,
   mountAccountSignIn,
@@ -223,7 +226,7 @@ describe('the tab root', () => {
     expect(documents).toEqual({
       bottomTab: {
         text: 'Documents',
-        textColor: CurrentTheme.RGBA.primary(0.7),
+        textColor: CurrentTheme.RGBA.primary(forCurrentBrand(INACTIVE_TAB_TEXT_OPACITY)),
         selectedTextColor: CurrentTheme.colors.surfacePrimaryVariant1,
         icon: TAB_SCREENS.documents.icon,
         iconColor: CurrentTheme.RGBA.surfacePrimaryVariant1(0.7),
@@ -243,6 +246,20 @@ describe('the tab root', () => {
       statusBar: TAB_SCREENS.documents.options.statusBar,
     })
   })
+
+  // The web tab bar is white for both brands.
+  it.each([
+    ['medrova', MedrovaTheme],
+    ['tolvarine', TolvarineTheme],
+  ] as const)(
+    'draws the unselected tab labels of %s at the least opacity that reads at 4.5:1',
+    (look, brand) => {
+      const opacity = INACTIVE_TAB_TEXT_OPACITY[look]
+      const ratio = (alpha: number) => contrastRatio(hexToRgba(brand.colors.primary, alpha), '#FFFFFF')
+      expect(ratio(opacity)).toBeGreaterThanOrEqual(4.5)
+      expect(ratio(Math.round(opacity * 100 - 1) / 100)).toBeLessThan(4.5)
+    },
+  )
 
   it('switches tabs by merging currentTabIndex into a tab screen, sending the entry options along', async () => {
     await mountNavigationRoot()

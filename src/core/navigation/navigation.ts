@@ -8,6 +8,7 @@ import {
 } from '../../platform/navigation'
 import { platformOS } from '../../platform/os'
 import { CurrentTheme } from '../../ui/theme'
+import { forCurrentBrand, type BrandLook } from '../config/brand'
 import { logger } from '../logger'
 import { ComponentStateManager } from './componentStateManager'
 import { RootScreenType } from './rootScreenType'
@@ -35,6 +36,15 @@ export const ROOT_TABS_ID = 'rootTabs'
 const isIOS = platformOS.name() === 'ios'
 const colors = CurrentTheme.colors
 const DOT_SIZE = isIOS ? 8 : 20
+
+/**
+ * The opacity of an unselected tab's label over the white tab bar, per brand: the least (in hundredths) at
+ * which the brand's primary colour still reads at 4.5:1.
+ */
+export const INACTIVE_TAB_TEXT_OPACITY: Readonly<Record<BrandLook, number>> = {
+  medrova: 0.72,
+  tolvarine: 0.85,
+}
 
 type RemoteNotificationsRegistration = () => unknown
 let registerRemoteNotifications: RemoteNotificationsRegistration | undefined
@@ -119,7 +129,7 @@ function tabOptions(entry: ScreenEntry, showDocumentIndicator: boolean): Navigat
     : CurrentTheme.Fonts.androidMediumFont.fontFamily
   const bottomTab: NonNullable<NavigationOptions['bottomTab']> = {
     text: entry.title,
-    textColor: CurrentTheme.RGBA.primary(0.7),
+    textColor: CurrentTheme.RGBA.primary(forCurrentBrand(INACTIVE_TAB_TEXT_OPACITY)),
     selectedTextColor: colors.surfacePrimaryVariant1,
     icon: entry.icon,
     iconColor: CurrentTheme.RGBA.surfacePrimaryVariant1(0.7),

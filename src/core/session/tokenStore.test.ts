@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakeBuildConfig } from '../../test/platformFakes'
 import { resetSessionFakes, storedSecureValue, useSessionFakes, type SessionFakes } from '../../test/session'
 import { AnalyticsService } from '../analytics'
+import { logger } from '../logger'
+import { EMAIL_ADDRESS } from '../storage/localStorage'
 import { createTokenStore, TokenStoreError, tokenStore } from './tokenStore'
 
 const TOKEN_KEY = 'auth-token-data-medrova'
@@ -151,10 +153,58 @@ describe('brands', () => {
 })
 
 describe('unreadable records', () => {
-  it('fails without quoting the stored secret', async () => {
-    await fakes.credentials.setCredential(`_store_${TOKEN_KEY}`, 'x', 'secret-token-text')
-    const failure = tokenStore.getTokenData()
-    await expect(failure).rejects.toThrow(`The secure value "${TOKEN_KEY}" is not valid JSON.`)
-    await expect(failure).rejects.not.toThrow(/secret-token/)
+  const BIG = 'x'.repeat(1_500_000)
+  const SECRET = 'secret-token-text'
+  // What a phone may hold under a record: text that is not JSON, JSON of another form, a ciphertext that no
+  // longer decrypts. Each counts as no record: removed, logged by what is wrong, never by what it holds.
+  const BAD: Array<[string, string | undefined]> = [
+    ['text that is not JSON', `${SECRET} {`],
+    ['a list', '[]'],
+    ['an object of another form', JSON.stringify({ userId: 7, authToken: [SECRET] })],
+    ['1.5 MB of text', BIG],
+    ['JSON null', 'null'],
+    ['a ciphertext that does not decrypt', undefined],
+  ]
+  const put = async (key: string, secret: string | undefined) => {
+    if (secret === undefined) fakes.credentials.storeUnreadable(`_store_${key}`)
+    else await fakes.credentials.setCredential(`_store_${key}`, `_store_${key}`, secret)
+  }
+
+  it.each(BAD)('a session record holding %s signs out, removed, the e-mail kept', async (_name, secret) => {
+    const warn = vi.spyOn(logger, 'warn')
+    await fakes.storage.setItem(EMAIL_ADDRESS, JSON.stringify({ email: 'ann@example.com' }))
+    await put(TOKEN_KEY, secret)
+    await expect(tokenStore.isLoggedIn()).resolves.toBe(false)
+    await expect(fakes.credentials.getCredential(`_store_${TOKEN_KEY}`)).resolves.toBeNull()
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(`^The secure value "${TOKEN_KEY}" .*removed\\.$`))
+    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/secret-token|xxxx/)
+    expect(fakes.storage.snapshot()[EMAIL_ADDRESS]).toContain('ann@example.com')
+    // The next sign-in stores its session over it.
+    await tokenStore.setTokenData('42', 'a', 'r')
+    await expect(tokenStore.getTokenData()).resolves.toEqual({
+      userId: '42',
+      authToken: 'a',
+      refreshToken: 'r',
+    })
+  })
+
+  it.each(BAD)('a biometric copy holding %s reads as none and is removed', async (_name, secret) => {
+    await put(BIO_KEY, secret)
+    await expect(tokenStore.getBioTokenData()).resolves.toBeUndefined()
+    await expect(fakes.credentials.getCredential(`_store_${BIO_KEY}`)).resolves.toBeNull()
+  })
+
+  it('keeps a record whose members are only missing', async () => {
+    await put(TOKEN_KEY, JSON.stringify({ userId: '42' }))
+    await expect(tokenStore.getTokenData()).resolves.toEqual({ userId: '42' })
+    expect(storedSecureValue(fakes, TOKEN_KEY)).toEqual({ userId: '42' })
+  })
+
+  it('passes a failure of the store itself on and keeps the record', async () => {
+    await tokenStore.setTokenData('42', 'a', 'r')
+    fakes.credentials.failReads(new Error('keychain locked'))
+    await expect(tokenStore.getTokenData()).rejects.toThrow('keychain locked')
+    fakes.credentials.failReads(undefined)
+    expect(storedSecureValue(fakes, TOKEN_KEY)).toEqual({ userId: '42', authToken: 'a', refreshToken: 'r' })
   })
 })

@@ -19,6 +19,21 @@ export interface BioTokenData {
   refreshToken?: string
 }
 
+const isOptionalText = (value: unknown) => value === undefined || typeof value === 'string'
+
+function isRecordOf(value: unknown, members: readonly string[]): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
+  const record = value as Record<string, unknown>
+  return members.every((member) => isOptionalText(record[member]))
+}
+
+/** The session record as it is stored: any of its three members may be missing, none may be other than text. */
+export const isTokenData = (value: unknown): value is TokenData =>
+  isRecordOf(value, ['userId', 'authToken', 'refreshToken'])
+
+export const isBioTokenData = (value: unknown): value is BioTokenData =>
+  isRecordOf(value, ['userId', 'refreshToken'])
+
 /** Thrown when the credential store refuses a write: a session that was not stored must not look signed in. */
 export class TokenStoreError extends RuntimeError {
   constructor(message: string) {
@@ -35,8 +50,9 @@ export function createTokenStore(brandCode: BrandCode) {
     secureStore.setSecureValue(bioKey, { userId, refreshToken }, true)
 
   const store = {
+    /** An unreadable record counts as signed out: it is removed, and the remembered e-mail stays. */
     getTokenData(): Promise<TokenData | undefined> {
-      return secureStore.getSecureValue<TokenData>(tokenKey)
+      return secureStore.readSecureValue(tokenKey, isTokenData)
     },
 
     async setTokenData(userId: string, authToken: string, refreshToken: string): Promise<TokenData> {
@@ -83,8 +99,9 @@ export function createTokenStore(brandCode: BrandCode) {
     async getBioTokenData(): Promise<BioTokenData | undefined> {
       const type = await getSupportedBiometryType()
       const kind = type === BIOMETRY_TYPE.FACE_ID ? 'faceID' : 'touchID'
-      return secureStore.getSecureValue<BioTokenData>(
+      return secureStore.readSecureValue(
         bioKey,
+        isBioTokenData,
         true,
         text(`biometrics.${kind}-${brandCode}.authenticate`),
       )

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react'
 import { ActionSheetProvider } from '../../platform/actionSheet/ActionSheetProvider'
 import { navigationHost, type ScreenProps } from '../../platform/navigation'
+import { ScreenBoundary } from '../../ui/widgets/renderBoundary'
 import { Toast } from '../../ui/widgets/toastHost'
 import { PUSHED_SCREENS, TAB_SCREENS, type ScreenEntry } from '../navigation/screens'
 import { StoreProvider } from '../store/StoreProvider'
@@ -12,19 +13,22 @@ export function screenEntries(): ScreenEntry[] {
 
 /**
  * What the host mounts for an entry: the store, the gate that holds the screen back until the persisted
- * slices are restored, the action sheet, then the screen beside its own toast host.
+ * slices are restored, the action sheet, then the screen beside its own toast host; all of it inside a
+ * boundary, so a screen that fails to draw shows its failure and leaves the rest of the app running.
  */
 export function wrapScreen(entry: ScreenEntry): ComponentType<ScreenProps> {
   const Screen = entry.component
   const withToast = entry.removeToast !== true
   function RegisteredScreen(props: ScreenProps) {
     return (
-      <StoreProvider>
-        <ActionSheetProvider>
-          <Screen {...props} />
-          {withToast ? <Toast /> : null}
-        </ActionSheetProvider>
-      </StoreProvider>
+      <ScreenBoundary componentId={props.componentId} screenName={entry.id}>
+        <StoreProvider>
+          <ActionSheetProvider>
+            <Screen {...props} />
+            {withToast ? <Toast /> : null}
+          </ActionSheetProvider>
+        </StoreProvider>
+      </ScreenBoundary>
     )
   }
   RegisteredScreen.displayName = `Registered(${entry.id})`

@@ -99,17 +99,63 @@ async function getInt(key: string, defaultValue?: number): Promise<number | unde
   return text === undefined ? defaultValue : readLeadingInteger(text)
 }
 
+/** The parsed text; a text that is not JSON fails with a message that names the key, never the text. */
+function parseStored(key: string, text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    // The parser's message quotes the text it choked on.
+    throw new SyntaxError(`The stored item "${key}" is not valid JSON.`)
+  }
+}
+
 async function getObject<T>(key: string, defaultValue: T): Promise<T>
 async function getObject<T>(key: string): Promise<T | undefined>
 async function getObject<T>(key: string, defaultValue?: T): Promise<T | undefined> {
   try {
     const text = await storedText(key)
-    return text === undefined ? defaultValue : (JSON.parse(text) as T)
+    return text === undefined ? defaultValue : (parseStored(key, text) as T)
   } catch (error) {
     appConsole.warn(`localStorage : Error getting item "${key}" - ${errorUtils.logMessage(error)}`)
     throw error
   }
 }
+
+/** What a stored value must be for its reader to use it. */
+export type StoredCheck<T> = (value: unknown) => value is T
+
+/**
+ * The stored value when it is JSON of the form the check accepts, else undefined. One that is not is
+ * logged (by what is wrong, never by its text) and removed: it counts as absent, now and at every later read.
+ * Failures of the store itself are passed on.
+ */
+async function readObject<T>(key: string, check: StoredCheck<T>): Promise<T | undefined> {
+  const text = await storedText(key)
+  if (text === undefined) return undefined
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch {
+    return discardItem(key, 'is not valid JSON')
+  }
+  return check(value) ? value : discardItem(key, 'is not in its stored form')
+}
+
+async function discardItem(key: string, problem: string): Promise<undefined> {
+  appConsole.warn(`localStorage : The stored item "${key}" ${problem}; it counts as absent and is removed.`)
+  try {
+    await removeItem(key)
+  } catch (error) {
+    appConsole.warn(
+      `localStorage : The stored item "${key}" could not be removed - ${errorUtils.logMessage(error)}`,
+    )
+  }
+  return undefined
+}
+
+/** A JSON object that is not a list. */
+export const isStoredRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 async function setObject(key: string, value: unknown): Promise<void> {
   try {
@@ -132,15 +178,21 @@ function resetReturningWelcomeStatus(): Promise<void> {
 }
 
 /**
- * The defaults with the stored page entries laid over them. A stored value that is not a map (the plain flag
- * "true" of older installs) overlays nothing.
+ * The defaults with the stored page entries laid over them. The plain flag "true" of older installs, which
+ * the data migration turns into a map, overlays nothing. Any other value that is not a map is unreadable: it
+ * is removed, and every page counts as unseen. An entry other than true leaves its page unseen.
  */
 async function hasReturningUserSeenWelcome(
   defaults: ReturningWelcomeStatus,
 ): Promise<ReturningWelcomeStatus> {
-  const stored = await getObject<unknown>(HAS_SEEN_WELCOME_STORAGE_KEY, defaults)
-  const overlay = typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? stored : {}
-  return { ...defaults, ...(overlay as ReturningWelcomeStatus) }
+  const text = await storedText(HAS_SEEN_WELCOME_STORAGE_KEY)
+  if (text === undefined || isTrueText(text)) return { ...defaults }
+  const stored = (await readObject(HAS_SEEN_WELCOME_STORAGE_KEY, isStoredRecord)) ?? {}
+  if (Object.values(stored).some((value) => typeof value !== 'boolean'))
+    appConsole.warn(
+      `localStorage : The stored item "${HAS_SEEN_WELCOME_STORAGE_KEY}" has entries that are not true or false; those pages count as unseen.`,
+    )
+  return { ...defaults, ...(stored as ReturningWelcomeStatus) }
 }
 
 function getAppMigrationVersion(): Promise<number | undefined> {
@@ -175,6 +227,7 @@ export const LocalStorage = {
   getAppMigrationVersion,
   setAppMigrationVersion,
   getObject,
+  readObject,
   setObject,
   getAllKeys,
   clear,

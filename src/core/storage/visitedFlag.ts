@@ -1,6 +1,6 @@
 import { errorUtils } from '../../api-client/errors'
 import { logger } from '../logger'
-import { LocalStorage, type VisitedFlag } from './localStorage'
+import { isStoredRecord, LocalStorage, type VisitedFlag } from './localStorage'
 
 /**
  * What a caller asks of a storage failure: `'throw'` hands it on (a page whose next step must not run without
@@ -17,7 +17,7 @@ export type VisitedFailureRule = 'throw' | 'log'
 export async function markVisited(key: string, onFailure: VisitedFailureRule): Promise<boolean> {
   try {
     const stored = await LocalStorage.getObject<unknown>(key, { visited: false } satisfies VisitedFlag)
-    const record = typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? stored : {}
+    const record = isStoredRecord(stored) ? stored : {}
     if ((record as Partial<VisitedFlag>).visited === true) return true
     await LocalStorage.setObject(key, { ...record, visited: true })
     return true

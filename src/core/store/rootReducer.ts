@@ -3,6 +3,7 @@ import { persistReducer, type PersistConfig, type Storage } from 'redux-persist'
 import { keyValueStore } from '../../platform/keyValueStore'
 import { AppConfig } from '../config/appConfig'
 import { featureReducers, persistedSlices, type FeatureSliceKey } from './featureSlices'
+import { checkedPersistStorage } from './persistStorage'
 import { systemReducer } from './system/reducer'
 import { uiReducer } from './ui/uiSlice'
 import { LOG_OUT_ACTION } from './user/actions'
@@ -43,7 +44,7 @@ function resetOnLogout(reducer: AnyReducer, survives: () => boolean): AnyReducer
 export function createRootReducer(options: RootReducerOptions = {}) {
   const features = { ...featureReducers, ...options.features }
   const persisted = options.persisted ?? persistedSlices
-  const storage = options.storage ?? keyValueStore
+  const storage = checkedPersistStorage(options.storage ?? keyValueStore)
   const debugSurvives = options.debugSurvivesLogout ?? (() => AppConfig.hasDeveloperTab())
 
   const slices: Record<string, AnyReducer> = {

@@ -114,7 +114,8 @@ export function ImageLinkIndexReducer(
 ): ImageLinkIndex {
   if (A.setImageLinkIndex.match(action)) return action.payload ?? {}
   if (A.addToImageLinkIndex.match(action)) {
-    return action.payload ? mergeImages(state, Object.values(action.payload)) : state
+    const images = action.payload
+    return images && Object.keys(images).length > 0 ? { ...state, ...images } : state
   }
   if (A.addImageLinks.match(action)) return mergeImages(state, action.payload ?? [])
   return state

@@ -304,8 +304,8 @@ function BarsAndPickersPage({ componentId }: ScreenProps) {
           <Section title="Switch, logo, image, divider" testID="harnessSmall">
             <View style={styles.row}>
               <ThemedSwitch value={on} onValueChange={setOn} accessibilityLabel="Sample switch" />
-              <ThemedSwitch value={false} />
-              <ThemedSwitch value disabled />
+              <ThemedSwitch value={false} accessibilityLabel="Switch off" />
+              <ThemedSwitch value disabled accessibilityLabel="Switch disabled" />
               <View style={styles.circle}>
                 <CheckmarkCircle />
               </View>

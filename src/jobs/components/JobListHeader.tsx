@@ -189,8 +189,8 @@ export class JobListHeader extends PureComponent<JobListHeaderProps, JobListHead
     const rows = SORT_OPTIONS.map((option) => (
       <ContextMenuItem
         key={option}
-        accessibilityRole="menuitem"
-        accessibilityState={{ checked: option === current }}
+        role="menuitemradio"
+        aria-checked={option === current}
         onPress={() => void this.selectSortOption(option)}
         icon={
           <PLXIcon

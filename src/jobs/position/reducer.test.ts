@@ -138,6 +138,20 @@ describe('seen marks', () => {
     const after = reduce([A.setPositionsSeen(['constructor', 'toString', '__proto__'])], before)
     expect(after.positionDataIndex).toBe(before.positionDataIndex)
   })
+
+  it('keeps a stored "__proto__" key an own record of the copy, in its place', () => {
+    const stored = JSON.parse(
+      '{"x": {"id": "x", "type": "positions"}, "__proto__": {"id": "p", "type": "positions"}}',
+    )
+    const before = reduce([A.setAllPositionsDataIndex(stored)])
+    const { data } = reduce([A.setPositionsSeen(['__proto__', 'x'])], before).positionDataIndex
+    expect(Object.getPrototypeOf(data)).toBe(Object.prototype)
+    expect(Object.keys(data)).toEqual(['x', '__proto__'])
+    expect(Object.values(data).map((record) => [record.id, record.attributes?.seen])).toEqual([
+      ['x', true],
+      ['p', true],
+    ])
+  })
 })
 
 describe('the lists', () => {

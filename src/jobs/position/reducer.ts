@@ -11,12 +11,14 @@ import { cacheEntry, type CacheEntry } from '../../core/store/types'
 import * as A from './actions'
 import { removeProperty } from '../../core/store/mapUtils'
 import { idOf, recordsById, relatedIdOf } from '../../core/store/replyReader'
+import { notePositionMapReplaced } from './preparedLists'
 import type {
   IdLoadingStatus,
   IndexEntry,
   PerIdIndex,
   PositionAttributes,
   PositionMap,
+  PositionRecord,
   PositionState,
 } from './types'
 
@@ -37,27 +39,70 @@ export const positionSubmissionDetailIndexInitialState: PositionState['positionS
 
 type ListEntry = CacheEntry<PositionMap>
 
+/** Sets the key as an own property, also "__proto__", which an assignment would take for the prototype. */
+function put(map: PositionMap, key: string, record: PositionRecord): void {
+  if (key === '__proto__') {
+    Object.defineProperty(map, key, { value: record, writable: true, enumerable: true, configurable: true })
+  } else {
+    map[key] = record
+  }
+}
+
 /**
  * The seen mark set on the records of the ids that were keys before the action. `Object.hasOwn`, not a
  * search of the key list: marking all seen passes every id, and a search would make it quadratic.
  */
 function withSeenMark(state: ListEntry, ids: readonly string[], seen: boolean): ListEntry {
   const old = state.data
-  let data: PositionMap | undefined
+  // An inherited name may find a value here too; it is dropped below, where only own keys are set.
+  const found: string[] = []
+  const records: PositionRecord[] = []
   for (const id of ids) {
-    if (!Object.hasOwn(old, id)) continue
-    const record = old[id]!
-    if (record.attributes?.seen === seen) continue
-    data ??= { ...old }
-    data[id] = { ...record, attributes: { ...record.attributes, seen } }
+    const record = old[id]
+    if (record === undefined || record === null || record.attributes?.seen === seen) continue
+    found.push(id)
+    records.push({ ...record, attributes: { ...record.attributes, seen } })
   }
-  return data ? { ...state, data } : state
+  if (found.length === 0) return state
+  // Key by key, which the engine does faster than a spread of a map with sparse numeric keys. Ids given in
+  // key order (a whole list's unseen ids are) take their new record on the way; the rest are set after.
+  const data: PositionMap = {}
+  const marked: string[] = []
+  let next = 0
+  for (const key of Object.keys(old)) {
+    if (key === found[next]) {
+      marked.push(key)
+      put(data, key, records[next++] as PositionRecord)
+    } else {
+      put(data, key, old[key] as PositionRecord)
+    }
+  }
+  for (; next < found.length; next++) {
+    const id = found[next] as string
+    if (!Object.hasOwn(old, id)) continue
+    marked.push(id)
+    put(data, id, records[next] as PositionRecord)
+  }
+  if (marked.length === 0) return state
+  notePositionMapReplaced(old, data, marked)
+  return { ...state, data }
 }
 
-const allPositionsEntry = cacheEntryReducer(positionDataIndexInitialState, {
-  set: A.setAllPositionsDataIndex,
-  loading: A.setAllPositionsDataLoadingStatus,
-})
+/** A list's reducer that tells the list selector which map replaced which. */
+function noting(reduce: (state: ListEntry, action: UnknownAction) => ListEntry) {
+  return (state: ListEntry, action: UnknownAction): ListEntry => {
+    const next = reduce(state, action)
+    if (next.data !== state.data) notePositionMapReplaced(state.data, next.data)
+    return next
+  }
+}
+
+const allPositionsEntry = noting(
+  cacheEntryReducer(positionDataIndexInitialState, {
+    set: A.setAllPositionsDataIndex,
+    loading: A.setAllPositionsDataLoadingStatus,
+  }),
+)
 
 export function positionDataIndexReducer(
   state: ListEntry = positionDataIndexInitialState,
@@ -68,11 +113,13 @@ export function positionDataIndexReducer(
   return allPositionsEntry(state, action)
 }
 
-const positionsForMeEntry = cacheEntryReducer(positionsForMeDataIndexInitialState, {
-  set: A.setAllPositionsForMeData,
-  loading: A.setPositionsForMeDataLoadingStatus,
-  expire: A.expirePositionsForMeDataIndex,
-})
+const positionsForMeEntry = noting(
+  cacheEntryReducer(positionsForMeDataIndexInitialState, {
+    set: A.setAllPositionsForMeData,
+    loading: A.setPositionsForMeDataLoadingStatus,
+    expire: A.expirePositionsForMeDataIndex,
+  }),
+)
 
 export function positionsForMeDataIndexReducer(
   state: ListEntry = positionsForMeDataIndexInitialState,
@@ -83,10 +130,12 @@ export function positionsForMeDataIndexReducer(
   return positionsForMeEntry(state, action)
 }
 
-const savedPositionsEntry = cacheEntryReducer(savedPositionDataIndexInitialState, {
-  set: A.setAllSavedPositionsData,
-  loading: A.setSavedPositionDataLoadingStatus,
-})
+const savedPositionsEntry = noting(
+  cacheEntryReducer(savedPositionDataIndexInitialState, {
+    set: A.setAllSavedPositionsData,
+    loading: A.setSavedPositionDataLoadingStatus,
+  }),
+)
 
 export function savedPositionDataIndexReducer(
   state: ListEntry = savedPositionDataIndexInitialState,

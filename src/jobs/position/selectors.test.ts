@@ -20,6 +20,7 @@ import {
   type PositionRecord,
   type PositionState,
 } from './types'
+import { seededRandom } from '../../test/seededRandom'
 
 const slice = (...actions: UnknownAction[]): PositionState =>
   actions.reduce(positionReducer, positionReducer(undefined, { type: '@init' }))
@@ -231,6 +232,33 @@ describe('getPositionListWithFilters', () => {
     const renamed = { ...fixture['7']!, attributes: { ...fixture['7']!.attributes, title: 'CVICU' } }
     const next = positionReducer(state, A.setAllPositionsDataIndex({ ...fixture, 7: renamed }))
     expect(ids(S.getPositionListWithFilters(next, { ...base, searchText: 'icu' }))).toEqual(['12', '5', '7'])
+  })
+
+  // A list reply gives every record as a new object; the one change must not hide behind what was prepared.
+  it.each<[string, Partial<S.PositionListOptions>, PositionAttributes, string?]>([
+    ['the creation time', {}, { 'created-at': '2025-01-01T00:00:00Z' }],
+    ['the weekly pay', { sortOption: HIGHEST_PAY }, { 'weekly-pay': 9000 }],
+    ['the hourly rate', { sortOption: HIGHEST_PAY, isMedrova: false }, { 'hourly-rate-in-usd': 10 }],
+    ['the title', { searchText: 'icu' }, { title: 'CVICU' }],
+    ['the back-office id', { searchText: '1184' }, { 'quillory-position-id': 999 }],
+    ['the specialty', { filters: filterSet({ specialtyIdArr: ['10'] }) }, {}, '10'],
+    ['the state', { filters: filterSet({ states: [{ label: 'Texas', value: 'TX' }] }) }, { state: 'Texas' }],
+    ['the compact licence', { filters: filterSet({ states: [compactItem] }) }, { compact: true }],
+    ['the shift', { filters: filterSet({ shifts: [shift('day')] }) }, { 'shift-time': 'day' }],
+  ])('follows a list reply that changes %s of one position', (_name, change, attributes, specialty) => {
+    const options = { ...base, ...change }
+    const state = slice(A.setAllPositionsDataIndex(fixture))
+    const before = ids(S.getPositionListWithFilters(state, options))
+    const reply: PositionMap = {}
+    for (const [id, record] of Object.entries(fixture)) {
+      reply[id] = { ...record, attributes: { ...record.attributes } }
+    }
+    const seven = fixture['7']!
+    reply['7'] = position('7', { ...seven.attributes, ...attributes }, specialty)
+    const next = positionReducer(state, A.setAllPositionsDataIndex(reply))
+    const after = ids(S.getPositionListWithFilters(next, options))
+    expect(after).toEqual(ids(referenceList(next, options)))
+    expect(after).not.toEqual(before)
   })
 })
 
@@ -551,17 +579,6 @@ function helperList(state: PositionState, options: S.PositionListOptions): Posit
   return list
 }
 
-function seededRandom(seed: number) {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
-
 describe('getPositionListWithFilters against a plain reading of the rules', () => {
   const random = seededRandom(20240611)
   const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!
@@ -582,25 +599,30 @@ describe('getPositionListWithFilters against a plain reading of the rules', () =
   const stateNames = ['Texas', 'Ohio', 'Nevada', 'Maine']
   const specialties = ['1', '2', '3', '4', '5']
 
-  function randomMap(): PositionMap {
+  const mixedKey = () => pick(['x', '0', '012', '4294967296', '']) + String(Math.floor(random() * 10_000))
+
+  const randomPosition = (id: string) =>
+    position(
+      id,
+      {
+        title: maybe(pick(titles)),
+        'created-at': maybe(pick(dates)),
+        'weekly-pay': maybe(pick([0, null, 1500, 2500, 2500])),
+        'hourly-rate-in-usd': maybe(pick([0, null, 40, 55, 55])),
+        'quillory-position-id': maybe(pick([118488, 11, 2118, 90001])),
+        state: maybe(pick(stateNames)),
+        compact: maybe(pick([true, false])),
+        'shift-time': maybe(pick(shiftTexts)),
+      },
+      maybe(pick(specialties)),
+    )
+
+  function randomMap(keyOf = mixedKey, most = 40): PositionMap {
     const map: PositionMap = {}
-    const count = Math.floor(random() * 40)
+    const count = Math.floor(random() * most)
     for (let n = 0; n < count; n++) {
-      const id = pick(['x', '0', '012', '4294967296', '']) + String(Math.floor(random() * 10_000))
-      map[id] = position(
-        id,
-        {
-          title: maybe(pick(titles)),
-          'created-at': maybe(pick(dates)),
-          'weekly-pay': maybe(pick([0, null, 1500, 2500, 2500])),
-          'hourly-rate-in-usd': maybe(pick([0, null, 40, 55, 55])),
-          'quillory-position-id': maybe(pick([118488, 11, 2118, 90001])),
-          state: maybe(pick(stateNames)),
-          compact: maybe(pick([true, false])),
-          'shift-time': maybe(pick(shiftTexts)),
-        },
-        maybe(pick(specialties)),
-      )
+      const id = keyOf()
+      map[id] = randomPosition(id)
     }
     return map
   }
@@ -641,6 +663,94 @@ describe('getPositionListWithFilters against a plain reading of the rules', () =
         const expected = ids(referenceList(state, options))
         expect(ids(S.getPositionListWithFilters(state, options)), JSON.stringify(options)).toEqual(expected)
         expect(ids(helperList(state, options)), JSON.stringify(options)).toEqual(expected)
+      }
+    }
+  })
+
+  // What the service does: numeric ids, mostly; a few rounds with other keys take the slower ways.
+  const serviceKey = () => String(1 + Math.floor(random() * 400))
+
+  /** The next list reply: the same positions as new objects, a few changed, dropped or added. */
+  function reloaded(map: PositionMap, keyOf: () => string): PositionMap {
+    const next: PositionMap = {}
+    const change = random() < 0.5 ? 0 : random() * 0.2
+    for (const [id, record] of Object.entries(map)) {
+      if (random() < change / 4) continue
+      const copy: PositionRecord = { ...record, attributes: { ...record.attributes } }
+      if (random() < change) {
+        const other = randomPosition(id)
+        const name = pick([
+          'title',
+          'created-at',
+          'weekly-pay',
+          'hourly-rate-in-usd',
+          'quillory-position-id',
+          'state',
+          'compact',
+          'shift-time',
+          'seen',
+          'relationships',
+        ])
+        if (name === 'relationships') copy.relationships = other.relationships
+        else copy.attributes![name] = name === 'seen' ? random() < 0.5 : other.attributes?.[name]
+      }
+      next[id] = random() < 0.3 ? record : copy
+    }
+    if (random() < change * 2) {
+      const id = keyOf()
+      next[id] = randomPosition(id)
+    }
+    return next
+  }
+
+  // A whole list's ids, as mark-all-seen gives them, or a few in any order, with ids that are not stored.
+  const someKeys = (map: PositionMap) => {
+    const keys = Object.keys(map)
+    if (random() < 0.2) return keys
+    const few = [...keys.filter(() => random() < 0.2), ...(random() < 0.3 ? ['999999', 'constructor'] : [])]
+    return random() < 0.5 ? few : few.sort(() => random() - 0.5)
+  }
+
+  it('follows every step of a seeded session: seen marks, list loads, saves, unsaves and option changes', () => {
+    for (let round = 0; round < 120; round++) {
+      const keyOf = round % 6 === 5 ? mixedKey : serviceKey
+      let state = slice(
+        A.setAllPositionsDataIndex(randomMap(keyOf, 120)),
+        A.setAllPositionsForMeData(randomMap(keyOf, 60)),
+        A.setAllSavedPositionsData(randomMap(keyOf, 20)),
+      )
+      let options = randomOptions()
+      const steps: string[] = []
+      for (let step = 0; step < 60; step++) {
+        const all = state.positionDataIndex.data
+        const forMe = state.positionsForMeDataIndex.data
+        const saved = state.savedPositionDataIndex.data
+        const moves: [string, () => UnknownAction | undefined][] = [
+          ['seen', () => A.setPositionsSeen(someKeys(all))],
+          ['unseen', () => A.setAllPositionsUnseen(someKeys(all))],
+          ['seen for me', () => A.setPositionsForMeSeen(someKeys(forMe))],
+          ['unseen for me', () => A.setAllPositionsForMeUnseen(someKeys(forMe))],
+          [
+            'load',
+            () => A.setAllPositionsDataIndex(random() < 0.1 ? randomMap(keyOf, 120) : reloaded(all, keyOf)),
+          ],
+          ['load for me', () => A.setAllPositionsForMeData(reloaded(forMe, keyOf))],
+          ['save', () => A.addSavedPosition(all[pick(Object.keys(all))] ?? randomPosition(keyOf()))],
+          ['unsave', () => A.deleteSavedPosition(pick([...Object.keys(saved), '999999']))],
+          ['options', () => void (options = randomOptions())],
+        ]
+        const [name, move] = pick(moves)
+        const action = move()
+        steps.push(name)
+        if (action) state = positionReducer(state, action)
+        const expected = referenceList(state, options)
+        const got = S.getPositionListWithFilters(state, options)
+        const at = `round ${round}, ${steps.join(' > ')}, ${JSON.stringify(options)}`
+        expect(ids(got), at).toEqual(ids(expected))
+        expect(
+          got.every((record, i) => record === expected[i]),
+          at,
+        ).toBe(true)
       }
     }
   })

@@ -7,7 +7,6 @@ import type { JobFilterSet } from '../filters/jobFilterSet'
 import { objectToArray } from '../../core/store/mapUtils'
 import {
   createdAtKey,
-  descendingOrder,
   hourlyRateKey,
   quilloryIdTextOf,
   searchNeedle,
@@ -15,6 +14,18 @@ import {
   stateFilterOf,
   weeklyPayKey,
 } from './positionListHelper'
+import {
+  compactOf,
+  factor,
+  prepared,
+  shiftOf,
+  sortedOrder,
+  stateOf,
+  titleOf,
+  type Factor,
+  type PreparedMap,
+  type SortKey,
+} from './preparedLists'
 import { shiftHelper } from './shiftHelper'
 import {
   PositionSortOptions,
@@ -210,80 +221,11 @@ export interface PositionListOptions {
   filters?: Partial<JobFilterSet>
 }
 
-type SortKey = (position: PositionRecord) => number
-
-/**
- * A text attribute of every position as a code into its distinct values (code 0: absent or not a text). A
- * filter or a search then tests each distinct value once per call, and each position by an array read.
- */
-interface Factor {
-  codes: Uint32Array
-  /** Index 0 stands for "absent". */
-  values: string[]
-}
-
-/**
- * What the list rules read of one map, worked out once per map. The store replaces a map whenever one of its
- * records changes and never changes one in place, so everything here stays exact while the map lives; keyed
- * weakly, it goes with the map. Sorting 5,000 positions afresh takes longer than a keystroke may.
- */
-interface PreparedMap {
-  values: PositionRecord[]
-  /** Descending orders of `values` by sort key; equal keys keep the `values` order. */
-  orders: Map<SortKey, Uint32Array>
-  loweredTitles?: Factor
-  idTexts?: (string | undefined)[]
-  specialties?: Factor
-  states?: Factor
-  compact?: Uint8Array
-  shifts?: Factor
-}
-
-const preparedMaps = new WeakMap<PositionMap, PreparedMap>()
-
-function prepared(map: PositionMap): PreparedMap {
-  let entry = preparedMaps.get(map)
-  if (!entry) {
-    entry = { values: objectToArray(map), orders: new Map() }
-    preparedMaps.set(map, entry)
-  }
-  return entry
-}
-
-function factor(records: PositionRecord[], read: (position: PositionRecord) => string | undefined): Factor {
-  const codes = new Uint32Array(records.length)
-  const values = ['']
-  const codeOf = new Map<string, number>()
-  for (let i = 0; i < records.length; i++) {
-    const value = read(records[i] as PositionRecord)
-    if (value === undefined) continue
-    let code = codeOf.get(value)
-    if (code === undefined) {
-      code = values.length
-      values.push(value)
-      codeOf.set(value, code)
-    }
-    codes[i] = code
-  }
-  return { codes, values }
-}
-
 /** 1 for each distinct value that passes; "absent" does not, unless the caller says so. */
 function passing(values: string[], test: (value: string) => boolean): Uint8Array {
   const result = new Uint8Array(values.length)
   for (let code = 1; code < values.length; code++) result[code] = test(values[code] as string) ? 1 : 0
   return result
-}
-
-function sortedOrder(entry: PreparedMap, key: SortKey): Uint32Array {
-  let order = entry.orders.get(key)
-  if (!order) {
-    const keys = new Float64Array(entry.values.length)
-    for (let i = 0; i < keys.length; i++) keys[i] = key(entry.values[i] as PositionRecord)
-    order = descendingOrder(keys)
-    entry.orders.set(key, order)
-  }
-  return order
 }
 
 function mapOfTab(slice: PositionState, tab: PositionTabOptions): PositionMap | undefined {
@@ -312,11 +254,6 @@ function sortKeyOf(options: PositionListOptions): SortKey | undefined {
 }
 
 const nonEmpty = <T>(list: readonly T[] | undefined): list is readonly T[] => !!list && list.length > 0
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined)
-const titleOf = (position: PositionRecord) => textOf(position.attributes?.title)
-const stateOf = (position: PositionRecord) => textOf(position.attributes?.state)
-const shiftOf = (position: PositionRecord) => textOf(position.attributes?.['shift-time'])
 
 /** The same codes over the lower-cased values; two values that lower alike simply share a text. */
 const lowered = ({ codes, values }: Factor): Factor => ({
@@ -370,11 +307,7 @@ function stepsOf(entry: PreparedMap, options: PositionListOptions): Steps {
     steps.state = {
       codes: states.codes,
       hits: passing(states.values, (state) => labels.has(state)),
-      compact: compact
-        ? (entry.compact ??= Uint8Array.from(values, (position) =>
-            position.attributes?.compact === true ? 1 : 0,
-          ))
-        : undefined,
+      compact: compact ? (entry.compact ??= Uint8Array.from(values, compactOf)) : undefined,
     }
   }
 

@@ -4,7 +4,7 @@ import { MedrovaApiClient, NetworkMockStatus } from '../../api-client/client'
 import { ApplicationType } from '../../api-client/enums'
 import { MOCK_USER_ID } from '../../api-client/mocks/fixtures/user'
 import { captureConsole, type ConsoleCapture } from '../../test/captureConsole'
-import { sentRequest, setUpApiClient, TOKEN, V1 } from '../../test/apiResources'
+import { held, sentRequest, setUpApiClient, TOKEN, V1 } from '../../test/apiResources'
 import { useFakeBuildConfig, useFakeKeyValueStore } from '../../test/platformFakes'
 import { resetSessionFakes, useSessionFakes } from '../../test/session'
 import { createTestStore } from '../../test/store'
@@ -50,13 +50,6 @@ const relatedTo = (type: string, positionId: string, included?: unknown[]) => ({
   ...(included ? { included } : {}),
 })
 const user = (id: string) => ({ id, type: 'users', attributes: { 'first-name': `User ${id}` } })
-
-/** A reply the test lets through when it chooses. */
-function held() {
-  let open!: (reply: [number, unknown?]) => void
-  const reply = new Promise<[number, unknown?]>((resolve) => (open = resolve))
-  return { reply: () => reply, open }
-}
 
 const initialPositions = (): PositionState => positionReducer(undefined, { type: '@init' })
 

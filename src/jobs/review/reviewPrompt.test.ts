@@ -121,6 +121,26 @@ describe('the review prompt', () => {
   })
 
   describe('the stored record', () => {
+    it.each([
+      ['text that is not JSON', '{stored-secret'],
+      ['a list', '[]'],
+      ['an object of another form', '{"createdAt":"stored-secret","shownAt":[1]}'],
+      ['1.5 MB of text', 'x'.repeat(1_500_000)],
+      ['a number', '42'],
+    ])(
+      'holding %s counts as never written: removed, logged without it, written afresh',
+      async (_name, text) => {
+        usePhone({ jobsSeen: true })
+        await storage.setItem('user.reviewModal', text)
+        await expect(reviewPrompt.checkReviewValid()).rejects.toThrow(REVIEW_TOO_NEW)
+        expect(storage.snapshot()['user.reviewModal']).toBeUndefined()
+        expect(output.texts('warn')).toEqual([expect.stringContaining('"user.reviewModal"')])
+        expect(JSON.stringify(output.lines)).not.toMatch(/stored-secret|xxxx/)
+        await setCreatedAt(100)
+        expect(stored()).toEqual({ createdAt: 100 })
+      },
+    )
+
     it('keeps the first createdAt through later sign-ins, and what else it holds', async () => {
       usePhone({ record: { shownAt: 5 } })
       await setCreatedAt(100)

@@ -7,7 +7,7 @@ import {
   type ComponentVisibilityEvent,
 } from '../../core/navigation/componentStateManager'
 import { pushScreen } from '../../core/navigation/navigation'
-import { JOBS_DATA, LocalStorage, REVIEW_MODAL } from '../../core/storage/localStorage'
+import { isStoredRecord, JOBS_DATA, LocalStorage, REVIEW_MODAL } from '../../core/storage/localStorage'
 import { text } from '../../ui/text'
 
 /** What the installation remembers for the review prompt, in milliseconds since the epoch. */
@@ -25,9 +25,14 @@ export const REVIEW_NOT_ONBOARDED = 'User still going through onboarding'
 export const REVIEW_TOO_NEW = "User doesn't have a createdAt set or is before 2 weeks"
 export const REVIEW_SHOWN_RECENTLY = 'User shown modal before 4 months'
 
+const isTime = (value: unknown) => value === undefined || value === null || typeof value === 'number'
+
+// A stored JSON null reads as no record at all.
+const isReviewRecord = (value: unknown): value is ReviewModalRecord | null =>
+  value === null || (isStoredRecord(value) && isTime(value.createdAt) && isTime(value.shownAt))
+
 async function readRecord(): Promise<ReviewModalRecord> {
-  // A stored JSON null reads as no record at all.
-  return (await LocalStorage.getObject<ReviewModalRecord | null>(REVIEW_MODAL, {})) ?? {}
+  return (await LocalStorage.readObject(REVIEW_MODAL, isReviewRecord)) ?? {}
 }
 
 /** Records the first use of this installation; a later sign-in, by anyone, leaves it as it is. */

@@ -463,6 +463,38 @@ describe('the job detail', () => {
       expect(notifications()).toEqual([])
     })
 
+    const DEEPEST = 'Charge nurse experience preferred.'
+    const nested = (open: string, close: string, levels: number) =>
+      `<p>Day shifts.</p>${open.repeat(levels)}${DEEPEST}${close.repeat(levels)}`
+    /** How many elements deep the description's drawing goes. */
+    const drawnDepth = (root: Element): number => {
+      let deepest = 0
+      const walk: Array<[Element, number]> = [[root, 0]]
+      while (walk.length > 0) {
+        const [element, depth] = walk.pop()!
+        deepest = Math.max(deepest, depth)
+        for (const child of element.children) walk.push([child, depth + 1])
+      }
+      return deepest
+    }
+
+    it.each([
+      ['5,000 nested div', nested('<div>', '</div>', 5000)],
+      ['1,500 nested b', nested('<b>', '</b>', 1500)],
+      ['300 nested lists', nested('<ul><li>', '</li></ul>', 300)],
+    ])(
+      'draws %s no deeper than the cap, keeps its words, and leaves the detail usable',
+      async (_name, html) => {
+        await show(useScreenFakes({ detail: { description: html } }))
+        const description = screen.getByTestId('jobDescription')
+        expect(within(description).getByText('Day shifts.')).toBeTruthy()
+        expect(description.textContent).toContain(DEEPEST)
+        expect(drawnDepth(description)).toBeLessThan(200)
+        await press(saveIcon())
+        expect(posts()).toEqual([`POST ${URL.save}`])
+      },
+    )
+
     it('the second brand shows no description', async () => {
       await show(useScreenFakes({ brand: 'Tolvarine', signedIn: false, detail: { description: HTML } }))
       expect(screen.queryByTestId('jobDescription')).toBeNull()

@@ -103,7 +103,7 @@ const { styles, theme } = withTheme((t) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.l, paddingVertical: Spacing.s },
   mark: { width: MARK_SIZE, height: MARK_SIZE },
   rowText: { flex: 1 },
-  met: { color: t.colors.textTertiaryVariant3, textDecorationLine: 'line-through' },
+  met: { color: t.colors.textTertiaryVariant1, textDecorationLine: 'line-through' },
   unmet: { color: t.colors.textQuaternaryVariant1 },
 }))
 

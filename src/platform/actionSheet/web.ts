@@ -22,6 +22,8 @@ function show(spec: ActionSheetOptions, callback: ActionSheetCallback): void {
   const panel = doc.createElement('div')
   panel.setAttribute('role', 'dialog')
   panel.setAttribute('aria-modal', 'true')
+  // A dialog is announced by its name: the sheet's title or message, or else the choices it offers.
+  panel.setAttribute('aria-label', spec.title || spec.message || spec.options.join(', '))
   panel.setAttribute('data-testid', 'actionSheet')
   Object.assign(panel.style, {
     background: '#fff',

@@ -11,8 +11,20 @@ function applyBounds(input: HTMLInputElement, request: DatePickerRequest): void 
 }
 
 /**
- * The dialog form: an HTML date input kept out of sight at the bottom of the page whose own calendar popup
- * is opened. The popup reports a pick through `change`; it has no reliable dismiss event, so the next press
+ * Where the calendar opens: over the field that asked for it, which holds the focus (a press focuses the
+ * field it lands on, and a key presses the focused one); at the bottom centre when nothing is focused.
+ */
+function anchorStyle(): Partial<CSSStyleDeclaration> {
+  const field = document.activeElement
+  const box = field instanceof HTMLElement && field !== document.body ? field.getBoundingClientRect() : null
+  if (!box || (box.width === 0 && box.height === 0))
+    return { left: '50%', bottom: '0', width: '1px', height: '1px' }
+  return { left: `${box.left}px`, top: `${box.top}px`, width: `${box.width}px`, height: `${box.height}px` }
+}
+
+/**
+ * The dialog form: an invisible HTML date input laid over the field that asked for it, whose own calendar
+ * popup is opened (the browser anchors the popup to the input). The popup reports a pick through `change`; it has no reliable dismiss event, so the next press
  * anywhere on the page (which cannot reach the page while the popup is open) or Escape counts as a dismissal.
  */
 function showDialog(request: DatePickerRequest): Promise<CalendarDay | null> {
@@ -24,13 +36,12 @@ function showDialog(request: DatePickerRequest): Promise<CalendarDay | null> {
     input.tabIndex = -1
     Object.assign(input.style, {
       position: 'fixed',
-      left: '50%',
-      bottom: '0',
-      width: '1px',
-      height: '1px',
+      ...anchorStyle(),
       opacity: '0',
       border: '0',
       padding: '0',
+      // Over the field, yet a press there still lands on the page and dismisses the popup.
+      pointerEvents: 'none',
     })
     applyBounds(input, request)
     let settled = false

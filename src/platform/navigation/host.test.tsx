@@ -270,6 +270,38 @@ describe('the web host in the document', () => {
   })
 })
 
+describe('a screen popped off a stack of the web host', () => {
+  it('slides out as the instance it was: its mount code runs once and its unmount once', async () => {
+    const lifecycle: string[] = []
+    const host = new WebNavigationHost()
+    function Counted({ componentId }: ScreenProps) {
+      useEffect(() => {
+        lifecycle.push(`mount ${componentId}`)
+        // What a screen does when it mounts: it reports to its own id, which must still be there.
+        host.updateProps(componentId, { seen: true }).catch(() => {
+          lifecycle.push(`refused ${componentId}`)
+        })
+        return () => {
+          lifecycle.push(`unmount ${componentId}`)
+        }
+      }, [componentId])
+      return <Text>{componentId}</Text>
+    }
+    host.registerComponent('plain', () => Placeholder)
+    host.registerComponent('counted', () => Counted)
+    render(<NavigationRoot host={host} />)
+    await act(async () => {
+      await host.setRoot({ stack: { children: [{ component: { id: 'list', name: 'plain' } }] } })
+      await host.push('list', { component: { id: 'detail', name: 'counted' } })
+    })
+    await act(async () => {
+      await host.pop('detail', { animations: { pop: { enabled: true } } })
+    })
+    expect(lifecycle).toEqual(['mount detail', 'unmount detail'])
+    expect(screen.queryByText('detail')).toBeNull()
+  })
+})
+
 describe('when the web host reports a screen as appeared', () => {
   // What a screen does when it mounts, and the host's events, in the order they happen.
   let order: string[]

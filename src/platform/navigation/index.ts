@@ -6,3 +6,4 @@ export type * from './types'
 
 export const navigationHostSlot = createSlot<NavigationHost>(webNavigationHost)
 export const navigationHost = navigationHostSlot.proxy
+export { useScreenPlace, type ScreenPlace } from './screenPlace'

@@ -14,6 +14,7 @@ import type { ImageSourcePropType, LayoutChangeEvent } from 'react-native'
 import { AppRegistry } from 'react-native-web'
 import { ModelNavigationHost, WEB_CONSTANTS } from './host'
 import { mergeRecords } from './merge'
+import { ScreenPlaceContext, type ScreenPlace } from './screenPlace'
 import { leafOf, type ComponentNode, type LayoutNode, type StackNode, type TabsNode } from './model'
 import type {
   BottomTabOptions,
@@ -292,11 +293,14 @@ const ScreenView = memo(function ScreenView({
   const canGoBack = stack?.kind === 'stack' && stack.children.indexOf(node) > 0
   const background = options.layout?.componentBackgroundColor ?? options.layout?.backgroundColor ?? '#FFFFFF'
   const content = useDrawingWatch(host, node.key)
+  const layer = host.model.locate(node.id)?.layer ?? 'root'
+  const place = useMemo<ScreenPlace>(() => ({ layer, canGoBack }), [layer, canGoBack])
   return (
     <View
       style={[styles.fill, { backgroundColor: background }, !visible && styles.hidden]}
       pointerEvents={active ? 'auto' : 'none'}
       aria-hidden={!active}
+      role="main"
       dataSet={{ screen: node.id }}
     >
       {topBar?.visible === true ? (
@@ -320,7 +324,9 @@ const ScreenView = memo(function ScreenView({
         </View>
       ) : null}
       <View style={styles.fill} ref={content}>
-        {Component ? <MountedScreen Component={Component} props={props} /> : null}
+        <ScreenPlaceContext value={place}>
+          {Component ? <MountedScreen Component={Component} props={props} /> : null}
+        </ScreenPlaceContext>
       </View>
     </View>
   )
@@ -437,21 +443,25 @@ function StackView({
 }) {
   const children = stack.children
   const signature = children.map((child) => child.key).join(',')
-  const previous = useRef<ComponentNode[]>(children.slice())
   const firstDrawn = useRef(new Set(children.map((child) => child.key)))
   const [leavingNodes, setLeaving] = useState<ComponentNode[]>([])
   const [enteringKeys, setEntering] = useState<Set<number>>(new Set())
 
-  useLayoutEffect(() => {
-    const before = previous.current
-    const now = new Set(children.map((child) => child.key))
-    const oldTop = before[before.length - 1]
+  // What slides in or out is worked out while rendering, not after the commit: a commit without the popped
+  // screen would unmount it, and its slide-out would then mount it again as a new instance.
+  const [drawn, setDrawn] = useState({ signature, children: children.slice() })
+  if (drawn.signature !== signature) {
+    const oldTop = drawn.children[drawn.children.length - 1]
     const newTop = children[children.length - 1]
-    previous.current = children.slice()
     if (oldTop && newTop && oldTop.key !== newTop.key) {
-      if (!now.has(oldTop.key)) setLeaving((list) => [...list.filter((n) => n.key !== oldTop.key), oldTop])
+      if (!children.some((child) => child.key === oldTop.key))
+        setLeaving((list) => [...list.filter((n) => n.key !== oldTop.key), oldTop])
       else if (!firstDrawn.current.has(newTop.key)) setEntering((set) => new Set(set).add(newTop.key))
     }
+    setDrawn({ signature, children: children.slice() })
+  }
+
+  useLayoutEffect(() => {
     for (const child of children) firstDrawn.current.add(child.key)
     // `children` is the model's own list, changed in place: its keys say when it changed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -479,11 +489,15 @@ function StackView({
     return () => clearTimeout(timer)
   }, [topEntering, top, host, parents, stack])
 
+  // One list, keyed by node: a popped screen slides out as the very instance it was, so nothing of it mounts
+  // again, and it unmounts once, when the slide-out ends.
+  const gone = leavingNodes.filter((node) => !children.includes(node))
   return (
     <View style={styles.fill}>
-      {children.map((child, index) => {
+      {[...children, ...gone].map((child, index) => {
+        const leaving = index >= children.length
         const isTop = index === children.length - 1
-        const visible = isTop || (showBelow && index === children.length - 2)
+        const visible = leaving || isTop || (showBelow && index === children.length - 2)
         return (
           <StackChild
             key={child.key}
@@ -495,28 +509,15 @@ function StackView({
             active={active && isTop}
             visible={visible}
             entering={
-              enteringKeys.has(child.key) ||
-              (!firstDrawn.current.has(child.key) && isTop && children.length > 1)
+              !leaving &&
+              (enteringKeys.has(child.key) ||
+                (!firstDrawn.current.has(child.key) && isTop && children.length > 1))
             }
-            leaving={false}
+            leaving={leaving}
+            onLeft={leaving ? onLeft : undefined}
           />
         )
       })}
-      {leavingNodes.map((node) => (
-        <StackChild
-          key={`leaving-${node.key}`}
-          host={host}
-          node={node}
-          stack={stack}
-          parents={parents}
-          width={width}
-          active={false}
-          visible
-          entering={false}
-          leaving
-          onLeft={onLeft}
-        />
-      ))}
     </View>
   )
 }
@@ -560,20 +561,22 @@ function TabsView({
       {barVisible ? (
         <View
           style={[styles.tabBar, { backgroundColor: barOptions?.backgroundColor ?? '#FFFFFF' }]}
-          accessibilityRole="tablist"
+          role="navigation"
           testID="bottomTabs"
         >
-          {tabs.children.map((tab, index) => (
-            <TabButton
-              key={tab.key}
-              host={host}
-              tabs={tabs}
-              tab={tab}
-              index={index}
-              selected={index === tabs.currentIndex}
-              stack={tab.kind === 'stack' ? tab : undefined}
-            />
-          ))}
+          <View style={styles.tabRow} accessibilityRole="tablist">
+            {tabs.children.map((tab, index) => (
+              <TabButton
+                key={tab.key}
+                host={host}
+                tabs={tabs}
+                tab={tab}
+                index={index}
+                selected={index === tabs.currentIndex}
+                stack={tab.kind === 'stack' ? tab : undefined}
+              />
+            ))}
+          </View>
         </View>
       ) : null}
     </View>
@@ -700,12 +703,14 @@ function ModalView({ host, node, width }: { host: WebNavigationHost; node: Layou
   return (
     <Animated.View
       style={[styles.fill, styles.layer, { opacity: progress, transform: [{ translateY }] }]}
-      aria-modal
+      dataSet={{ modal: node.key }}
     >
       {renderNode(host, node, width, [], isTop)}
     </Animated.View>
   )
 }
+
+const OVERLAY_PLACE: ScreenPlace = { layer: 'overlay', canGoBack: false }
 
 function OverlayView({ host, node }: { host: WebNavigationHost; node: ComponentNode }) {
   const options = effectiveOptions(host, node)
@@ -722,7 +727,9 @@ function OverlayView({ host, node }: { host: WebNavigationHost; node: ComponentN
       pointerEvents={intercept ? 'auto' : 'box-none'}
       dataSet={{ overlay: node.id }}
     >
-      {Component ? <MountedScreen Component={Component} props={props} /> : null}
+      <ScreenPlaceContext value={OVERLAY_PLACE}>
+        {Component ? <MountedScreen Component={Component} props={props} /> : null}
+      </ScreenPlaceContext>
     </View>
   )
 }
@@ -754,11 +761,11 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: WEB_CONSTANTS.bottomTabsHeight,
-    flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'rgba(0, 0, 0, 0.15)',
     zIndex: 1,
   },
+  tabRow: { flex: 1, flexDirection: 'row' },
   tabButton: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
   tabIconBox: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   tabIcon: { width: 24, height: 24 },

@@ -1,5 +1,6 @@
 import { biometricPrompt } from '../biometrics'
 import type { BiometricPrompt } from '../biometrics/types'
+import { UnreadableCredentialError } from './errors'
 import type { Credential, SecureCredentialStore } from './types'
 
 export interface FakeCredential extends Credential {
@@ -13,6 +14,8 @@ export interface FakeSecureCredentialStore extends SecureCredentialStore {
   refuseWrites(refuse: boolean): void
   /** Makes every later read reject with the error; undefined heals it. */
   failReads(error: Error | undefined): void
+  /** Leaves a record under the service that cannot be read back, as a ciphertext that no longer decrypts. */
+  storeUnreadable(service: string): void
 }
 
 /**
@@ -23,23 +26,27 @@ export function createFakeSecureCredentialStore(
   prompt: BiometricPrompt = biometricPrompt,
 ): FakeSecureCredentialStore {
   const entries = new Map<string, FakeCredential>()
+  const unreadable = new Set<string>()
   let refusing = false
   let readFailure: Error | undefined
   return {
     async setCredential(service, account, secret, options) {
       const biometric = options?.accessControl === 'biometryAny'
       if (refusing || (biometric && !(await prompt.supportedType()))) return false
+      unreadable.delete(service)
       entries.set(service, { service, account, secret, biometric })
       return true
     },
     async getCredential(service, options) {
       if (readFailure) throw readFailure
+      if (unreadable.has(service)) throw new UnreadableCredentialError(service, 'its record does not decrypt')
       const entry = entries.get(service)
       if (!entry) return null
       if (entry.biometric) await prompt.authenticate(options?.prompt ?? { title: '', cancelLabel: 'CANCEL' })
       return { service: entry.service, account: entry.account, secret: entry.secret }
     },
     async resetCredential(service) {
+      unreadable.delete(service)
       entries.delete(service)
       return true
     },
@@ -51,6 +58,10 @@ export function createFakeSecureCredentialStore(
     },
     failReads: (error) => {
       readFailure = error
+    },
+    storeUnreadable: (service) => {
+      entries.delete(service)
+      unreadable.add(service)
     },
   }
 }

@@ -2,6 +2,8 @@ import { createSlot } from '../slot'
 import type { SecureCredentialStore } from './types'
 import { webSecureCredentialStore } from './web'
 
+export { isUnreadableCredential, UnreadableCredentialError } from './errors'
+
 export type {
   AccessControl,
   Credential,

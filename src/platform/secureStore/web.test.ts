@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { biometricPromptSlot } from '../biometrics'
 import { createFakeBiometricPrompt } from '../biometrics/fake'
+import { UnreadableCredentialError } from './errors'
 import { webSecureCredentialStore as store } from './web'
 
 // jsdom has WebCrypto but no IndexedDB: a store of just the calls the key keeping makes.
@@ -89,6 +90,27 @@ describe('web secure credential store', () => {
     biometricPromptSlot.use(createFakeBiometricPrompt('Fingerprint'))
     await tamper()
     await expect(store.getCredential('_store_b')).rejects.toBeDefined()
+  })
+
+  it.each([
+    ['text that is not JSON', () => 'not json {'],
+    ['a list', () => '[]'],
+    ['an object of another form', () => JSON.stringify({ account: 'a', data: 5 })],
+    ['1.5 MB of text', () => 'x'.repeat(1_500_000)],
+    [
+      'ciphertext that is not Base64',
+      () => JSON.stringify({ ...JSON.parse(recordOf('_store_b')), data: '%%' }),
+    ],
+    [
+      'garbage ciphertext',
+      () => JSON.stringify({ ...JSON.parse(recordOf('_store_b')), data: btoa('garbage') }),
+    ],
+  ])('reports a record holding %s as unreadable, without quoting it', async (_name, record) => {
+    await store.setCredential('_store_b', 'b', 'secret')
+    localStorage.setItem('secure-credential:_store_b', record())
+    const reading = store.getCredential('_store_b')
+    await expect(reading).rejects.toBeInstanceOf(UnreadableCredentialError)
+    await expect(reading).rejects.toThrow(/^The credential "_store_b" is unreadable: [^"]*\.$/)
   })
 
   it('asks the biometric prompt before reading a biometric credential, and refuses one without biometry', async () => {

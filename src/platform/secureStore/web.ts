@@ -1,4 +1,5 @@
 import { biometricPrompt } from '../biometrics'
+import { UnreadableCredentialError } from './errors'
 import type {
   Credential,
   CredentialReadOptions,
@@ -73,9 +74,53 @@ const fromBase64 = (text: string) => Uint8Array.from(atob(text), (char) => char.
 const boundData = (service: string, biometric: boolean) =>
   new TextEncoder().encode(`${service}\n${biometric ? 'biometryAny' : 'none'}`)
 
+function isStoredRecord(value: unknown): value is StoredRecord {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
+  const record = value as Record<string, unknown>
+  return (
+    typeof record.account === 'string' &&
+    typeof record.biometric === 'boolean' &&
+    typeof record.iv === 'string' &&
+    typeof record.data === 'string'
+  )
+}
+
+/** The stored record, checked; whatever else the page storage holds under its name is unreadable. */
 function readRecord(service: string): StoredRecord | null {
   const text = localStorage.getItem(RECORD_PREFIX + service)
-  return text ? (JSON.parse(text) as StoredRecord) : null
+  if (!text) return null
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch {
+    throw new UnreadableCredentialError(service, 'its record is not valid JSON')
+  }
+  if (!isStoredRecord(value))
+    throw new UnreadableCredentialError(service, 'its record is not in the stored form')
+  return value
+}
+
+/** The plain text of a record; a record that does not decrypt under the key (tampered, or the key is new). */
+async function decryptRecord(service: string, record: StoredRecord): Promise<string> {
+  const key = await masterKey()
+  let iv: Uint8Array<ArrayBuffer>
+  let data: Uint8Array<ArrayBuffer>
+  try {
+    iv = fromBase64(record.iv)
+    data = fromBase64(record.data)
+  } catch {
+    throw new UnreadableCredentialError(service, 'its record is not Base64')
+  }
+  try {
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv, additionalData: boundData(service, record.biometric) },
+      key,
+      data,
+    )
+    return new TextDecoder().decode(plain)
+  } catch {
+    throw new UnreadableCredentialError(service, 'its record does not decrypt')
+  }
 }
 
 async function setCredential(
@@ -113,12 +158,7 @@ async function getCredential(service: string, options?: CredentialReadOptions): 
   if (record.biometric) {
     await biometricPrompt.authenticate(options?.prompt ?? { title: '', cancelLabel: 'CANCEL' })
   }
-  const plain = await crypto.subtle.decrypt(
-    { name: 'AES-GCM', iv: fromBase64(record.iv), additionalData: boundData(service, record.biometric) },
-    await masterKey(),
-    fromBase64(record.data),
-  )
-  return { service, account: record.account, secret: new TextDecoder().decode(plain) }
+  return { service, account: record.account, secret: await decryptRecord(service, record) }
 }
 
 export const webSecureCredentialStore = {

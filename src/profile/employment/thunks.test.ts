@@ -1,7 +1,7 @@
 import type MockAdapter from 'axios-mock-adapter'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MedrovaApiClient } from '../../api-client/client'
-import { sentRequest, setUpApiClient, TOKEN, V1 } from '../../test/apiResources'
+import { held, sentRequest, setUpApiClient, TOKEN, V1 } from '../../test/apiResources'
 import { logger } from '../../core/logger'
 import { captureConsole, type ConsoleCapture } from '../../test/captureConsole'
 import { createTestStore } from '../../test/store'
@@ -29,13 +29,6 @@ import {
 const T0 = 1_700_000_000_000
 /** A time to live of 0 counts data stored in the current millisecond as fresh: move the clock past it. */
 const nextMillisecond = () => vi.advanceTimersByTime(1)
-
-/** A reply the test lets through when it chooses. */
-function held() {
-  let open!: (reply: [number, unknown?]) => void
-  const reply = new Promise<[number, unknown?]>((resolve) => (open = resolve))
-  return { reply: () => reply, open }
-}
 
 let http: MockAdapter
 let console_: ConsoleCapture

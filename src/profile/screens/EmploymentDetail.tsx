@@ -120,6 +120,8 @@ export class EmploymentDetailView extends Component<EmploymentDetailProps> {
         actionSnackbar={this.actionSnackbar}
       >
         <FlatList
+          // Holds nothing else to focus: focusable itself, so a keyboard can scroll it.
+          focusable
           data={rows}
           // A few short rows: all of them at once.
           initialNumToRender={rows.length}

@@ -69,6 +69,21 @@ describe('password field', () => {
   })
 })
 
+describe('autofill kind', () => {
+  it.each([
+    ['password', 'current-password'],
+    ['password-new', 'new-password'],
+    ['name-given', 'given-name'],
+    ['sms-otp', 'one-time-code'],
+    ['email', 'email'],
+    ['new-password', 'new-password'],
+    ['off', 'off'],
+  ] as const)('draws the React Native kind %s as the HTML autocomplete %s', (kind, html) => {
+    render(<Host autoCompleteType={kind} />)
+    expect(field().getAttribute('autocomplete')).toBe(html)
+  })
+})
+
 describe('error and help texts', () => {
   it('shows the error in the error colour instead of the help text', () => {
     render(<Host errorMessage="Required" helpText="Your work e-mail" />)

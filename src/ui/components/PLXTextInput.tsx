@@ -24,6 +24,7 @@ import { formatPhoneNumber } from '../utils'
 import { IconButton } from './icons/IconButton'
 import { IconTypes } from './icons/IconTypes'
 import { PLXIcon } from './icons/PLXIcon'
+import { nameShowing } from './accessibleName'
 import { hitSlopStyle } from './hitSlop'
 import { PLXDatePicker, type DateBound } from './PLXDatePicker'
 import { TouchableOpacityEx } from './touchables'
@@ -115,6 +116,32 @@ const fieldFont: TextStyle =
   platformOS.name() === 'ios'
     ? { fontFamily: 'SFProText-Regular' }
     : { fontFamily: 'Roboto', fontWeight: '400' }
+
+// React Native names some autofill kinds its own way; the browser knows them by their HTML names and
+// flags, or ignores, the native ones. The web field speaks HTML.
+const HTML_AUTO_COMPLETE: Readonly<Record<string, string>> = {
+  password: 'current-password',
+  'password-new': 'new-password',
+  'username-new': 'username',
+  'name-given': 'given-name',
+  'name-family': 'family-name',
+  'name-middle': 'additional-name',
+  'name-prefix': 'honorific-prefix',
+  'name-suffix': 'honorific-suffix',
+  'postal-address-country': 'country',
+  'postal-address-extended': 'address-line2',
+  'postal-address-locality': 'address-level2',
+  'postal-address-region': 'address-level1',
+  'sms-otp': 'one-time-code',
+  'tel-device': 'tel',
+  gender: 'sex',
+}
+
+/** The HTML autocomplete value of a React Native one; HTML values and unknown ones pass unchanged. */
+export function htmlAutoComplete(value: TextInputProps['autoComplete']): TextInputProps['autoComplete'] {
+  if (value === undefined) return undefined
+  return (HTML_AUTO_COMPLETE[value] ?? value) as TextInputProps['autoComplete']
+}
 
 /** The floating-label text field of every form, in four kinds: plain, password, telephone and date. */
 export class PLXTextInput extends PureComponent<PLXTextInputProps, State> {
@@ -267,7 +294,7 @@ export class PLXTextInput extends PureComponent<PLXTextInputProps, State> {
             p.blurOnSubmit === undefined ? undefined : p.blurOnSubmit ? 'blurAndSubmit' : 'submit'
           }
           textContentType={p.textContentType}
-          autoComplete={p.autoCompleteType}
+          autoComplete={htmlAutoComplete(p.autoCompleteType)}
           accessibilityLabel={p.accessibilityLabel ?? p.label}
           onSubmitEditing={p.onSubmitEditing ? () => p.onSubmitEditing?.() : undefined}
           onFocus={this.onFieldFocus}
@@ -324,7 +351,7 @@ export class PLXTextInput extends PureComponent<PLXTextInputProps, State> {
         style={[styles.dateTouchable, { height: 25 * this.state.fontScaleMin }]}
         onPress={this.openDatePicker}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? label}
+        accessibilityLabel={nameShowing(accessibilityLabel ?? label, value)}
       >
         <PLXText
           typographyStyle={theme.Typography.p16Regular}
@@ -345,6 +372,8 @@ export class PLXTextInput extends PureComponent<PLXTextInputProps, State> {
       <>
         <View
           testID="wrapper"
+          // Drawn faded, and said to be disabled, so the faded texts are not taken for readable ones.
+          aria-disabled={p.disabled || undefined}
           style={[
             styles.wrapper,
             { minHeight: 75 * Math.max(fontScaleMin / 1.6, 1) },

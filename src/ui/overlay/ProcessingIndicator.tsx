@@ -1,5 +1,6 @@
 import { View } from 'react-native'
 import { PLXAnimationType, ThemedAnimation } from '../images'
+import { text } from '../text'
 import { withTheme } from '../theme'
 
 export const PROCESSING_INDICATOR_TEST_ID = 'processingIndicator'
@@ -12,7 +13,12 @@ export interface ProcessingIndicatorProps {
 export function ProcessingIndicator({ isShowing = false }: ProcessingIndicatorProps) {
   if (!isShowing) return null
   return (
-    <View style={styles.screen} testID={PROCESSING_INDICATOR_TEST_ID} accessibilityRole="progressbar">
+    <View
+      style={styles.screen}
+      testID={PROCESSING_INDICATOR_TEST_ID}
+      accessibilityRole="progressbar"
+      accessibilityLabel={text('common.loading')}
+    >
       <View style={styles.box}>
         <ThemedAnimation
           type={PLXAnimationType.Loader}

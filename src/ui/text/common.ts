@@ -40,4 +40,5 @@ export const commonTexts = {
   'common.learn-more': 'Learn More',
   'common.not-now': 'Not now',
   'common.dismiss': 'Dismiss',
+  'common.loading': 'Loading',
 } satisfies TextTable

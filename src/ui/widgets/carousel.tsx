@@ -76,6 +76,8 @@ export class Carousel extends PureComponent<CarouselProps, CarouselState> {
       <View style={style}>
         <Animated.ScrollView
           testID="carousel"
+          // Holds nothing else to focus: focusable itself, so a keyboard can scroll it.
+          focusable
           horizontal
           showsHorizontalScrollIndicator={false}
           snapToOffsets={slides.map((_, index) => index * interval)}

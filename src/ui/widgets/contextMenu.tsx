@@ -280,7 +280,7 @@ export class ContextMenu extends Component<ContextMenuProps, ContextMenuState> {
             onLayout={menuState !== 'ANIMATING' ? this._onMenuLayout : undefined}
             style={[styles.menu, { left, top, opacity: animation.opacity }, style]}
           >
-            <Animated.View accessible={accessible} style={[styles.inner, growing]}>
+            <Animated.View accessible={accessible} role="menu" style={[styles.inner, growing]}>
               {children}
             </Animated.View>
           </Animated.View>

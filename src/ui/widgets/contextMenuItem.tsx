@@ -29,6 +29,7 @@ export class ContextMenuItem extends PureComponent<ContextMenuItemProps> {
     const { children, onPress, icon, disabled, underlayColor, style, textStyle, ...rest } = this.props
     return (
       <TouchableHighlightEx
+        accessibilityRole="menuitem"
         {...rest}
         testID="contextMenuItem"
         onPress={onPress}

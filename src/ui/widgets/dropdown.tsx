@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 import { AppConfig } from '../../core/config/appConfig'
+import { nameShowing } from '../components/accessibleName'
 import { IconTypes, PLXIcon } from '../components/icons'
 import { TouchableOpacityEx, TouchableWithoutFeedbackEx } from '../components/touchables'
 import { withTheme } from '../theme'
@@ -289,7 +290,8 @@ export class Dropdown extends PureComponent<DropdownProps, DropdownState> {
             testID={DROPDOWN_INPUT_TEST_ID}
             activeOpacity={1}
             disabled={disabled}
-            accessibilityLabel={accessibilityLabel}
+            accessibilityRole="button"
+            accessibilityLabel={nameShowing(accessibilityLabel || label, choice?.label)}
             onPress={this.openDropdown}
             style={[styles.touch, { height: 25 * fontScaleMin }]}
           >
@@ -319,6 +321,7 @@ export class Dropdown extends PureComponent<DropdownProps, DropdownState> {
           animationType="none"
           visible={isDropdownShowing}
           onRequestClose={this.closeDropdown}
+          aria-label={label}
         >
           <TouchableWithoutFeedbackEx onPress={this.closeDropdown}>
             <View testID={DROPDOWN_BACKDROP_TEST_ID} style={styles.backdrop} />

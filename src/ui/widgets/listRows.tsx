@@ -158,7 +158,13 @@ export class SettingListItem extends PureComponent<SettingListItemProps> {
       )
     }
     if (item.toggle)
-      return <ThemedSwitch value={item.toggle.allow} onValueChange={() => onValueChange?.(item)} />
+      return (
+        <ThemedSwitch
+          value={item.toggle.allow}
+          accessibilityLabel={item.title}
+          onValueChange={() => onValueChange?.(item)}
+        />
+      )
     if (item.checkbox) {
       return (
         <View style={styles.accessory}>

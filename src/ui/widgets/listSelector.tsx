@@ -97,11 +97,13 @@ export interface ListSelectorItemProps {
   isSelected?: boolean
   onChange: (option: SelectOption) => void
   disabled?: boolean
+  /** One of several that may all be chosen (a checkbox), else one of a single choice (a radio button). */
+  isMultiSelect?: boolean
 }
 
 /** The card of one option, with its check animation. */
 export class ListSelectorItem extends PureComponent<ListSelectorItemProps> {
-  static defaultProps = { isSelected: false, disabled: false }
+  static defaultProps = { isSelected: false, disabled: false, isMultiSelect: false }
 
   readonly buttonAnim = new Animated.Value(0)
   readonly animation = createRef<ThemedAnimation>()
@@ -136,7 +138,7 @@ export class ListSelectorItem extends PureComponent<ListSelectorItemProps> {
   }
 
   override render() {
-    const { selectedItem, isSelected, onChange, disabled } = this.props
+    const { selectedItem, isSelected, onChange, disabled, isMultiSelect } = this.props
     // The icon takes the label's colour, or it would vanish on the dark card of a selected option.
     const labelColor = isSelected ? theme.colors.onSurfacePrimary : theme.colors.surfacePrimaryVariant1
     return (
@@ -146,8 +148,8 @@ export class ListSelectorItem extends PureComponent<ListSelectorItemProps> {
         onPress={() => onChange(selectedItem)}
         onPressIn={this.onPressIn}
         onPressOut={this.onPressOut}
-        accessibilityRole="button"
-        accessibilityState={{ selected: Boolean(isSelected), disabled: Boolean(disabled) }}
+        accessibilityRole={isMultiSelect ? 'checkbox' : 'radio'}
+        accessibilityState={{ checked: Boolean(isSelected), disabled: Boolean(disabled) }}
       >
         <Animated.View
           testID={LIST_SELECTOR_ITEM_TEST_ID}
@@ -223,6 +225,7 @@ export class ListSelector extends PureComponent<ListSelectorProps> {
         isSelected={isOptionSelected(item, selected, Boolean(isMultiSelect), selectedValue)}
         onChange={this.onChange}
         disabled={disabled}
+        isMultiSelect={isMultiSelect}
       />
     )
   }
@@ -250,6 +253,7 @@ export class ListSelector extends PureComponent<ListSelectorProps> {
         {...windowing}
         alwaysBounceVertical={false}
         accessibilityLabel={accessibilityLabel}
+        role={this.props.isMultiSelect ? 'group' : 'radiogroup'}
         ListHeaderComponent={listHeaderComponent}
         onScroll={onScroll}
         scrollEventThrottle={scrollEventThrottle}

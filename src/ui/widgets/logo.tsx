@@ -28,9 +28,10 @@ interface LogoColours {
   word: string
 }
 
-// Each drawing is a mark and a word mark on a 207 by 60 box. "Light" names the ink: the light version is drawn
-// in white for the brand's dark surfaces (every screen that shows the logo has one), the dark version in the
-// brand's colours for light backgrounds.
+// Each drawing is a mark and a word mark centred on a 207 by 60 box. "Light" names the ink: the light version is
+// drawn in white for the brand's dark surfaces (every screen that shows the logo has one), the dark version in
+// the brand's colours for light backgrounds. The word is held to the width Roboto Bold gives it, so the pair
+// stays centred while the font loads or if another one stands in.
 const WHITE = '#FFFFFF'
 const medrovaDarkInk: LogoColours = {
   mark: HexColors.mdvNavyBlue,
@@ -45,49 +46,61 @@ const tolvarineDarkInk: LogoColours = {
 }
 const tolvarineLightInk: LogoColours = { mark: WHITE, accent: HexColors.tlvYellow2, word: WHITE }
 
-function medrovaDrawing(colours: LogoColours) {
-  return function MedrovaLogo({ height, width, testID }: DrawingProps): ReactElement {
-    return (
-      <Svg testID={testID} height={height} width={width} viewBox="0 0 207 60">
-        <Rect x={4} y={8} width={44} height={44} rx={12} fill={colours.mark} />
-        <Path d="M21 18h10v9h9v10h-9v9H21v-9h-9V27h9z" fill={colours.accent} />
-        <SvgText
-          x={58}
-          y={40}
-          fill={colours.word}
-          fontSize={28}
-          fontWeight="700"
-          fontFamily="Roboto, sans-serif"
-        >
-          medrova
-        </SvgText>
-      </Svg>
-    )
-  }
+interface LogoArtwork {
+  /** Moves mark and word together to the middle of the 207 wide box. */
+  shift: number
+  mark: (colours: LogoColours) => ReactElement
+  word: { text: string; x: number; fontSize: number; length: number }
 }
 
-function tolvarineDrawing(colours: LogoColours) {
-  return function TolvarineLogo({ height, width, testID }: DrawingProps): ReactElement {
-    return (
-      <Svg testID={testID} height={height} width={width} viewBox="0 0 207 60">
-        <G>
-          <Circle cx={26} cy={30} r={22} fill={colours.mark} />
-          <Path d="M14 22h24v6h-9v16h-6V28h-9z" fill={colours.accent} />
-        </G>
-        <SvgText
-          x={56}
-          y={40}
-          fill={colours.word}
-          fontSize={27}
-          fontWeight="700"
-          fontFamily="Roboto, sans-serif"
-        >
-          tolvarine
-        </SvgText>
-      </Svg>
-    )
-  }
+function logoDrawing({ shift, mark, word }: LogoArtwork) {
+  return (colours: LogoColours) =>
+    function LogoDrawing({ height, width, testID }: DrawingProps): ReactElement {
+      return (
+        <Svg testID={testID} height={height} width={width} viewBox="0 0 207 60">
+          <G transform={`translate(${shift} 0)`}>
+            {mark(colours)}
+            <SvgText
+              x={word.x}
+              y={40}
+              fill={colours.word}
+              fontSize={word.fontSize}
+              fontWeight="700"
+              fontFamily="Roboto, sans-serif"
+              textLength={word.length}
+              lengthAdjust="spacingAndGlyphs"
+            >
+              {word.text}
+            </SvgText>
+          </G>
+        </Svg>
+      )
+    }
 }
+
+// The mark (44 wide), a gap of 10 and the word (110): 164 of the 207, from 21.5.
+const medrovaDrawing = logoDrawing({
+  shift: 17.5,
+  mark: (colours) => (
+    <>
+      <Rect x={4} y={8} width={44} height={44} rx={12} fill={colours.mark} />
+      <Path d="M21 18h10v9h9v10h-9v9H21v-9h-9V27h9z" fill={colours.accent} />
+    </>
+  ),
+  word: { text: 'medrova', x: 58, fontSize: 28, length: 110 },
+})
+
+// The mark (44 wide), a gap of 8 and the word (106): 158 of the 207, from 24.5.
+const tolvarineDrawing = logoDrawing({
+  shift: 20.5,
+  mark: (colours) => (
+    <G>
+      <Circle cx={26} cy={30} r={22} fill={colours.mark} />
+      <Path d="M14 22h24v6h-9v16h-6V28h-9z" fill={colours.accent} />
+    </G>
+  ),
+  word: { text: 'tolvarine', x: 56, fontSize: 27, length: 106 },
+})
 
 export const logoDrawings = {
   medrova: { light: medrovaDrawing(medrovaLightInk), dark: medrovaDrawing(medrovaDarkInk) },

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import { ActivityIndicator, View } from 'react-native'
+import { text } from '../text'
 import { withTheme } from '../theme'
 
 export const PULL_TO_REFRESH_TEST_ID = 'pullToRefresh'
@@ -227,6 +228,7 @@ export function PullToRefresh({
           <ActivityIndicator
             testID={refreshing ? `${testID}-spinner` : undefined}
             animating={refreshing}
+            accessibilityLabel={text('common.refresh')}
             hidesWhenStopped={false}
             color={color}
             size="small"

@@ -124,6 +124,7 @@ export class SectionListSelector extends PureComponent<SectionListSelectorProps>
         isSelected={isOptionSelected(item, section.selected, section.isMultiSelect, selectedValue)}
         onChange={(option) => this.onChange(option, section.section)}
         disabled={disabled}
+        isMultiSelect={section.isMultiSelect}
       />
     )
     if (this.isFirstSection(section)) return card

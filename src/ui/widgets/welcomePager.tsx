@@ -15,6 +15,7 @@ import { PLXButton, PLXButtonType } from '../components/button'
 import { ThemedAnimation, type PLXAnimationType } from '../images'
 import { PUSH_ANIMATION_DURATION, Spacing, withTheme } from '../theme'
 import { PLXText } from '../typography'
+import { pageReach } from './offscreenPage'
 import { PaginationDots } from './paginationDots'
 import { createScrollRestDetector } from './scrollRest'
 import { TopNav } from './topNav'
@@ -223,7 +224,12 @@ export class WelcomePager extends Component<WelcomePagerProps, WelcomePagerState
 
   renderPage(page: WelcomePage, index: number) {
     return (
-      <View key={index} style={styles.page} testID="welcomePage">
+      <View
+        key={index}
+        style={styles.page}
+        testID="welcomePage"
+        {...pageReach(index === this.state.currentPageIndex)}
+      >
         <View style={styles.animationArea}>
           {page.animation !== undefined && (
             <ThemedAnimation
@@ -277,6 +283,8 @@ export class WelcomePager extends Component<WelcomePagerProps, WelcomePagerState
         <ScrollView
           testID="WelcomePagerPages"
           ref={this.scrollView}
+          // The pages hold nothing to focus: the pager itself takes the keyboard, whose arrows turn pages.
+          focusable
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

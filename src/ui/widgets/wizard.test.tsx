@@ -1,7 +1,7 @@
 import '../../test/realAnimated'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { useState, type ComponentProps } from 'react'
-import { Animated, Text, type LayoutChangeEvent } from 'react-native'
+import { Animated, Text, TextInput, type LayoutChangeEvent } from 'react-native'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CarouselDot } from './carouselDot'
 import { PillLabel } from './pillLabel'
@@ -69,6 +69,23 @@ describe('Wizard', () => {
     expect(calls.change).toHaveBeenLastCalledWith(2)
     expect(calls.finish).toHaveBeenCalledOnce()
     expect(calls.next).toHaveBeenCalledTimes(2)
+  })
+
+  it('keeps the pages out of view inert and hidden, the one in view reachable, as the pages turn', async () => {
+    const fields = (count: number) =>
+      Array.from({ length: count }, (_, i) => <TextInput key={i} accessibilityLabel={`answer ${i + 1}`} />)
+    render(<Host screens={fields(2)} count={2} />)
+    const reach = (name: string) => {
+      const page = screen.getByLabelText(name).closest('[data-testid="wizardPage"]')!
+      return { inert: page.hasAttribute('inert'), hidden: page.getAttribute('aria-hidden') === 'true' }
+    }
+    expect(reach('answer 1')).toEqual({ inert: false, hidden: false })
+    expect(reach('answer 2')).toEqual({ inert: true, hidden: true })
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }))
+    await advance(900)
+    expect(count()).toBe('2 of 2')
+    expect(reach('answer 1')).toEqual({ inert: true, hidden: true })
+    expect(reach('answer 2')).toEqual({ inert: false, hidden: false })
   })
 
   it('reads 3 of 5 on the third of five pages', () => {

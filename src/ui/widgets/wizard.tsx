@@ -18,9 +18,11 @@ import { withTheme } from '../theme'
 import { PLXText, typography } from '../typography'
 import { mergeBarButtonSettings, type BarButtonSettings } from './bottomBar'
 import { CarouselDot } from './carouselDot'
+import { pageReach } from './offscreenPage'
 import { rootInsets } from './rootInsets'
 
 export const WIZARD_SCREENS_TEST_ID = 'wizardScreens'
+export const WIZARD_PAGE_TEST_ID = 'wizardPage'
 export const WIZARD_PROGRESS_TEST_ID = 'wizardProgress'
 export const WIZARD_PROGRESS_FILL_TEST_ID = 'wizardProgressFill'
 export const WIZARD_PROGRESS_VALUE_TEST_ID = 'wizardProgressValue'
@@ -191,8 +193,14 @@ export class Wizard extends Component<WizardProps, WizardState> {
     }
   }
 
-  renderItem = ({ item }: ListRenderItemInfo<ReactElement>): ReactElement => (
-    <View style={[styles.page, { marginBottom: this.state.wizardHeight }]}>{item}</View>
+  renderItem = ({ item, index }: ListRenderItemInfo<ReactElement>): ReactElement => (
+    <View
+      testID={WIZARD_PAGE_TEST_ID}
+      style={[styles.page, { marginBottom: this.state.wizardHeight }]}
+      {...pageReach(index === this.props.currentScreenIndex)}
+    >
+      {item}
+    </View>
   )
 
   override componentDidMount(): void {
@@ -290,7 +298,8 @@ export class Wizard extends Component<WizardProps, WizardState> {
           testID={WIZARD_SCREENS_TEST_ID}
           data={this.props.screens}
           renderItem={this.renderItem}
-          extraData={this.state.wizardHeight}
+          // The pages redraw when the bar's height or the page in view changes.
+          extraData={`${this.state.wizardHeight}:${this.props.currentScreenIndex}`}
           keyExtractor={(_, index) => String(index)}
           horizontal
           scrollEnabled={false}

@@ -82,9 +82,9 @@ export const positionsMocks: MockRouteModule = (adapter, config) => {
   const list = fixtures.data
   const savedId = fixtures.detailWithIncluded.data.id as string
 
-  adapter
-    .onGet(anchoredAt('/positions[?]application.*'))
-    .reply((): ComputedReply => [200, { data: copyOf(list) }])
+  // No copy of its own: the adapter hands every object reply out as a JSON copy, and a second copy of the whole
+  // list is what a large list pays most for in the mocked mode.
+  adapter.onGet(anchoredAt('/positions[?]application.*')).reply((): ComputedReply => [200, { data: list }])
 
   adapter.onGet(anchoredAt('/positions/[0-9]+$')).reply((request): ComputedReply => {
     const id = idAfter(urlOf(request), 'positions/')

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ReactElement } from 'react'
+import { memo, useEffect, useMemo, useState, type ReactElement } from 'react'
 import { useWindowDimensions, View, type GestureResponderEvent } from 'react-native'
 import type { MixedStyleDeclaration, MixedStyleRecord, RenderHTMLProps } from 'react-native-render-html'
 import { messageOf } from '../../../api-client/errors'
@@ -6,7 +6,9 @@ import { openURL } from '../../../core/alerts/links'
 import { logger } from '../../../core/logger'
 import { platformOS } from '../../../platform/os'
 import { withTheme } from '../../../ui/theme'
-import { fonts } from '../../../ui/typography'
+import { fonts, PLXText, typography } from '../../../ui/typography'
+import { RenderBoundary } from '../../../ui/widgets/renderBoundary'
+import { capHtmlNesting, htmlText } from './htmlNesting'
 
 export const JOB_DESCRIPTION_TEST_ID = 'jobDescription'
 
@@ -75,24 +77,39 @@ export interface JobDescriptionProps {
   html: string
 }
 
+/** The description's words alone, for HTML the renderer failed to draw. */
+function PlainDescription({ html }: JobDescriptionProps) {
+  const words = useMemo(() => htmlText(html), [html])
+  return (
+    <PLXText typographyStyle={typography.meta14Regular} color={theme.colors.textSecondary}>
+      {words}
+    </PLXText>
+  )
+}
+
 /**
  * The position's description from the service's HTML, drawn as native text and views: the markup is parsed,
- * never put into the page, so its scripts and handlers do not run.
+ * never put into the page, so its scripts and handlers do not run. Nesting deeper than the renderer can draw
+ * is flattened to its text first, and should the renderer still fail, the words stand alone and the rest of
+ * the detail stays as it was.
  */
 export const JobDescription = memo(function JobDescription({ html }: JobDescriptionProps) {
   const { width } = useWindowDimensions()
   const RenderHTML = useRenderer()
+  const source = useMemo(() => ({ html: `<div>${capHtmlNesting(html)}</div>` }), [html])
   if (!RenderHTML) return null
   return (
     <View testID={JOB_DESCRIPTION_TEST_ID}>
-      <RenderHTML
-        source={{ html: `<div>${html}</div>` }}
-        contentWidth={Math.max(0, width - HORIZONTAL_INSET)}
-        tagsStyles={TAGS_STYLES}
-        baseStyle={BASE_STYLE}
-        systemFonts={SYSTEM_FONTS}
-        renderersProps={RENDERERS_PROPS}
-      />
+      <RenderBoundary what="The job description" fallback={<PlainDescription html={html} />}>
+        <RenderHTML
+          source={source}
+          contentWidth={Math.max(0, width - HORIZONTAL_INSET)}
+          tagsStyles={TAGS_STYLES}
+          baseStyle={BASE_STYLE}
+          systemFonts={SYSTEM_FONTS}
+          renderersProps={RENDERERS_PROPS}
+        />
+      </RenderBoundary>
     </View>
   )
 })

@@ -143,7 +143,8 @@ export function CovidAlert({ onLearnMore }: { onLearnMore: () => void }) {
       <PLXTextEx
         testID={COVID_LEARN_MORE_TEST_ID}
         typographyStyle={typography.meta12SemiBold}
-        color={theme.colors.textPrimary}
+        // The brand's dark primary: the light primary of the second brand reads at 4:1 on the pill.
+        color={theme.colors.surfacePrimaryVariant1}
         onPress={onLearnMore}
       >
         {text('common.learn-more')}

@@ -100,6 +100,7 @@ export class StateForm extends PureComponent<StateFormProps, StateFormState> {
         <ListSelectorItem
           selectedItem={this.compactItem}
           isSelected={selected}
+          isMultiSelect
           onChange={this.onCompactPress}
         />
         <Divider style={styles.divider} />

@@ -14,7 +14,7 @@ import { StateForm } from './StateForm'
 const tap = (label: string) => fireEvent.click(screen.getByText(label))
 const shownLabels = () => screen.queryAllByTestId('listSelectorItem').map((card) => card.textContent)
 const selectedLabels = () =>
-  [...document.querySelectorAll('[aria-selected="true"]')].map((card) => card.textContent)
+  [...document.querySelectorAll('[aria-checked="true"]')].map((card) => card.textContent)
 const lastReport = (onSubmit: ReturnType<typeof vi.fn>) =>
   onSubmit.mock.lastCall as [Record<string, unknown>, boolean]
 
