@@ -416,3 +416,86 @@ describe('a Submit that fails', () => {
     ])
   })
 })
+
+describe('a restart during a Submit', () => {
+  /** The phone's storage and files as a relaunch finds them: the store rebuilt over the same storage. */
+  async function relaunch(storage: FakeKeyValueStore) {
+    const later = await phone(null, storage)
+    const bundle = later.storedBundle()
+    const present = bundle ? await Promise.all(bundle.paths.map(pageExists)) : []
+    return { later, bundle, present }
+  }
+
+  it('while composing finds the pages in order, every file there', async () => {
+    const p = await phone()
+    const { bundle, present } = await relaunch(p.storage)
+    expect(bundle).toMatchObject({ status: DocumentUploadBundleStatus.CREATING, paths: PAGES })
+    expect(present).toEqual([true, true, true])
+  })
+
+  it('after recoding finds the prepared pages, CREATED', async () => {
+    const p = await phone()
+    vi.spyOn(pageFiles, 'recodeFilesForUpload').mockImplementation(async (paths) => {
+      const recoded = paths.map((path) => path.replace('.jpg', '-upload.jpg'))
+      for (const path of recoded) await writePage(path)
+      return { paths: recoded }
+    })
+    let stop = () => undefined as void
+    const stopped = new Promise<void>((resolve) => (stop = resolve))
+    let flushes = 0
+    const held = {
+      ...p.environment,
+      // The app stops right after the recoded bundle was written out.
+      flush: async () => {
+        await p.environment.flush()
+        flushes += 1
+        if (flushes === 1) {
+          stop()
+          await new Promise(() => undefined)
+        }
+      },
+    }
+    const stored = p.storedBundle()!
+    void new DocumentUploadService(USER_ID, p.item(), structuredClone(stored), held).updateDocument()
+    await stopped
+    const { bundle, present } = await relaunch(p.storage)
+    expect(bundle).toMatchObject({
+      status: DocumentUploadBundleStatus.CREATED,
+      paths: PAGES.map((path) => path.replace('.jpg', '-upload.jpg')),
+    })
+    expect(present).toEqual([true, true, true])
+  })
+
+  it.each([
+    ['while the server holds the request', () => undefined],
+    // The server took the pages and its answer never came back.
+    [
+      'after the server stored the upload, before its reply',
+      (_request: ReceivedRequest, response: ServerResponse) => response.socket?.destroy(),
+    ],
+  ])('%s finds the attempt UPLOADING with its pages', async (_case, route) => {
+    routes.upload = route as Route
+    const p = await phone()
+    void p
+      .service()
+      .updateDocument()
+      .catch(() => undefined)
+    await untilIo(() => uploads().length === 1)
+    const { bundle, present } = await relaunch(p.storage)
+    expect(bundle).toMatchObject({ status: DocumentUploadBundleStatus.UPLOADING, attempts: 1, paths: PAGES })
+    expect(present).toEqual([true, true, true])
+  })
+
+  it('after a failure finds it FAILED with its pages, ready to send again', async () => {
+    routes.upload = fail500
+    const p = await phone()
+    await expect(p.service().updateDocument()).rejects.toBeInstanceOf(NetworkError)
+    const { later, bundle, present } = await relaunch(p.storage)
+    expect(bundle).toMatchObject({ status: DocumentUploadBundleStatus.FAILED, attempts: 1, paths: PAGES })
+    expect(present).toEqual([true, true, true])
+    routes.upload = answerUpload
+    await later.service().updateDocument()
+    expect(later.storedBundle()).toBeUndefined()
+    expect(uploads()).toHaveLength(2)
+  })
+})
