@@ -26,12 +26,18 @@ import { useFakeKeyValueStore } from '../../test/platformFakes'
 import { useFakeNavigation } from '../../test/navigation'
 import { createTestStore } from '../../test/store'
 import { PROCESSING_INDICATOR_ID } from '../../ui/overlay/processingController'
+import { LOG_OUT_ACTION } from '../../core/store/user/actions'
 import * as A from '../document/actions'
 import { getUserDocumentListItem } from '../document/selectors'
 import type { DocumentUploadBundle, UserDocumentListItem, UserDocumentRecord } from '../document/types'
 import { DocumentUploadService, type DocumentUploadEnvironment } from './DocumentUploadService'
 import { pageFiles } from './pageFiles'
 import { UPLOAD_PROGRESS_ID, watchUploadPhase } from './uploadProgress'
+
+// The app's own store loads with the service and writes through the web storage, which this environment lacks.
+vi.mock('../../platform/keyValueStore/web', async () => ({
+  webKeyValueStore: (await import('../../platform/keyValueStore/fake')).createFakeKeyValueStore(),
+}))
 
 const USER_ID = '188'
 const DOCUMENT_ID = '12488'
@@ -498,4 +504,30 @@ describe('a restart during a Submit', () => {
     expect(later.storedBundle()).toBeUndefined()
     expect(uploads()).toHaveLength(2)
   })
+})
+
+describe('a sign-out during a Submit', () => {
+  it.each([
+    ['accepted', answerUpload, false],
+    ['refused', fail500, true],
+  ] as const)(
+    'leaves the next user an empty slice when the upload is %s afterwards',
+    async (_case, answer, fails) => {
+      let release = () => undefined as void
+      routes.upload = (request, response) => {
+        release = () => void answer(request, response)
+      }
+      const p = await phone()
+      const submitted = p.service().updateDocument()
+      await untilIo(() => uploads().length === 1)
+      p.store.dispatch({ type: LOG_OUT_ACTION })
+      release()
+      if (fails) await expect(submitted).rejects.toBeInstanceOf(NetworkError)
+      else await submitted
+      expect(p.slice().documentUploadBundleIndex).toEqual({})
+      expect(p.slice().userDocumentDataIndex.data).toEqual({})
+      // The phone's files of an accepted upload are cleaned up all the same; a refused one keeps them.
+      expect(await Promise.all(PAGES.map(pageExists))).toEqual(PAGES.map(() => fails))
+    },
+  )
 })
