@@ -10,7 +10,7 @@ import {
   REGISTER,
   REHYDRATE,
 } from 'redux-persist'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FakeKeyValueStore } from '../../platform/keyValueStore/fake'
 import { persistedSlices } from '../store/featureSlices'
 import { resetPlatformFakes, useFakeKeyValueStore } from '../../test/platformFakes'
@@ -75,10 +75,14 @@ const storedIndex = (storage: FakeKeyValueStore) => {
 
 afterEach(() => {
   resetPlatformFakes()
+  vi.useRealTimers()
 })
 
 describe('the document index migration inside the restore', () => {
   it('restores an old-form index in the current form, and the next write of the slice keeps it', async () => {
+    // While the list is fresh, so the copy written out reads both list statuses as "loaded".
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(1700000000000 + 1000)
     const storage = useFakeKeyValueStore({
       [PERSISTED_DOCUMENT_KEY]: JSON.stringify({
         userDocumentDataIndex: JSON.stringify(OLD_INDEX),
@@ -102,7 +106,7 @@ describe('the document index migration inside the restore', () => {
     store.dispatch({ type: 'SET_TEMPLATES' })
     await persistor.flush()
 
-    expect(storedIndex(storage)).toEqual(expected)
+    expect(storedIndex(storage)).toEqual({ ...expected, cachedDocsLoadingStatus: 'loaded' })
     expect(store.getState().document.templates).toEqual({ count: 5 })
   })
 
