@@ -16,7 +16,7 @@ export const NETWORK_PASSTHROUGH = 'passthrough'
  */
 export async function applyDeveloperParameters(): Promise<void> {
   if (!AppConfig.hasDeveloperTab() || AppConfig.isProduction()) return
-  installMockControls()
+  await installMockControls()
   const delay = pageParameters.get(MOCK_DELAY_PARAMETER)
   if (delay !== null && /^\d{1,6}$/.test(delay)) MedrovaApiClient.setNetworkDelay(Number(delay))
   if (pageParameters.get(NETWORK_PARAMETER) === NETWORK_PASSTHROUGH) {

@@ -48,7 +48,7 @@ describe('the mock controls of a developer build', () => {
 
   it('fails the next uploads, then logs every answered one with its parts in this tab', async () => {
     useFakeBuildConfig()
-    installMockControls()
+    await installMockControls()
     const controls = window.__mockControls!
     controls.failNextUploads(1)
     await expect(upload('12552', ['a.jpg'])).rejects.toMatchObject({ name: 'NetworkError' })
@@ -65,7 +65,7 @@ describe('the mock controls of a developer build', () => {
 
   it('holds uploads until they are released', async () => {
     useFakeBuildConfig()
-    installMockControls()
+    await installMockControls()
     window.__mockControls!.holdUploads()
     vi.useFakeTimers()
     let answered = false
@@ -79,9 +79,9 @@ describe('the mock controls of a developer build', () => {
     expect(window.__mockControls!.uploadLog().map((entry) => entry.status)).toEqual([200])
   })
 
-  it('sets the mock delay', () => {
+  it('sets the mock delay', async () => {
     useFakeBuildConfig()
-    installMockControls()
+    await installMockControls()
     window.__mockControls!.setMockDelay(3000)
     expect(MedrovaApiClient.mockDelayMs).toBe(3000)
   })
@@ -89,9 +89,9 @@ describe('the mock controls of a developer build', () => {
   it.each([
     ['without the developer tab', { HAS_DEVELOPER_TAB: 'false' }],
     ['in production', { ENVIRONMENT: 'production' }],
-  ])('are not on the page %s', (_case, config) => {
+  ])('are not on the page %s', async (_case, config) => {
     useFakeBuildConfig(config)
-    installMockControls()
+    await installMockControls()
     expect(window.__mockControls).toBeUndefined()
   })
 })

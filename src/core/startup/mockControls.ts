@@ -1,5 +1,5 @@
 import { MedrovaApiClient } from '../../api-client/client'
-import { mockUploadControls, type AnsweredUpload } from '../../api-client/mocks/uploadControls'
+import type { AnsweredUpload } from '../../api-client/mocks/uploadControls'
 import { messageOf } from '../../api-client/errors'
 import { AppConfig } from '../config/appConfig'
 import { logger } from '../logger'
@@ -57,22 +57,22 @@ function appendToLog(upload: AnsweredUpload): void {
   }
 }
 
-export const mockControls: MockControls = {
-  setMockDelay: (ms) => MedrovaApiClient.setNetworkDelay(ms),
-  failNextUploads: (count = 1, status = 500) => mockUploadControls.failNext(count, status),
-  holdUploads: () => mockUploadControls.hold(),
-  releaseUploads: () => mockUploadControls.release(),
-  uploadLog: readLog,
-  clearUploadLog: () => session()?.removeItem(UPLOAD_LOG_KEY),
-}
-
 /**
  * Puts the controls on the page in developer builds outside production, the builds that take the page's
- * developer parameters; any other build leaves the page without them.
+ * developer parameters; any other build leaves the page without them. The switches live with the mocked
+ * routes and load with them, so a build without the mocked mode carries none of it.
  */
-export function installMockControls(): void {
-  if (!AppConfig.hasDeveloperTab() || AppConfig.isProduction()) return
+export async function installMockControls(): Promise<void> {
+  if (!__NETWORK_MOCKS__ || !AppConfig.hasDeveloperTab() || AppConfig.isProduction()) return
   if (typeof window === 'undefined') return
+  const { mockUploadControls } = await import('../../api-client/mocks/uploadControls')
   mockUploadControls.onAnswered(appendToLog)
-  window.__mockControls = mockControls
+  window.__mockControls = {
+    setMockDelay: (ms) => MedrovaApiClient.setNetworkDelay(ms),
+    failNextUploads: (count = 1, status = 500) => mockUploadControls.failNext(count, status),
+    holdUploads: () => mockUploadControls.hold(),
+    releaseUploads: () => mockUploadControls.release(),
+    uploadLog: readLog,
+    clearUploadLog: () => session()?.removeItem(UPLOAD_LOG_KEY),
+  }
 }
