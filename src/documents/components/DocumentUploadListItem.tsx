@@ -6,9 +6,8 @@ import { logger } from '../../core/logger'
 import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText } from '../../ui/typography'
-import { ContextMenu, contextMenuController, Position } from '../../ui/widgets/contextMenu'
-import { ContextMenuItem } from '../../ui/widgets/contextMenuItem'
-import { Divider } from '../../ui/widgets/divider'
+import { contextMenuController, type ContextMenu } from '../../ui/widgets/contextMenu'
+import { editDeleteMenu } from '../../ui/widgets/editDeleteMenu'
 import { readPageImage } from '../upload/pageFiles'
 import { EllipsisButton } from './EllipsisButton'
 
@@ -112,31 +111,18 @@ export class DocumentUploadListItem extends PureComponent<DocumentUploadListItem
   }
 
   getContextMenu(anchor: NonNullable<ReturnType<EllipsisButton['getRootView']>>) {
-    // One choice per opened menu: a second press while the menu fades does nothing.
-    let chosen = false
-    const choose = (handler: (() => void) | undefined) => async () => {
-      if (chosen) return
-      chosen = true
-      await this.menu.current?.hide()
-      handler?.()
-    }
-    return (
-      <ContextMenu
-        ref={this.menu}
-        componentRef={anchor}
-        stickTo={Position.TOP_LEFT}
-        accessible={false}
-        style={styles.menu}
-      >
-        <ContextMenuItem onPress={() => void choose(() => this.props.onEdit?.())()}>
-          {text('screen.document-upload.item.edit')}
-        </ContextMenuItem>
-        <Divider style={styles.divider} />
-        <ContextMenuItem onPress={() => void choose(() => this.props.onDelete?.())()}>
-          {text('screen.document-upload.item.delete')}
-        </ContextMenuItem>
-      </ContextMenu>
-    )
+    return editDeleteMenu({
+      menu: this.menu,
+      anchor,
+      labels: {
+        edit: text('screen.document-upload.item.edit'),
+        delete: text('screen.document-upload.item.delete'),
+      },
+      onEdit: () => this.props.onEdit?.(),
+      onDelete: () => this.props.onDelete?.(),
+      style: styles.menu,
+      dividerStyle: styles.divider,
+    })
   }
 
   override render() {
