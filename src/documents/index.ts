@@ -19,4 +19,22 @@ export {
   activeDocumentUploadBundleIdInitialState,
 } from './document/reducer'
 export { cleanUpDocumentUploadBundlesThunk } from './document/pruning'
+export {
+  addDocumentPagesThunk,
+  bundleActivity,
+  bundleOfDocument,
+  deleteDocumentPageThunk,
+  discardDocumentUploadBundleThunk,
+  documentFeatureHooks,
+  documentFileManager,
+  documentUploadBundleManager,
+  lowQualityUuidV4,
+  pathUtils,
+  reorderDocumentPagesThunk,
+  replaceDocumentPageThunk,
+  TTL_DOCUMENT_UPLOAD_BUNDLE,
+  TTL_DOCUMENT_UPLOAD_BUNDLE_FAILED_FILES,
+  UploadRunningError,
+  type PageContent,
+} from './bundles'
 export { DocumentUtils, documentUtils } from './documentUtils'

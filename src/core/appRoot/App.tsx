@@ -127,8 +127,7 @@ export class AppView extends Component<AppProps, AppState> {
       await this.props.getStates()
       if (await tokenStore.isLoggedIn()) {
         await this.props.getLoggedInUser()
-        // TODO(pending): the documents feature prunes its stale upload bundles here, registering
-        // cleanUpDocumentUploadBundlesThunk as its `beforeRouting` hook in src/core/startup/index.ts.
+        // The features' launch work, the pruning of the upload bundles among it, settles before any routing.
         await runFeatureHooks('beforeRouting')
         await processingController.hide(componentId)
         // The opt-in question is answered before the user is taken anywhere.

@@ -1,8 +1,11 @@
 // The start-up module: loading it prepares the navigation host and waits for the app-launched event.
+import { documentFeatureHooks } from '../../documents'
 import { navigationHost } from '../../platform/navigation'
 import { CurrentTheme } from '../../ui/theme'
 import { launch } from './launch'
 import { bindScreens, preloadScreen } from '../navigation/screens'
+import { registerFeatureHooks } from '../featureHooks'
+import { store } from '../store/store'
 
 bindScreens({
   App: () => import('../appRoot/App').then((module) => module.App),
@@ -88,10 +91,8 @@ bindScreens({
     import('../../ui/widgets/genericFormScreen').then((module) => module.GenericFormScreen),
 })
 
-// The features' lifecycle work is registered here and nowhere else (src/core/featureHooks.ts), as
-// `registerFeatureHooks('documents', { beforeRouting: () => store.dispatch(...) })`.
-// TODO(pending): the documents feature's upload pipeline resumes at launch (`beforeRouting`) and after a
-// sign-in (`afterSignIn`) and stops at sign-out (`atSignOut`).
+// The features' lifecycle work is registered here and nowhere else (src/core/featureHooks.ts).
+registerFeatureHooks('documents', documentFeatureHooks(store.dispatch))
 
 navigationHost.setDefaultOptions({ ...CurrentTheme.Navigation })
 

@@ -16,8 +16,14 @@ export interface AppStoreOptions extends RootReducerOptions {
  */
 export function createAppStore(options: AppStoreOptions = {}) {
   const rootReducer = createRootReducer(options)
+  // Operations flush this store's own persistor, made below once the store exists.
+  const made: { persistor?: Persistor } = {}
+  const services: Services = {
+    ...(options.services ?? appServices),
+    persistence: { flush: () => made.persistor?.flush() ?? Promise.resolve() },
+  }
   const middlewares = [
-    createStoreOperationRunner<RootState>(options.services ?? appServices),
+    createStoreOperationRunner<RootState>(services),
     cacheBusterMiddleware,
     signOutFenceMiddleware,
   ] as const
@@ -26,6 +32,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
     middleware: () => new Tuple(...middlewares),
   })
   const persistor: Persistor = persistStore(store)
+  made.persistor = persistor
   return { store, persistor, rootReducer, middlewares }
 }
 
