@@ -108,6 +108,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('uploading document pages on %s',
     expect((await state(page)).bundle?.paths).toEqual([added[1], added[0]])
     await expect.poll(async () => page.locator(byTestId('pageImage')).count()).toBe(2)
     await screenshot(page, `documents-after-reload-${config}`)
+    const sizesInOrder = await page.evaluate(() => window.documentsHarness.pageSizes())
 
     // Every value the progress line takes, as the page draws it.
     await page.evaluate(() => {
@@ -170,12 +171,12 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('uploading document pages on %s',
 
     const accepted = (await uploadLog(page)).filter((upload) => upload.status === 200)
     expect(accepted.map((upload) => upload.documentId)).toEqual([FIRST, SECOND])
-    // The parts in page order: the page dragged to the front first.
-    const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1)
-    expect(accepted[0]!.parts.map((part) => [part.name, part.type])).toEqual([
-      [fileName(added[1]!), 'image/jpeg'],
-      [fileName(added[0]!), 'image/jpeg'],
-    ])
+    // The parts in page order, the page dragged to the front first (told apart by their sizes).
+    expect(new Set(sizesInOrder).size).toBe(2)
+    expect(accepted[0]!.parts.map((part) => [part.size, part.type])).toEqual(
+      sizesInOrder.map((size) => [size, 'image/jpeg']),
+    )
+    expect(accepted[1]!.parts).toHaveLength(1)
     expect(accepted[0]!.parts.every((part) => part.firstBytes.startsWith('ffd8ff'))).toBe(true)
     expect(errors).toEqual([])
   })

@@ -2,33 +2,34 @@
 // persistence, document files and upload service, as the upload screen will hold them. The page signs in on
 // the mocked routes, loads the document list (whose load runs the bundle pruning), runs the start-up pruning,
 // and then shows the document named by `?doc=`. Pages come from a file input here, where the screen will use
-// the phone's scanner and picker. The strip at the top is a fixture for people reading screenshots.
+// the phone's scanner and picker; the bundle shown is marked so, as the screen marks it. The strip at the top is a fixture for people reading screenshots.
 import { useEffect, useRef, useState, type ChangeEvent } from 'react'
 import { View } from 'react-native'
 import { messageOf } from '../api-client/errors'
 import { InitializeMedrovaApiClient } from '../core/client/initializeClient'
 import { applyDeveloperParameters } from '../core/startup/developerParameters'
 import { useAppSelector } from '../core/store/hooks'
-import { persistor, store } from '../core/store/store'
+import { store } from '../core/store/store'
 import { DocumentImageUpdatePreference, DocumentUploadBundleStatus } from '../core/store/types'
 import { loginUserThunk } from '../core/store/user/thunks'
 import {
+  addDocumentPagesThunk,
+  bundleActivity,
   cleanUpDocumentUploadBundlesThunk,
-  deleteDocumentUploadBundleThunk,
+  deleteDocumentPageThunk,
+  documentFileManager,
   documentUtils,
+  reorderDocumentPagesThunk,
   getUserDocumentListItem,
   getTemplatesThunk,
   getUserDocumentListThunk,
-  updateDocumentUploadBundleThunk,
   type DocumentUploadBundle,
 } from '../documents'
 import { DocumentUploadHelp } from '../documents/components/DocumentUploadHelp'
 import { DocumentUploadList } from '../documents/components/DocumentUploadList'
 import { DocumentUploadService } from '../documents/upload/DocumentUploadService'
-import { pageFiles } from '../documents/upload/pageFiles'
 import { navigationHost } from '../platform/navigation'
 import { pageParameters } from '../platform/pageParameters'
-import { fileSystem } from '../platform/fileSystem'
 import { Spacing, withTheme } from '../ui/theme'
 import { PLXText } from '../ui/typography'
 import { startStackHarness } from './shared'
@@ -46,6 +47,8 @@ export interface DocumentsHarnessState {
 
 export interface DocumentsHarness {
   state(): DocumentsHarnessState
+  /** The byte sizes of the shown bundle's page files, in page order. */
+  pageSizes(): Promise<number[]>
 }
 
 declare global {
@@ -72,60 +75,6 @@ const bundleOf = (documentId: string) =>
   Object.values(store.getState().document.documentUploadBundleIndex).find(
     (bundle) => bundle.documentId === documentId,
   )
-
-/** A random version-4 identifier for a new bundle. */
-function newBundleId(): string {
-  const hex = [...crypto.getRandomValues(new Uint8Array(16))].map((byte) =>
-    byte.toString(16).padStart(2, '0'),
-  )
-  hex[6] = `4${hex[6]!.slice(1)}`
-  hex[8] = ((parseInt(hex[8]!, 16) & 0x3f) | 0x80).toString(16)
-  const text = hex.join('')
-  return `${text.slice(0, 8)}-${text.slice(8, 12)}-${text.slice(12, 16)}-${text.slice(16, 20)}-${text.slice(20)}`
-}
-
-/** The screen's page operations: the file first, then the bundle naming it, written out before anything else. */
-async function addPages(documentId: string, chosen: File[]): Promise<void> {
-  const added: string[] = []
-  for (const file of chosen) {
-    const path = `pages/${newBundleId()}.jpg`
-    await fileSystem.writeBytes(
-      await pageFiles.getDocumentAbsolutePath(path),
-      new Uint8Array(await file.arrayBuffer()),
-    )
-    added.push(path)
-  }
-  const now = Date.now()
-  const bundle: DocumentUploadBundle = bundleOf(documentId) ?? {
-    bundleId: newBundleId(),
-    documentId,
-    paths: [],
-    status: DocumentUploadBundleStatus.CREATING,
-    attempts: 0,
-    created: now,
-    lastAttempt: 0,
-    lastStatusUpdate: now,
-  }
-  store.dispatch(updateDocumentUploadBundleThunk({ ...bundle, paths: [...bundle.paths, ...added] }))
-  await persistor.flush()
-}
-
-async function sortPages(documentId: string, paths: string[]): Promise<void> {
-  const bundle = bundleOf(documentId)
-  if (!bundle) return
-  store.dispatch(updateDocumentUploadBundleThunk({ ...bundle, paths }))
-  await persistor.flush()
-}
-
-async function deletePage(documentId: string, path: string): Promise<void> {
-  const bundle = bundleOf(documentId)
-  if (!bundle) return
-  const paths = bundle.paths.filter((kept) => kept !== path)
-  if (paths.length === 0) store.dispatch(deleteDocumentUploadBundleThunk(bundle.bundleId))
-  else store.dispatch(updateDocumentUploadBundleThunk({ ...bundle, paths }))
-  await persistor.flush()
-  await fileSystem.unlink(await pageFiles.getDocumentAbsolutePath(path)).catch(() => undefined)
-}
 
 async function submit(documentId: string): Promise<void> {
   const state = store.getState()
@@ -182,8 +131,19 @@ function DocumentsPage() {
   const onFiles = (event: ChangeEvent<HTMLInputElement>) => {
     const chosen = [...(event.target.files ?? [])]
     event.target.value = ''
-    run(() => addPages(activeId, chosen), 'pages added')
+    run(
+      async () =>
+        void (await store.dispatch(addDocumentPagesThunk(activeId, chosen, { title: item?.title }))),
+      'pages added',
+    )
   }
+  // The bundle on screen is one the pruning leaves alone, as on the upload screen.
+  const shownId = bundle?.bundleId
+  useEffect(() => {
+    if (!shownId) return undefined
+    bundleActivity.markBundleShown(shownId)
+    return () => bundleActivity.markBundleHidden(shownId)
+  }, [shownId])
   const status = bundle ? `${DocumentUploadBundleStatus[bundle.status]} ×${bundle.attempts}` : 'no bundle'
   return (
     <View style={styles.page} testID="documentsHarnessPage">
@@ -217,8 +177,12 @@ function DocumentsPage() {
           <DocumentUploadList
             imagePaths={bundle.paths}
             onAdd={() => input.current?.click()}
-            onSort={(paths) => run(() => sortPages(activeId, paths), 'sorted')}
-            onDelete={(page) => run(() => deletePage(activeId, page.path), 'page deleted')}
+            onSort={(paths) =>
+              run(() => store.dispatch(reorderDocumentPagesThunk(bundle.bundleId, paths)), 'sorted')
+            }
+            onDelete={(page) =>
+              run(() => store.dispatch(deleteDocumentPageThunk(bundle.bundleId, page.path)), 'page deleted')
+            }
             onSubmit={() => run(() => submit(activeId), 'submitted')}
             disableSubmit={busy}
           />
@@ -230,7 +194,14 @@ function DocumentsPage() {
   )
 }
 
+const shownDocumentId = () =>
+  store.getState().document.activeDocumentId ?? pageParameters.get('doc') ?? DEFAULT_DOCUMENT
+
 window.documentsHarness = {
+  async pageSizes() {
+    const paths = bundleOf(shownDocumentId())?.paths ?? []
+    return Promise.all(paths.map(async (path) => (await documentFileManager.readPage(path)).length))
+  },
   state: () => {
     const documentId =
       store.getState().document.activeDocumentId ?? pageParameters.get('doc') ?? DEFAULT_DOCUMENT

@@ -18,8 +18,8 @@ import { fakeTokenStore, setUpClient } from '../../api-client/test/clientFixture
 import { AnalyticsService, Event } from '../../core/analytics'
 import { logger } from '../../core/logger'
 import { DocumentUploadBundleStatus, UserDocumentStatus } from '../../core/store/types'
-import { fileSystemSlot } from '../../platform/fileSystem'
-import { createFakeFileSystem, type FakeFileSystem } from '../../platform/fileSystem/fake'
+import { documentFilesSlot } from '../../platform/documentFiles'
+import { createFakeDocumentFiles, type FakeDocumentFiles } from '../../platform/documentFiles/fake'
 import type { FakeKeyValueStore } from '../../platform/keyValueStore/fake'
 import { captureConsole, type ConsoleCapture } from '../../test/captureConsole'
 import { useFakeKeyValueStore } from '../../test/platformFakes'
@@ -31,7 +31,7 @@ import * as A from '../document/actions'
 import { getUserDocumentListItem } from '../document/selectors'
 import type { DocumentUploadBundle, UserDocumentListItem, UserDocumentRecord } from '../document/types'
 import { DocumentUploadService, type DocumentUploadEnvironment } from './DocumentUploadService'
-import { pageFiles } from './pageFiles'
+import { bundleActivity, cleanUpDocumentUploadBundlesThunk, documentFileManager } from '../bundles'
 import { UPLOAD_PROGRESS_ID, watchUploadPhase } from './uploadProgress'
 
 // The app's own store loads with the service and writes through the web storage, which this environment lacks.
@@ -71,7 +71,7 @@ const bundleOf = (overrides: Partial<DocumentUploadBundle> = {}): DocumentUpload
 type Route = (request: ReceivedRequest, response: ServerResponse) => void | Promise<void>
 
 let server: TestServer
-let files: FakeFileSystem
+let files: FakeDocumentFiles
 let consoleLines: ConsoleCapture
 let routes: { create: Route; upload: Route }
 
@@ -92,8 +92,8 @@ beforeEach(async () => {
   })
   setUpClient({ apiRoot: `${server.origin}/api` }, fakeTokenStore())
   useFakeKeyValueStore()
-  files = createFakeFileSystem()
-  fileSystemSlot.use(files)
+  files = createFakeDocumentFiles()
+  documentFilesSlot.use(files)
   vi.spyOn(AnalyticsService, 'registerEvent')
   vi.spyOn(AnalyticsService, 'recordError').mockImplementation(() => undefined)
 })
@@ -101,16 +101,17 @@ beforeEach(async () => {
 afterEach(async () => {
   await server.close()
   MedrovaApiClient.resetForTests()
-  fileSystemSlot.reset()
+  documentFilesSlot.reset()
+  bundleActivity.clear()
   consoleLines.restore()
   vi.restoreAllMocks()
 })
 
 /** The page's file under the document root, its content the page's own name. */
 async function writePage(path: string): Promise<void> {
-  await files.writeFile(await pageFiles.getDocumentAbsolutePath(path), `jpeg:${path}`)
+  await documentFileManager.writePage(path, new TextEncoder().encode(`jpeg:${path}`))
 }
-const pageExists = async (path: string) => files.exists(await pageFiles.getDocumentAbsolutePath(path))
+const pageExists = (path: string) => documentFileManager.exists(path)
 
 /** A signed-in phone: the store restored from `storage`, a required document with a bundle of three pages. */
 async function phone(bundle: DocumentUploadBundle | null = bundleOf(), storage?: FakeKeyValueStore) {
@@ -174,19 +175,18 @@ describe('a Submit that succeeds', () => {
 
     expect(uploads()).toHaveLength(1)
     expect(uploads()[0]!.url).toBe(`/api/v1/user_documents/${DOCUMENT_ID}/images/batch_upload`)
+    // The recoded pages, in page order, each named after its file.
+    const recoded = duringRequest!.paths
+    expect(recoded).toHaveLength(3)
     expect(multipartParts(uploads()[0]!)).toEqual(
-      PAGES.map((path) => ({
+      PAGES.map((path, index) => ({
         name: 'images[]',
-        filename: path.slice('pages/'.length),
+        filename: recoded[index],
         type: 'image/jpeg',
         content: `jpeg:${path}`,
       })),
     )
-    expect(duringRequest).toMatchObject({
-      status: DocumentUploadBundleStatus.UPLOADING,
-      attempts: 1,
-      paths: PAGES,
-    })
+    expect(duringRequest).toMatchObject({ status: DocumentUploadBundleStatus.UPLOADING, attempts: 1 })
     expect(p.slice().documentUploadBundleIndex).toEqual({})
     const record = p.slice().userDocumentDataIndex.data[DOCUMENT_ID]!
     expect(record.attributes?.status).toBe(UserDocumentStatus.PENDING)
@@ -194,7 +194,7 @@ describe('a Submit that succeeds', () => {
       { type: 'images', id: '700' },
       { type: 'images', id: IMAGE.id },
     ])
-    for (const path of PAGES) expect(await pageExists(path)).toBe(false)
+    for (const path of recoded) expect(await pageExists(path)).toBe(false)
     expect(events()).toEqual([
       [Event.DOCUMENT_ATTACHMENT_UPLOADED, { document_id: DOCUMENT_ID, batch_size: 3 }],
     ])
@@ -244,7 +244,7 @@ describe('a Submit that succeeds', () => {
 
   it('stays a success when the page files cannot be deleted after the reply: the pruning removes them later', async () => {
     const p = await phone()
-    files.setFailure('unlink', new Error('disk busy'))
+    files.setFailure('delete', new Error('disk busy'))
     await expect(p.service().updateDocument()).resolves.toBeUndefined()
     expect(p.storedBundle()).toBeUndefined()
     expect(p.slice().userDocumentDataIndex.data[DOCUMENT_ID]?.attributes?.status).toBe(
@@ -310,19 +310,31 @@ describe('the progress of a Submit', () => {
   })
 })
 
+interface FailureCase {
+  name: string
+  arrange: () => unknown
+  message: string | RegExp
+  attempts: number
+  requests: number
+  status?: DocumentUploadBundleStatus
+}
+
 describe('a Submit that fails', () => {
-  it.each([
+  it.each<FailureCase>([
     {
       name: 'recoding',
-      arrange: () => vi.spyOn(pageFiles, 'recodeFilesForUpload').mockRejectedValue(new Error('recoder gone')),
+      arrange: () =>
+        vi.spyOn(documentFileManager, 'recodeFilesForUpload').mockRejectedValue(new Error('recoder gone')),
       message: 'recoder gone',
       attempts: 0,
       requests: 0,
     },
     {
       name: 'a missing page',
-      arrange: async () => files.unlink(await pageFiles.getDocumentAbsolutePath(PAGES[1]!)),
-      message: /^Document Image file \/.*\/pages\/two\.jpg not found$/,
+      // Recoded by an earlier attempt, so the page goes out as it is.
+      status: DocumentUploadBundleStatus.CREATED,
+      arrange: () => files.delete(PAGES[1]!),
+      message: /^Document Image file \/.*\/document-pages\/pages\/two\.jpg not found$/,
       attempts: 1,
       requests: 0,
     },
@@ -345,8 +357,8 @@ describe('a Submit that fails', () => {
     },
   ])(
     'by $name: FAILED with its pages, the list expired, the error handed back',
-    async ({ arrange, message, attempts, requests }) => {
-      const p = await phone()
+    async ({ arrange, message, attempts, requests, status }) => {
+      const p = await phone(bundleOf(status === undefined ? {} : { status }))
       p.store.dispatch(A.setUserDocumentDataIndex({ ...p.slice().userDocumentDataIndex.data }))
       await arrange()
       const error = await p
@@ -405,28 +417,31 @@ describe('a Submit that fails', () => {
   it('sends pages added after a failed attempt without recoding them again', async () => {
     routes.upload = fail500
     const p = await phone()
-    const recode = vi.spyOn(pageFiles, 'recodeFilesForUpload')
+    const recode = vi.spyOn(documentFileManager, 'recodeFilesForUpload')
     await expect(p.service().updateDocument()).rejects.toBeInstanceOf(NetworkError)
     await writePage('pages/four.jpg')
+    const sent = p.storedBundle()!.paths
     p.store.dispatch(
-      A.updateDocumentUploadBundle({ ...p.storedBundle()!, paths: [...PAGES, 'pages/four.jpg'] }),
+      A.updateDocumentUploadBundle({ ...p.storedBundle()!, paths: [...sent, 'pages/four.jpg'] }),
     )
     routes.upload = answerUpload
     await p.service().updateDocument()
     expect(recode).toHaveBeenCalledTimes(1)
-    expect(multipartParts(uploads()[1]!).map((part) => part.filename)).toEqual([
-      'one.jpg',
-      'two.jpg',
-      'three.jpg',
-      'four.jpg',
-    ])
+    expect(multipartParts(uploads()[1]!).map((part) => part.filename)).toEqual(
+      [...sent, 'four.jpg'].map((path) => path.slice(path.lastIndexOf('/') + 1)),
+    )
   })
 })
 
 describe('a restart during a Submit', () => {
-  /** The phone's storage and files as a relaunch finds them: the store rebuilt over the same storage. */
+  /**
+   * The phone's storage and files as a relaunch finds them: the store rebuilt over the same storage, nothing
+   * running any more, and the launch's pruning settled.
+   */
   async function relaunch(storage: FakeKeyValueStore) {
+    bundleActivity.clear()
     const later = await phone(null, storage)
+    await later.store.dispatch(cleanUpDocumentUploadBundlesThunk())
     const bundle = later.storedBundle()
     const present = bundle ? await Promise.all(bundle.paths.map(pageExists)) : []
     return { later, bundle, present }
@@ -439,13 +454,8 @@ describe('a restart during a Submit', () => {
     expect(present).toEqual([true, true, true])
   })
 
-  it('after recoding finds the prepared pages, CREATED', async () => {
+  it('after recoding finds the prepared pages, the stopped attempt failed', async () => {
     const p = await phone()
-    vi.spyOn(pageFiles, 'recodeFilesForUpload').mockImplementation(async (paths) => {
-      const recoded = paths.map((path) => path.replace('.jpg', '-upload.jpg'))
-      for (const path of recoded) await writePage(path)
-      return { paths: recoded }
-    })
     let stop = () => undefined as void
     const stopped = new Promise<void>((resolve) => (stop = resolve))
     let flushes = 0
@@ -464,11 +474,10 @@ describe('a restart during a Submit', () => {
     const stored = p.storedBundle()!
     void new DocumentUploadService(USER_ID, p.item(), structuredClone(stored), held).updateDocument()
     await stopped
+    const recoded = p.storedBundle()!.paths
+    expect(recoded).not.toEqual(PAGES)
     const { bundle, present } = await relaunch(p.storage)
-    expect(bundle).toMatchObject({
-      status: DocumentUploadBundleStatus.CREATED,
-      paths: PAGES.map((path) => path.replace('.jpg', '-upload.jpg')),
-    })
+    expect(bundle).toMatchObject({ status: DocumentUploadBundleStatus.FAILED, paths: recoded })
     expect(present).toEqual([true, true, true])
   })
 
@@ -479,7 +488,7 @@ describe('a restart during a Submit', () => {
       'after the server stored the upload, before its reply',
       (_request: ReceivedRequest, response: ServerResponse) => response.socket?.destroy(),
     ],
-  ])('%s finds the attempt UPLOADING with its pages', async (_case, route) => {
+  ])('%s finds the attempt failed with its pages, to be sent again', async (_case, route) => {
     routes.upload = route as Route
     const p = await phone()
     void p
@@ -487,17 +496,22 @@ describe('a restart during a Submit', () => {
       .updateDocument()
       .catch(() => undefined)
     await untilIo(() => uploads().length === 1)
-    const { bundle, present } = await relaunch(p.storage)
-    expect(bundle).toMatchObject({ status: DocumentUploadBundleStatus.UPLOADING, attempts: 1, paths: PAGES })
+    const sent = p.storedBundle()!.paths
+    const { later, bundle, present } = await relaunch(p.storage)
+    expect(bundle).toMatchObject({ status: DocumentUploadBundleStatus.FAILED, attempts: 1, paths: sent })
     expect(present).toEqual([true, true, true])
+    routes.upload = answerUpload
+    await later.service().updateDocument()
+    expect(later.storedBundle()).toBeUndefined()
   })
 
   it('after a failure finds it FAILED with its pages, ready to send again', async () => {
     routes.upload = fail500
     const p = await phone()
     await expect(p.service().updateDocument()).rejects.toBeInstanceOf(NetworkError)
+    const sent = p.storedBundle()!.paths
     const { later, bundle, present } = await relaunch(p.storage)
-    expect(bundle).toMatchObject({ status: DocumentUploadBundleStatus.FAILED, attempts: 1, paths: PAGES })
+    expect(bundle).toMatchObject({ status: DocumentUploadBundleStatus.FAILED, attempts: 1, paths: sent })
     expect(present).toEqual([true, true, true])
     routes.upload = answerUpload
     await later.service().updateDocument()
@@ -527,7 +541,7 @@ describe('a sign-out during a Submit', () => {
       expect(p.slice().documentUploadBundleIndex).toEqual({})
       expect(p.slice().userDocumentDataIndex.data).toEqual({})
       // The phone's files of an accepted upload are cleaned up all the same; a refused one keeps them.
-      expect(await Promise.all(PAGES.map(pageExists))).toEqual(PAGES.map(() => fails))
+      expect(Object.keys(files.files())).toHaveLength(fails ? 6 : 3)
     },
   )
 })

@@ -20,7 +20,9 @@ import type {
   ImageRecord,
   UserDocumentListItem,
 } from '../document/types'
-import { pageFiles } from './pageFiles'
+import { documentFiles } from '../../platform/documentFiles'
+import { bundleActivity, documentFileManager, documentUploadBundleManager, pathUtils } from '../bundles'
+import { readUploadPart } from './pageFiles'
 import { showUploadProgress, type UploadProgressDisplay } from './uploadProgress'
 
 /** The processing indicator's context of every upload: its own, beside the screens' component ids. */
@@ -115,9 +117,9 @@ export class DocumentUploadService {
 
   async getPostImageBulkUploadParams(documentId: string): Promise<PostImageBulkUploadParams> {
     const absolute = await Promise.all(
-      this.bundle.paths.map((path) => pageFiles.getDocumentAbsolutePath(path)),
+      this.bundle.paths.map((path) => documentFileManager.getDocumentAbsolutePath(path)),
     )
-    const files = absolute.map((uri) => ({ uri, type: 'image/jpeg', name: pageFiles.getFilename(uri) }))
+    const files = absolute.map((uri) => ({ uri, type: 'image/jpeg', name: pathUtils.getFilename(uri) }))
     return { files, documentId }
   }
 
@@ -125,7 +127,7 @@ export class DocumentUploadService {
   async prepareImagedForUpload(): Promise<void> {
     if (this.bundle.status !== DocumentUploadBundleStatus.CREATING) return
     this.progress?.preparing()
-    const { paths } = await pageFiles.recodeFilesForUpload(this.bundle.paths)
+    const { paths } = await documentFileManager.recodeFilesForUpload(this.bundle.paths)
     this.bundle.paths = [...paths]
     this.bundle.lastStatusUpdate = Date.now()
     this.bundle.status = DocumentUploadBundleStatus.CREATED
@@ -145,10 +147,11 @@ export class DocumentUploadService {
   async uploadImages(documentId: string): Promise<ApiRecord> {
     const params = await this.getPostImageBulkUploadParams(documentId)
     for (const file of params.files) {
-      if (!(await pageFiles.exists(file.uri))) throw new Error(`Document Image file ${file.uri} not found`)
+      if (!(await documentFiles.exists(file.uri)))
+        throw new Error(`Document Image file ${file.uri} not found`)
     }
     const files: UploadFile[] = []
-    for (const file of params.files) files.push({ ...file, content: await pageFiles.readPage(file.uri) })
+    for (const file of params.files) files.push({ ...file, content: await readUploadPart(file.uri) })
     this.progress?.uploading(0)
     return Image.postImageBulkUpload({ ...params, files }, platformType(), (progress: UploadProgress) => {
       logger.info(`onUploadProgress ${progress.value}/${progress.max}`)
@@ -196,14 +199,14 @@ export class DocumentUploadService {
 
   private async attempt(work: () => Promise<void>): Promise<void> {
     const { bundleId } = this.bundle
-    pageFiles.markAttemptRunning(bundleId)
+    bundleActivity.markAttemptRunning(bundleId)
     this.progress = showUploadProgress(DOCUMENT_UPLOAD_CONTEXT)
     try {
       await work()
     } catch (error) {
       await this.handleError(error)
     } finally {
-      pageFiles.markAttemptDone(bundleId)
+      bundleActivity.markAttemptFinished(bundleId)
       // Hidden before the result or the error reaches the screen.
       await this.progress.hide()
     }
@@ -234,7 +237,9 @@ export class DocumentUploadService {
       )
     }
     // Runs after a sign-out too: the files are the phone's, not the next user's.
-    await this.afterSuccess('page files not deleted', () => pageFiles.clearDocumentUploadBundle(this.bundle))
+    await this.afterSuccess('page files not deleted', () =>
+      documentUploadBundleManager.clearDocumentUploadBundle(this.bundle),
+    )
   }
 
   private async afterSuccess(what: string, step: () => Promise<unknown>): Promise<void> {

@@ -1,31 +1,14 @@
-// The page files as the upload reads them: a tile's picture and an upload part's bytes.
-// TODO(merge): provisional stand-in over the file system until the document file store lands.
-import { DOCUMENT_DIRECTORY_PATH, fileSystem } from '../../platform/fileSystem'
-import type { DocumentUploadBundle } from '../document/types'
+// The page files as JPEG blobs: a tile's picture by its path under the document root, an upload part by the
+// absolute path the upload parameters name.
+import { documentFiles } from '../../platform/documentFiles'
+import { documentFileManager } from '../bundles'
 
-const ROOT = `${DOCUMENT_DIRECTORY_PATH}/pages`
-const running = new Set<string>()
+const jpeg = (bytes: Uint8Array) => new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' })
 
-const concat = (base: string, path: string) =>
-  path.startsWith('/') ? path : `${base.replace(/\/$/, '')}/${path}`
-
-export const pageFiles = {
-  getDocumentAbsolutePath: async (relativePath: string) => concat(ROOT, relativePath),
-  getFilename: (path: string) => path.slice(path.lastIndexOf('/') + 1),
-  recodeFilesForUpload: async (paths: string[]) => ({ paths }),
-  exists: (absolutePath: string) => fileSystem.exists(absolutePath),
-  async readPage(absolutePath: string): Promise<Blob> {
-    const bytes = await fileSystem.readBytes(absolutePath)
-    return new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' })
-  },
-  async clearDocumentUploadBundle(bundle: DocumentUploadBundle): Promise<void> {
-    for (const path of bundle.paths) await fileSystem.unlink(concat(ROOT, path))
-  },
-  markAttemptRunning: (bundleId: string) => void running.add(bundleId),
-  markAttemptDone: (bundleId: string) => void running.delete(bundleId),
+export async function readPageImage(relativePath: string): Promise<Blob> {
+  return jpeg(await documentFileManager.readPage(relativePath))
 }
 
-/** A page's picture by its path relative to the document root. */
-export async function readPageImage(relativePath: string): Promise<Blob> {
-  return pageFiles.readPage(await pageFiles.getDocumentAbsolutePath(relativePath))
+export async function readUploadPart(absolutePath: string): Promise<Blob> {
+  return jpeg(await documentFiles.readFile(absolutePath))
 }

@@ -12,25 +12,26 @@ import {
   type InFlightCall,
 } from '../../api-client/test/deferredTransport'
 import { AnalyticsService } from '../../core/analytics'
-import { DocumentUploadBundleStatus, UserDocumentStatus } from '../../core/store/types'
-import { fileSystemSlot } from '../../platform/fileSystem'
-import { createFakeFileSystem, type FakeFileSystem } from '../../platform/fileSystem/fake'
+import { UserDocumentStatus } from '../../core/store/types'
+import { documentFilesSlot } from '../../platform/documentFiles'
+import { createFakeDocumentFiles } from '../../platform/documentFiles/fake'
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../../platform/keyValueStore/fake'
 import { seededRandom } from '../../test/seededRandom'
 import { createTestStore } from '../../test/store'
 import { processingController } from '../../ui/overlay'
 import * as A from '../document/actions'
-import { cleanUpDocumentUploadBundlesThunk } from '../document/pruning'
-import { getUserDocumentListItem } from '../document/selectors'
 import {
-  deleteDocumentUploadBundleThunk,
-  getUserDocumentByIdThunk,
-  getUserDocumentListThunk,
-  updateDocumentUploadBundleThunk,
-} from '../document/thunks'
-import type { DocumentUploadBundle, UserDocumentRecord } from '../document/types'
+  addDocumentPagesThunk,
+  bundleActivity,
+  cleanUpDocumentUploadBundlesThunk,
+  deleteDocumentPageThunk,
+  documentFileManager,
+  reorderDocumentPagesThunk,
+} from '../bundles'
+import { getUserDocumentListItem } from '../document/selectors'
+import { getUserDocumentByIdThunk, getUserDocumentListThunk } from '../document/thunks'
+import type { UserDocumentRecord } from '../document/types'
 import { DocumentUploadService } from './DocumentUploadService'
-import { pageFiles } from './pageFiles'
 
 vi.mock('../../platform/keyValueStore/web', async () => ({
   webKeyValueStore: (await import('../../platform/keyValueStore/fake')).createFakeKeyValueStore(),
@@ -61,13 +62,13 @@ interface Submit {
 }
 
 let server: DeferredTransport
-let files: FakeFileSystem
+/** What the runs went through, so a change that stops them reaching the interesting steps is seen. */
+const tally = { accepted: 0, refused: 0, relaunchedMidUpload: 0, resent: 0 }
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-05-04T10:00:00Z') })
   setUpClient()
-  files = createFakeFileSystem()
-  fileSystemSlot.use(files)
+  documentFilesSlot.use(createFakeDocumentFiles())
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   vi.spyOn(console, 'info').mockImplementation(() => undefined)
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
@@ -80,7 +81,8 @@ beforeEach(() => {
 
 afterEach(() => {
   MedrovaApiClient.resetForTests()
-  fileSystemSlot.reset()
+  documentFilesSlot.reset()
+  bundleActivity.clear()
   vi.restoreAllMocks()
   vi.useRealTimers()
 })
@@ -122,11 +124,12 @@ async function run(seed: number): Promise<void> {
   await app.persistor.flush()
 
   const submits: Submit[] = []
-  /** Pages of bundles whose upload the phone recorded as accepted: never to be sent again. */
+  /** Pages of uploads the service answered as accepted: never to be sent again. */
   const accepted = new Set<string>()
   /** Bundles the user let go of (the last page deleted): the only other way a bundle may vanish. */
   const discarded = new Set<string>()
   const answered = new Set<InFlightCall>()
+  const sentBefore = new Set<string>()
   let pageCount = 0
   const failures: string[] = []
 
@@ -137,53 +140,31 @@ async function run(seed: number): Promise<void> {
     submits.some(
       (submit) => submit.bundleId === bundleId && !submit.settled && submit.generation === generation,
     )
-  const absolute = (path: string) => pageFiles.getDocumentAbsolutePath(path)
-
-  async function writeBundle(bundle: DocumentUploadBundle) {
-    app.store.dispatch(updateDocumentUploadBundleThunk(bundle))
-    await app.persistor.flush()
-  }
+  /** A page operation the screen would offer; refused (an upload runs) it changes nothing. */
+  const pageOperation = (operation: Promise<unknown>) =>
+    operation.then(
+      () => undefined,
+      () => undefined,
+    )
 
   const actions: Record<string, () => Promise<void>> = {
     async addPage() {
-      const documentId = pick(DOCUMENTS)
-      const bundle = bundleOf(documentId)
-      if (bundle && submitting(bundle.bundleId)) return
       pageCount += 1
-      const path = `pages/p${seed}-${pageCount}.jpg`
-      // The file first, then the bundle that names it.
-      await files.writeFile(await absolute(path), `jpeg ${path}`)
-      const now = Date.now()
-      await writeBundle({
-        ...(bundle ?? {
-          bundleId: `bundle-${seed}-${pageCount}`,
-          documentId,
-          paths: [],
-          status: DocumentUploadBundleStatus.CREATING,
-          attempts: 0,
-          created: now,
-          lastAttempt: 0,
-          lastStatusUpdate: now,
-        }),
-        paths: [...(bundle?.paths ?? []), path],
-      })
+      const content = new TextEncoder().encode(`jpeg ${seed}-${pageCount}`)
+      await pageOperation(app.store.dispatch(addDocumentPagesThunk(pick(DOCUMENTS), [content])))
     },
     async reorder() {
       const bundle = bundleOf(pick(DOCUMENTS))
-      if (!bundle || submitting(bundle.bundleId) || bundle.paths.length < 2) return
-      await writeBundle({ ...bundle, paths: [...bundle.paths].reverse() })
+      if (!bundle || bundle.paths.length < 2) return
+      await pageOperation(
+        app.store.dispatch(reorderDocumentPagesThunk(bundle.bundleId, [...bundle.paths].reverse())),
+      )
     },
     async deletePage() {
       const bundle = bundleOf(pick(DOCUMENTS))
-      if (!bundle || submitting(bundle.bundleId) || bundle.paths.length === 0) return
-      const [gone, ...kept] = bundle.paths
-      if (kept.length === 0) {
-        discarded.add(bundle.bundleId)
-        app.store.dispatch(deleteDocumentUploadBundleThunk(bundle.bundleId))
-        await app.persistor.flush()
-      } else await writeBundle({ ...bundle, paths: kept })
-      // Deleted only once the bundle without it is written out.
-      await files.unlink(await absolute(gone!)).catch(() => undefined)
+      if (!bundle || bundle.paths.length === 0 || submitting(bundle.bundleId)) return
+      if (bundle.paths.length === 1) discarded.add(bundle.bundleId)
+      await pageOperation(app.store.dispatch(deleteDocumentPageThunk(bundle.bundleId, bundle.paths[0]!)))
     },
     async prune() {
       void app.store.dispatch(cleanUpDocumentUploadBundlesThunk()).catch(() => undefined)
@@ -209,7 +190,6 @@ async function run(seed: number): Promise<void> {
         () => {
           entry.settled = true
           entry.succeeded = true
-          for (const path of bundle.paths) accepted.add(path.slice(path.lastIndexOf('/') + 1))
         },
         () => (entry.settled = true),
       )
@@ -220,11 +200,16 @@ async function run(seed: number): Promise<void> {
       answerCall(pick(open))
     },
     async tick() {
-      vi.setSystemTime(Date.now() + Math.floor(random() * 30000))
+      // Within the ten minutes a bundle being composed is kept: every vanishing here is a fault.
+      vi.setSystemTime(Date.now() + Math.floor(random() * 10000))
     },
     async relaunch() {
       // The process ends: its store writes nothing more and its requests are never heard of again.
+      if (server.open().some((call) => !answered.has(call) && call.url.endsWith('/images/batch_upload')))
+        tally.relaunchedMidUpload += 1
       for (const call of server.open()) answered.add(call)
+      // Nothing of the ended process runs or shows any more.
+      bundleActivity.clear()
       generation += 1
       app = createTestStore({ storage: storageOf(generation) })
       await app.whenRestored()
@@ -236,11 +221,17 @@ async function run(seed: number): Promise<void> {
     answered.add(call)
     const url = call.url
     if (url.endsWith('/images/batch_upload')) {
+      if (sentBefore.has(partNames(call).join())) tally.resent += 1
+      sentBefore.add(partNames(call).join())
       for (const name of partNames(call)) {
         if (accepted.has(name))
           failures.push(`seed ${seed}: ${name} sent again after its upload was accepted`)
       }
       const outcome = pick(['success', 'success', '500', 'timeout', 'lost'] as const)
+      if (outcome === 'success') {
+        tally.accepted += 1
+        for (const name of partNames(call)) accepted.add(name)
+      } else tally.refused += 1
       if (outcome === 'success')
         call.respond(200, { data: { id: `9${pageCount}`, type: 'images', attributes: { url: 'u' } } })
       else if (outcome === '500') call.respond(500, { errors: [{ status: '500' }] })
@@ -262,7 +253,7 @@ async function run(seed: number): Promise<void> {
   async function check(step: string) {
     for (const bundle of Object.values(slice().documentUploadBundleIndex)) {
       for (const path of bundle.paths) {
-        if (!(await files.exists(await absolute(path))))
+        if (!(await documentFileManager.exists(path)))
           failures.push(`seed ${seed} ${step}: ${path} of ${bundle.bundleId} missing`)
       }
     }
@@ -297,4 +288,5 @@ async function run(seed: number): Promise<void> {
 
 it(`keeps every page and sends each accepted bundle once, over ${RUNS} seeded runs`, async () => {
   for (let seed = 1; seed <= RUNS; seed += 1) await run(seed)
+  expect(Object.values(tally).every((count) => count >= 20)).toBe(true)
 }, 120_000)
