@@ -137,8 +137,10 @@ function DocumentsPage() {
       'pages added',
     )
   }
-  // The bundle on screen is one the pruning leaves alone, as on the upload screen.
-  const shownId = bundle?.bundleId
+  // The bundle on screen is one the pruning leaves alone, as on the upload screen, which opens only once the
+  // launch's pruning has settled.
+  const started = shownOutcome !== 'loading'
+  const shownId = started ? bundle?.bundleId : undefined
   useEffect(() => {
     if (!shownId) return undefined
     bundleActivity.markBundleShown(shownId)
@@ -173,7 +175,7 @@ function DocumentsPage() {
         onChange={onFiles}
       />
       <View style={styles.body}>
-        {bundle && bundle.paths.length > 0 ? (
+        {!started ? null : bundle && bundle.paths.length > 0 ? (
           <DocumentUploadList
             imagePaths={bundle.paths}
             onAdd={() => input.current?.click()}
