@@ -178,6 +178,9 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('uploading document pages on %s',
     )
     expect(accepted[1]!.parts).toHaveLength(1)
     expect(accepted[0]!.parts.every((part) => part.firstBytes.startsWith('ffd8ff'))).toBe(true)
-    expect(errors).toEqual([])
+    // The upload failed on purpose is recorded as an error; nothing else is.
+    expect(
+      errors.filter((line) => !/status code 500: .*\/user_documents\/12473\/images\/batch_upload/.test(line)),
+    ).toEqual([])
   })
 })
