@@ -403,6 +403,8 @@ describe('a Submit that fails', () => {
       attempts: 1,
     })
     expect(p.slice().activeDocumentId).toBe(CREATED_ID)
+    // Stamped, so a list loaded before the document existed does not count it as gone.
+    expect(p.storedBundle()!.documentCreatedAt).toBeGreaterThan(0)
 
     routes.upload = answerUpload
     await p.service().updateDocument()
