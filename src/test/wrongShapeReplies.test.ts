@@ -1,7 +1,7 @@
 // Replies of the wrong shape, sent through the real client over the mock adapter to the store operations of
-// jobs, account and profile: seeded variations of each operation's good reply (members dropped, nulled, given
-// each wrong type, an errors document at 200, an empty 2xx). What may never happen: a wrong-shape reply that
-// leaves anything stored, or an operation that resolves without its record.
+// jobs, account, profile and documents: seeded variations of each operation's good reply (members dropped,
+// nulled, given each wrong type, an errors document at 200, an empty 2xx). What may never happen: a wrong-shape
+// reply that leaves anything stored, or an operation that resolves without its record.
 import type MockAdapter from 'axios-mock-adapter'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MedrovaApiClient } from '../api-client/client'
@@ -35,6 +35,7 @@ import {
   updateEmploymentGapThunk,
   updateEmploymentThunk,
 } from '../profile/employment/thunks'
+import { getTemplatesThunk, getUserDocumentByIdThunk } from '../documents/document/thunks'
 import { setUpApiClient } from './apiResources'
 import { resetSessionFakes, useSessionFakes } from './session'
 import { seededRandom } from './seededRandom'
@@ -298,6 +299,26 @@ const OPERATIONS: Operation[] = [
     valid: (reply) => isObject(reply) && Array.isArray(reply.data),
     view: (s) => s.employment.employmentDataIndex.data,
     stored: (s) => Object.values(s.employment.employmentDataIndex.data),
+    paths: ['data', 'data.0', 'data.0.id', 'data.1.attributes'],
+  },
+  {
+    name: 'a user document',
+    run: () => getUserDocumentByIdThunk('12'),
+    good: () => ({ data: record('user-documents', '12'), included: [record('images', '1')] }),
+    valid: recordReply((data) => wellFormed(data, '12')),
+    view: (s) => [s.document.userDocumentDataIndex.data, s.document.ImageLinkIndex],
+    stored: (s) => [s.document.userDocumentDataIndex.data['12']],
+    keepsRecord: true,
+    id: '12',
+    paths: [...RECORD_PATHS, 'included'],
+  },
+  {
+    name: 'the document templates',
+    run: () => getTemplatesThunk(),
+    good: () => ({ data: [record('templates', '1'), record('templates', '2')] }),
+    valid: (reply) => isObject(reply) && Array.isArray(reply.data),
+    view: (s) => s.document.templateDataIndex.data,
+    stored: (s) => Object.values(s.document.templateDataIndex.data),
     paths: ['data', 'data.0', 'data.0.id', 'data.1.attributes'],
   },
   ...PROFILE_INDEXES.flatMap(([name, type, view, adding, updating]) => [
