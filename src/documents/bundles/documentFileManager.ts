@@ -1,6 +1,9 @@
 import { logger } from '../../core/logger'
 import { documentFiles } from '../../platform/documentFiles'
+import { FileSystemError } from '../../platform/fileSystem'
 import { pathUtils } from './pathUtils'
+
+const isMissingFile = (error: unknown) => error instanceof FileSystemError && error.code === 'ENOENT'
 
 /** The page files of the upload bundles, by paths relative to the document root. */
 export const documentFileManager = {
@@ -22,11 +25,19 @@ export const documentFileManager = {
   /** A missing file is no failure: it is logged and nothing else happens. */
   async delete(relativePath: string): Promise<void> {
     const absolutePath = await documentFileManager.getDocumentAbsolutePath(relativePath)
-    if (await documentFiles.exists(absolutePath)) {
-      logger.info(`documentFileManager: delete image: ${absolutePath}`)
-      await documentFiles.delete(absolutePath)
-    } else {
+    const missing = () =>
       logger.warn(`documentFileManager: delete image file does not exist: ${absolutePath} ${relativePath}`)
+    if (!(await documentFiles.exists(absolutePath))) {
+      missing()
+      return
+    }
+    logger.info(`documentFileManager: delete image: ${absolutePath}`)
+    try {
+      await documentFiles.delete(absolutePath)
+    } catch (error) {
+      // Gone since the test (a pruning's clean-up got there first): as missing as it was beforehand.
+      if (!isMissingFile(error)) throw error
+      missing()
     }
   },
 

@@ -23,8 +23,10 @@ export class UploadRunningError extends Error {
   }
 }
 
+// Told apart by shape: a page may come from another realm (a frame, the test environment), where
+// `instanceof` would not know it.
 const bytesOf = async (content: PageContent): Promise<Uint8Array> =>
-  content instanceof Uint8Array ? content : new Uint8Array(await content.arrayBuffer())
+  'arrayBuffer' in content ? new Uint8Array(await content.arrayBuffer()) : content
 
 const bundleById = (state: WithDocument, bundleId: string): DocumentUploadBundle | undefined =>
   Object.hasOwn(state.document.documentUploadBundleIndex, bundleId)

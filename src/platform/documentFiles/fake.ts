@@ -23,6 +23,8 @@ export interface FakeDocumentFiles extends DocumentFiles {
   setFailure(operation: DocumentFileOperation, error: Error | undefined): void
   /** Holds every later call of the operation until the hold is released. */
   hold(operation: DocumentFileOperation): HeldOperation
+  /** Releases every hold (a test's clean-up, so no held call outlives it). */
+  releaseAll(): void
 }
 
 /** The real page store over an in-memory file system (given, or new), with failures and holds on demand. */
@@ -104,6 +106,9 @@ export function createFakeDocumentFiles(
     setFailure(operation, error) {
       if (error) failures.set(operation, error)
       else failures.delete(operation)
+    },
+    releaseAll() {
+      for (const { hold } of [...holds.values()]) hold.release()
     },
     hold(operation) {
       const existing = holds.get(operation)

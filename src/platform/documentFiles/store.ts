@@ -73,7 +73,12 @@ export function createDocumentFiles(files: FileSystem): DocumentFiles {
         if (kept.has(entry.path)) continue
         // A page written since the caller took its list may already be named by a bundle it has not seen.
         if (writtenBefore !== undefined && entry.modified.getTime() >= writtenBefore) continue
-        await files.unlink(entry.path)
+        try {
+          await files.unlink(entry.path)
+        } catch (error) {
+          // Deleted meanwhile by its bundle's own clean-up: what this call was to do is done.
+          if (!(error instanceof FileSystemError && error.code === 'ENOENT')) throw error
+        }
       }
     },
 
