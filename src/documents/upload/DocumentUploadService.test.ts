@@ -484,33 +484,23 @@ describe('a restart during a Submit', () => {
   })
 
   it.each([
-    ['while the server holds the request', () => undefined],
+    ['while the server holds the request', () => undefined, false],
     // The server took the pages and its answer never came back.
     [
       'after the server stored the upload, before its reply',
       (_request: ReceivedRequest, response: ServerResponse) => response.socket?.destroy(),
+      false,
     ],
-  ])('%s finds the attempt failed with its pages, to be sent again', async (_case, route) => {
+    ['after a failure', fail500, true],
+  ])('%s finds the attempt failed with its pages, sent again once', async (_case, route, failedFirst) => {
     routes.upload = route as Route
     const p = await phone()
+    let settled = false
     void p
       .service()
       .updateDocument()
-      .catch(() => undefined)
-    await untilIo(() => uploads().length === 1)
-    const sent = p.storedBundle()!.paths
-    const { later, bundle, present } = await relaunch(p.storage)
-    expect(bundle).toMatchObject({ status: DocumentUploadBundleStatus.FAILED, attempts: 1, paths: sent })
-    expect(present).toEqual([true, true, true])
-    routes.upload = answerUpload
-    await later.service().updateDocument()
-    expect(later.storedBundle()).toBeUndefined()
-  })
-
-  it('after a failure finds it FAILED with its pages, ready to send again', async () => {
-    routes.upload = fail500
-    const p = await phone()
-    await expect(p.service().updateDocument()).rejects.toBeInstanceOf(NetworkError)
+      .catch(() => (settled = true))
+    await untilIo(() => uploads().length === 1 && (!failedFirst || settled))
     const sent = p.storedBundle()!.paths
     const { later, bundle, present } = await relaunch(p.storage)
     expect(bundle).toMatchObject({ status: DocumentUploadBundleStatus.FAILED, attempts: 1, paths: sent })
