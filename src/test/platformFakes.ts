@@ -4,6 +4,8 @@ import { createFakeBuildConfig, type FakeBuildConfig } from '../platform/buildCo
 import { appConsoleSlot } from '../platform/console'
 import { createFakeConsole, type FakeConsole } from '../platform/console/fake'
 import { deviceInfoSlot } from '../platform/device'
+import { documentFilesSlot } from '../platform/documentFiles'
+import { createFakeDocumentFiles, type FakeDocumentFiles } from '../platform/documentFiles/fake'
 import { fileSystemSlot } from '../platform/fileSystem'
 import { createFakeFileSystem, type FakeFileSystem } from '../platform/fileSystem/fake'
 import { keyValueStoreSlot } from '../platform/keyValueStore'
@@ -67,6 +69,13 @@ export function useFakeFileSystem(): FakeFileSystem {
   return fake
 }
 
+/** The page store over the given fake file system (by default a new one). */
+export function useFakeDocumentFiles(fileSystem?: FakeFileSystem): FakeDocumentFiles {
+  const fake = createFakeDocumentFiles(fileSystem)
+  documentFilesSlot.use(fake)
+  return fake
+}
+
 export function useFakeConsole(): FakeConsole {
   const fake = createFakeConsole()
   appConsoleSlot.use(fake)
@@ -80,5 +89,6 @@ export function resetPlatformFakes(): void {
   deviceInfoSlot.reset()
   keyValueStoreSlot.reset()
   fileSystemSlot.reset()
+  documentFilesSlot.reset()
   appConsoleSlot.reset()
 }

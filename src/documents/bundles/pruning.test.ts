@@ -103,6 +103,19 @@ describe('the pruning of upload bundles', () => {
     },
   )
 
+  it.each([
+    ['no list', undefined],
+    ['a list with a number in it', ['s-1.jpg', 7]],
+  ])('takes a failed bundle whose pages are stored as %s as one without pages', async (_name, paths) => {
+    const app = await startApp()
+    await seed(app, ['1'], [{ ...bundleOf({ bundleId: 's', status: S.FAILED }), paths }])
+    await app.pages.writeFile('s-1.jpg', utf8ToBytes('x'))
+    vi.setSystemTime(T0 + 1)
+    await prune(app)
+    expect(bundlesOf(app).s?.paths).toEqual([])
+    expect(app.pages.files()).toEqual({})
+  })
+
   it('keeps the index order, drops what is not a bundle, and deletes the files no bundle names', async () => {
     const app = await startApp()
     await seed(

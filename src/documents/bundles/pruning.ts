@@ -101,10 +101,12 @@ async function judge(
   if (failed && isStale(timeOf(bundle.lastStatusUpdate) ?? 0, TTL_DOCUMENT_UPLOAD_BUNDLE_FAILED_FILES)) {
     return emptied
   }
+  // A stored page list of another shape names no file the upload could send: as good as a missing page.
+  const paths: unknown = original.paths
+  if (!Array.isArray(paths) || paths.some((path) => typeof path !== 'string')) return emptied
   for (const path of pagesOf(bundle)) {
     if (!(await documentFileManager.exists(path))) return emptied
   }
-  if (!Array.isArray(original.paths)) return { next: { ...bundle, paths: [] }, deleteFiles: false }
   return { next: bundle, deleteFiles: false }
 }
 

@@ -10,6 +10,7 @@ import { createTestStore } from '../../test/store'
 import * as A from '../document/actions'
 import type { DocumentUploadBundle, DocumentUploadBundleIndex, UserDocumentRecord } from '../document/types'
 import { bundleActivity } from './bundleActivity'
+import { pagesOf } from './pruning'
 
 export const T0 = 1_800_000_000_000
 
@@ -83,7 +84,7 @@ export async function seed(app: TestApp, documentIds: string[], bundles: unknown
   for (const [position, bundle] of bundles.entries()) {
     const key = (bundle as DocumentUploadBundle | null)?.bundleId ?? `garbage-${position}`
     index[key] = bundle
-    for (const path of (bundle as DocumentUploadBundle | null)?.paths ?? []) {
+    for (const path of pagesOf(bundle)) {
       await app.pages.writeFile(path, utf8ToBytes(path))
     }
   }
