@@ -1,4 +1,10 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios'
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios'
 import MockAdapter from 'axios-mock-adapter'
 import { ApplicationType, EnvironmentType } from './enums'
 import { AuthenticationError, NetworkError, ValidationError, errorUtils, redactHttpError } from './errors'
@@ -127,6 +133,8 @@ function defaultConfig(): ClientConfig {
 const REQUEST_DEFAULTS = { withCredentials: true, timeout: 120000 }
 const DEFAULT_MOCK_DELAY_MS = 1500
 const DEFAULT_POLL_ATTEMPTS = 120
+/** How often the mocked road reports an upload's progress while it waits out the mock delay. */
+export const MOCK_PROGRESS_INTERVAL_MS = 250
 
 // "Absent" includes an explicit undefined: a resource that forwards an optional argument must not turn the
 // credentials or the time-out off by accident.
@@ -143,6 +151,20 @@ function isFormData(value: unknown): boolean {
     typeof (value as { append?: unknown }).append === 'function'
   )
 }
+
+/** The bytes of a body's parts (files by their size, texts by their UTF-8 length); 0 for no body. */
+function bodyBytes(body: unknown): number {
+  if (body === undefined) return 0
+  const textBytes = (value: string) => new TextEncoder().encode(value).length
+  if (!isFormData(body)) return textBytes(JSON.stringify(body) ?? '')
+  let total = 0
+  for (const [, value] of (body as FormData).entries()) {
+    total += typeof value === 'string' ? textBytes(value) : value.size
+  }
+  return total
+}
+
+type UploadProgressListener = (event: AxiosProgressEvent) => void
 
 function headerValue(headers: Record<string, string> | undefined, name: string): string | undefined {
   if (!headers) return undefined
@@ -350,6 +372,42 @@ export class MedrovaApiClient {
     return MedrovaApiClient.request(url, 'DELETE', options)
   }
 
+  /**
+   * The mocked road's wait before a request. The mock adapter reports no upload progress, so a request that
+   * listens for it hears of the body's bytes here, every `MOCK_PROGRESS_INTERVAL_MS` across the delay, the
+   * whole body by its end: the progress a phone shows while a real upload travels.
+   */
+  static async waitOutMockDelay(record: RequestRecord): Promise<void> {
+    const delayMs = MedrovaApiClient.hasDelay() ? (MedrovaApiClient.mockDelayMs ?? 0) : 0
+    const listener = record.requestConfig?.progress?.onUploadProgress as UploadProgressListener | undefined
+    if (!listener) {
+      if (delayMs > 0) await MedrovaApiClient.delay(delayMs)
+      return
+    }
+    const total = bodyBytes(record.reqData)
+    let reported = 0
+    const report = (loaded: number) => {
+      const bytes = loaded - reported
+      reported = loaded
+      listener({
+        loaded,
+        total,
+        bytes,
+        lengthComputable: true,
+        progress: total > 0 ? loaded / total : 1,
+        upload: true,
+      })
+    }
+    let waited = 0
+    while (waited < delayMs) {
+      const step = Math.min(MOCK_PROGRESS_INTERVAL_MS, delayMs - waited)
+      await MedrovaApiClient.delay(step)
+      waited += step
+      report(Math.floor((total * waited) / delayMs))
+    }
+    if (reported < total || delayMs === 0) report(total)
+  }
+
   /** The request's own settings laid over the defaults. */
   static mergedSettings(record: RequestRecord): { withCredentials: unknown; timeout: number } {
     const own = definedEntries({
@@ -384,7 +442,7 @@ export class MedrovaApiClient {
     let request: AxiosRequestConfig
     try {
       if (MedrovaApiClient.mockAdapter) {
-        if (MedrovaApiClient.hasDelay()) await MedrovaApiClient.delay(MedrovaApiClient.mockDelayMs)
+        await MedrovaApiClient.waitOutMockDelay(record)
         await MedrovaApiClient.mockRoutesReady
       }
       const config = MedrovaApiClient.config

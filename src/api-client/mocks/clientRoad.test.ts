@@ -130,6 +130,31 @@ describe.each([
     ])
   })
 
+  it.each([
+    ['across the mock delay', 1000, [150, 300, 450, 600]],
+    ['in one report without a delay', 0, [600]],
+    ['every 250 ms and once more at the end of an uneven delay', 600, [250, 500, 600]],
+  ])('reports an upload body of 600 bytes %s, the whole before the reply', async (_case, delay, reports) => {
+    await store.setTokenData('188', 'token', 'refresh')
+    MedrovaApiClient.setNetworkDelay(delay)
+    const seen: string[] = []
+    const files = [100, 200, 300].map((size, index) => ({
+      uri: `file:///pages/p${index}.jpg`,
+      type: 'image/jpeg',
+      name: `p${index}.jpg`,
+      content: new Blob([new Uint8Array(size)], { type: 'image/jpeg' }),
+    }))
+    const upload = Image.postImageBulkUpload(
+      { documentId: '12552', files },
+      PlatformType.ANDROID,
+      (progress) => seen.push(`${progress.value}/${progress.max}`),
+    )
+    void upload.then(() => seen.push('reply'))
+    await vi.advanceTimersByTimeAsync(delay)
+    await upload
+    expect(seen).toEqual([...reports.map((loaded) => `${loaded}/600`), 'reply'])
+  })
+
   it('fails a request that needs a token when none is stored, after the delay', async () => {
     const failing = User.getUserById({ userId: '188' })
     const outcome = failing.then(

@@ -766,7 +766,7 @@ GET V /users/notifications 200
 PUT V /users/[0-9]+ 200
 imageMocks
 POST V /images 200
-POST V /user_documents/[0-9]+/images/batch_upload 200
+POST V /user_documents/[0-9]+/images/batch_upload computed
 educationMocks
 DELETE V /educations/[0-9]+ 200
 POST V /educations 200

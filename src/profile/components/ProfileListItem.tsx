@@ -5,9 +5,8 @@ import { IconButton, IconTypes } from '../../ui/components/icons'
 import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { typography } from '../../ui/typography'
-import { ContextMenu, contextMenuController, Position } from '../../ui/widgets/contextMenu'
-import { ContextMenuItem } from '../../ui/widgets/contextMenuItem'
-import { Divider } from '../../ui/widgets/divider'
+import { contextMenuController, type ContextMenu } from '../../ui/widgets/contextMenu'
+import { editDeleteMenu } from '../../ui/widgets/editDeleteMenu'
 import {
   CompactListItem,
   IconLocation,
@@ -48,31 +47,15 @@ export class ProfileListItem<T extends CardItem = CardItem> extends PureComponen
     const anchor = this.anchor.current
     // A menu placed against nothing would open at the screen's corner.
     if (!anchor || typeof anchor.measureInWindow !== 'function') return
-    // One choice per opened menu: a second press while the first waits for the menu to go does nothing.
-    let chosen = false
-    const choose = (handler: (() => void) | undefined) => async () => {
-      if (chosen) return
-      chosen = true
-      await this.menu.current?.hide()
-      handler?.()
-    }
-    const menu = (
-      <ContextMenu
-        ref={this.menu}
-        componentRef={anchor}
-        stickTo={Position.TOP_LEFT}
-        accessible={false}
-        style={styles.menu}
-      >
-        <ContextMenuItem onPress={() => void choose(() => this.props.onEdit?.())()}>
-          {text('common.edit')}
-        </ContextMenuItem>
-        <Divider style={styles.divider} />
-        <ContextMenuItem onPress={() => void choose(() => this.props.onDelete?.())()}>
-          {text('common.delete')}
-        </ContextMenuItem>
-      </ContextMenu>
-    )
+    const menu = editDeleteMenu({
+      menu: this.menu,
+      anchor,
+      labels: { edit: text('common.edit'), delete: text('common.delete') },
+      onEdit: () => this.props.onEdit?.(),
+      onDelete: () => this.props.onDelete?.(),
+      style: styles.menu,
+      dividerStyle: styles.divider,
+    })
     void contextMenuController.show(menu, this.props.overlayStatusbarStyle)
   }
 

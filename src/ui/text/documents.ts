@@ -1,5 +1,5 @@
-// Texts of the documents: the row footnotes, the details screen's status descriptions and the upload's
-// progress line.
+// Texts of the documents: the row footnotes and the details screen's status descriptions (the upload's own
+// texts are in documentUpload.ts).
 import type { TextTable } from './types'
 
 export const documentTexts = {
@@ -17,7 +17,4 @@ export const documentTexts = {
   'screen.document-details.document-is-rejected':
     'This document has been rejected. Make sure you’re using the correct document and try again.',
   'screen.document-details.document-failed': 'This document has failed to upload. Please try again.',
-  // The upload's progress while the indicator is up.
-  'screen.document-upload.progress.preparing': 'Preparing pages...',
-  'screen.document-upload.progress.uploading:$X': 'Uploading $X%',
 } satisfies TextTable

@@ -11,6 +11,7 @@ import {
 } from '../fixtures/profile'
 import { disciplineRecords, specialtyRecords } from '../fixtures/specialties'
 import { notificationsUserRecord } from '../fixtures/user'
+import { controlledUpload } from '../uploadControls'
 
 export const notificationsMocks: MockRouteModule = (adapter, config) => {
   const at = (path: string) => route(basesOf(config).versioned, path)
@@ -24,7 +25,9 @@ export const notificationsMocks: MockRouteModule = (adapter, config) => {
 export const imageMocks: MockRouteModule = (adapter, config) => {
   const at = (path: string) => route(basesOf(config).versioned, path)
   adapter.onPost(at('/images')).reply(200, { data: imageLinkRecord() })
-  adapter.onPost(at('/user_documents/[0-9]+/images/batch_upload')).reply(200, { data: imageLinkRecord() })
+  adapter
+    .onPost(at('/user_documents/[0-9]+/images/batch_upload'))
+    .reply(controlledUpload(() => ({ data: imageLinkRecord() })))
   return adapter
 }
 

@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { MedrovaApiClient } from '../../api-client/client'
+import { ApplicationType, EnvironmentType, PlatformType } from '../../api-client/enums'
+import { mockUploadControls } from '../../api-client/mocks/uploadControls'
+import { Image } from '../../api-client/resources/image'
+import { useFakeBuildConfig } from '../../test/platformFakes'
+import { installMockControls, UPLOAD_LOG_KEY } from './mockControls'
+
+const ROOT = 'https://api.controls.example/api'
+const JPEG = [0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5, 6]
+
+const upload = (documentId: string, names: string[]) =>
+  Image.postImageBulkUpload(
+    {
+      documentId,
+      files: names.map((name) => ({
+        uri: `file:///pages/${name}`,
+        type: 'image/jpeg',
+        name,
+        content: new Blob([new Uint8Array(JPEG)], { type: 'image/jpeg' }),
+      })),
+    },
+    PlatformType.WEB,
+  )
+
+describe('the mock controls of a developer build', () => {
+  beforeEach(async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    sessionStorage.clear()
+    delete window.__mockControls
+    MedrovaApiClient.resetForTests()
+    MedrovaApiClient.configure({
+      apiRoot: ROOT,
+      environment: EnvironmentType.TEST,
+      variant: ApplicationType.Medrova,
+      networkMocked: true,
+      getTokenData: () => ({ userId: '7', authToken: 'token', refreshToken: 'refresh' }),
+    })
+    MedrovaApiClient.setNetworkDelay(0)
+    await MedrovaApiClient.mockRoutesReady
+  })
+
+  afterEach(() => {
+    mockUploadControls.reset()
+    MedrovaApiClient.resetForTests()
+  })
+
+  it('fails the next uploads, then logs every answered one with its parts in this tab', async () => {
+    useFakeBuildConfig()
+    await installMockControls()
+    const controls = window.__mockControls!
+    controls.failNextUploads(1)
+    await expect(upload('12552', ['a.jpg'])).rejects.toMatchObject({ name: 'NetworkError' })
+    await upload('12552', ['b.jpg', 'c.jpg'])
+    const part = (name: string) => ({ name, type: 'image/jpeg', size: 10, firstBytes: 'ffd8ffe001020304' })
+    expect(controls.uploadLog()).toEqual([
+      { documentId: '12552', status: 500, parts: [part('a.jpg')] },
+      { documentId: '12552', status: 200, parts: [part('b.jpg'), part('c.jpg')] },
+    ])
+    expect(JSON.parse(sessionStorage.getItem(UPLOAD_LOG_KEY) ?? '[]')).toHaveLength(2)
+    controls.clearUploadLog()
+    expect(controls.uploadLog()).toEqual([])
+  })
+
+  it('holds uploads until they are released', async () => {
+    useFakeBuildConfig()
+    await installMockControls()
+    window.__mockControls!.holdUploads()
+    vi.useFakeTimers()
+    let answered = false
+    const held = upload('12488', ['a.jpg']).then(() => (answered = true))
+    await vi.advanceTimersByTimeAsync(60000)
+    vi.useRealTimers()
+    expect(answered).toBe(false)
+    expect(window.__mockControls!.uploadLog()).toEqual([])
+    window.__mockControls!.releaseUploads()
+    await held
+    expect(window.__mockControls!.uploadLog().map((entry) => entry.status)).toEqual([200])
+  })
+
+  it('sets the mock delay', async () => {
+    useFakeBuildConfig()
+    await installMockControls()
+    window.__mockControls!.setMockDelay(3000)
+    expect(MedrovaApiClient.mockDelayMs).toBe(3000)
+  })
+
+  it.each([
+    ['without the developer tab', { HAS_DEVELOPER_TAB: 'false' }],
+    ['in production', { ENVIRONMENT: 'production' }],
+  ])('are not on the page %s', async (_case, config) => {
+    useFakeBuildConfig(config)
+    await installMockControls()
+    expect(window.__mockControls).toBeUndefined()
+  })
+})

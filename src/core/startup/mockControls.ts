@@ -1,0 +1,78 @@
+import { MedrovaApiClient } from '../../api-client/client'
+import type { AnsweredUpload } from '../../api-client/mocks/uploadControls'
+import { messageOf } from '../../api-client/errors'
+import { AppConfig } from '../config/appConfig'
+import { logger } from '../logger'
+
+/** Kept in the tab's session storage, so a journey reads the uploads of every page it loaded in the tab. */
+export const UPLOAD_LOG_KEY = 'mockControls.uploadLog'
+
+/**
+ * What a browser journey may turn in the mocked network mode of a developer build, as `window.__mockControls`.
+ * The switches act on the mocked routes only; on the real network they change nothing.
+ */
+export interface MockControls {
+  /** The mocked road's delay of every request, in ms; 0 or less for none. */
+  setMockDelay(ms: number): void
+  /** Answers the next `count` page uploads with `status` (500 by default). */
+  failNextUploads(count?: number, status?: number): void
+  /** Page uploads wait, after the delay, until `releaseUploads`. */
+  holdUploads(): void
+  releaseUploads(): void
+  /** Every page upload answered in this tab, oldest first, failed ones with their status. */
+  uploadLog(): AnsweredUpload[]
+  clearUploadLog(): void
+}
+
+declare global {
+  interface Window {
+    __mockControls?: MockControls
+  }
+}
+
+function session(): Storage | undefined {
+  try {
+    return globalThis.sessionStorage ?? undefined
+  } catch {
+    return undefined
+  }
+}
+
+function readLog(): AnsweredUpload[] {
+  const raw = session()?.getItem(UPLOAD_LOG_KEY)
+  if (!raw) return []
+  try {
+    const parsed: unknown = JSON.parse(raw)
+    return Array.isArray(parsed) ? (parsed as AnsweredUpload[]) : []
+  } catch {
+    return []
+  }
+}
+
+function appendToLog(upload: AnsweredUpload): void {
+  try {
+    session()?.setItem(UPLOAD_LOG_KEY, JSON.stringify([...readLog(), upload]))
+  } catch (error) {
+    logger.warn(`mockControls: upload log not kept: ${messageOf(error)}`)
+  }
+}
+
+/**
+ * Puts the controls on the page in developer builds outside production, the builds that take the page's
+ * developer parameters; any other build leaves the page without them. The switches live with the mocked
+ * routes and load with them, so a build without the mocked mode carries none of it.
+ */
+export async function installMockControls(): Promise<void> {
+  if (!__NETWORK_MOCKS__ || !AppConfig.hasDeveloperTab() || AppConfig.isProduction()) return
+  if (typeof window === 'undefined') return
+  const { mockUploadControls } = await import('../../api-client/mocks/uploadControls')
+  mockUploadControls.onAnswered(appendToLog)
+  window.__mockControls = {
+    setMockDelay: (ms) => MedrovaApiClient.setNetworkDelay(ms),
+    failNextUploads: (count = 1, status = 500) => mockUploadControls.failNext(count, status),
+    holdUploads: () => mockUploadControls.hold(),
+    releaseUploads: () => mockUploadControls.release(),
+    uploadLog: readLog,
+    clearUploadLog: () => session()?.removeItem(UPLOAD_LOG_KEY),
+  }
+}

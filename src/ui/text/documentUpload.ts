@@ -1,0 +1,19 @@
+// The document upload's page grid, its empty state and the progress of an upload.
+import type { TextTable } from './types'
+
+export const documentUploadTexts = {
+  'screen.document-upload.document-upload-list.label':
+    'To reorder the contents of your document, press and hold the page to enable the drag and drop feature.',
+  'screen.document-upload.add-photo': 'Add Photo',
+  'screen.document-upload.submit': 'Submit',
+  'screen.document-upload.item.edit': 'Edit',
+  'screen.document-upload.item.delete': 'Delete',
+  // A page tile's label: its position counted from 1.
+  'screen.document-upload.item.page:$X': 'Page $X',
+  'accessibility.document-upload.page-options:$X': 'Options of $X',
+  'screen.document-upload.upload-to-begin': 'Upload a photo to begin',
+  'screen.document-upload.upload-help':
+    'Be sure to provide good lighting and take pictures on a solid, dark surface. Only capture one page at a time.',
+  'screen.document-upload.progress.preparing': 'Preparing pages...',
+  'screen.document-upload.progress.uploading:$X': 'Uploading $X%',
+} satisfies TextTable
