@@ -34,6 +34,7 @@ export {
   replaceDocumentPageThunk,
   TTL_DOCUMENT_UPLOAD_BUNDLE,
   TTL_DOCUMENT_UPLOAD_BUNDLE_FAILED_FILES,
+  PageFileRefusedError,
   UploadRunningError,
   type PageContent,
 } from './bundles'

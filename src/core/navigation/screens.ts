@@ -89,8 +89,8 @@ const DocumentList = placeholderScreen('DocumentList')
 const DocumentWelcome = placeholderScreen('DocumentWelcome')
 const DocumentOnboardingStatusScreen = placeholderScreen('DocumentOnboardingStatusScreen')
 const StandardDocRequirements = placeholderScreen('StandardDocRequirements')
-const DocumentDetails = placeholderScreen('DocumentDetails')
-const DocumentUpload = placeholderScreen('DocumentUpload')
+const DocumentDetails = boundScreen('DocumentDetails')
+const DocumentUpload = boundScreen('DocumentUpload')
 
 // TODO(pending): home dashboard and engagement screens (dashboard, referral bonus, profile review, feedback).
 const Dashboard = placeholderScreen('Dashboard')

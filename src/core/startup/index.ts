@@ -89,6 +89,10 @@ bindScreens({
     import('../../profile/screens/EmploymentGapAddScreen').then((module) => module.EmploymentGapAddScreen),
   GenericFormScreen: () =>
     import('../../ui/widgets/genericFormScreen').then((module) => module.GenericFormScreen),
+  DocumentDetails: () =>
+    import('../../documents/screens/DocumentDetails').then((module) => module.DocumentDetails),
+  DocumentUpload: () =>
+    import('../../documents/screens/DocumentUpload').then((module) => module.DocumentUpload),
 })
 
 // The features' lifecycle work is registered here and nowhere else (src/core/featureHooks.ts).

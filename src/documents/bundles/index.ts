@@ -11,6 +11,7 @@ export {
   discardDocumentUploadBundleThunk,
   reorderDocumentPagesThunk,
   replaceDocumentPageThunk,
+  PageFileRefusedError,
   UploadRunningError,
   type PageContent,
 } from './pageOperations'

@@ -12,8 +12,19 @@ import { pagesNamedBy } from './pruning'
 // file is deleted only once the bundle without it is written out. While one runs, its bundle counts as shown,
 // so no pruning drops it half-way.
 
-/** A page's image as the scanner, the picker or a file input hands it over. */
-export type PageContent = Uint8Array | Blob
+/**
+ * A page's image as a file input hands it over, or a page file the scanner, picker or editor has already
+ * written under the document root (`{ path }`, relative to the root).
+ */
+export type PageContent = Uint8Array | Blob | { path: string }
+
+/** Refused: a page file said to be written by the scanner, picker or editor that is not under the root. */
+export class PageFileRefusedError extends Error {
+  constructor(path: string) {
+    super(`The page file ${path} is not a file under the document root`)
+    this.name = 'PageFileRefusedError'
+  }
+}
 
 /** Refused while the bundle's upload runs: the attempt writes the bundle back and would undo the change. */
 export class UploadRunningError extends Error {
@@ -25,8 +36,18 @@ export class UploadRunningError extends Error {
 
 // Told apart by shape: a page may come from another realm (a frame, the test environment), where
 // `instanceof` would not know it.
-const bytesOf = async (content: PageContent): Promise<Uint8Array> =>
+const bytesOf = async (content: Uint8Array | Blob): Promise<Uint8Array> =>
   'arrayBuffer' in content ? new Uint8Array(await content.arrayBuffer()) : content
+
+const isWrittenPage = (content: PageContent): content is { path: string } =>
+  'path' in content && typeof content.path === 'string'
+
+// Only a relative path that stays under the root and names a file there: a bundle names nothing else.
+async function checkedPagePath(path: string): Promise<string> {
+  const plain = path.length > 0 && !path.startsWith('/') && !path.split('/').includes('..')
+  if (!plain || !(await documentFileManager.exists(path))) throw new PageFileRefusedError(path)
+  return path
+}
 
 const bundleById = (state: WithDocument, bundleId: string): DocumentUploadBundle | undefined =>
   Object.hasOwn(state.document.documentUploadBundleIndex, bundleId)
@@ -42,6 +63,10 @@ async function writePages(contents: readonly PageContent[]): Promise<string[]> {
   const written: string[] = []
   try {
     for (const content of contents) {
+      if (isWrittenPage(content)) {
+        written.push(await checkedPagePath(content.path))
+        continue
+      }
       const path = `${lowQualityUuidV4()}.jpg`
       await documentFileManager.writePage(path, await bytesOf(content))
       written.push(path)
@@ -146,9 +171,17 @@ export const reorderDocumentPagesThunk =
     })
   }
 
-/** Puts an edited page in the place of the old one; the old file goes once that is written out. */
+/**
+ * Puts an edited page in the place of the old one, or with `atEnd` after the other pages (where the upload
+ * screen puts an edited page); the old file goes once that is written out.
+ */
 export const replaceDocumentPageThunk =
-  (bundleId: string, path: string, content: PageContent): DocumentOperation<Promise<string | undefined>> =>
+  (
+    bundleId: string,
+    path: string,
+    content: PageContent,
+    options: { atEnd?: boolean } = {},
+  ): DocumentOperation<Promise<string | undefined>> =>
   (dispatch, getState, services) => {
     const fence = signOutFence(dispatch)
     return changing(bundleId, async () => {
@@ -160,7 +193,9 @@ export const replaceDocumentPageThunk =
         await deleteUnnamed(getState, [replacement!])
         return undefined
       }
-      const paths = bundle.paths.map((kept, at) => (at === index ? replacement! : kept))
+      const paths = options.atEnd
+        ? [...bundle.paths.filter((kept) => kept !== path), replacement!]
+        : bundle.paths.map((kept, at) => (at === index ? replacement! : kept))
       fence.dispatch(A.updateDocumentUploadBundle({ ...bundle, paths, lastPageChange: Date.now() }))
       await services.persistence.flush()
       if (!fence.crossed) await deleteUnnamed(getState, [path])

@@ -1,4 +1,4 @@
-// The document upload's page grid, its empty state and the progress of an upload.
+// The document upload screen, its page grid, its empty state and the progress of an upload.
 import type { TextTable } from './types'
 
 export const documentUploadTexts = {
@@ -14,6 +14,22 @@ export const documentUploadTexts = {
   'screen.document-upload.upload-to-begin': 'Upload a photo to begin',
   'screen.document-upload.upload-help':
     'Be sure to provide good lighting and take pictures on a solid, dark surface. Only capture one page at a time.',
+  'screen.document-upload.title': 'Upload document',
+  'screen.document-upload.choose.ios.camera': 'Use camera',
+  'screen.document-upload.choose.ios.camera-roll': 'Choose from camera roll',
+  'screen.document-upload.choose.android.camera-roll': 'Upload Photo',
+  'screen.document-upload.choose.android.camera': 'Use Camera',
+  'screen.document-upload.delete-image.confirm.title': 'Delete Image',
+  'screen.document-upload.delete-image.confirm.body': 'This image will be removed from the document.',
+  'screen.document-upload.item.cancel': 'Cancel',
+  'screen.document-upload.delete-upload-bundle.confirm.title': 'Warning',
+  'screen.document-upload.delete-upload-bundle.confirm.body':
+    'This document will be discarded and not submitted.',
+  'screen.document-upload.delete-upload-bundle.continue': 'Continue',
+  'screen.document-upload.document.added': 'Document added',
+  'screen.document-upload.upload-error': 'This document failed to upload. Please try again.',
+  'screen.document-upload.document-status-change.heading': "Your document's status has been updated",
+  'screen.document-upload.document-status-change.text': 'Refresh to access your document',
   'screen.document-upload.progress.preparing': 'Preparing pages...',
   'screen.document-upload.progress.uploading:$X': 'Uploading $X%',
 } satisfies TextTable

@@ -17,4 +17,12 @@ export const documentTexts = {
   'screen.document-details.document-is-rejected':
     'This document has been rejected. Make sure you’re using the correct document and try again.',
   'screen.document-details.document-failed': 'This document has failed to upload. Please try again.',
+  'screen.document-details.title': 'Details',
+  'screen.document-details.view-document-in-enrolvia': 'View document in Enrolvia',
+  // The note names the running brand; its key ends in the brand code.
+  'screen.document-details.tlv.view-document-in-enrolvia-note.medrova':
+    'Note: Enrolvia uses the same login information as Medrova',
+  'screen.document-details.tlv.view-document-in-enrolvia-note.tlv':
+    'Note: Enrolvia uses the same login information as Tolvarine',
+  'screen.document-details.upload-new-document': 'Upload new document',
 } satisfies TextTable
