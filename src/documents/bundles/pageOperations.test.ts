@@ -8,6 +8,7 @@ import {
   discardDocumentUploadBundleThunk,
   reorderDocumentPagesThunk,
   replaceDocumentPageThunk,
+  PageFileRefusedError,
   UploadRunningError,
 } from './pageOperations'
 import { cleanUpDocumentUploadBundlesThunk } from './pruning'
@@ -136,6 +137,34 @@ describe('the page operations', () => {
     expect(await replacing).toBe(first)
     expect(Object.keys(app.pages.files()).sort()).toEqual([first, 'b-2.jpg'].sort())
     expect(bundlesOf(app).b).toMatchObject({ status: S.FAILED, attempts: 1 })
+  })
+
+  it('takes the page files the scanner, picker and editor wrote as they are, an edited one at the end', async () => {
+    const app = await startApp()
+    await seed(app, ['1'], [bundleOf({ bundleId: 'b' })])
+    await app.pages.writeFile('scan-1.jpg', page('scan'))
+    await app.pages.writeFile('edited.jpg', page('edited'))
+    await app.store.dispatch(addDocumentPagesThunk('1', [{ path: 'scan-1.jpg' }]))
+    expect(storedBundles(app.storage).b?.paths).toEqual(['b-1.jpg', 'b-2.jpg', 'scan-1.jpg'])
+    await app.store.dispatch(
+      replaceDocumentPageThunk('b', 'b-1.jpg', { path: 'edited.jpg' }, { atEnd: true }),
+    )
+    expect(storedBundles(app.storage).b?.paths).toEqual(['b-2.jpg', 'scan-1.jpg', 'edited.jpg'])
+    expect(Object.keys(app.pages.files()).sort()).toEqual(['b-2.jpg', 'edited.jpg', 'scan-1.jpg'])
+  })
+
+  it.each([
+    ['a path that leaves the root', '../outside.jpg'],
+    ['an absolute path', '/etc/passwd'],
+    ['a file that is not there', 'missing.jpg'],
+    ['an empty path', ''],
+  ])('refuses %s from the scanner, picker or editor and names no page of it', async (_name, path) => {
+    const app = await startApp()
+    await seed(app, ['1'], [bundleOf({ bundleId: 'b' })])
+    await expect(app.store.dispatch(addDocumentPagesThunk('1', [{ path }]))).rejects.toBeInstanceOf(
+      PageFileRefusedError,
+    )
+    expect(bundlesOf(app).b?.paths).toEqual(['b-1.jpg', 'b-2.jpg'])
   })
 
   it('refuses to change the pages of a bundle whose upload runs, and changes nothing', async () => {

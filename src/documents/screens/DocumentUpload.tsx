@@ -374,7 +374,11 @@ export class DocumentUploadView extends Component<DocumentUploadProps> {
       return
     }
     this.props.addNotification(text('screen.document-upload.document.added'))
-    await popTo({ destComponentId: 'documents' })
+    try {
+      await popTo({ destComponentId: 'documents' })
+    } catch (error) {
+      logger.warn(`No documents tab to return to: ${messageOf(error)}`)
+    }
     // Pushed on another tab's stack (the profile review on the home tab), the documents tab was not beneath:
     // the screen leaves by itself.
     if (this.isMounted && componentStateManager.getCurrentComponentId() === componentId)
