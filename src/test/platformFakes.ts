@@ -4,6 +4,8 @@ import { createFakeBuildConfig, type FakeBuildConfig } from '../platform/buildCo
 import { appConsoleSlot } from '../platform/console'
 import { createFakeConsole, type FakeConsole } from '../platform/console/fake'
 import { deviceInfoSlot } from '../platform/device'
+import { documentCaptureSlot } from '../platform/documentCapture'
+import { createFakeDocumentCapture, type FakeDocumentCapture } from '../platform/documentCapture/fake'
 import { documentFilesSlot } from '../platform/documentFiles'
 import { createFakeDocumentFiles, type FakeDocumentFiles } from '../platform/documentFiles/fake'
 import { fileSystemSlot } from '../platform/fileSystem'
@@ -11,6 +13,8 @@ import { createFakeFileSystem, type FakeFileSystem } from '../platform/fileSyste
 import { keyValueStoreSlot } from '../platform/keyValueStore'
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../platform/keyValueStore/fake'
 import { platformOSSlot } from '../platform/os'
+import { pageEncoderSlot } from '../platform/pageEncoder'
+import { createFakePageEncoder, type FakePageEncoder } from '../platform/pageEncoder/fake'
 
 /** A complete build configuration of the first brand in development, with the build's own keys. */
 export const TEST_BUILD_CONFIG: Readonly<Record<string, string>> = Object.freeze({
@@ -76,6 +80,20 @@ export function useFakeDocumentFiles(fileSystem?: FakeFileSystem): FakeDocumentF
   return fake
 }
 
+/** Scriptable scanner, picker and editor (the wrappers made after this reach them). */
+export function useFakeDocumentCapture(): FakeDocumentCapture {
+  const fake = createFakeDocumentCapture()
+  documentCaptureSlot.use(fake)
+  return fake
+}
+
+/** An encoder without a canvas, for the web stand-ins and the store's recoding under jsdom. */
+export function useFakePageEncoder(): FakePageEncoder {
+  const fake = createFakePageEncoder()
+  pageEncoderSlot.use(fake)
+  return fake
+}
+
 export function useFakeConsole(): FakeConsole {
   const fake = createFakeConsole()
   appConsoleSlot.use(fake)
@@ -90,5 +108,7 @@ export function resetPlatformFakes(): void {
   keyValueStoreSlot.reset()
   fileSystemSlot.reset()
   documentFilesSlot.reset()
+  documentCaptureSlot.reset()
+  pageEncoderSlot.reset()
   appConsoleSlot.reset()
 }

@@ -458,7 +458,11 @@ const routeTable = (b: Brand): Row[] => [
     'POST',
     `${V}/user_documents/12552/images/batch_upload`,
     200,
-    (r) => expect(r.data).toMatchObject({ id: '1816', attributes: { url: expect.stringMatching(/^data:/) } }),
+    (r) =>
+      expect(r.data).toMatchObject({
+        id: '1816',
+        attributes: { url: expect.stringMatching(/\/mocked\/document-page\.html\?label=/) },
+      }),
   ],
   ['DELETE', `${V}/educations/93`, 200, (r) => expect(r).toBeNull()],
   [
@@ -876,7 +880,8 @@ describe('applyNetworkMocks', () => {
         const text = JSON.stringify((await instance.request({ method, url })).data)
         const hosts = [...text.matchAll(/https?:\/\/([^/"?#]+)/g)].map((match) => match[1] as string)
         expect(
-          hosts.filter((host) => !/(^|\.)example\.(com|org)$/.test(host)),
+          // The app's own origin is no outside host: the mocked document images are pages of its own.
+          hosts.filter((host) => host !== window.location.host && !/(^|\.)example\.(com|org)$/.test(host)),
           `${method} ${url}`,
         ).toEqual([])
         const emails = [...text.matchAll(/[\w.+-]+@([\w-]+(\.[\w-]+)+)/g)].map((match) => match[1])

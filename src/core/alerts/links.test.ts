@@ -1,4 +1,6 @@
+import { documentList } from '../../api-client/mocks/fixtures/documents'
 import { linksSlot, type Links } from '../../platform/links'
+import { createFakeLinks } from '../../platform/links/fake'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { resetPlatformFakes, useFakeBuildConfig } from '../../test/platformFakes'
 import { getJobShareURL, getRateAppURL, openURL } from './links'
@@ -62,5 +64,17 @@ describe('openURL', () => {
     arrange()
     linksSlot.use(opener as unknown as Links)
     await expect(openURL('https://www.medrova.example')).rejects.toThrow(/failed/)
+  })
+})
+
+describe('the mocked document images', () => {
+  it('are pages of the app itself, which the link layer opens', async () => {
+    const links = createFakeLinks()
+    linksSlot.use(links)
+    const urls = documentList().included.map((image) => String(image.attributes?.url))
+    for (const url of urls) await openURL(url)
+    expect(links.opened).toEqual(urls)
+    expect(urls.map((url) => new URL(url).origin)).toEqual(urls.map(() => window.location.origin))
+    expect(new URL(urls[0]!).searchParams.get('label')).toBe('Document page 1816')
   })
 })

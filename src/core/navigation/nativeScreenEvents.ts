@@ -106,7 +106,6 @@ export class NativeScreenEventDispatcher {
   }
 }
 
-// TODO(pending): the documents feature attaches its native document picker and scanner modules here through
-// its `attachNativeModules` hook (src/core/featureHooks.ts, registered in src/core/startup/index.ts), which
-// the launch runs with this dispatcher.
+// The documents feature attaches wrappers of its scanner and picker modules here through its
+// `attachNativeModules` hook, which the launch runs with this dispatcher.
 export const nativeScreenEventDispatcher = new NativeScreenEventDispatcher()

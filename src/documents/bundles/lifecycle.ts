@@ -1,8 +1,31 @@
 import type { FeatureHooks } from '../../core/featureHooks'
+import type { NativeScreenEventDispatcher } from '../../core/navigation/nativeScreenEvents'
 import type { StoreDispatch } from '../../core/store/thunk'
 import type { WithDocument } from '../document/types'
 import { bundleActivity } from './bundleActivity'
 import { cleanUpDocumentUploadBundlesThunk } from './pruning'
+import {
+  createDocumentPicker,
+  createDocumentScanner,
+  setDocumentCaptureTexts,
+} from '../../platform/documentCapture'
+import { text } from '../../ui/text'
+
+/**
+ * The scanner, the picker and the editor speak the app's texts; the native screen channel listens through
+ * wrappers of its own, so links and notifications wait while one of them covers the app.
+ */
+export function attachDocumentModules(dispatcher: NativeScreenEventDispatcher): void {
+  setDocumentCaptureTexts({
+    rotate: text('screen.document-upload.editor.rotate'),
+    done: text('common.done'),
+    cancel: text('common.cancel'),
+    editorTitle: text('screen.document-upload.editor.title'),
+    refused: (fileName, reason) => text(`screen.document-upload.chooser.${reason}:${fileName}`),
+  })
+  dispatcher.attach(createDocumentScanner())
+  dispatcher.attach(createDocumentPicker())
+}
 
 /**
  * The upload pipeline's part in the app's life. At launch, before the user is routed, the pruning settles
@@ -14,5 +37,6 @@ export function documentFeatureHooks(dispatch: StoreDispatch<WithDocument>): Fea
   return {
     beforeRouting: () => dispatch(cleanUpDocumentUploadBundlesThunk()),
     atSignOut: () => bundleActivity.clear(),
+    attachNativeModules: attachDocumentModules,
   }
 }

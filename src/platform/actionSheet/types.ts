@@ -1,6 +1,11 @@
+/** The pictures a sheet can show beside an option, as the phone's own sheet draws them. */
+export type ActionSheetIcon = 'PHOTO' | 'CAMERA'
+
 /** What an action sheet shows: one button per option, the cancel and destructive ones marked by index. */
 export interface ActionSheetOptions {
   options: string[]
+  /** A picture before each option, by index; an option without one shows its text alone. */
+  icons?: ReadonlyArray<ActionSheetIcon | undefined>
   title?: string
   message?: string
   cancelButtonIndex?: number

@@ -1,14 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { ActionSheetOptions } from './types'
 import { webActionSheet } from './web'
 
-const OPTIONS = { options: ['Add Job', 'Add Employment Gap', 'Cancel'], cancelButtonIndex: 2 }
+const OPTIONS: ActionSheetOptions = {
+  options: ['Add Job', 'Add Employment Gap', 'Cancel'],
+  cancelButtonIndex: 2,
+}
 
 const sheet = () => document.querySelector('[data-testid="actionSheet"]')
 const backdrop = () => document.querySelector('[data-testid="actionSheetBackdrop"]') as HTMLElement
 const popped = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }))
 
 /** Opens a sheet; resolves with the index it reported, once it reported one. */
-function open(options = OPTIONS) {
+function open(options: ActionSheetOptions = OPTIONS) {
   let answered: (index: number | undefined) => void = () => {}
   const answer = new Promise<number | undefined>((resolve) => (answered = resolve))
   const callback = vi.fn((index: number | undefined) => answered(index))
@@ -87,5 +91,29 @@ describe('web action sheet', () => {
     } finally {
       window.removeEventListener('popstate', appBack)
     }
+  })
+})
+
+describe('icons of the options', () => {
+  it('draws each given icon before its option, keeping the option text and its index', async () => {
+    const { answer } = open({
+      options: ['Upload Photo', 'Use Camera'],
+      icons: ['PHOTO', 'CAMERA'],
+      cancelButtonIndex: 2,
+    })
+    const buttons = [...sheet()!.querySelectorAll('button')]
+    expect(buttons.map((button) => button.textContent)).toEqual(['Upload Photo', 'Use Camera'])
+    expect(buttons.map((button) => button.querySelector('svg')?.getAttribute('data-testid'))).toEqual([
+      'actionSheetIconPHOTO',
+      'actionSheetIconCAMERA',
+    ])
+    buttons[1]!.click()
+    expect(await answer).toBe(1)
+  })
+
+  it('draws no picture for an option without an icon', () => {
+    open({ ...OPTIONS, icons: [undefined, 'PHOTO'] })
+    const buttons = [...sheet()!.querySelectorAll('button')]
+    expect(buttons.map((button) => button.querySelector('svg') !== null)).toEqual([false, true, false])
   })
 })

@@ -1,9 +1,34 @@
-import type { ActionSheet, ActionSheetCallback, ActionSheetOptions } from './types'
+import type { ActionSheet, ActionSheetCallback, ActionSheetIcon, ActionSheetOptions } from './types'
 
 // Drawn straight into the page like the system alert: the sheet stands in for a dialog of the phone's system,
 // so it follows neither the app's theme nor its components.
 const COLOURS = { default: '#1a73e8', cancel: '#5f6368', destructive: '#d93025' }
 const SHEET_KEY = 'actionSheet'
+const SVG = 'http://www.w3.org/2000/svg'
+// Outlines on a 24 by 24 grid, drawn with a 2-unit line.
+const ICON_PATHS: Record<ActionSheetIcon, string> = {
+  PHOTO: 'M3 5h18v14H3zM3 16l5-5 4 4 3-3 6 6M16 7.5a1.5 1.5 0 1 1 0 3a1.5 1.5 0 1 1 0-3z',
+  CAMERA:
+    'M4 8h3l2-3h6l2 3h3a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1zM12 9.5a3.5 3.5 0 1 1 0 7a3.5 3.5 0 1 1 0-7z',
+}
+
+function iconOf(doc: Document, icon: ActionSheetIcon, colour: string): SVGSVGElement {
+  const svg = doc.createElementNS(SVG, 'svg')
+  svg.setAttribute('viewBox', '0 0 24 24')
+  svg.setAttribute('width', '24')
+  svg.setAttribute('height', '24')
+  svg.setAttribute('aria-hidden', 'true')
+  svg.setAttribute('data-testid', `actionSheetIcon${icon}`)
+  Object.assign(svg.style, { flex: 'none', marginRight: '16px' })
+  const path = doc.createElementNS(SVG, 'path')
+  path.setAttribute('d', ICON_PATHS[icon])
+  path.setAttribute('fill', 'none')
+  path.setAttribute('stroke', colour)
+  path.setAttribute('stroke-width', '2')
+  path.setAttribute('stroke-linejoin', 'round')
+  svg.appendChild(path)
+  return svg
+}
 let sheetCount = 0
 
 function show(spec: ActionSheetOptions, callback: ActionSheetCallback): void {
@@ -91,7 +116,13 @@ function show(spec: ActionSheetOptions, callback: ActionSheetCallback): void {
   spec.options.forEach((option, index) => {
     const button = doc.createElement('button')
     button.type = 'button'
-    button.textContent = option
+    const icon = spec.icons?.[index]
+    if (icon && icon in ICON_PATHS) {
+      button.appendChild(iconOf(doc, icon, COLOURS.cancel))
+      button.append(option)
+    } else {
+      button.textContent = option
+    }
     button.setAttribute('data-testid', `actionSheetOption${index}`)
     const kind =
       index === spec.cancelButtonIndex
@@ -100,7 +131,8 @@ function show(spec: ActionSheetOptions, callback: ActionSheetCallback): void {
           ? 'destructive'
           : 'default'
     Object.assign(button.style, {
-      display: 'block',
+      display: 'flex',
+      alignItems: 'center',
       width: '100%',
       padding: '14px 16px',
       border: 'none',

@@ -1,4 +1,6 @@
 import { createFakeFileSystem, type FakeFileSystem } from '../fileSystem/fake'
+import { createCopyingPageEncoder } from '../pageEncoder/fake'
+import type { PageEncoder } from '../pageEncoder/types'
 import { createDocumentFiles, DOCUMENT_FILES_ROOT } from './store'
 import type { DocumentFileOperation, DocumentFiles } from './types'
 
@@ -27,11 +29,15 @@ export interface FakeDocumentFiles extends DocumentFiles {
   releaseAll(): void
 }
 
-/** The real page store over an in-memory file system (given, or new), with failures and holds on demand. */
+/**
+ * The real page store over an in-memory file system (given, or new), with failures and holds on demand; it
+ * recodes through the given encoder, by default one that copies each page as it stands (jsdom has no canvas).
+ */
 export function createFakeDocumentFiles(
   fileSystem: FakeFileSystem = createFakeFileSystem(),
+  encoder: PageEncoder = createCopyingPageEncoder(),
 ): FakeDocumentFiles {
-  const real = createDocumentFiles(fileSystem)
+  const real = createDocumentFiles(fileSystem, encoder)
   const failures = new Map<DocumentFileOperation, Error>()
   const holds = new Map<DocumentFileOperation, { gate: Promise<void>; hold: HeldOperation; arrive(): void }>()
   const calls: FakeDocumentFiles['calls'] = []

@@ -1,5 +1,6 @@
 import { DOCUMENT_DIRECTORY_PATH, FileSystemError, resolveAppPath } from '../fileSystem/paths'
 import type { FileEntry, FileSystem } from '../fileSystem/types'
+import { pageEncoder as defaultEncoder, recodePage, type PageEncoder } from '../pageEncoder'
 import type { DocumentFiles } from './types'
 
 /**
@@ -25,17 +26,17 @@ const relativeOf = (resolved: string) => resolved.slice(RELATIVE_PREFIX.length)
 const isOutside = (error: unknown) =>
   error instanceof FileSystemError && (error.code === 'EOUTSIDE' || error.code === 'EINVAL')
 
-let recodeCount = 0
+let nameCount = 0
 
-/** A name no page has yet: the time, a count and a random part. */
-function recodedName(index: number): string {
-  recodeCount += 1
+/** A name no page has yet: what it is for, the time, a count and a random part. */
+export function newPageName(kind: string, index = 0): string {
+  nameCount += 1
   const random = Math.floor(Math.random() * 0x100000000).toString(36)
-  return `upload-${Date.now().toString(36)}-${recodeCount.toString(36)}-${random}-${index}.jpg`
+  return `${kind}-${Date.now().toString(36)}-${nameCount.toString(36)}-${random}-${index}.jpg`
 }
 
-/** The page store over the app's file system. */
-export function createDocumentFiles(files: FileSystem): DocumentFiles {
+/** The page store over the app's file system; its pages are recoded for upload by the encoder. */
+export function createDocumentFiles(files: FileSystem, encoder: PageEncoder = defaultEncoder): DocumentFiles {
   async function walk(directory: string): Promise<FileEntry[]> {
     let entries: FileEntry[]
     try {
@@ -83,14 +84,20 @@ export function createDocumentFiles(files: FileSystem): DocumentFiles {
     },
 
     async recodeFilesForUpload(paths) {
-      // TODO(pending): recode each page through a canvas into a JPEG of its own; until then a copy under a
-      // new name stands in for the recoded file.
+      // Every page goes out as a JPEG of legible size, whatever the page file holds; the pages themselves stay
+      // for a later attempt, the recoded files are new ones.
       const recoded: string[] = []
-      for (const [index, path] of paths.entries()) {
-        const bytes = await files.readBytes(resolveDocumentPath(path))
-        const name = recodedName(index)
-        await files.writeBytes(resolveDocumentPath(name), bytes)
-        recoded.push(name)
+      try {
+        for (const [index, path] of paths.entries()) {
+          const bytes = await files.readBytes(resolveDocumentPath(path))
+          const name = newPageName('upload', index)
+          await files.writeBytes(resolveDocumentPath(name), await recodePage(encoder, bytes))
+          recoded.push(name)
+        }
+      } catch (error) {
+        // A page that cannot be read fails the whole set: the files made for the others would name no page.
+        for (const name of recoded) await files.unlink(resolveDocumentPath(name)).catch(() => undefined)
+        throw error
       }
       return { paths: recoded }
     },

@@ -32,4 +32,10 @@ export const documentUploadTexts = {
   'screen.document-upload.document-status-change.text': 'Refresh to access your document',
   'screen.document-upload.progress.preparing': 'Preparing pages...',
   'screen.document-upload.progress.uploading:$X': 'Uploading $X%',
+  // The page editor, and the chooser's line naming a file that did not become a page.
+  'screen.document-upload.editor.title': 'Edit page',
+  'screen.document-upload.editor.rotate': 'Rotate',
+  'screen.document-upload.chooser.notImage:$X': '“$X” is not a picture and was left out.',
+  'screen.document-upload.chooser.unreadable:$X': '“$X” could not be read and was left out.',
+  'screen.document-upload.chooser.tooLarge:$X': '“$X” is larger than 25 MB and was left out.',
 } satisfies TextTable
