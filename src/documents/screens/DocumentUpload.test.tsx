@@ -6,13 +6,13 @@ import { TTL_USER_DOCUMENTS_LIST } from '../../core/store/ttl'
 import { ModuleEventName } from '../../core/navigation/nativeScreenEvents'
 import { DocumentUploadBundleStatus as S, UserDocumentStatus as Status } from '../../core/store/types'
 import { setLoggedIn } from '../../core/store/user/actions'
+import type { FakeCaptureOutcome } from '../../platform/documentCapture/fake'
 import { utf8ToBytes } from '../../platform/fileSystem/codec'
 import { sortableGridSlot } from '../../platform/sortableGrid'
 import { createFakeSortableGrid, type FakeSortableGrid } from '../../platform/sortableGrid/fake'
 import { captureConsole } from '../../test/captureConsole'
 import { httpFailure } from '../../test/launch'
 import { recordScreenSteps } from '../../test/screenSteps'
-import { IconTypes } from '../../ui/components/icons'
 import { overlayController } from '../../ui/overlay/overlayController'
 import { contextMenuController } from '../../ui/widgets/contextMenu'
 import { bundleActivity } from '../bundles'
@@ -103,42 +103,42 @@ const pageMenu = async (index: number, row: string) => {
   await act(async () => tap(screen.getAllByText(row).at(-1)!))
   await settle()
 }
+/** Ends the scanner, picker or editor that is open, with its events. */
+async function answer(outcome: FakeCaptureOutcome) {
+  const open = fakes.capture.opened.findLast(({ screen }) => fakes.capture.isOpen(screen))
+  if (!open) throw new Error('Nothing is open.')
+  await act(() => fakes.capture.finish(open.screen, outcome))
+  await settle()
+}
 /** The scanner, picker or editor writes the pages under the document root and reports them. */
 async function answerWithPages(...paths: string[]) {
   for (const path of paths) await fakes.app.pages.writeFile(path, utf8ToBytes(path))
-  await act(() => fakes.modules.answer({ paths }))
-  await settle()
+  await answer({ paths })
 }
+const opened = () => fakes.capture.opened.map(({ screen }) => screen)
 const pressAddPhoto = async () => {
   await act(async () => tap(screen.getAllByText('Add Photo').at(-1)!))
   await settle()
 }
 
+const IOS_SHEET = ['Use camera', 'Choose from camera roll', 'Cancel']
+const ANDROID_SHEET = ['Upload Photo', 'Use Camera']
+
 describe('the source sheet', () => {
   it.each([
-    ['ios', ['Use camera', 'Choose from camera roll', 'Cancel'], undefined, [0, 'showDocumentScanner']],
-    ['ios', ['Use camera', 'Choose from camera roll', 'Cancel'], undefined, [1, 'showDocumentPicker']],
-    ['ios', ['Use camera', 'Choose from camera roll', 'Cancel'], undefined, [2, undefined]],
-    [
-      'android',
-      ['Upload Photo', 'Use Camera'],
-      [IconTypes.PHOTO, IconTypes.CAMERA],
-      [0, 'showDocumentPicker'],
-    ],
-    [
-      'android',
-      ['Upload Photo', 'Use Camera'],
-      [IconTypes.PHOTO, IconTypes.CAMERA],
-      [1, 'showDocumentScanner'],
-    ],
-    ['android', ['Upload Photo', 'Use Camera'], [IconTypes.PHOTO, IconTypes.CAMERA], [undefined, undefined]],
-  ] as const)('on %s offers %j; choosing %j opens that', async (os, options, icons, [choice, opened]) => {
+    ['ios', IOS_SHEET, undefined, 0, 'documentScanner'],
+    ['ios', IOS_SHEET, undefined, 1, 'documentPicker'],
+    ['ios', IOS_SHEET, undefined, 2, undefined],
+    ['android', ANDROID_SHEET, ['PHOTO', 'CAMERA'], 0, 'documentPicker'],
+    ['android', ANDROID_SHEET, ['PHOTO', 'CAMERA'], 1, 'documentScanner'],
+    ['android', ANDROID_SHEET, ['PHOTO', 'CAMERA'], undefined, undefined],
+  ] as const)('on %s offers %j; choosing %s opens %s', async (os, options, icons, choice, screenName) => {
     await open({ os })
     await pressAddPhoto()
     expect(fakes.sheet.shown).toEqual([{ options, cancelButtonIndex: 2, ...(icons ? { icons } : {}) }])
     act(() => fakes.sheet.choose(choice))
     await settle()
-    expect(fakes.modules.calls.map(({ call }) => call)).toEqual(opened ? [opened] : [])
+    expect(opened()).toEqual(screenName ? [screenName] : [])
   })
 })
 
@@ -173,42 +173,44 @@ describe('the pages', () => {
     const logged = captureConsole()
     await pressAddPhoto()
     act(() => fakes.sheet.choose(0))
-    await act(() => fakes.modules.answer({ paths: ['../../secrets.json'] }))
-    await settle()
+    await answer({ paths: ['../../secrets.json'] })
     logged.restore()
     expect(bundlesOf(fakes.app)).toEqual({})
     expect(logged.texts('warn')).toContainEqual(expect.stringContaining('not a file under the document root'))
   })
 
   it.each([
-    ['a cancel', { paths: undefined }],
+    ['a cancel', 'cancel'],
     ['an empty answer', { paths: [] }],
     ['a failure', new Error('camera unavailable')],
-  ])('changes nothing after %s of the picker', async (_name, outcome) => {
-    await open({ bundle: composing() })
-    const logged = captureConsole()
-    await pressAddPhoto()
-    act(() => fakes.sheet.choose(0))
-    await act(() => fakes.modules.answer(outcome))
-    await settle()
-    logged.restore()
-    expect(theBundle()?.paths).toEqual(PAGES)
-    if (outcome instanceof Error)
-      expect(logged.texts('warn')).toContainEqual(expect.stringContaining('Error camera unavailable'))
-  })
+  ] as Array<[string, FakeCaptureOutcome]>)(
+    'changes nothing after %s of the picker',
+    async (_name, outcome) => {
+      await open({ bundle: composing() })
+      const logged = captureConsole()
+      await pressAddPhoto()
+      act(() => fakes.sheet.choose(0))
+      await answer(outcome)
+      logged.restore()
+      expect(theBundle()?.paths).toEqual(PAGES)
+      if (outcome instanceof Error)
+        expect(logged.texts('warn')).toContainEqual(expect.stringContaining('Error camera unavailable'))
+    },
+  )
 
   it('edits page 2 of 3 into a new last page, writing the bundle out before the old file goes', async () => {
     await open({ bundle: composing() })
     await pageMenu(1, 'Edit')
-    expect(fakes.modules.calls).toEqual([{ call: 'showDocumentEditor', path: 'b-2.jpg' }])
+    expect(fakes.capture.opened).toEqual([{ screen: 'documentEditor', path: 'b-2.jpg' }])
     const deletion = fakes.app.pages.hold('delete')
     await fakes.app.pages.writeFile('edited.jpg', utf8ToBytes('edited'))
-    await act(() => fakes.modules.answer({ paths: ['edited.jpg'] }))
+    const finishing = fakes.capture.finish('documentEditor', { paths: ['edited.jpg'] })
     await act(() => deletion.reached())
     // A reload now finds the bundle without the old page, and every page it names.
     expect(storedBundles(fakes.app.storage).b?.paths).toEqual(['b-1.jpg', 'b-3.jpg', 'edited.jpg'])
     expect(fakes.app.pages.files()['b-2.jpg']).toBeDefined()
     deletion.release()
+    await act(() => finishing)
     await settle()
     expect(fakes.app.pages.files()['b-2.jpg']).toBeUndefined()
     expect(theBundle()?.status).toBe(S.CREATING)
@@ -217,8 +219,7 @@ describe('the pages', () => {
   it('keeps the page when the editor is cancelled', async () => {
     await open({ bundle: composing() })
     await pageMenu(0, 'Edit')
-    await act(() => fakes.modules.answer({}))
-    await settle()
+    await answer('cancel')
     expect(theBundle()?.paths).toEqual(PAGES)
   })
 
@@ -313,7 +314,7 @@ describe('leaving', () => {
     expect(storedBundles(fakes.app.storage).b?.paths).toEqual(PAGES)
     expect(Object.keys(fakes.app.pages.files()).sort()).toEqual(PAGES)
     expect(bundleActivity.isBundleShown('b')).toBe(false)
-    expect(fakes.modules.listenerCount()).toBe(0)
+    expect(fakes.capture.listenerCount('picker') + fakes.capture.listenerCount('scanner')).toBe(0)
   })
 })
 
@@ -462,24 +463,28 @@ describe('the processing indicator of the scanner, picker and editor', () => {
     await open()
     const steps: string[] = []
     recordScreenSteps((step) => steps.push(step))
-    act(() => fakes.modules.emit({ name: ModuleEventName.progress }))
-    act(() => fakes.modules.emit({ name: ending }))
+    act(() => fakes.capture.emit('picker', ModuleEventName.progress))
+    act(() => fakes.capture.emit('picker', ending))
     await settle()
     expect(steps).toEqual(['show', 'hide'])
   })
 
   it.each([
-    ['resolves', { paths: undefined }],
-    ['rejects', new Error('no camera')],
-  ])('goes when the scanner %s after progress, whatever the events say', async (_name, outcome) => {
+    ['resolves', () => Promise.resolve({})],
+    ['rejects', () => Promise.reject(new Error('no camera'))],
+  ])('goes when the scanner %s after progress without a closing event', async (_name, settles) => {
     await open()
     const logged = captureConsole()
+    let end: () => void = () => undefined
+    vi.spyOn(fakes.capture, 'showDocumentScanner').mockImplementation(
+      () => new Promise((resolve, reject) => (end = () => void settles().then(resolve, reject))),
+    )
     await pressAddPhoto()
-    act(() => fakes.sheet.choose(1))
     const steps: string[] = []
     recordScreenSteps((step) => steps.push(step))
-    act(() => fakes.modules.emit({ name: ModuleEventName.progress }))
-    await act(() => fakes.modules.answer(outcome))
+    act(() => fakes.sheet.choose(1))
+    act(() => fakes.capture.emit('scanner', ModuleEventName.progress))
+    await act(async () => end())
     await settle()
     logged.restore()
     expect(steps).toEqual(['show', 'hide'])
@@ -490,13 +495,13 @@ describe('the processing indicator of the scanner, picker and editor', () => {
     const logged = captureConsole()
     const steps: string[] = []
     recordScreenSteps((step) => steps.push(step))
-    act(() => fakes.modules.emit({ name: ModuleEventName.showScreen, message: 'documentPicker' }))
-    act(() => fakes.modules.emit({ name: 'surprise' }))
+    act(() => fakes.capture.emit('picker', ModuleEventName.showScreen, 'documentPicker'))
+    act(() => fakes.capture.emit('picker', 'surprise'))
     await settle()
     logged.restore()
     expect(steps).toEqual([])
     expect(logged.texts('error')).toContainEqual(expect.stringContaining('Unrecognized event'))
-    expect(fakes.modules.listenerCount()).toBe(2)
+    expect([fakes.capture.listenerCount('picker'), fakes.capture.listenerCount('scanner')]).toEqual([1, 1])
     screen.getByText('Upload document')
   })
 })

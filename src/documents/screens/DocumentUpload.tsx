@@ -20,6 +20,13 @@ import { addNotificationThunk } from '../../core/store/system/thunks'
 import type { StoreDispatch } from '../../core/store/thunk'
 import { getCurrentUser } from '../../core/store/user/selectors'
 import { actionSheet, type ActionSheetOptions } from '../../platform/actionSheet'
+import {
+  createDocumentPicker,
+  createDocumentScanner,
+  type CaptureResult,
+  type DocumentPickerModule,
+  type DocumentScannerModule,
+} from '../../platform/documentCapture'
 import { systemAlert } from '../../platform/alert'
 import { IconTypes, PLXIcon } from '../../ui/components/icons'
 import { processingController } from '../../ui/overlay'
@@ -47,12 +54,6 @@ import { getUserDocumentByIdThunk } from '../document/thunks'
 import type { DocumentUploadBundle, DocumentUploadBundleData, UserDocumentListItem } from '../document/types'
 import { documentUtils } from '../documentUtils'
 import { submitDocumentUploadThunk } from '../upload/submitDocumentUpload'
-import {
-  documentModules,
-  type DocumentModuleResult,
-  type DocumentPickerWrapper,
-  type DocumentScannerWrapper,
-} from './documentModules'
 
 export const DOCUMENT_UPLOAD_TEST_ID = 'documentUpload'
 export const FAILED_BANNER_TEST_ID = 'documentUploadFailed'
@@ -95,8 +96,8 @@ const statusChangedTo = (category: UserDocumentCategory): boolean =>
  * then submitted. The system back keeps the bundle for the next visit; the screen's own back arrow discards it.
  */
 export class DocumentUploadView extends Component<DocumentUploadProps> {
-  readonly documentPicker: DocumentPickerWrapper = documentModules.createPicker()
-  readonly documentScanner: DocumentScannerWrapper = documentModules.createScanner()
+  readonly documentPicker: DocumentPickerModule = createDocumentPicker()
+  readonly documentScanner: DocumentScannerModule = createDocumentScanner()
   readonly snackbar = createRef<Snackbar>()
   showingStatusChangedAlert = false
   /** The bundle this screen holds in the shown set, so that no pruning drops it under the clinician. */
@@ -231,7 +232,7 @@ export class DocumentUploadView extends Component<DocumentUploadProps> {
   }
 
   /** Runs a scanner, picker or editor call; its indicator goes when it settles, however it settles. */
-  private async fromModule(open: () => Promise<DocumentModuleResult>): Promise<string[] | undefined> {
+  private async fromModule(open: () => Promise<CaptureResult>): Promise<string[] | undefined> {
     try {
       const result = await open()
       return Array.isArray(result?.paths) && result.paths.length > 0 ? result.paths : undefined
@@ -274,7 +275,7 @@ export class DocumentUploadView extends Component<DocumentUploadProps> {
     else this.openAndroidActionSheet()
   }
 
-  private showSheet(options: ActionSheetOptions & { icons?: IconTypes[] }, choices: Array<() => unknown>) {
+  private showSheet(options: ActionSheetOptions, choices: Array<() => unknown>) {
     actionSheet.showActionSheetWithOptions(options, (index) => {
       if (index !== undefined && index !== CANCEL_INDEX) void choices[index]?.()
     })
@@ -301,7 +302,7 @@ export class DocumentUploadView extends Component<DocumentUploadProps> {
           text('screen.document-upload.choose.android.camera-roll'),
           text('screen.document-upload.choose.android.camera'),
         ],
-        icons: [IconTypes.PHOTO, IconTypes.CAMERA],
+        icons: ['PHOTO', 'CAMERA'],
         // Past the two options: the sheet has no cancel row.
         cancelButtonIndex: CANCEL_INDEX,
       },

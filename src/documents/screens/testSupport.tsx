@@ -11,13 +11,16 @@ import { systemAlertSlot } from '../../platform/alert'
 import { createFakeSystemAlert, type FakeSystemAlert } from '../../platform/alert/fake'
 import { linksSlot } from '../../platform/links'
 import { useFakeNavigation as installFakeNavigation, type FakeNavigation } from '../../test/navigation'
-import { resetPlatformFakes, useFakeBuildConfig as installFakeBuildConfig } from '../../test/platformFakes'
+import type { FakeDocumentCapture } from '../../platform/documentCapture/fake'
+import {
+  resetPlatformFakes,
+  useFakeBuildConfig as installFakeBuildConfig,
+  useFakeDocumentCapture as installFakeDocumentCapture,
+} from '../../test/platformFakes'
 import { bundleActivity } from '../bundles'
 import { resetPageStores, startApp, type TestApp } from '../bundles/testKit'
 import * as A from '../document/actions'
 import type { UserDocumentRecord } from '../document/types'
-import { documentModulesSlot } from './documentModules'
-import { createFakeDocumentModules, type FakeDocumentModules } from './documentModules.fake'
 
 export const DOCUMENT_ID = '12471'
 export const TEMPLATE_NAME = 'Driver License'
@@ -27,7 +30,7 @@ export interface ScreenFakes {
   navigation: FakeNavigation
   alert: FakeSystemAlert
   sheet: FakeActionSheet
-  modules: FakeDocumentModules
+  capture: FakeDocumentCapture
   restore(): void
 }
 
@@ -48,20 +51,18 @@ export async function setUpDocumentScreen(
   systemAlertSlot.use(alert)
   const sheet = createFakeActionSheet()
   actionSheetSlot.use(sheet)
-  const modules = createFakeDocumentModules()
-  documentModulesSlot.use(modules)
+  const capture = installFakeDocumentCapture()
   const app = await startApp()
   return {
     app,
     navigation,
     alert,
     sheet,
-    modules,
+    capture,
     restore() {
       navigation.restore()
       systemAlertSlot.reset()
       actionSheetSlot.reset()
-      documentModulesSlot.reset()
       linksSlot.reset()
       resetPageStores()
       bundleActivity.clear()
