@@ -1,9 +1,12 @@
-// The props the documents screens take from their openers (see ScreenPropsMap).
+// The props the document screens take from their openers (see ScreenPropsMap).
 declare module '../core/navigation/screenProps' {
   interface ScreenPropsMap {
     documentUpload: {
-      /** The documents tab's: leaves the upload screen and shows the active document's details. */
-      swapToDetailsScreen?: () => unknown
+      /**
+       * The opener's way to show the document's details in place of the upload screen, once the document's
+       * status changed under it; only the documents tab's Action required list hands one on.
+       */
+      swapToDetailsScreen?: () => Promise<void>
     }
   }
 }

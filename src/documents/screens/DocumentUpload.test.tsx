@@ -69,7 +69,7 @@ async function open(
     os?: 'android' | 'ios'
     status?: Status
     bundle?: DocumentUploadBundle
-    swapToDetailsScreen?: () => unknown
+    swapToDetailsScreen?: () => Promise<void>
     signedIn?: boolean
     stackRoot?: string
   } = {},
@@ -421,7 +421,7 @@ describe('the document under the screen', () => {
     ['with the tab handler', true],
     ['without one', false],
   ])('tells of a changed status once at a time; Refresh %s shows the details', async (_name, withHandler) => {
-    const swap = vi.fn()
+    const swap = vi.fn(async () => undefined)
     await open({ swapToDetailsScreen: withHandler ? swap : undefined })
     fakes.app.store.dispatch(A.updateUserDocumentStatus({ id: DOCUMENT_ID, status: Status.APPROVED }))
     await settle()
