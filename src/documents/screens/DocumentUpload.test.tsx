@@ -344,9 +344,7 @@ describe('Submit', () => {
   it('leaves by itself after a Submit from another tab, whose stack holds no documents tab', async () => {
     submit.mockImplementation(() => async () => undefined)
     await open({ bundle: composing(), stackRoot: 'confirmProfileScreen' })
-    const logged = captureConsole()
     await pressSubmit()
-    logged.restore()
     expect(notifications()).toEqual([['Document added', 10]])
     expect(fakes.navigation.host.callsOf('pop').map((call) => call.componentId)).toEqual([ID])
   })

@@ -20,6 +20,7 @@ import { addNotificationThunk } from '../../core/store/system/thunks'
 import type { StoreDispatch } from '../../core/store/thunk'
 import { getCurrentUser } from '../../core/store/user/selectors'
 import { actionSheet, type ActionSheetOptions } from '../../platform/actionSheet'
+import { navigationHost } from '../../platform/navigation'
 import {
   createDocumentPicker,
   createDocumentScanner,
@@ -102,10 +103,8 @@ export class DocumentUploadView extends Component<DocumentUploadProps> {
   showingStatusChangedAlert = false
   /** The bundle this screen holds in the shown set, so that no pruning drops it under the clinician. */
   private shownBundleId: string | undefined
-  private isMounted = false
 
   override componentDidMount(): void {
-    this.isMounted = true
     this.documentPicker.addListener(this.onDocumentEvent)
     this.documentScanner.addListener(this.onDocumentEvent)
     this.followShownBundle()
@@ -118,7 +117,6 @@ export class DocumentUploadView extends Component<DocumentUploadProps> {
   }
 
   override componentWillUnmount(): void {
-    this.isMounted = false
     this.documentPicker.removeAllListeners()
     this.documentScanner.removeAllListeners()
     if (this.shownBundleId) bundleActivity.markBundleHidden(this.shownBundleId)
@@ -203,8 +201,9 @@ export class DocumentUploadView extends Component<DocumentUploadProps> {
     }
     // Opened without the tab's handler (from the details screen or the profile review): the details of the
     // document take this screen's place on the same stack; over the details screen itself, leaving is enough.
+    const stack = navigationHost.stackOf(componentId)
+    const beneath = stack[stack.indexOf(componentId) - 1]
     await popScreen({ componentId })
-    const beneath = componentStateManager.getCurrentComponentId()
     if (beneath && beneath !== 'documentDetails')
       await pushScreen({ componentId: beneath, screenName: 'documentDetails' })
   }
@@ -375,15 +374,10 @@ export class DocumentUploadView extends Component<DocumentUploadProps> {
       return
     }
     this.props.addNotification(text('screen.document-upload.document.added'))
-    try {
+    // Pushed on another tab's stack (the profile review on the home tab), the screen leaves by itself.
+    if (navigationHost.stackOf(componentId).includes('documents'))
       await popTo({ destComponentId: 'documents' })
-    } catch (error) {
-      logger.warn(`No documents tab to return to: ${messageOf(error)}`)
-    }
-    // Pushed on another tab's stack (the profile review on the home tab), the documents tab was not beneath:
-    // the screen leaves by itself.
-    if (this.isMounted && componentStateManager.getCurrentComponentId() === componentId)
-      await popScreen({ componentId })
+    else await popScreen({ componentId })
   }
 
   // ---- the discard ----
