@@ -8,13 +8,12 @@
 // records under new ids as the fixture module loads; nothing of it is in the app's own builds. Prints the
 // medians and the gzip size of the first JS chunk. Chromium from CHROMIUM_PATH or PATH. Options: --runs N,
 // --config NAME, --skip-build.
-import { execFileSync, spawn } from 'node:child_process'
-import { existsSync, readFileSync } from 'node:fs'
-import { createServer } from 'node:net'
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { build } from 'vite'
+import { findChromium, median, serve } from './benchKit.mjs'
 
 const args = process.argv.slice(2)
 const option = (name, fallback) => {
@@ -73,46 +72,6 @@ async function buildInto(outDir, plugins = []) {
   await build({ logLevel: 'warn', plugins })
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH)
-    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execFileSync('which', [name], { stdio: ['ignore', 'pipe', 'ignore'] })
-        .toString()
-        .trim()
-      if (path) return path
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer()
-    server.on('error', reject)
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address()
-      server.close(() => resolve(port))
-    })
-  })
-}
-
-async function waitForServer(url) {
-  const deadline = Date.now() + 30_000
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100))
-  }
-  throw new Error(`preview at ${url} did not start`)
-}
-
 function firstChunk() {
   const html = readFileSync(join(OUT_DIR, 'index.html'), 'utf8')
   const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1]
@@ -127,12 +86,6 @@ function firstChunk() {
     preloadKb: preloads.reduce((sum, file) => sum + gzipKb(file), 0),
     preloads: preloads.length,
   }
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const middle = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
 }
 
 // Resolves with performance.now() (milliseconds since navigation start) once the element is laid out.
@@ -220,42 +173,6 @@ async function measureJobs(browser, base) {
   return { toCard: card - pressed, longestTask: Math.max(0, ...during.map(([, duration]) => duration)) }
 }
 
-/** Serves a build folder with Vite's preview server until `stop`. */
-async function serve(outDir) {
-  const port = await freePort()
-  const server = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--outDir',
-      outDir,
-      '--port',
-      String(port),
-      '--strictPort',
-      '--host',
-      '127.0.0.1',
-      '--bypass-lock',
-    ],
-    { stdio: 'ignore', env: { ...process.env, APP_CONFIG: CONFIG }, detached: true },
-  )
-  const base = `http://127.0.0.1:${port}`
-  const stop = () => {
-    try {
-      process.kill(-server.pid, 'SIGTERM')
-    } catch {
-      // already gone
-    }
-  }
-  try {
-    await waitForServer(base)
-  } catch (error) {
-    stop()
-    throw error
-  }
-  return { base, stop }
-}
-
 async function main() {
   const executablePath = findChromium()
   if (!executablePath) {
@@ -273,9 +190,9 @@ async function main() {
   })
   const servers = []
   try {
-    const fixtures = await serve(OUT_DIR)
+    const fixtures = await serve(OUT_DIR, CONFIG)
     servers.push(fixtures)
-    const large = await serve(LARGE_OUT_DIR)
+    const large = await serve(LARGE_OUT_DIR, CONFIG)
     servers.push(large)
     const base = fixtures.base
     // One run to warm the server and the browser's own caches of itself; not counted.

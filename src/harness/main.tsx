@@ -22,6 +22,7 @@ const harnesses: Record<string, Harness> = {
   'apply-now-setup': { load: () => import('./applyNowSetup'), clipped: true },
   'render-failures': { load: () => import('./renderFailures'), clipped: true },
   documents: { load: () => import('./documents'), clipped: true },
+  'document-capture': { load: () => import('./documentCapture') },
 }
 
 const pageName = new URLSearchParams(window.location.search).get('page') ?? 'components'
