@@ -21,7 +21,6 @@ const harnesses: Record<string, Harness> = {
   'profile-extras': { load: () => import('./profileExtras'), clipped: true },
   'apply-now-setup': { load: () => import('./applyNowSetup'), clipped: true },
   'render-failures': { load: () => import('./renderFailures'), clipped: true },
-  documents: { load: () => import('./documents'), clipped: true },
   'document-capture': { load: () => import('./documentCapture') },
 }
 

@@ -14,10 +14,10 @@ import { IconTypes, PLXIcon } from '../../ui/components/icons'
 import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
-import { CompoundHeading } from '../../ui/widgets/listRows'
 import { TopNav } from '../../ui/widgets/topNav'
 import { getActiveUserDocumentListItem } from '../document/selectors'
 import type { UserDocumentListItem } from '../document/types'
+import { DocumentHeading } from '../components/DocumentHeading'
 import { documentUtils } from '../documentUtils'
 
 export const DOCUMENT_DETAILS_TEST_ID = 'documentDetails'
@@ -91,14 +91,7 @@ export class DocumentDetailsView extends Component<DocumentDetailsProps> {
     return (
       <SafeAreaView style={styles.root} testID={DOCUMENT_DETAILS_TEST_ID}>
         <TopNav componentId={componentId} title={text('screen.document-details.title')} />
-        {document ? (
-          <CompoundHeading
-            style={styles.heading}
-            item={{ title: document.title, footnote: document.footnote }}
-            titleFontSpec={{ type: typography.title25Bold, style: {} }}
-            footnoteFontSpec={{ type: typography.meta12Regular, style: {} }}
-          />
-        ) : null}
+        <DocumentHeading document={document} style={styles.heading} />
         <View style={styles.middle}>
           <View testID={VIEW_DOCUMENT_TEST_ID}>
             <PLXButton
@@ -112,7 +105,8 @@ export class DocumentDetailsView extends Component<DocumentDetailsProps> {
           </View>
           <PLXText
             typographyStyle={typography.p14Regular}
-            color={theme.colors.textTertiaryVariant1}
+            // The variant is too pale on the second brand's background to be read; the first brand's is the same.
+            color={theme.colors.textTertiary}
             style={styles.note}
           >
             {text(`screen.document-details.tlv.view-document-in-enrolvia-note.${currentBrand().code}`)}

@@ -34,7 +34,6 @@ import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
-import { CompoundHeading } from '../../ui/widgets/listRows'
 import { RetrySnackbar } from '../../ui/widgets/networkSnackbars'
 import { errorNotification, routeScreenFailure } from '../../ui/widgets/screenFailure'
 import type { Snackbar } from '../../ui/widgets/snackbar'
@@ -53,6 +52,7 @@ import type { PageItem } from '../components/DocumentUploadListItem'
 import { getActiveUserDocumentListItem, getUploadBundleDataForActiveDocument } from '../document/selectors'
 import { getUserDocumentByIdThunk } from '../document/thunks'
 import type { DocumentUploadBundle, DocumentUploadBundleData, UserDocumentListItem } from '../document/types'
+import { DocumentHeading } from '../components/DocumentHeading'
 import { documentUtils } from '../documentUtils'
 import { submitDocumentUploadThunk } from '../upload/submitDocumentUpload'
 
@@ -458,14 +458,7 @@ export class DocumentUploadView extends Component<DocumentUploadProps> {
           title={text('screen.document-upload.title')}
           onBack={this.onAbort}
         />
-        {document ? (
-          <CompoundHeading
-            style={styles.heading}
-            item={{ title: document.title, footnote: document.footnote }}
-            titleFontSpec={{ type: typography.title25Bold, style: {} }}
-            footnoteFontSpec={{ type: typography.meta12Regular, style: {} }}
-          />
-        ) : null}
+        <DocumentHeading document={document} style={styles.heading} />
         {this.getFailedUploadView()}
         <View style={styles.content}>{this.getContent()}</View>
         <RetrySnackbar ref={this.snackbar} onCta={() => void this.onRetryGetLatestDocumentData()} />
