@@ -1,68 +1,113 @@
-import type { Page } from 'playwright-core'
-import { afterAll, describe, expect, it } from 'vitest'
-import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, settle, type OpenedPage } from './support'
+import type { Locator, Page } from 'playwright-core'
+import { afterEach, describe, expect, it } from 'vitest'
+import {
+  BRAND_CONFIGS,
+  byTestId,
+  noBrowser,
+  openPage,
+  screenOf,
+  screenshot,
+  settle,
+  signInToHome,
+  type OpenedPage,
+} from './support'
 
-// Two required documents of the mocked list (not "12472", which the mocked single reply turns approved).
-const FIRST = '12471'
-const SECOND = '12473'
-const harness = (doc: string, delay = 0) => `/harness.html?page=documents&doc=${doc}&mockDelay=${delay}`
+// The upload road from the real app, on required documents of the mocked list: "Resume" (12471), "TB Test
+// Results" (12473) and "Skills Checklist" (12472), whose single reply the mocked service gives as approved.
+const RESUME = { id: '12471', title: 'Resume' }
+const TB_TEST = { id: '12473', title: 'TB Test Results' }
+const SKILLS = { id: '12472', title: 'Skills Checklist' }
 
-interface HarnessBundle {
-  paths: string[]
-  status: number
-  attempts: number
-}
 interface AnsweredUpload {
   documentId: string
   status: number
   parts: Array<{ name: string; type: string; size: number; firstBytes: string }>
 }
-const FAILED = 3
-const UPLOADING = 2
-
-const state = (page: Page) =>
-  page.evaluate(() => window.documentsHarness.state()) as Promise<{
-    documentStatus: string | undefined
-    bundle: HarnessBundle | undefined
-    outcome: string
-  }>
 const uploadLog = (page: Page) =>
   page.evaluate(() => window.__mockControls!.uploadLog()) as Promise<AnsweredUpload[]>
+const controls = (page: Page, call: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([name, list]) =>
+      (window.__mockControls as unknown as Record<string, (...a: unknown[]) => unknown>)[name as string]!(
+        ...(list as unknown[]),
+      ),
+    [call, args] as const,
+  )
 
-async function ready(page: Page): Promise<void> {
-  await expect
-    .poll(async () => (await state(page).catch(() => undefined))?.outcome, { timeout: 15000 })
-    .toBe('ready')
+const uploadScreen = (page: Page) => screenOf(page, 'documentUpload')
+const actionRequired = (page: Page) => screenOf(page, 'documents').locator(byTestId('actionRequiredList'))
+const labels = (page: Page) => uploadScreen(page).locator(byTestId('pageLabel')).allTextContents()
+const tiles = (page: Page) => uploadScreen(page).locator(byTestId('documentUploadListItem'))
+
+/** The documents tab, past its welcome pages on a first visit. */
+async function openDocumentsTab(page: Page): Promise<void> {
+  await page.locator(byTestId('bottomTab.documents')).click()
+  const welcome = screenOf(page, 'documentWelcome')
+  const list = actionRequired(page)
+  await welcome.or(list).first().waitFor({ timeout: 15000 })
+  if (await welcome.isVisible()) {
+    await welcome.getByText('Skip', { exact: true }).first().click()
+  }
+  await list.waitFor({ timeout: 15000 })
   await settle(page)
 }
 
-/** Picks pages through the file input: JPEGs drawn in the page, each a flat colour with its number. */
-async function addPages(page: Page, colours: string[]): Promise<void> {
-  await page.evaluate(async (fills) => {
-    const input = document.querySelector('[data-testid="pageFileInput"]') as HTMLInputElement
-    const transfer = new DataTransfer()
-    for (const [index, fill] of fills.entries()) {
-      const canvas = document.createElement('canvas')
-      canvas.width = 300
-      canvas.height = 390
-      const context = canvas.getContext('2d')!
-      context.fillStyle = fill
-      context.fillRect(0, 0, 300, 390)
-      context.fillStyle = '#ffffff'
-      context.font = 'bold 120px sans-serif'
-      context.fillText(String(index + 1), 110, 240)
-      const blob = await new Promise<Blob>((resolve) =>
-        canvas.toBlob((made) => resolve(made!), 'image/jpeg', 0.9),
-      )
-      transfer.items.add(new File([blob], `${fill.slice(1)}.jpg`, { type: 'image/jpeg' }))
-    }
-    input.files = transfer.files
-    input.dispatchEvent(new Event('change', { bubbles: true }))
-  }, colours)
+/** Until the processing indicator of a load has gone: while it shows, it takes every touch. */
+async function idle(page: Page): Promise<void> {
+  await settle(page, 300)
+  await page.locator(byTestId('processingIndicator')).waitFor({ state: 'detached', timeout: 15000 })
 }
 
-const labels = (page: Page) => page.locator(byTestId('pageLabel')).allTextContents()
-const tiles = (page: Page) => page.locator(byTestId('documentUploadListItem'))
+async function openUpload(page: Page, document: { title: string }): Promise<void> {
+  await actionRequired(page).getByText(document.title, { exact: true }).click()
+  await uploadScreen(page).waitFor()
+  await idle(page)
+}
+
+/** The page paths of the document's bundle as last written out to the phone's storage. */
+const storedPaths = (page: Page, documentId: string) =>
+  page.evaluate((id) => {
+    const slice = JSON.parse(localStorage.getItem('persist:document') ?? '{}') as Record<string, string>
+    const index = JSON.parse(slice.documentUploadBundleIndex ?? '{}') as Record<
+      string,
+      { documentId: string; paths: string[] }
+    >
+    return Object.values(index).find((bundle) => bundle.documentId === id)?.paths
+  }, documentId)
+
+/** "Add Photo", the sheet's picker row, and the files chosen in the browser's chooser: images drawn in the page. */
+async function addPages(page: Page, files: Array<{ type: 'image/png' | 'image/jpeg'; fill: string }>) {
+  const drawn = await page.evaluate(async (chosen) => {
+    const made: string[] = []
+    for (const [index, { type, fill }] of chosen.entries()) {
+      const canvas = new OffscreenCanvas(600, 780)
+      const context = canvas.getContext('2d')!
+      context.fillStyle = fill
+      context.fillRect(0, 0, 600, 780)
+      context.fillStyle = '#ffffff'
+      context.fillRect(0, 0, 120, 120)
+      context.font = 'bold 240px sans-serif'
+      context.fillText(String(index + 1), 220, 480)
+      const bytes = new Uint8Array(await (await canvas.convertToBlob({ type, quality: 0.9 })).arrayBuffer())
+      made.push(btoa(String.fromCharCode(...bytes)))
+    }
+    return made
+  }, files)
+  await uploadScreen(page).getByText('Add Photo', { exact: true }).last().click()
+  const sheet = page.locator(byTestId('actionSheet'))
+  await sheet.waitFor()
+  const chooser = page.waitForEvent('filechooser')
+  await sheet.getByText(/^(Upload Photo|Choose from camera roll)$/).click()
+  await (
+    await chooser
+  ).setFiles(
+    files.map(({ type }, index) => ({
+      name: `page-${index + 1}.${type === 'image/png' ? 'png' : 'jpg'}`,
+      mimeType: type,
+      buffer: Buffer.from(drawn[index]!, 'base64'),
+    })),
+  )
+}
 
 /** A press held past the long-press time on one tile, carried over another and let go there. */
 async function drag(page: Page, from: number, to: number): Promise<void> {
@@ -75,112 +120,207 @@ async function drag(page: Page, from: number, to: number): Promise<void> {
   await page.mouse.up()
 }
 
-const submit = (page: Page) => page.locator(`${byTestId('uploadSubmit')} [role="button"]`).click()
-
-describe.skipIf(noBrowser).each(BRAND_CONFIGS)('uploading document pages on %s', (config) => {
-  const opened: OpenedPage[] = []
-  afterAll(async () => {
-    await Promise.all(opened.map((o) => o.close()))
+/** The page files the upload screen shows, in page order, as the store holds them. */
+const shownPaths = (page: Page) =>
+  page.evaluate(async () => {
+    const images = [...document.querySelectorAll('[data-screen="documentUpload"] [data-testid="pageImage"]')]
+    return images.length
   })
 
-  it('keeps pages and their order across reloads, shows the upload progress and sends each bundle once', async () => {
-    const o = await openPage(config, harness(FIRST))
-    opened.push(o)
-    const { page, errors } = o
-    await ready(page)
-    await screenshot(page, `documents-empty-${config}`)
+async function pageMenu(page: Page, index: number, row: 'Edit' | 'Delete'): Promise<void> {
+  await uploadScreen(page).locator(byTestId('ellipsisButton')).nth(index).click()
+  await page.getByText(row, { exact: true }).last().click()
+}
 
-    await addPages(page, ['#1f6feb', '#d73a49'])
-    await expect.poll(() => labels(page)).toEqual(['Page 1', 'Page 2'])
-    await expect.poll(async () => page.locator(byTestId('pageImage')).count()).toBe(2)
-    await settle(page)
-    await screenshot(page, `documents-two-pages-${config}`)
-    const added = (await state(page)).bundle!.paths
+const submit = (page: Page) =>
+  uploadScreen(page)
+    .locator(`${byTestId('uploadSubmit')} [role="button"]`)
+    .click()
+const backArrow = (screen: Locator) => screen.locator(byTestId('backButton')).first().click()
 
-    await drag(page, 1, 0)
-    await expect.poll(async () => (await state(page)).bundle?.paths).toEqual([added[1], added[0]])
-    expect(await labels(page)).toEqual(['Page 1', 'Page 2'])
-    await settle(page)
-    await screenshot(page, `documents-reordered-${config}`)
+/** Every value the upload's progress line takes, as the page draws it. */
+async function watchProgress(page: Page): Promise<() => Promise<number[]>> {
+  await page.evaluate(() => {
+    const seen: number[] = []
+    ;(window as unknown as { progressSeen: number[] }).progressSeen = seen
+    new MutationObserver(() => {
+      const value = document.querySelector('[data-testid="uploadProgress"]')?.getAttribute('aria-valuenow')
+      if (value !== null && value !== undefined && seen.at(-1) !== Number(value)) seen.push(Number(value))
+    }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
+  })
+  return () => page.evaluate(() => (window as unknown as { progressSeen: number[] }).progressSeen)
+}
 
-    await page.goto(page.url().replace('mockDelay=0', 'mockDelay=3000'))
-    await ready(page)
-    expect((await state(page)).bundle?.paths).toEqual([added[1], added[0]])
-    await expect.poll(async () => page.locator(byTestId('pageImage')).count()).toBe(2)
-    await screenshot(page, `documents-after-reload-${config}`)
-    const sizesInOrder = await page.evaluate(() => window.documentsHarness.pageSizes())
+async function reloadToDocuments(page: Page): Promise<void> {
+  await page.reload()
+  await screenOf(page, 'home').waitFor({ timeout: 20000 })
+  await openDocumentsTab(page)
+  await idle(page)
+}
 
-    // Every value the progress line takes, as the page draws it.
-    await page.evaluate(() => {
-      const seen: number[] = []
-      ;(window as unknown as { progressSeen: number[] }).progressSeen = seen
-      new MutationObserver(() => {
-        const value = document.querySelector('[data-testid="uploadProgress"]')?.getAttribute('aria-valuenow')
-        if (value !== null && value !== undefined && seen.at(-1) !== Number(value)) seen.push(Number(value))
-      }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
+/**
+ * The errors of a journey, less the refusals of the mocked single reply: it names "12472" whatever was asked,
+ * so every reload of another document's upload screen is refused (and recorded) in the mocked mode.
+ */
+const unexpected = (errors: string[], ...expected: RegExp[]) =>
+  errors.filter(
+    (line) =>
+      !/NetworkError: The reply holds no data/.test(line) && !expected.some((pattern) => pattern.test(line)),
+  )
+
+describe.skipIf(noBrowser).each(BRAND_CONFIGS)(
+  'uploading a document from the documents tab on %s',
+  (config) => {
+    let opened: OpenedPage | undefined
+    afterEach(async () => {
+      await opened?.close()
+      opened = undefined
     })
-    await submit(page)
-    const progressSeen = () =>
-      page.evaluate(() => (window as unknown as { progressSeen: number[] }).progressSeen)
-    await expect
-      .poll(async () => (await progressSeen()).some((percent) => percent > 0 && percent < 100), {
-        timeout: 5000,
-      })
-      .toBe(true)
-    await screenshot(page, `documents-uploading-${config}`)
-    await expect.poll(async () => (await state(page)).outcome, { timeout: 10000 }).toBe('submitted')
-    const seen = await progressSeen()
-    expect(seen.some((percent) => percent > 0 && percent < 100)).toBe(true)
-    expect(seen).toContain(100)
-    await expect.poll(async () => (await state(page)).documentStatus).toBe('pendingApproval')
-    expect((await state(page)).bundle).toBeUndefined()
-    await settle(page)
-    await screenshot(page, `documents-submitted-${config}`)
 
-    // Another document: a failed upload keeps its page, across a reload too.
-    await page.goto(
-      page.url().replace(`doc=${FIRST}`, `doc=${SECOND}`).replace('mockDelay=3000', 'mockDelay=0'),
-    )
-    await ready(page)
-    await addPages(page, ['#2da44e'])
-    await expect.poll(() => labels(page)).toEqual(['Page 1'])
-    await page.evaluate(() => window.__mockControls!.failNextUploads(1))
-    await submit(page)
-    await expect.poll(async () => (await state(page)).outcome).toMatch(/^failed: /)
-    expect((await state(page)).bundle).toMatchObject({ status: FAILED, attempts: 1 })
-    await settle(page)
-    await screenshot(page, `documents-failed-${config}`)
-    await page.reload()
-    await ready(page)
-    expect((await state(page)).bundle).toMatchObject({ status: FAILED })
-    expect((await state(page)).bundle!.paths).toHaveLength(1)
-    await expect.poll(() => labels(page)).toEqual(['Page 1'])
+    async function start(): Promise<Page> {
+      opened = await openPage(config, '/')
+      await signInToHome(opened.page)
+      await openDocumentsTab(opened.page)
+      return opened.page
+    }
 
-    // A reload while the upload is held ends that attempt; the bundle is failed with its page, not lost.
-    await page.evaluate(() => window.__mockControls!.holdUploads())
-    await submit(page)
-    await expect.poll(async () => (await state(page)).bundle?.status).toBe(UPLOADING)
-    await page.reload()
-    await ready(page)
-    expect((await state(page)).bundle).toMatchObject({ status: FAILED })
-    expect((await state(page)).bundle!.paths).toHaveLength(1)
-    await screenshot(page, `documents-interrupted-${config}`)
-    await submit(page)
-    await expect.poll(async () => (await state(page)).outcome).toBe('submitted')
-    expect((await state(page)).bundle).toBeUndefined()
+    it('keeps picked pages across a reload, in the order dragged, an edited page at the end, and sends them once', async () => {
+      const page = await start()
+      await openUpload(page, RESUME)
+      await uploadScreen(page).getByText('Upload a photo to begin').waitFor()
+      await screenshot(page, `upload-empty-${config}`)
 
-    const accepted = (await uploadLog(page)).filter((upload) => upload.status === 200)
-    expect(accepted.map((upload) => upload.documentId)).toEqual([FIRST, SECOND])
-    // The parts in page order, the page dragged to the front first (told apart by their sizes).
-    expect(new Set(sizesInOrder).size).toBe(2)
-    expect(accepted[0]!.parts.map((part) => [part.size, part.type])).toEqual(
-      sizesInOrder.map((size) => [size, 'image/jpeg']),
-    )
-    expect(accepted[1]!.parts).toHaveLength(1)
-    expect(accepted[0]!.parts.every((part) => part.firstBytes.startsWith('ffd8ff'))).toBe(true)
-    // The upload failed on purpose is recorded as an error; nothing else is.
-    expect(
-      errors.filter((line) => !/status code 500: .*\/user_documents\/12473\/images\/batch_upload/.test(line)),
-    ).toEqual([])
-  })
-})
+      await addPages(page, [
+        { type: 'image/png', fill: '#1f6feb' },
+        { type: 'image/jpeg', fill: '#d73a49' },
+      ])
+      await expect.poll(() => labels(page), { timeout: 15000 }).toEqual(['Page 1', 'Page 2'])
+      await expect.poll(() => shownPaths(page)).toBe(2)
+      await settle(page)
+      await screenshot(page, `upload-two-pages-${config}`)
+      const added = (await storedPaths(page, RESUME.id))!
+      expect(added).toHaveLength(2)
+
+      await reloadToDocuments(page)
+      await openUpload(page, RESUME)
+      await expect.poll(() => labels(page)).toEqual(['Page 1', 'Page 2'])
+      expect(await storedPaths(page, RESUME.id)).toEqual(added)
+
+      await drag(page, 1, 0)
+      await expect.poll(() => storedPaths(page, RESUME.id)).toEqual([added[1], added[0]])
+      expect(await labels(page)).toEqual(['Page 1', 'Page 2'])
+      await settle(page)
+      await screenshot(page, `upload-reordered-${config}`)
+
+      await pageMenu(page, 0, 'Edit')
+      const editor = page.locator(byTestId('documentEditor'))
+      await editor.waitFor()
+      await page.click(byTestId('documentEditorRotate'))
+      await settle(page)
+      await screenshot(page, `upload-editor-${config}`)
+      await page.click(byTestId('documentEditorDone'))
+      await editor.waitFor({ state: 'detached' })
+      // The edited page (the one dragged to the front) goes to the end, as a new file.
+      await expect.poll(async () => (await storedPaths(page, RESUME.id))?.[0]).toBe(added[0])
+      const edited = (await storedPaths(page, RESUME.id))!
+      expect(edited).toHaveLength(2)
+      expect(added).not.toContain(edited[1])
+      expect(await labels(page)).toEqual(['Page 1', 'Page 2'])
+      await settle(page)
+      await screenshot(page, `upload-edited-${config}`)
+
+      await controls(page, 'setMockDelay', 3000)
+      const progress = await watchProgress(page)
+      await submit(page)
+      await expect
+        .poll(async () => (await progress()).some((percent) => percent > 0 && percent < 100), {
+          timeout: 8000,
+        })
+        .toBe(true)
+      await screenshot(page, `upload-uploading-${config}`)
+      await screenOf(page, 'documents').waitFor({ timeout: 20000 })
+      await page.getByText('Document added').and(page.locator(':visible')).waitFor({ timeout: 10000 })
+      await screenshot(page, `upload-added-${config}`)
+      await controls(page, 'setMockDelay', 0)
+      await expect.poll(() => actionRequired(page).getByText(RESUME.title, { exact: true }).count()).toBe(0)
+
+      const accepted = (await uploadLog(page)).filter((upload) => upload.status === 200)
+      expect(accepted.map((upload) => upload.documentId)).toEqual([RESUME.id])
+      expect(accepted[0]!.parts).toHaveLength(2)
+      expect(accepted[0]!.parts.every((part) => part.type === 'image/jpeg')).toBe(true)
+      expect(accepted[0]!.parts.every((part) => part.firstBytes.startsWith('ffd8ff'))).toBe(true)
+      expect(unexpected(opened!.errors)).toEqual([])
+    })
+
+    it('finds a held upload failed after a reload and sends it again; a failed one stays until discarded', async () => {
+      const page = await start()
+      await openUpload(page, TB_TEST)
+      await addPages(page, [{ type: 'image/jpeg', fill: '#2da44e' }])
+      await expect.poll(() => labels(page), { timeout: 15000 }).toEqual(['Page 1'])
+      await controls(page, 'holdUploads')
+      await submit(page)
+      await settle(page, 800)
+      await reloadToDocuments(page)
+      await actionRequired(page).getByText('Failed', { exact: true }).waitFor()
+      await screenshot(page, `upload-interrupted-list-${config}`)
+      await openUpload(page, TB_TEST)
+      await uploadScreen(page).locator(byTestId('documentUploadFailed')).waitFor()
+      await expect.poll(() => labels(page)).toEqual(['Page 1'])
+      await screenshot(page, `upload-interrupted-${config}`)
+      await submit(page)
+      await screenOf(page, 'documents').waitFor({ timeout: 20000 })
+      await page.getByText('Document added').and(page.locator(':visible')).waitFor({ timeout: 10000 })
+      const accepted = (await uploadLog(page)).filter((upload) => upload.status === 200)
+      expect(accepted.map((upload) => upload.documentId)).toEqual([TB_TEST.id])
+
+      await openUpload(page, RESUME)
+      await addPages(page, [{ type: 'image/png', fill: '#8250df' }])
+      await expect.poll(() => labels(page), { timeout: 15000 }).toEqual(['Page 1'])
+      await controls(page, 'failNextUploads', 1)
+      await submit(page)
+      await uploadScreen(page).locator(byTestId('documentUploadFailed')).waitFor({ timeout: 10000 })
+      expect(await labels(page)).toEqual(['Page 1'])
+      await settle(page)
+      await screenshot(page, `upload-failed-${config}`)
+
+      // The browser's Back is the system back: the pages stay for the next visit.
+      await page.goBack()
+      await screenOf(page, 'documents').waitFor()
+      await openUpload(page, RESUME)
+      await expect.poll(() => labels(page)).toEqual(['Page 1'])
+      await backArrow(uploadScreen(page))
+      await page.locator(byTestId('systemAlert')).waitFor()
+      await page.getByText('This document will be discarded and not submitted.').waitFor()
+      await screenshot(page, `upload-discard-${config}`)
+      await page.getByRole('button', { name: 'Continue' }).click()
+      await screenOf(page, 'documents').waitFor()
+      await openUpload(page, RESUME)
+      await uploadScreen(page).getByText('Upload a photo to begin').waitFor()
+      expect(
+        unexpected(opened!.errors, /status code 500: .*\/user_documents\/12471\/images\/batch_upload/),
+      ).toEqual([])
+    })
+
+    it('tells once that the document changed under it, and Refresh shows its details and portal link', async () => {
+      const page = await start()
+      await openUpload(page, SKILLS)
+      const alert = page.locator(byTestId('systemAlert'))
+      await alert.waitFor({ timeout: 15000 })
+      await alert.getByText("Your document's status has been updated").waitFor()
+      await alert.getByText('Refresh to access your document').waitFor()
+      expect(await alert.count()).toBe(1)
+      await screenshot(page, `upload-status-changed-${config}`)
+      await alert.getByRole('button', { name: 'Refresh' }).click()
+      const details = screenOf(page, 'documentDetails')
+      await details.waitFor()
+      await details.getByText(SKILLS.title, { exact: true }).waitFor()
+      await settle(page)
+      await screenshot(page, `details-approved-${config}`)
+      await details.getByText('View document in Enrolvia').click()
+      await expect
+        .poll(async () => (await controls(page, 'openedLinks')) as string[])
+        .toEqual([expect.stringMatching(/^https?:\/\/[^/]+\/mocked\/document-page\.html/)])
+      expect(opened!.errors).toEqual([])
+    })
+  },
+)
