@@ -20,6 +20,7 @@ export {
   popScreen,
   popTo,
   popToRoot,
+  pushOrPopTo,
   pushScreen,
   ROOT_TABS_ID,
   setRemoteNotificationsRegistration,

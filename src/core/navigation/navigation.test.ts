@@ -24,6 +24,7 @@ import {
   popScreen,
   popTo,
   popToRoot,
+  pushOrPopTo,
   pushScreen,
   setRemoteNotificationsRegistration,
   showModal,
@@ -337,6 +338,48 @@ describe('stack and display operations', () => {
     expect(nav.host.callsOf('popTo')[0]!.options).toEqual({})
     expect(nav.host.callsOf('popToRoot')[0]!.options).toEqual({ x: 1 })
     expect(nav.host.visibleIds()).toEqual(['home'])
+  })
+
+  describe('pushOrPopTo', () => {
+    const stackIds = (tab: string) => nav.host.stackOf(tab)
+    it.each<[string, PlainScreenId[], PlainScreenId, string[]]>([
+      [
+        'a screen not yet on the stack is pushed',
+        ['documentList'],
+        'standardDocRequirements',
+        ['documents', 'documentList', 'standardDocRequirements'],
+      ],
+      [
+        'a screen lower on the stack is popped back to',
+        ['standardDocRequirements', 'documentList'],
+        'standardDocRequirements',
+        ['documents', 'standardDocRequirements'],
+      ],
+      [
+        'the top screen stays as it is',
+        ['documentOnboardingStatus'],
+        'documentOnboardingStatus',
+        ['documents', 'documentOnboardingStatus'],
+      ],
+    ])('%s', async (_name, before, screenName, after) => {
+      await mountNavigationRoot()
+      let top = 'documents'
+      for (const id of before) top = await pushScreen({ componentId: top, screenName: id })
+      await pushOrPopTo({ componentId: top, screenName })
+      expect(stackIds('documents')).toEqual(after)
+      expect(nav.host.callsOf('push')).toHaveLength(
+        before.length + (after.length > before.length + 1 ? 1 : 0),
+      )
+    })
+
+    it("a copy on another tab's stack is not popped: the screen is pushed onto its own", async () => {
+      await mountNavigationRoot()
+      await pushScreen({ componentId: 'profile', screenName: 'documentList' })
+      await pushOrPopTo({ componentId: 'documents', screenName: 'documentList' })
+      expect(stackIds('profile')).toEqual(['profile', 'documentList'])
+      expect(nav.host.callsOf('popTo')).toEqual([])
+      expect(nav.host.callsOf('push').at(-1)!.componentId).toBe('documents')
+    })
   })
 
   it('passes the host error of a pop on an id that is not mounted to the caller', async () => {

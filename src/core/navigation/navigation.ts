@@ -22,7 +22,7 @@ import {
 } from './screens'
 import type { ApplicationAlert } from '../alerts/appAlerts'
 import type { ReturningWelcomeStatus } from '../storage/localStorage'
-import type { PropsArgument, PropsOf } from './screenProps'
+import type { PlainScreenId, PropsArgument, PropsOf } from './screenProps'
 
 // The UI foundation may read navigation only through this module: the names its widgets are typed with.
 export type { ComponentListener } from './componentStateManager'
@@ -285,6 +285,18 @@ export async function pushScreen<Id extends ScreenId>(args: PushScreenArgs<Id>):
   return navigationHost.push(componentId, {
     component: { id: entry.id, name: entry.id, passProps: passPropsOf(props), options: merged },
   })
+}
+
+/**
+ * Pushes a screen that takes no props, unless the stack of `componentId` already holds it: then pops back to
+ * that one. A second copy would share the first one's component id (its listeners, its property updates), and
+ * Back would lead through both; the screens that lead to one another in a circle push this way.
+ */
+export async function pushOrPopTo(args: { componentId: string; screenName: PlainScreenId }): Promise<string> {
+  const { componentId, screenName } = args
+  if (navigationHost.stackOf(componentId).includes(lookUp(screenName).id))
+    return popTo({ destComponentId: screenName })
+  return pushScreen({ componentId, screenName })
 }
 
 export function popScreen({

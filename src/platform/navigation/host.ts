@@ -54,6 +54,11 @@ export abstract class ModelNavigationHost implements NavigationHost {
     return result
   }
 
+  stackOf(componentId: string): string[] {
+    const stack = this.model.locate(componentId)?.stack
+    return stack ? stack.children.map((child) => child.id) : []
+  }
+
   start(_rootTag?: HTMLElement): void {
     if (this.started) return
     this.started = true

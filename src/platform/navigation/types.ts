@@ -187,6 +187,8 @@ export interface NavigationHost {
   popTo(componentId: string, options?: NavigationOptions): Promise<string>
   /** Pops the stack of `componentId` to its first screen. */
   popToRoot(componentId: string, options?: NavigationOptions): Promise<string>
+  /** The component ids of the stack that holds `componentId` (or is it), bottom first; empty outside a stack. */
+  stackOf(componentId: string): string[]
   /** Shows a modal above the root and earlier modals; resolves with the id of its top component. */
   showModal(layout: Layout): Promise<string>
   /** Dismisses the modal that holds `componentId` (any id inside it). */

@@ -17,4 +17,29 @@ export const documentTexts = {
   'screen.document-details.document-is-rejected':
     'This document has been rejected. Make sure you’re using the correct document and try again.',
   'screen.document-details.document-failed': 'This document has failed to upload. Please try again.',
+  // The documents tab.
+  'screen.document-list.title': 'Documents',
+  'screen.document-list.action-required.title': 'ACTION REQUIRED',
+  'screen.document-list.your-documents.title': 'YOUR DOCUMENTS',
+  'screen.document-list.action-required.empty.title': 'No documents require your attention at this time.',
+  'screen.document-list.your-documents.empty.title': 'Accepted documents',
+  'screen.document-list.your-documents.empty.body':
+    'Your accepted documents will appear here. Try adding documents from the Action Required section above.',
+  'screen.document-list.loading-pill': 'One moment - checking document statuses',
+  // The welcome pages of the documents tab; the third body's trailing blank is as the text has always been.
+  'screen.document-welcome-01.title': 'Welcome to your documents',
+  'screen.document-welcome-01.body': 'This section keeps your documents organized and accessible.',
+  'screen.document-welcome-01.continue.title': 'Learn more',
+  'screen.document-welcome-02.title': 'Upload documents',
+  'screen.document-welcome-02.body':
+    'Use your phone to safely and securely upload your licenses, certificates, etc.',
+  'screen.document-welcome-02.continue.title': 'Next',
+  'screen.document-welcome-03.title': 'Licenses',
+  'screen.document-welcome-03.body':
+    'As a nurse, you may need to upload your nursing license, depending on the state. ',
+  'screen.document-welcome-03.continue.title': 'Next',
+  'screen.document-welcome-04.title': 'Stay updated on new requirements',
+  'screen.document-welcome-04.body':
+    'We’ll let you know if anything in the documents section needs your attention.',
+  'screen.document-welcome-04.continue.title': 'Got it',
 } satisfies TextTable
