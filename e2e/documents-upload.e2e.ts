@@ -108,7 +108,8 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('uploading document pages on %s',
     expect((await state(page)).bundle?.paths).toEqual([added[1], added[0]])
     await expect.poll(async () => page.locator(byTestId('pageImage')).count()).toBe(2)
     await screenshot(page, `documents-after-reload-${config}`)
-    const sizesInOrder = await page.evaluate(() => window.documentsHarness.pageSizes())
+    // Each page is recoded for upload, so a part has the size of its page's recoding.
+    const sizesInOrder = await page.evaluate(() => window.documentsHarness.recodedPageSizes())
 
     // Every value the progress line takes, as the page draws it.
     await page.evaluate(() => {
@@ -146,7 +147,8 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('uploading document pages on %s',
     await expect.poll(() => labels(page)).toEqual(['Page 1'])
     await page.evaluate(() => window.__mockControls!.failNextUploads(1))
     await submit(page)
-    await expect.poll(async () => (await state(page)).outcome).toMatch(/^failed: /)
+    // The pages are recoded through the canvas first, which takes its time on a busy machine.
+    await expect.poll(async () => (await state(page)).outcome, { timeout: 10000 }).toMatch(/^failed: /)
     expect((await state(page)).bundle).toMatchObject({ status: FAILED, attempts: 1 })
     await settle(page)
     await screenshot(page, `documents-failed-${config}`)

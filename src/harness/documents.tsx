@@ -30,6 +30,7 @@ import { DocumentUploadList } from '../documents/components/DocumentUploadList'
 import { DocumentUploadService } from '../documents/upload/DocumentUploadService'
 import { navigationHost } from '../platform/navigation'
 import { pageParameters } from '../platform/pageParameters'
+import { pageEncoder, recodePage } from '../platform/pageEncoder'
 import { Spacing, withTheme } from '../ui/theme'
 import { PLXText } from '../ui/typography'
 import { startStackHarness } from './shared'
@@ -49,6 +50,8 @@ export interface DocumentsHarness {
   state(): DocumentsHarnessState
   /** The byte sizes of the shown bundle's page files, in page order. */
   pageSizes(): Promise<number[]>
+  /** The byte sizes the shown bundle's pages have once recoded for upload, in page order. */
+  recodedPageSizes(): Promise<number[]>
 }
 
 declare global {
@@ -203,6 +206,14 @@ window.documentsHarness = {
   async pageSizes() {
     const paths = bundleOf(shownDocumentId())?.paths ?? []
     return Promise.all(paths.map(async (path) => (await documentFileManager.readPage(path)).length))
+  },
+  async recodedPageSizes() {
+    const paths = bundleOf(shownDocumentId())?.paths ?? []
+    return Promise.all(
+      paths.map(
+        async (path) => (await recodePage(pageEncoder, await documentFileManager.readPage(path))).length,
+      ),
+    )
   },
   state: () => {
     const documentId =
