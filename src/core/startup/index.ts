@@ -87,6 +87,14 @@ bindScreens({
     import('../../profile/screens/EmploymentAddScreen').then((module) => module.EmploymentAddScreen),
   EmploymentGapAddScreen: () =>
     import('../../profile/screens/EmploymentGapAddScreen').then((module) => module.EmploymentGapAddScreen),
+  DocumentOnboardingStatusScreen: () =>
+    import('../../documents/screens/DocumentOnboardingStatusScreen').then(
+      (module) => module.DocumentOnboardingStatusScreen,
+    ),
+  StandardDocRequirements: () =>
+    import('../../documents/screens/StandardDocRequirements').then(
+      (module) => module.StandardDocRequirements,
+    ),
   GenericFormScreen: () =>
     import('../../ui/widgets/genericFormScreen').then((module) => module.GenericFormScreen),
 })
