@@ -140,8 +140,10 @@ export class DocumentOnboardingStatusScreenView extends Component<DocumentOnboar
       if (status === OnboardingStatusTypes.VALID && this.mounted)
         await popScreen({ componentId: ONBOARDING_STATUS_SCREEN_ID })
     } catch (error) {
+      await processingController.hide(componentId)
       await routeScreenFailure(error, {
         componentId,
+        hideIndicator: false,
         onRetry: () => this.snackbar.current?.show(),
         notify: (message) => this.props.addNotification(errorNotification(message)),
       })

@@ -163,9 +163,11 @@ export class StandardDocRequirementsView extends Component<
       if (status === OnboardingStatusTypes.VALID && this.mounted)
         await pushOrPopTo({ componentId, screenName: 'documentList' })
     } catch (error) {
+      await processingController.hide(componentId)
       this.update({ isRefreshing: false })
       await routeScreenFailure(error, {
         componentId,
+        hideIndicator: false,
         onRetry: () => this.snackbar.current?.show(),
         notify: (message) => this.props.addNotification(errorNotification(message)),
       })
