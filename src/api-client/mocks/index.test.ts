@@ -736,7 +736,7 @@ GET V /clinical_experiences 200
 POST V /users/ola/attest 200
 GET V /users/position_submissions/user_eligibility[?]application.* 200
 GET V /users/qr_code[?]size.* 200
-GET V /users/onboarding$ 200
+GET V /users/onboarding$ computed
 statesMocks
 GET V /states 200
 sessionMocks

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MedrovaApiClient } from '../../api-client/client'
 import { ApplicationType, EnvironmentType, PlatformType } from '../../api-client/enums'
+import { mockOnboardingControls } from '../../api-client/mocks/onboardingControls'
 import { mockUploadControls } from '../../api-client/mocks/uploadControls'
 import { Image } from '../../api-client/resources/image'
+import { User } from '../../api-client/resources/user'
+import { webLinks } from '../../platform/links/web'
 import { useFakeBuildConfig } from '../../test/platformFakes'
-import { installMockControls, UPLOAD_LOG_KEY } from './mockControls'
+import { installMockControls, ONBOARDING_STATUS_KEY, UPLOAD_LOG_KEY } from './mockControls'
 
 const ROOT = 'https://api.controls.example/api'
 const JPEG = [0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5, 6]
@@ -43,6 +46,7 @@ describe('the mock controls of a developer build', () => {
 
   afterEach(() => {
     mockUploadControls.reset()
+    mockOnboardingControls.reset()
     MedrovaApiClient.resetForTests()
   })
 
@@ -77,6 +81,48 @@ describe('the mock controls of a developer build', () => {
     window.__mockControls!.releaseUploads()
     await held
     expect(window.__mockControls!.uploadLog().map((entry) => entry.status)).toEqual([200])
+  })
+
+  const answeredStatus = async () => (await User.getUserOnboardingStatus()).data?.attributes?.status
+
+  it('answers the onboarding status set until another is set, also after a reload of the page', async () => {
+    useFakeBuildConfig()
+    await installMockControls()
+    const controls = window.__mockControls!
+    expect(await answeredStatus()).toBe('valid')
+    controls.setOnboardingStatus('processing')
+    expect(await answeredStatus()).toBe('processing')
+    expect(() => controls.setOnboardingStatus('pending')).toThrow('Not an onboarding status: "pending"')
+    expect(await answeredStatus()).toBe('processing')
+    // A reload starts the mocked routes afresh; the controls put the tab's status back.
+    mockOnboardingControls.reset()
+    delete window.__mockControls
+    await installMockControls()
+    expect(sessionStorage.getItem(ONBOARDING_STATUS_KEY)).toBe('processing')
+    expect(window.__mockControls!.onboardingStatus()).toBe('processing')
+    expect(await answeredStatus()).toBe('processing')
+  })
+
+  it('ignores a stored status that is none', async () => {
+    useFakeBuildConfig()
+    sessionStorage.setItem(ONBOARDING_STATUS_KEY, '{"status":1}')
+    await installMockControls()
+    expect(await answeredStatus()).toBe('valid')
+  })
+
+  it('tells the links the links layer handed on, a refused one not among them', async () => {
+    useFakeBuildConfig()
+    await installMockControls()
+    const before = window.__mockControls!.openedLinks().length
+    // The page stays: jsdom leaves a hand-off to another scheme undone.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await webLinks.openURL('tel:5550100')
+    await expect(webLinks.openURL('javascript:alert(1)')).rejects.toThrow()
+    await webLinks.openURL('mailto:team@example.com?subject=Hi%20there')
+    expect(window.__mockControls!.openedLinks().slice(before)).toEqual([
+      'tel:5550100',
+      'mailto:team@example.com?subject=Hi%20there',
+    ])
   })
 
   it('sets the mock delay', async () => {

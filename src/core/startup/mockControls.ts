@@ -1,11 +1,14 @@
 import { MedrovaApiClient } from '../../api-client/client'
 import type { AnsweredUpload } from '../../api-client/mocks/uploadControls'
 import { messageOf } from '../../api-client/errors'
+import { webLinks } from '../../platform/links/web'
 import { AppConfig } from '../config/appConfig'
 import { logger } from '../logger'
 
 /** Kept in the tab's session storage, so a journey reads the uploads of every page it loaded in the tab. */
 export const UPLOAD_LOG_KEY = 'mockControls.uploadLog'
+/** Kept there too, so the status a journey set holds across its reloads until it sets another. */
+export const ONBOARDING_STATUS_KEY = 'mockControls.onboardingStatus'
 
 /**
  * What a browser journey may turn in the mocked network mode of a developer build, as `window.__mockControls`.
@@ -22,6 +25,14 @@ export interface MockControls {
   /** Every page upload answered in this tab, oldest first, failed ones with their status. */
   uploadLog(): AnsweredUpload[]
   clearUploadLog(): void
+  /**
+   * The onboarding status the mocked service answers with until changed, in this tab: "valid" (the start),
+   * "invalid", "processing" or "unknown"; any other text throws and changes nothing.
+   */
+  setOnboardingStatus(status: string): void
+  onboardingStatus(): string
+  /** Every link the links layer handed on in this page ("tel:", "sms:", "mailto:", web links), oldest first. */
+  openedLinks(): string[]
 }
 
 declare global {
@@ -65,8 +76,12 @@ function appendToLog(upload: AnsweredUpload): void {
 export async function installMockControls(): Promise<void> {
   if (!__NETWORK_MOCKS__ || !AppConfig.hasDeveloperTab() || AppConfig.isProduction()) return
   if (typeof window === 'undefined') return
-  const { mockUploadControls } = await import('../../api-client/mocks/uploadControls')
+  const [{ mockUploadControls }, { mockOnboardingControls }] = await Promise.all([
+    import('../../api-client/mocks/uploadControls'),
+    import('../../api-client/mocks/onboardingControls'),
+  ])
   mockUploadControls.onAnswered(appendToLog)
+  mockOnboardingControls.setStatus(session()?.getItem(ONBOARDING_STATUS_KEY))
   window.__mockControls = {
     setMockDelay: (ms) => MedrovaApiClient.setNetworkDelay(ms),
     failNextUploads: (count = 1, status = 500) => mockUploadControls.failNext(count, status),
@@ -74,5 +89,12 @@ export async function installMockControls(): Promise<void> {
     releaseUploads: () => mockUploadControls.release(),
     uploadLog: readLog,
     clearUploadLog: () => session()?.removeItem(UPLOAD_LOG_KEY),
+    setOnboardingStatus: (status) => {
+      if (!mockOnboardingControls.setStatus(status))
+        throw new Error(`Not an onboarding status: ${JSON.stringify(status)}`)
+      session()?.setItem(ONBOARDING_STATUS_KEY, status)
+    },
+    onboardingStatus: () => mockOnboardingControls.status(),
+    openedLinks: () => [...webLinks.handedOnForJourneys],
   }
 }

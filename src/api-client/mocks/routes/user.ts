@@ -2,6 +2,7 @@
 // sign in as the mock user, and any token is accepted.
 import { basesOf, route, type MockRouteModule } from '../routeKit'
 import { stateRecords } from '../fixtures/states'
+import { mockOnboardingControls } from '../onboardingControls'
 import {
   clinicalExperiencesMeta,
   loginTokenMeta,
@@ -31,7 +32,12 @@ export const userMocks: MockRouteModule = (adapter, config) => {
     .onGet(at('/users/position_submissions/user_eligibility[?]application.*'))
     .reply(200, { data: userSelfSubmitEligibility })
   adapter.onGet(at('/users/qr_code[?]size.*')).reply(200, { data: qrCodeRecord })
-  adapter.onGet(at('/users/onboarding$')).reply(200, { data: onboardingRecord })
+  adapter
+    .onGet(at('/users/onboarding$'))
+    .reply(() => [
+      200,
+      { data: { ...onboardingRecord, attributes: { status: mockOnboardingControls.status() } } },
+    ])
   return adapter
 }
 
