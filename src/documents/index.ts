@@ -38,3 +38,9 @@ export {
   type PageContent,
 } from './bundles'
 export { DocumentUtils, documentUtils } from './documentUtils'
+export {
+  DocListTestId,
+  UserDocumentList,
+  type StandardDocumentItem,
+  type UserDocumentListProps,
+} from './components/UserDocumentList'

@@ -2,15 +2,14 @@ import { EMAIL_DOCS_ADDRESS } from '../core/alerts/links'
 import { UserDocumentCategory } from '../core/store/types'
 import { userHelper } from '../core/store/user/userHelper'
 import type { UserRecord } from '../core/store/user/types'
+import type { StandardDocumentItem } from './components/UserDocumentList'
 
 /** One of the standard file requirements a job action assignment asks of every clinician. */
-export interface StandardDocumentItem {
+export interface StandardRequirementItem extends StandardDocumentItem {
   isEmpty: false
   /** Its position in the table, as text. */
   id: string
   category: UserDocumentCategory.STANDARD_REQUIREMENTS
-  title: string
-  description: string
 }
 
 const TITERS = 'Proof of positive titer or one vaccine.'
@@ -35,7 +34,7 @@ const STANDARD_REQUIREMENTS: ReadonlyArray<readonly [title: string, description:
 ]
 
 /** A new list of the twelve standard requirements, in the table's order. */
-export function getStandardDocuments(): StandardDocumentItem[] {
+export function getStandardDocuments(): StandardRequirementItem[] {
   return STANDARD_REQUIREMENTS.map(([title, description], index) => ({
     isEmpty: false,
     id: String(index),

@@ -85,8 +85,8 @@ const EducationAdd = boundScreen('EducationAdd')
 const EducationWelcome = boundScreen('EducationWelcome')
 
 // TODO(pending): candidate documents screens (documents tab, details, upload, onboarding status, requirements).
-const DocumentList = placeholderScreen('DocumentList')
-const DocumentWelcome = placeholderScreen('DocumentWelcome')
+const DocumentList = boundScreen('DocumentList')
+const DocumentWelcome = boundScreen('DocumentWelcome')
 const DocumentOnboardingStatusScreen = boundScreen('DocumentOnboardingStatusScreen')
 const StandardDocRequirements = boundScreen('StandardDocRequirements')
 const DocumentDetails = placeholderScreen('DocumentDetails')

@@ -87,6 +87,9 @@ bindScreens({
     import('../../profile/screens/EmploymentAddScreen').then((module) => module.EmploymentAddScreen),
   EmploymentGapAddScreen: () =>
     import('../../profile/screens/EmploymentGapAddScreen').then((module) => module.EmploymentGapAddScreen),
+  DocumentList: () => import('../../documents/screens/DocumentList').then((module) => module.DocumentList),
+  DocumentWelcome: () =>
+    import('../../documents/screens/DocumentWelcome').then((module) => module.DocumentWelcome),
   DocumentOnboardingStatusScreen: () =>
     import('../../documents/screens/DocumentOnboardingStatusScreen').then(
       (module) => module.DocumentOnboardingStatusScreen,

@@ -10,6 +10,7 @@ import { logger } from '../../core/logger'
 import { componentStateManager, pushOrPopTo } from '../../core/navigation/navigation'
 import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import type { RootState } from '../../core/store/rootReducer'
+import { UserDocumentSectionType } from '../../core/store/types'
 import { addNotificationThunk } from '../../core/store/system/thunks'
 import type { NotificationMessage } from '../../core/store/system/types'
 import type { StoreDispatch } from '../../core/store/thunk'
@@ -29,8 +30,12 @@ import { errorNotification, routeScreenFailure } from '../../ui/widgets/screenFa
 import { hideIndicatorAndBars } from '../../ui/widgets/screenKit'
 import type { Snackbar } from '../../ui/widgets/snackbar'
 import { AnimatedStatusBar } from '../../ui/widgets/statusBarStrip'
-import { StandardRequirementsList } from '../components/StandardRequirementsList'
-import { getStandardDocuments, standardDocsMailLink, type StandardDocumentItem } from '../standardDocuments'
+import { DocListTestId, UserDocumentList } from '../components/UserDocumentList'
+import {
+  getStandardDocuments,
+  standardDocsMailLink,
+  type StandardRequirementItem,
+} from '../standardDocuments'
 
 export const STANDARD_DOCS_TEST_ID = 'standardDocRequirementsScreen'
 export const STANDARD_DOCS_PULL_TO_REFRESH_TEST_ID = 'standardDocsPullToRefresh'
@@ -123,7 +128,7 @@ export class StandardDocRequirementsView extends Component<
   readonly scrollY = new Animated.Value(0)
   readonly snackbar = createRef<Snackbar>()
   /** Taken once: the list never changes while the screen lives. */
-  readonly documents: StandardDocumentItem[] = getStandardDocuments()
+  readonly documents: StandardRequirementItem[] = getStandardDocuments()
   private mounted = false
 
   override componentDidMount(): void {
@@ -278,7 +283,9 @@ export class StandardDocRequirementsView extends Component<
           >
             {this.renderHeader()}
             <View style={styles.card}>
-              <StandardRequirementsList
+              <UserDocumentList
+                testID={DocListTestId.STANDARD_REQUIREMENTS}
+                sectionType={UserDocumentSectionType.STANDARD_REQUIREMENTS}
                 componentId={componentId}
                 documents={this.documents}
                 analyticsEventHandler={this.listAnalyticsEventHandler}

@@ -17,6 +17,31 @@ export const documentTexts = {
   'screen.document-details.document-is-rejected':
     'This document has been rejected. Make sure you’re using the correct document and try again.',
   'screen.document-details.document-failed': 'This document has failed to upload. Please try again.',
+  // The documents tab.
+  'screen.document-list.title': 'Documents',
+  'screen.document-list.action-required.title': 'ACTION REQUIRED',
+  'screen.document-list.your-documents.title': 'YOUR DOCUMENTS',
+  'screen.document-list.action-required.empty.title': 'No documents require your attention at this time.',
+  'screen.document-list.your-documents.empty.title': 'Accepted documents',
+  'screen.document-list.your-documents.empty.body':
+    'Your accepted documents will appear here. Try adding documents from the Action Required section above.',
+  'screen.document-list.loading-pill': 'One moment - checking document statuses',
+  // The welcome pages of the documents tab; the third body's trailing blank is as the text has always been.
+  'screen.document-welcome-01.title': 'Welcome to your documents',
+  'screen.document-welcome-01.body': 'This section keeps your documents organized and accessible.',
+  'screen.document-welcome-01.continue.title': 'Learn more',
+  'screen.document-welcome-02.title': 'Upload documents',
+  'screen.document-welcome-02.body':
+    'Use your phone to safely and securely upload your licenses, certificates, etc.',
+  'screen.document-welcome-02.continue.title': 'Next',
+  'screen.document-welcome-03.title': 'Licenses',
+  'screen.document-welcome-03.body':
+    'As a nurse, you may need to upload your nursing license, depending on the state. ',
+  'screen.document-welcome-03.continue.title': 'Next',
+  'screen.document-welcome-04.title': 'Stay updated on new requirements',
+  'screen.document-welcome-04.body':
+    'We’ll let you know if anything in the documents section needs your attention.',
+  'screen.document-welcome-04.continue.title': 'Got it',
   // The onboarding status screen's cards.
   'screen.document-onboard-status.invalid-heading': 'Contact our team to continue',
   'screen.document-onboard-status.invalid-body':
@@ -25,8 +50,7 @@ export const documentTexts = {
   'screen.document-onboard-status.processing-body':
     'Give us a moment - we’re checking for required documents that match your experience. They will be ready shortly.',
   'screen.document-onboard-status.back-home': 'Back to home',
-  // The standard requirements screen, which shares the documents tab's title.
-  'screen.document-list.title': 'Documents',
+  // The standard requirements screen, under the documents tab's title.
   'screen.standard-documents.header.description':
     'Review and email the documents below to be matched to your next assignment. Your recruiter may request additional items.',
   'screen.standard-documents.section.title': 'STANDARD REQUIREMENTS',
