@@ -91,17 +91,30 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the documents gate on %s', (conf
       const status = screenOf(page, 'documentOnboardingStatus')
       await status.getByText(INVALID).waitFor()
       await screenshot(page, `gate-${brand}-invalid`)
+      // Headless Chromium takes no press on a page once it has handed a "tel:", "sms:" or "mailto:" link to
+      // the system, so each row is pressed on a page of its own.
+      const handedOn: string[] = []
       for (const row of ['call-link', 'message-link', 'email-link']) {
-        await status.locator(byTestId(row)).click()
-        await settle(page, 900)
+        const own = row === 'call-link' ? opened : await signedInOnDocuments(config, 'invalid')
+        if (own !== opened) pages.push(own)
+        const rowStatus = screenOf(own.page, 'documentOnboardingStatus')
+        await rowStatus.getByText(INVALID).waitFor()
+        await rowStatus.locator(byTestId(row)).click()
+        await expect.poll(() => openedLinks(own.page)).toHaveLength(1)
+        handedOn.push(...(await openedLinks(own.page)))
+        expect(own.errors).toEqual([])
       }
-      const links = await openedLinks(page)
-      expect(links.map((link) => link.split(':')[0])).toEqual(['tel', 'sms', 'mailto'])
-      expect(links.every((link) => /^(tel|sms|mailto):[^:]+$/.test(link))).toBe(true)
+      expect(handedOn).toEqual([
+        'tel:1-888-555-0134',
+        'sms:888-555-0177',
+        'mailto:medrova.support@example.com',
+      ])
     } else {
       const requirements = screenOf(page, 'standardDocRequirements')
       await requirements.getByText('STANDARD REQUIREMENTS').waitFor()
-      const rows = requirements.locator(`${byTestId('standardRequirementsList')} ${byTestId('CompactListItem')}`)
+      const rows = requirements.locator(
+        `${byTestId('standardRequirementsList')} ${byTestId('CompactListItem')}`,
+      )
       await expect(rows.count()).resolves.toBe(12)
       await expect(rows.first().textContent()).resolves.toContain('Certifications')
       await expect(rows.last().textContent()).resolves.toContain('Evaluation')

@@ -31,6 +31,7 @@ import { hideIndicatorAndBars } from '../../ui/widgets/screenKit'
 import type { Snackbar } from '../../ui/widgets/snackbar'
 import { AnimatedStatusBar } from '../../ui/widgets/statusBarStrip'
 import { DocListTestId, UserDocumentList } from '../components/UserDocumentList'
+import { headerHeightFor, SPACER_HEIGHT } from './DocumentList'
 import {
   getStandardDocuments,
   standardDocsMailLink,
@@ -43,9 +44,8 @@ export const STANDARD_DOCS_HEADER_TEST_ID = 'standardDocsHeader'
 export const EMAIL_DOCUMENTS_TEST_ID = 'emailDocuments'
 export const MORE_INFO_TEST_ID = 'standardDocsMoreInfo'
 
-// The documents tab's header rule (180 for at most one listed item, else 260), applied to the twelve items.
-const HEADER_HEIGHT = 260
-const HEADER_SPACER = 50
+// The documents tab's header rule, applied to the twelve items: always the tall header.
+const HEADER_HEIGHT = headerHeightFor(getStandardDocuments().length)
 /** Shows the header's colour above the list when it is pulled down past its top. */
 const OVERFLOW_HEIGHT = 500
 const REFRESH_OFFSET_IOS = 60
@@ -61,12 +61,14 @@ export type StandardDocRequirementsProps = ScreenPropsOf<'standardDocRequirement
 
 interface StandardDocRequirementsState {
   isRefreshing: boolean
+  /** Where the header's texts end: the card starts below them, however large the phone's font. */
+  headerTextBottom: number
 }
 
 const { styles, theme } = withTheme((t) => ({
   root: { flex: 1, backgroundColor: t.colors.backgroundPrimary },
   fill: { flex: 1 },
-  spacer: { height: HEADER_SPACER, backgroundColor: t.colors.primary },
+  spacer: { height: SPACER_HEIGHT, backgroundColor: t.colors.primary },
   overflow: {
     position: 'absolute',
     top: -OVERFLOW_HEIGHT,
@@ -81,13 +83,13 @@ const { styles, theme } = withTheme((t) => ({
     left: 0,
     right: 0,
     height: HEADER_HEIGHT,
-    paddingHorizontal: Spacing.xl,
+    paddingHorizontal: Spacing.l,
     paddingTop: Spacing.s,
-    gap: Spacing.s,
     overflow: 'hidden',
   },
+  headerTexts: { gap: Spacing.s },
   content: { paddingBottom: BUTTON_ROOM },
-  card: { marginHorizontal: Spacing.l, marginTop: Spacing.xxxl },
+  card: { marginHorizontal: Spacing.l },
   cardTop: {
     backgroundColor: t.colors.backgroundSecondary,
     borderTopLeftRadius: 10,
@@ -124,7 +126,7 @@ export class StandardDocRequirementsView extends Component<
   StandardDocRequirementsProps,
   StandardDocRequirementsState
 > {
-  override state: StandardDocRequirementsState = { isRefreshing: false }
+  override state: StandardDocRequirementsState = { isRefreshing: false, headerTextBottom: 0 }
   readonly scrollY = new Animated.Value(0)
   readonly snackbar = createRef<Snackbar>()
   /** Taken once: the list never changes while the screen lives. */
@@ -153,8 +155,8 @@ export class StandardDocRequirementsView extends Component<
     await hideIndicatorAndBars(this.props.componentId, this.snackbar)
   }
 
-  private update(state: StandardDocRequirementsState): void {
-    if (this.mounted) this.setState(state)
+  private update(state: Partial<StandardDocRequirementsState>): void {
+    if (this.mounted) this.setState(state as StandardDocRequirementsState)
   }
 
   loadData = async (refreshing: boolean): Promise<void> => {
@@ -214,12 +216,20 @@ export class StandardDocRequirementsView extends Component<
         <View style={styles.spacer} />
         <View style={styles.headerBlock} testID={STANDARD_DOCS_HEADER_TEST_ID}>
           <HeaderGradient gradientId="standardDocsHeaderGradient" />
-          <PLXText typographyStyle={typography.title31Bold} color={theme.colors.onSurfacePrimary}>
-            {text('screen.document-list.title')}
-          </PLXText>
-          <PLXText typographyStyle={typography.p14Regular} color={theme.colors.onSurfacePrimary}>
-            {text('screen.standard-documents.header.description')}
-          </PLXText>
+          <View
+            style={styles.headerTexts}
+            onLayout={({ nativeEvent: { layout } }) => {
+              const bottom = Math.ceil(layout.y + layout.height)
+              if (bottom !== this.state.headerTextBottom) this.update({ headerTextBottom: bottom })
+            }}
+          >
+            <PLXText typographyStyle={typography.title25Bold} color={theme.colors.onSurfacePrimary}>
+              {text('screen.document-list.title')}
+            </PLXText>
+            <PLXText typographyStyle={typography.p14Regular} color={theme.colors.onSurfacePrimary}>
+              {text('screen.standard-documents.header.description')}
+            </PLXText>
+          </View>
         </View>
       </View>
     )
@@ -254,7 +264,8 @@ export class StandardDocRequirementsView extends Component<
 
   override render() {
     const { componentId } = this.props
-    const { isRefreshing } = this.state
+    const { isRefreshing, headerTextBottom } = this.state
+    const cardTop = Math.max(Spacing.xl, headerTextBottom + Spacing.l - SPACER_HEIGHT)
     const refreshOffset = AppConfig.isIos() && isRefreshing ? REFRESH_OFFSET_IOS : 0
     return (
       <View style={styles.root} testID={STANDARD_DOCS_TEST_ID}>
@@ -282,7 +293,7 @@ export class StandardDocRequirementsView extends Component<
             }
           >
             {this.renderHeader()}
-            <View style={styles.card}>
+            <View style={[styles.card, { marginTop: cardTop }]}>
               <UserDocumentList
                 testID={DocListTestId.STANDARD_REQUIREMENTS}
                 sectionType={UserDocumentSectionType.STANDARD_REQUIREMENTS}
