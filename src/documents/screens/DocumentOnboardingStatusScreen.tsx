@@ -14,12 +14,7 @@ import {
 } from '../../core/navigation/navigation'
 import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import type { RootState } from '../../core/store/rootReducer'
-import type { StoreDispatch } from '../../core/store/thunk'
-import { addNotificationThunk } from '../../core/store/system/thunks'
-import type { NotificationMessage } from '../../core/store/system/types'
 import { getUserOnboardingStatus } from '../../core/store/user/selectors'
-import { getUserOnboardingStatusThunk } from '../../core/store/user/thunks'
-import type { OnboardingStatusData } from '../../core/store/user/types'
 import { links } from '../../platform/links'
 import { CONTACT_CALL_NUMBER, CONTACT_EMAIL_ADDR, CONTACT_SMS_NUMBER } from '../../profile'
 import { PLXButton, PLXButtonType } from '../../ui/components/button'
@@ -31,9 +26,13 @@ import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
 import { RetrySnackbar } from '../../ui/widgets/networkSnackbars'
-import { errorNotification, routeScreenFailure } from '../../ui/widgets/screenFailure'
 import type { Snackbar } from '../../ui/widgets/snackbar'
 import { InfoScreenLayout } from '../components/InfoScreenLayout'
+import {
+  onboardingStatusOperations,
+  routeStatusFailure,
+  type OnboardingStatusOperations,
+} from './onboardingStatusScreens'
 
 export const ONBOARDING_STATUS_SCREEN_ID = 'documentOnboardingStatus'
 export const ONBOARDING_STATUS_TEST_ID = 'documentOnboardingStatusScreen'
@@ -41,9 +40,7 @@ const HOME_TAB_INDEX = 0
 
 export type DocumentOnboardingStatusScreenProps = ScreenPropsOf<'documentOnboardingStatus'> & {
   userOnboardingStatus: string
-  requestUserOnboardingStatus: (ttl?: number) => Promise<OnboardingStatusData>
-  addNotification: (notification: NotificationMessage) => unknown
-}
+} & OnboardingStatusOperations
 
 /** One way to reach the firm from the invalid card. */
 interface ContactLink {
@@ -140,13 +137,7 @@ export class DocumentOnboardingStatusScreenView extends Component<DocumentOnboar
       if (status === OnboardingStatusTypes.VALID && this.mounted)
         await popScreen({ componentId: ONBOARDING_STATUS_SCREEN_ID })
     } catch (error) {
-      await processingController.hide(componentId)
-      await routeScreenFailure(error, {
-        componentId,
-        hideIndicator: false,
-        onRetry: () => this.snackbar.current?.show(),
-        notify: (message) => this.props.addNotification(errorNotification(message)),
-      })
+      await routeStatusFailure(error, { componentId, snackbar: this.snackbar, operations: this.props })
     }
   }
 
@@ -247,10 +238,7 @@ const mapStateToProps = (state: RootState) => ({
   userOnboardingStatus: getUserOnboardingStatus(state.user),
 })
 
-const mapDispatchToProps = (dispatch: StoreDispatch<RootState>) => ({
-  requestUserOnboardingStatus: (ttl?: number) => dispatch(getUserOnboardingStatusThunk(ttl)),
-  addNotification: (notification: NotificationMessage) => dispatch(addNotificationThunk(notification)),
-})
+const mapDispatchToProps = onboardingStatusOperations
 
 /** Screen `documentOnboardingStatus`. */
 export const DocumentOnboardingStatusScreen = connect(

@@ -11,12 +11,8 @@ import { componentStateManager, pushOrPopTo } from '../../core/navigation/naviga
 import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import type { RootState } from '../../core/store/rootReducer'
 import { UserDocumentSectionType } from '../../core/store/types'
-import { addNotificationThunk } from '../../core/store/system/thunks'
-import type { NotificationMessage } from '../../core/store/system/types'
-import type { StoreDispatch } from '../../core/store/thunk'
 import { getCurrentUser } from '../../core/store/user/selectors'
-import { getUserOnboardingStatusThunk } from '../../core/store/user/thunks'
-import type { OnboardingStatusData, UserRecord } from '../../core/store/user/types'
+import type { UserRecord } from '../../core/store/user/types'
 import { PLXButton, PLXButtonType } from '../../ui/components/button'
 import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
@@ -26,12 +22,16 @@ import { Divider } from '../../ui/widgets/divider'
 import { HeaderGradient } from '../../ui/widgets/headerGradient'
 import { RetrySnackbar } from '../../ui/widgets/networkSnackbars'
 import { PullToRefresh } from '../../ui/widgets/pullToRefresh'
-import { errorNotification, routeScreenFailure } from '../../ui/widgets/screenFailure'
 import { hideIndicatorAndBars } from '../../ui/widgets/screenKit'
 import type { Snackbar } from '../../ui/widgets/snackbar'
 import { AnimatedStatusBar } from '../../ui/widgets/statusBarStrip'
 import { DocListTestId, UserDocumentList } from '../components/UserDocumentList'
 import { headerHeightFor, SPACER_HEIGHT } from './DocumentList'
+import {
+  onboardingStatusOperations,
+  routeStatusFailure,
+  type OnboardingStatusOperations,
+} from './onboardingStatusScreens'
 import {
   getStandardDocuments,
   standardDocsMailLink,
@@ -55,9 +55,7 @@ const BUTTON_WIDTH = 215
 
 export type StandardDocRequirementsProps = ScreenPropsOf<'standardDocRequirements'> & {
   currentUser: UserRecord | undefined
-  requestUserOnboardingStatus: (ttl?: number) => Promise<OnboardingStatusData>
-  addNotification: (notification: NotificationMessage) => unknown
-}
+} & OnboardingStatusOperations
 
 interface StandardDocRequirementsState {
   isRefreshing: boolean
@@ -170,14 +168,8 @@ export class StandardDocRequirementsView extends Component<
       if (status === OnboardingStatusTypes.VALID && this.mounted)
         await pushOrPopTo({ componentId, screenName: 'documentList' })
     } catch (error) {
-      await processingController.hide(componentId)
       this.update({ isRefreshing: false })
-      await routeScreenFailure(error, {
-        componentId,
-        hideIndicator: false,
-        onRetry: () => this.snackbar.current?.show(),
-        notify: (message) => this.props.addNotification(errorNotification(message)),
-      })
+      await routeStatusFailure(error, { componentId, snackbar: this.snackbar, operations: this.props })
     }
   }
 
@@ -326,10 +318,7 @@ const mapStateToProps = (state: RootState) => ({
   currentUser: getCurrentUser(state.user),
 })
 
-const mapDispatchToProps = (dispatch: StoreDispatch<RootState>) => ({
-  requestUserOnboardingStatus: (ttl?: number) => dispatch(getUserOnboardingStatusThunk(ttl)),
-  addNotification: (notification: NotificationMessage) => dispatch(addNotificationThunk(notification)),
-})
+const mapDispatchToProps = onboardingStatusOperations
 
 /** Screen `standardDocRequirements`. */
 export const StandardDocRequirements = connect(
