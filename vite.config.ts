@@ -1,6 +1,8 @@
 import react from '@vitejs/plugin-react'
 import { transformWithOxc, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
+import { rmSync } from 'node:fs'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { launchLook, withLaunchScreen } from './config/launchScreen.ts'
 import { DEFAULT_APP_CONFIG, assertRequiredConfigKeys, loadAppConfig } from './config/load.ts'
@@ -44,6 +46,22 @@ function jsxInJs(): Plugin {
   }
 }
 
+// The page the mocked document images open (public/mocked/) ships only with builds that carry the mocked
+// network mode.
+function mockedPagesOnlyWhenMocked(mocked: boolean): Plugin {
+  let outDir = ''
+  return {
+    name: 'mocked-pages-only-when-mocked',
+    apply: 'build',
+    configResolved(config) {
+      outDir = join(config.root, config.build.outDir)
+    },
+    closeBundle() {
+      if (!mocked && outDir) rmSync(join(outDir, 'mocked'), { recursive: true, force: true })
+    },
+  }
+}
+
 // The page paints the configured brand's launch screen before any script runs.
 function launchScreen(application: string | undefined): Plugin {
   return {
@@ -63,8 +81,15 @@ export default defineConfig(({ mode }) => {
   const brandOffset = launchLook(appConfig.APPLICATION) === 'medrova' ? 0 : 1
   // Only the unit-test run: a build started from inside a test run (the journeys) must resolve as a browser build.
   const isTest = mode === 'test'
+  const networkMocks =
+    appConfig.ENVIRONMENT !== 'production' || appConfig.IS_NETWORK_MOCKED?.toLowerCase() === 'true'
   return {
-    plugins: [jsxInJs(), react(), launchScreen(appConfig.APPLICATION)],
+    plugins: [
+      jsxInJs(),
+      react(),
+      launchScreen(appConfig.APPLICATION),
+      mockedPagesOnlyWhenMocked(networkMocks),
+    ],
     resolve: {
       extensions: webExtensions,
       alias: [
@@ -84,9 +109,7 @@ export default defineConfig(({ mode }) => {
       __DEV__: JSON.stringify(appConfig.ENVIRONMENT !== 'production'),
       __APP_CONFIG__: JSON.stringify(appConfig),
       // Whether the bundle carries the mocked network mode at all: a production build decides its mode here.
-      __NETWORK_MOCKS__: JSON.stringify(
-        appConfig.ENVIRONMENT !== 'production' || appConfig.IS_NETWORK_MOCKED?.toLowerCase() === 'true',
-      ),
+      __NETWORK_MOCKS__: JSON.stringify(networkMocks),
     },
     optimizeDeps: {
       include: ['@react-native-async-storage/async-storage', 'react-native-render-html'],

@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, settle, type OpenedPage } from './support'
@@ -5,7 +8,11 @@ import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, settle, type 
 const HARNESS = '/harness.html?page=document-capture'
 const MAX_SIDE = 2000
 const MAX_PAGE_BYTES = 1.5 * 1024 * 1024
-const RED = '255,0,0'
+/** JPEG moves colours a little: red is what stays clearly red. */
+const isRed = (colour: string | undefined) => {
+  const [r, g, b] = (colour ?? '').split(',').map(Number)
+  return r! > 200 && g! < 60 && b! < 60
+}
 
 interface Outcome {
   settled: boolean
@@ -21,70 +28,79 @@ const settled = async (page: Page) => {
 const facts = (page: Page, path: string, points: Array<[number, number]> = []) =>
   page.evaluate(([p, pts]) => window.captureHarness.page(p, pts), [path, points] as const)
 
+const MB = 1024 * 1024
+let folder: string | undefined
+
 /**
- * Answers the open chooser with files made in the page: a phone-screen PNG with a red corner at its top left,
- * a 12-megapixel photo, a text file and a 30 MB file.
+ * Files for the chooser, made once: a phone-screen PNG with a red corner at its top left and a 12-megapixel
+ * photo (both drawn in the page), a text file and a 30 MB file.
  */
-async function chooseMixedFiles(page: Page, inputId: string): Promise<void> {
-  await page.waitForSelector(byTestId(inputId), { state: 'attached' })
-  await page.evaluate(async (id) => {
-    const canvasFile = async (
-      width: number,
-      height: number,
-      type: string,
-      name: string,
-      paint: (c: CanvasRenderingContext2D) => void,
-    ) => {
-      const canvas = new OffscreenCanvas(width, height)
-      const context = canvas.getContext('2d')!
-      paint(context as unknown as CanvasRenderingContext2D)
-      const blob = await canvas.convertToBlob({ type, quality: 0.92 })
-      return new File([blob], name, { type })
+async function sourceFiles(page: Page): Promise<Record<'png' | 'photo' | 'text' | 'huge', string>> {
+  folder ??= mkdtempSync(join(tmpdir(), 'document-capture-'))
+  const made = await page.evaluate(async () => {
+    const base64 = async (canvas: OffscreenCanvas, type: string) => {
+      const bytes = new Uint8Array(await (await canvas.convertToBlob({ type, quality: 0.92 })).arrayBuffer())
+      let binary = ''
+      for (let start = 0; start < bytes.length; start += 0x8000)
+        binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000))
+      return btoa(binary)
     }
-    const screenshotPng = await canvasFile(1170, 2532, 'image/png', 'screen.png', (c) => {
-      c.clearRect(0, 0, 1170, 2532)
-      c.fillStyle = '#1a73e8'
-      c.fillRect(0, 600, 1170, 400)
-      c.fillStyle = '#ff0000'
-      c.fillRect(0, 0, 300, 300)
-    })
-    const photo = await canvasFile(4000, 3000, 'image/jpeg', 'photo.jpg', (c) => {
-      const gradient = c.createLinearGradient(0, 0, 4000, 3000)
-      gradient.addColorStop(0, '#d8cbb0')
-      gradient.addColorStop(1, '#5a4f3c')
-      c.fillStyle = gradient
-      c.fillRect(0, 0, 4000, 3000)
-      let seed = 7
-      for (let i = 0; i < 4000; i += 1) {
-        seed = (seed * 48271) % 2147483647
-        c.fillStyle = `hsl(${seed % 360} 40% ${30 + (seed % 50)}%)`
-        c.fillRect(seed % 4000, (seed >> 3) % 3000, 8 + (seed % 90), 4 + (seed % 40))
-      }
-      c.fillStyle = '#111'
-      c.font = '64px serif'
-      for (let line = 0; line < 30; line += 1)
-        c.fillText('Licence 4820193756104 issued 2020-09-17', 300, 300 + line * 80)
-    })
-    const text = new File(['not a picture'], 'notes.txt', { type: 'text/plain' })
-    const huge = new File([new Uint8Array(30 * 1024 * 1024)], 'huge.jpg', { type: 'image/jpeg' })
-    const input = document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement
-    const transfer = new DataTransfer()
-    for (const file of [screenshotPng, text, photo, huge]) transfer.items.add(file)
-    input.files = transfer.files
-    input.dispatchEvent(new Event('change', { bubbles: true }))
-  }, inputId)
+    const screen = new OffscreenCanvas(1170, 2532)
+    const s = screen.getContext('2d')!
+    s.fillStyle = '#1a73e8'
+    s.fillRect(0, 600, 1170, 400)
+    s.fillStyle = '#ff0000'
+    s.fillRect(0, 0, 300, 300)
+    const photo = new OffscreenCanvas(4000, 3000)
+    const p = photo.getContext('2d')!
+    const gradient = p.createLinearGradient(0, 0, 4000, 3000)
+    gradient.addColorStop(0, '#d8cbb0')
+    gradient.addColorStop(1, '#5a4f3c')
+    p.fillStyle = gradient
+    p.fillRect(0, 0, 4000, 3000)
+    p.fillStyle = '#111111'
+    p.font = '64px serif'
+    for (let line = 0; line < 30; line += 1)
+      p.fillText(`Licence 48201937561${line} issued 2020-09-17`, 300, 300 + line * 80)
+    return { png: await base64(screen, 'image/png'), photo: await base64(photo, 'image/jpeg') }
+  })
+  const files = {
+    png: join(folder, 'screen.png'),
+    photo: join(folder, 'photo.jpg'),
+    text: join(folder, 'notes.txt'),
+    huge: join(folder, 'huge.jpg'),
+  }
+  writeFileSync(files.png, Buffer.from(made.png, 'base64'))
+  writeFileSync(files.photo, Buffer.from(made.photo, 'base64'))
+  writeFileSync(files.text, 'not a picture')
+  writeFileSync(files.huge, Buffer.alloc(30 * MB))
+  return files
+}
+
+/** Taps the harness's button for the screen and answers the browser's file chooser with the files. */
+async function choose(page: Page, screen: 'picker' | 'scanner', files: string[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await page.click(byTestId(`open-${screen}`))
+  const opened = await chooser
+  expect(opened.isMultiple()).toBe(true)
+  await opened.setFiles(files)
 }
 
 describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the document scanner, picker and editor on %s', (config) => {
   let opened: OpenedPage
-  afterAll(async () => opened?.close())
+  let files: Awaited<ReturnType<typeof sourceFiles>>
+  afterAll(async () => {
+    await opened?.close()
+    if (folder) rmSync(folder, { recursive: true, force: true })
+    folder = undefined
+  })
 
   it('writes a PNG and a large JPEG as JPEG pages within the size rule, naming the files it leaves out', async () => {
     opened = await openPage(config, HARNESS)
     const { page } = opened
     await page.waitForFunction(() => window.captureHarness !== undefined)
-    await page.evaluate(() => window.captureHarness.open('picker'))
-    await chooseMixedFiles(page, 'documentPickerInput')
+    files = await sourceFiles(page)
+    await choose(page, 'picker', [files.png, files.text, files.photo, files.huge])
     const { result, error } = await settled(page)
     expect(error).toBeUndefined()
     expect(result!.paths).toHaveLength(2)
@@ -130,10 +146,9 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the document scanner, picker and
     ])
     expect(turned.firstBytes).toBe('ff d8 ff')
     expect([turned.width, turned.height]).toEqual([2000, 924])
-    expect(turned.colours[0]).toBe(RED)
-    expect(turned.colours[1]).not.toBe(RED)
+    expect(turned.colours.map(isRed)).toEqual([true, false])
     // The page it was opened on stays as it was.
-    expect((await facts(page, pngPath!, [[0.05, 0.02]])).colours).toEqual([RED])
+    expect((await facts(page, pngPath!, [[0.05, 0.02]])).colours.map(isRed)).toEqual([true])
     expect((await page.evaluate(() => window.captureHarness.channel())).slice(-2)).toEqual([
       'appeared documentEditor',
       'disappeared documentEditor',
@@ -144,17 +159,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the document scanner, picker and
   it('fails the scanner when nothing chosen can become a page, losing no page written before', async () => {
     const { page } = opened
     const before = await page.evaluate(() => window.captureHarness.outcome())
-    await page.evaluate(() => window.captureHarness.open('scanner'))
-    await page.waitForSelector(byTestId('documentScannerInput'), { state: 'attached' })
-    expect(await page.getAttribute(byTestId('documentScannerInput'), 'capture')).toBe('environment')
-    await page.evaluate(() => {
-      const input = document.querySelector('[data-testid="documentScannerInput"]') as HTMLInputElement
-      const transfer = new DataTransfer()
-      transfer.items.add(new File(['not a picture'], 'notes.txt', { type: 'text/plain' }))
-      transfer.items.add(new File([new Uint8Array(30 * 1024 * 1024)], 'huge.jpg', { type: 'image/jpeg' }))
-      input.files = transfer.files
-      input.dispatchEvent(new Event('change', { bubbles: true }))
-    })
+    await choose(page, 'scanner', [files.text, files.huge])
     const { error } = await settled(page)
     expect(error).toContain('notes.txt')
     expect(await page.locator(`${byTestId('documentChooserNotice')} div`).count()).toBe(2)

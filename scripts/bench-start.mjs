@@ -13,13 +13,10 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { build } from 'vite'
-import { findChromium, median, serve } from './benchKit.mjs'
+import { findChromium, median, optionOf, serve } from './benchKit.mjs'
 
 const args = process.argv.slice(2)
-const option = (name, fallback) => {
-  const index = args.indexOf(`--${name}`)
-  return index >= 0 && args[index + 1] ? args[index + 1] : fallback
-}
+const option = (name, fallback) => optionOf(args, name, fallback)
 const RUNS = Number(option('runs', '7'))
 const CONFIG = option('config', 'medrova-development')
 // Under the journeys' build folder, which git ignores.

@@ -115,6 +115,16 @@ export function start(rootTag: HTMLElement): void {
   heading.style.fontSize = '20px'
   const note = document.createElement('p')
   note.textContent = 'The journeys open the stand-ins from here; their pages go to the document file store.'
-  main.append(heading, note)
+  // The browser opens a file chooser only on a user's tap, as the upload screen's sheet gives it.
+  const buttons = (['picker', 'scanner'] as const).map((screen) => {
+    const button = document.createElement('button')
+    button.type = 'button'
+    button.textContent = screen === 'picker' ? 'Open the picker' : 'Open the scanner'
+    button.setAttribute('data-testid', `open-${screen}`)
+    Object.assign(button.style, { display: 'block', margin: '8px 0', padding: '10px 16px', fontSize: '16px' })
+    button.addEventListener('click', () => window.captureHarness.open(screen))
+    return button
+  })
+  main.append(heading, note, ...buttons)
   rootTag.appendChild(main)
 }

@@ -40,4 +40,5 @@ export {
   CONTACT_DISPLAY_NUMBER,
   CONTACT_EMAIL_ADDR,
   CONTACT_SMS_NUMBER,
+  chooseContactSettings,
 } from './contactSettings'

@@ -84,11 +84,10 @@ const LicenseAddScreen = boundScreen('LicenseAddScreen')
 const EducationAdd = boundScreen('EducationAdd')
 const EducationWelcome = boundScreen('EducationWelcome')
 
-// TODO(pending): candidate documents screens (documents tab, details, upload, onboarding status, requirements).
 const DocumentList = boundScreen('DocumentList')
 const DocumentWelcome = boundScreen('DocumentWelcome')
-const DocumentOnboardingStatusScreen = placeholderScreen('DocumentOnboardingStatusScreen')
-const StandardDocRequirements = placeholderScreen('StandardDocRequirements')
+const DocumentOnboardingStatusScreen = boundScreen('DocumentOnboardingStatusScreen')
+const StandardDocRequirements = boundScreen('StandardDocRequirements')
 const DocumentDetails = boundScreen('DocumentDetails')
 const DocumentUpload = boundScreen('DocumentUpload')
 

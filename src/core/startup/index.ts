@@ -90,6 +90,14 @@ bindScreens({
   DocumentList: () => import('../../documents/screens/DocumentList').then((module) => module.DocumentList),
   DocumentWelcome: () =>
     import('../../documents/screens/DocumentWelcome').then((module) => module.DocumentWelcome),
+  DocumentOnboardingStatusScreen: () =>
+    import('../../documents/screens/DocumentOnboardingStatusScreen').then(
+      (module) => module.DocumentOnboardingStatusScreen,
+    ),
+  StandardDocRequirements: () =>
+    import('../../documents/screens/StandardDocRequirements').then(
+      (module) => module.StandardDocRequirements,
+    ),
   GenericFormScreen: () =>
     import('../../ui/widgets/genericFormScreen').then((module) => module.GenericFormScreen),
   DocumentDetails: () =>

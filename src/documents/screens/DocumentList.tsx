@@ -73,6 +73,8 @@ const PULL_FILL_HEIGHT = 500
 /** On iOS the content makes room for the spinner above the header while a refresh runs. */
 const REFRESH_INSET = 60
 const BADGE_SIZE = 39
+const EMPTY_IMAGE_WIDTH = 180
+const EMPTY_IMAGE_HEIGHT = 140
 
 /** Where an onboarding status other than valid leads: the second brand lists the standard requirements. */
 const INVALID_STATUS_SCREEN = {
@@ -192,6 +194,7 @@ const { styles, theme } = withTheme((t) => ({
   emptyTitle: { lineHeight: 24 },
   yourDocumentsEmpty: { alignItems: 'center', gap: Spacing.s, paddingVertical: Spacing.l },
   emptyText: { textAlign: 'center' },
+  emptyImage: { width: EMPTY_IMAGE_WIDTH, height: EMPTY_IMAGE_HEIGHT, resizeMode: 'contain' },
 }))
 
 /**
@@ -402,7 +405,7 @@ export class DocumentListView extends Component<DocumentListProps, DocumentListS
     }
     return (
       <View testID={YOUR_DOCUMENTS_EMPTY_TEST_ID} style={styles.yourDocumentsEmpty}>
-        <ThemedImage type={PLXImageTypes.DOCUMENTS} />
+        <ThemedImage type={PLXImageTypes.DOCUMENTS} style={styles.emptyImage} />
         <PLXText typographyStyle={typography.title16Bold} color={theme.colors.textPrimary}>
           {text('screen.document-list.your-documents.empty.title')}
         </PLXText>

@@ -337,12 +337,13 @@ function editorView(texts: DocumentCaptureTexts): EditorView {
     alignItems: 'center',
     justifyContent: 'center',
     padding: '16px',
+    boxSizing: 'border-box',
   })
   const canvas = document.createElement('canvas')
   canvas.setAttribute('data-testid', 'documentEditorCanvas')
   canvas.setAttribute('role', 'img')
   canvas.setAttribute('aria-label', texts.editorTitle)
-  Object.assign(canvas.style, { maxWidth: '100%', maxHeight: '100%', width: 'auto', height: 'auto' })
+  Object.assign(canvas.style, { maxWidth: '100%', maxHeight: '100%' })
   stage.appendChild(canvas)
   const bar = document.createElement('div')
   Object.assign(bar.style, {

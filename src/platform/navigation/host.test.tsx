@@ -270,6 +270,33 @@ describe('the web host in the document', () => {
   })
 })
 
+describe('the tab content of the web host', () => {
+  /** The bottom edges of the screen's boxes, as far up as the page: a box placed above the tab bar says 56px. */
+  function bottomsAbove(element: HTMLElement): string[] {
+    const bottoms: string[] = []
+    for (let node: HTMLElement | null = element; node; node = node.parentElement)
+      bottoms.push(getComputedStyle(node).bottom)
+    return bottoms
+  }
+
+  it.each([
+    ['ends where the tab bar begins for a screen not drawn behind it', false, true],
+    ['reaches the bottom for a screen drawn behind it', true, false],
+  ])('%s', async (_name, drawBehind, aboveBar) => {
+    const host = new WebNavigationHost()
+    record(host)
+    render(<NavigationRoot host={host} />)
+    await act(async () => {
+      await host.setRoot(tabRoot)
+      await host.push('home', {
+        component: { id: 'detail', name: 'detail', options: { bottomTabs: { visible: true, drawBehind } } },
+      })
+    })
+    expect(screen.getByTestId('bottomTabs')).toBeTruthy()
+    expect(bottomsAbove(screen.getByTestId('text.detail')).includes('56px')).toBe(aboveBar)
+  })
+})
+
 describe('a screen popped off a stack of the web host', () => {
   it('slides out as the instance it was: its mount code runs once and its unmount once', async () => {
     const lifecycle: string[] = []

@@ -545,9 +545,7 @@ function TabsView({
 
   return (
     <View style={styles.fill}>
-      <View
-        style={[styles.fill, barVisible && !drawBehind && { marginBottom: WEB_CONSTANTS.bottomTabsHeight }]}
-      >
+      <View style={[styles.fill, barVisible && !drawBehind && { bottom: WEB_CONSTANTS.bottomTabsHeight }]}>
         {tabs.children.map((tab, index) => {
           if (!attached.current.has(tab.key)) return null
           const selected = index === tabs.currentIndex

@@ -57,6 +57,17 @@ async function jpegOf(canvas: AnyCanvas): Promise<Blob> {
   )
 }
 
+/** The room the canvas's holder gives it, inside the holder's padding; its own box is what it drew last. */
+function roomOf(canvas: HTMLCanvasElement): { width: number; height: number } {
+  const holder = canvas.parentElement
+  if (!holder) return canvas.getBoundingClientRect()
+  const style = getComputedStyle(holder)
+  const box = holder.getBoundingClientRect()
+  const across = (parseFloat(style.paddingLeft) || 0) + (parseFloat(style.paddingRight) || 0)
+  const down = (parseFloat(style.paddingTop) || 0) + (parseFloat(style.paddingBottom) || 0)
+  return { width: Math.max(0, box.width - across), height: Math.max(0, box.height - down) }
+}
+
 /** The browser's own decoders and a canvas: what the phone's native image code does in the app. */
 export const canvasPageEncoder: PageEncoder = {
   async decode(bytes) {
@@ -92,21 +103,21 @@ export const canvasPageEncoder: PageEncoder = {
   draw(page, canvas, quarterTurns = 0) {
     const bitmap = bitmapOf(page)
     const turns = normalTurns(quarterTurns)
-    const box = canvas.getBoundingClientRect()
+    const room = roomOf(canvas)
     const ratio = globalThis.devicePixelRatio || 1
-    const fit = Math.max(box.width, box.height) > 0 ? Math.max(box.width, box.height) * ratio : MAX_PAGE_SIDE
     const turned = pageSize(bitmap.width, bitmap.height, turns, MAX_PAGE_SIDE)
     // Fits the turned page inside the box, keeping its proportions.
     const scale = Math.min(
       1,
-      box.width > 0 ? (box.width * ratio) / turned.width : 1,
-      box.height > 0 ? (box.height * ratio) / turned.height : 1,
-      fit / Math.max(turned.width, turned.height),
+      room.width > 0 ? (room.width * ratio) / turned.width : 1,
+      room.height > 0 ? (room.height * ratio) / turned.height : 1,
     )
     const width = Math.max(1, Math.round(turned.width * scale))
     const height = Math.max(1, Math.round(turned.height * scale))
     canvas.width = width
     canvas.height = height
+    canvas.style.width = `${width / ratio}px`
+    canvas.style.height = `${height / ratio}px`
     const context = canvas.getContext('2d')
     if (context) paint(context, bitmap, width, height, turns)
   },

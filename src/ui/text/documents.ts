@@ -50,4 +50,18 @@ export const documentTexts = {
   'screen.document-welcome-04.body':
     'We’ll let you know if anything in the documents section needs your attention.',
   'screen.document-welcome-04.continue.title': 'Got it',
+  // The onboarding status screen's cards.
+  'screen.document-onboard-status.invalid-heading': 'Contact our team to continue',
+  'screen.document-onboard-status.invalid-body':
+    'We’re having some technical difficulties on your account. Likely, it requires manual help from our team. Please contact us below, we’re excited to work with you.',
+  'screen.document-onboard-status.processing-heading': 'Loading your documents now',
+  'screen.document-onboard-status.processing-body':
+    'Give us a moment - we’re checking for required documents that match your experience. They will be ready shortly.',
+  'screen.document-onboard-status.back-home': 'Back to home',
+  // The standard requirements screen, under the documents tab's title.
+  'screen.standard-documents.header.description':
+    'Review and email the documents below to be matched to your next assignment. Your recruiter may request additional items.',
+  'screen.standard-documents.section.title': 'STANDARD REQUIREMENTS',
+  'screen.standard-documents.more-info': 'Click here for more information',
+  'screen.standard-documents.button.title': 'Email Documents',
 } satisfies TextTable
