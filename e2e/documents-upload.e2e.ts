@@ -165,7 +165,7 @@ async function reloadToDocuments(page: Page): Promise<void> {
 const unexpected = (errors: string[], ...expected: RegExp[]) =>
   errors.filter(
     (line) =>
-      !/NetworkError: The reply holds no data/.test(line) && !expected.some((pattern) => pattern.test(line)),
+      !/The reply holds no data/.test(line) && !expected.some((pattern) => pattern.test(line)),
   )
 
 describe.skipIf(noBrowser).each(BRAND_CONFIGS)(
