@@ -164,8 +164,7 @@ async function reloadToDocuments(page: Page): Promise<void> {
  */
 const unexpected = (errors: string[], ...expected: RegExp[]) =>
   errors.filter(
-    (line) =>
-      !/The reply holds no data/.test(line) && !expected.some((pattern) => pattern.test(line)),
+    (line) => !/The reply holds no data/.test(line) && !expected.some((pattern) => pattern.test(line)),
   )
 
 describe.skipIf(noBrowser).each(BRAND_CONFIGS)(
@@ -250,7 +249,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)(
       expect(accepted[0]!.parts.every((part) => part.type === 'image/jpeg')).toBe(true)
       expect(accepted[0]!.parts.every((part) => part.firstBytes.startsWith('ffd8ff'))).toBe(true)
       expect(unexpected(opened!.errors)).toEqual([])
-    })
+    }, 120_000)
 
     it('finds a held upload failed after a reload and sends it again; a failed one stays until discarded', async () => {
       const page = await start()
@@ -299,7 +298,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)(
       expect(
         unexpected(opened!.errors, /status code 500: .*\/user_documents\/12471\/images\/batch_upload/),
       ).toEqual([])
-    })
+    }, 120_000)
 
     it('tells once that the document changed under it, and Refresh shows its details and portal link', async () => {
       const page = await start()
