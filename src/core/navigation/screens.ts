@@ -95,7 +95,7 @@ const DocumentUpload = boundScreen('DocumentUpload')
 const Dashboard = placeholderScreen('Dashboard')
 const ReferralBonusDetail = placeholderScreen('ReferralBonusDetail')
 const SubmitProfile = placeholderScreen('SubmitProfile')
-const ConfirmProfileScreen = placeholderScreen('ConfirmProfileScreen')
+const ConfirmProfileScreen = boundScreen('ConfirmProfileScreen')
 const SubmitFeedback = placeholderScreen('SubmitFeedback')
 
 // TODO(pending): developer screens (developer screen, self-submit test, log viewer, debug gallery).

@@ -104,6 +104,8 @@ bindScreens({
     import('../../documents/screens/DocumentDetails').then((module) => module.DocumentDetails),
   DocumentUpload: () =>
     import('../../documents/screens/DocumentUpload').then((module) => module.DocumentUpload),
+  ConfirmProfileScreen: () =>
+    import('../../home/review/ConfirmProfileScreen').then((module) => module.ConfirmProfileScreen),
 })
 
 // The features' lifecycle work is registered here and nowhere else (src/core/featureHooks.ts).

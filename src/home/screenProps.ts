@@ -1,0 +1,12 @@
+// The props the home screens take from their openers (see ScreenPropsMap).
+declare module '../core/navigation/screenProps' {
+  interface ScreenPropsMap {
+    /**
+     * Pushed without props. `showFirstEntryMsg` is set by an add screen opened from the review once it saved
+     * its section's first record; the review shows the message and clears it again.
+     */
+    confirmProfileScreen: { showFirstEntryMsg?: boolean }
+  }
+}
+
+export {}
