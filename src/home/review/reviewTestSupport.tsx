@@ -5,13 +5,18 @@ import type MockAdapter from 'axios-mock-adapter'
 import { vi } from 'vitest'
 import { MedrovaApiClient } from '../../api-client/client'
 import { applyNetworkMocks } from '../../api-client/mocks'
+import { MOCK_USER_ID } from '../../api-client/mocks/fixtures/user'
 import { AnalyticsService } from '../../core/analytics'
+import { tokenStore } from '../../core/session/tokenStore'
 import { actionSheetSlot } from '../../platform/actionSheet'
 import { createFakeActionSheet, type FakeActionSheet } from '../../platform/actionSheet/fake'
 import { setUpApiClient } from '../../test/apiResources'
 // Plain installers of fakes, though named like hooks: aliased so that the set-up below may wait in between.
 import { useFakeNavigation as installFakeNavigation, type FakeNavigation } from '../../test/navigation'
-import { useFakeBuildConfig as installFakeBuildConfig } from '../../test/platformFakes'
+import {
+  useFakeBuildConfig as installFakeBuildConfig,
+  useFakeDocumentFiles as installFakeDocumentFiles,
+} from '../../test/platformFakes'
 import { recordScreenSteps } from '../../test/screenSteps'
 import {
   resetSessionFakes,
@@ -47,6 +52,7 @@ export interface ReviewSetup {
 export async function setUpReviewFakes(setup: ReviewSetup = {}): Promise<ReviewFakes> {
   installFakeBuildConfig({ PLATFORM_OS: setup.os ?? 'android', APPLICATION: setup.brand ?? 'Medrova' })
   const session = installSessionFakes({ storage: setup.storage, os: setup.os })
+  installFakeDocumentFiles()
   const navigation = installFakeNavigation()
   await navigation.host.setRoot({ stack: { children: [{ component: { id: 'home', name: 'home' } }] } })
   await navigation.host.push('home', {
@@ -60,6 +66,8 @@ export async function setUpReviewFakes(setup: ReviewSetup = {}): Promise<ReviewF
   const steps: string[] = []
   recordScreenSteps((step) => steps.push(step))
   const { store } = await createSessionStore({ signedIn: true })
+  // Signed in as the mock user, whose record the mocked routes answer with.
+  await tokenStore.setTokenData(MOCK_USER_ID, 'auth', 'refresh')
   return {
     navigation,
     session,
