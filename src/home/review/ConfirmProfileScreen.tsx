@@ -464,6 +464,7 @@ export class ConfirmProfileScreenView extends Component<ConfirmProfileScreenProp
           <EducationList
             {...lists}
             educations={this.props.educations}
+            style={styles.block}
             saveNavigationHandler={this.listSaveNavigationHandler}
             overlayStatusbarStyle={overlayStatusBar()}
             ListEmptyComponent={
@@ -484,6 +485,7 @@ export class ConfirmProfileScreenView extends Component<ConfirmProfileScreenProp
             {...lists}
             employmentDataIndex={this.props.employmentDataIndex}
             employmentGapDataIndex={this.props.employmentGapDataIndex}
+            style={styles.block}
             saveNavigationHandler={this.listSaveNavigationHandler}
             overlayStatusbarStyle={overlayStatusBar()}
             ListEmptyComponent={
@@ -503,13 +505,14 @@ export class ConfirmProfileScreenView extends Component<ConfirmProfileScreenProp
         key: 'documents',
         title: text('screen.document-list.title'),
         data: [
-          <UserDocumentList
-            key="documents"
-            testID={DocListTestId.YOUR_DOCS}
-            componentId={componentId}
-            documents={yourDocuments}
-            analyticsEventHandler={this.listAnalyticsEventHandler}
-          />,
+          <View key="documents" style={styles.block}>
+            <UserDocumentList
+              testID={DocListTestId.YOUR_DOCS}
+              componentId={componentId}
+              documents={yourDocuments}
+              analyticsEventHandler={this.listAnalyticsEventHandler}
+            />
+          </View>,
         ],
       })
     }
