@@ -1,15 +1,16 @@
-import { act, render, screen, within } from '@testing-library/react'
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import type MockAdapter from 'axios-mock-adapter'
 import { Provider } from 'react-redux'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MedrovaApiClient } from '../../api-client/client'
 import { userRecord as mockUser } from '../../api-client/mocks/fixtures/user'
+import { datePickerSlot } from '../../platform/datePicker'
+import { createFakeDatePicker } from '../../platform/datePicker/fakeDatePicker'
 import type { NavigationProps } from '../../platform/navigation'
 import { setStateData } from '../../core/store/system/actions'
 import { addNotificationThunk } from '../../core/store/system/thunks'
 import { CardTypes, MARK_UI_SECTION_SEEN, markUISectionSeen } from '../../core/store/ui/uiSlice'
 import { DocListTestId } from '../../documents'
-import { addEmploymentGapThunk } from '../../profile'
 import { captureConsole } from '../../test/captureConsole'
 import { flush, press } from '../../test/fakeTimerTurns'
 import { pullDown } from '../../test/pullToRefresh'
@@ -18,6 +19,7 @@ import { errorNotification } from '../../ui/widgets/screenFailure'
 import { leaveAfterSave } from '../../ui/widgets/screenKit'
 import { SnackbarContainer } from '../../ui/widgets/snackbar'
 import { componentStateManager } from '../../core/navigation/navigation'
+import { preloadScreen, type BoundScreenName } from '../../core/navigation/screens'
 import {
   CONFIRM_PROFILE_PULL_TO_REFRESH_TEST_ID,
   ConfirmProfileScreen,
@@ -110,6 +112,22 @@ async function open(opening: Opening = {}) {
   rerender = (props) => rendered.rerender(ui(props))
   unmount = rendered.unmount
   await flush()
+}
+
+/** The add screen the review just pushed, drawn as the host would draw it, with the props it was pushed with. */
+async function openAddScreen(name: BoundScreenName, id: string) {
+  // Start-up binds the screens' loaders, as the web entry has it do.
+  await import('../../core/startup')
+  const Screen = (await preloadScreen(name))!
+  const [pushed, props] = lastPush()!
+  expect(pushed).toBe(id)
+  const form = render(
+    <Provider store={fakes.store}>
+      <Screen componentId={id} {...props} />
+    </Provider>,
+  )
+  await flush()
+  return form
 }
 
 /** Hands the review the props the host holds for it now, as the host's renderer would. */
@@ -321,25 +339,42 @@ const emptyLists = (http: MockAdapter) => {
 
 describe('Continue', () => {
   it('follows the readiness of the profile, also as a gap saved from the empty employment card completes it', async () => {
-    await open({ states: true, routes: noEmployment })
-    expect(continueEnabled()).toBe(false)
-    await addFrom('Add a job', 1)
-    expect(lastPush()?.[0]).toBe('employmentGapAddScreen')
-    await act(async () => {
-      await fakes.store.dispatch(
-        addEmploymentGapThunk({ userId: '188', data: { reason: 'Relocation', 'start-date': '2015-12-01' } }),
+    const picker = createFakeDatePicker()
+    await open({ states: true, routes: noEmployment, prepare: () => datePickerSlot.use(picker) })
+    try {
+      expect(continueEnabled()).toBe(false)
+      await addFrom('Add a job', 1)
+      const form = await openAddScreen('EmploymentGapAddScreen', 'employmentGapAddScreen')
+      const field = (id: string) => within(form.getByTestId(id))
+      await act(async () =>
+        fireEvent.change(field('gapFormReason').getByTestId('textInput'), {
+          target: { value: 'Relocation' },
+        }),
       )
-    })
-    await saveOnAddScreen(false)
-    expect(continueEnabled()).toBe(true)
-    expect(snackbars()).toEqual([])
-    expect(fakes.navigation.host.stackOf('home')).toEqual(['home', 'confirmProfileScreen'])
-    await press(screen.getByText('Continue'))
-    expect(lastPush()).toEqual(['submitProfileScreen', {}])
-    expect(fakes.steps.filter((step) => ['add gap', 'continue'].includes(step))).toEqual([
-      'add gap',
-      'continue',
-    ])
+      for (const [id, day] of [
+        ['gapFormStartDate', { year: 2026, month: 1, day: 6 }],
+        ['gapFormEndDate', { year: 2026, month: 2, day: 1 }],
+      ] as const) {
+        await press(field(id).getByTestId('dateInput'))
+        await act(() => picker.finishDialog(day))
+      }
+      await press(field('gapFormSave').getByRole('button'))
+      form.unmount()
+      await hostProps()
+      expect(fakes.navigation.host.stackOf('home')).toEqual(['home', 'confirmProfileScreen'])
+      expect(continueEnabled()).toBe(true)
+      // No first-entry message for a gap: the form's own toast.
+      expect(snackbars()).toEqual([])
+      expect(notifications()).toEqual([['Employment gap added', 10]])
+      await press(screen.getByText('Continue'))
+      expect(lastPush()).toEqual(['submitProfileScreen', {}])
+      expect(fakes.steps.filter((step) => ['add gap', 'continue'].includes(step))).toEqual([
+        'add gap',
+        'continue',
+      ])
+    } finally {
+      datePickerSlot.reset()
+    }
   })
 
   it('is disabled while the profile lacks a licence its discipline needs', async () => {
@@ -507,5 +542,22 @@ describe('leaving the review', () => {
     await act(() => componentStateManager.dispatcher.dispatchComponentDidDisappear('confirmProfileScreen'))
     await flush()
     expect(stepsWithoutRequests()).toEqual(['hide'])
+  })
+})
+
+describe('a first licence added through the licence form itself', () => {
+  it('leaves the form through the review, which then says so with "Got it"', async () => {
+    const user = mockUser()
+    const unlicensed = { ...user, attributes: { ...user.attributes, 'state-preferences': [] } }
+    await open({ states: true, routes: (http) => http.onGet(URL.user).reply(200, { data: unlicensed }) })
+    await addFrom('Add a license')
+    const form = await openAddScreen('LicenseAddScreen', 'licenseAddScreen')
+    for (const label of ['No', 'Colorado', 'Add'])
+      await press(within(form.container).getByText(label, { exact: true }))
+    form.unmount()
+    await hostProps()
+    expect(fakes.navigation.host.stackOf('home')).toEqual(['home', 'confirmProfileScreen'])
+    expect(snackbars()).toEqual([`${FIRST_ENTRY.license}Got it`])
+    expect(notifications()).toEqual([])
   })
 })
