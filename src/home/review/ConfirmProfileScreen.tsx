@@ -425,6 +425,13 @@ export class ConfirmProfileScreenView extends Component<ConfirmProfileScreenProp
       analyticsEventHandler: this.listAnalyticsEventHandler,
       handleRetryAction: this.handleRetryAction,
     }
+    // The lists whose rows open detail and edit screens: those return here after a save.
+    const recordLists = {
+      ...lists,
+      style: styles.block,
+      saveNavigationHandler: this.listSaveNavigationHandler,
+      overlayStatusbarStyle: overlayStatusBar(),
+    }
     const sections: ReviewSection[] = [
       {
         key: 'contact',
@@ -462,11 +469,8 @@ export class ConfirmProfileScreenView extends Component<ConfirmProfileScreenProp
         title: text('screen.profile.education'),
         data: this.divided(
           <EducationList
-            {...lists}
+            {...recordLists}
             educations={this.props.educations}
-            style={styles.block}
-            saveNavigationHandler={this.listSaveNavigationHandler}
-            overlayStatusbarStyle={overlayStatusBar()}
             ListEmptyComponent={
               <ProfileSectionEmptyCard
                 descriptionText={text('screen.profile.education-description')}
@@ -482,12 +486,9 @@ export class ConfirmProfileScreenView extends Component<ConfirmProfileScreenProp
         title: text('screen.profile.employment'),
         data: this.divided(
           <EmploymentList
-            {...lists}
+            {...recordLists}
             employmentDataIndex={this.props.employmentDataIndex}
             employmentGapDataIndex={this.props.employmentGapDataIndex}
-            style={styles.block}
-            saveNavigationHandler={this.listSaveNavigationHandler}
-            overlayStatusbarStyle={overlayStatusBar()}
             ListEmptyComponent={
               <ProfileSectionEmptyCard
                 descriptionText={text('screen.profile.employment-description')}
