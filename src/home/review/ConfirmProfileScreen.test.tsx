@@ -4,19 +4,19 @@ import { Provider } from 'react-redux'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MedrovaApiClient } from '../../api-client/client'
 import { userRecord as mockUser } from '../../api-client/mocks/fixtures/user'
+import { isoCountriesSlot } from '../../platform/countries'
+import { createFakeIsoCountriesManager } from '../../platform/countries/fake'
 import { datePickerSlot } from '../../platform/datePicker'
 import { createFakeDatePicker } from '../../platform/datePicker/fakeDatePicker'
 import type { NavigationProps } from '../../platform/navigation'
 import { setStateData } from '../../core/store/system/actions'
-import { addNotificationThunk } from '../../core/store/system/thunks'
 import { CardTypes, MARK_UI_SECTION_SEEN, markUISectionSeen } from '../../core/store/ui/uiSlice'
 import { DocListTestId } from '../../documents'
+import { setEducationDataIndex, type EducationRecord } from '../../profile'
 import { captureConsole } from '../../test/captureConsole'
 import { flush, press } from '../../test/fakeTimerTurns'
 import { pullDown } from '../../test/pullToRefresh'
 import { API_ROOT, V1 } from '../../test/apiResources'
-import { errorNotification } from '../../ui/widgets/screenFailure'
-import { leaveAfterSave } from '../../ui/widgets/screenKit'
 import { SnackbarContainer } from '../../ui/widgets/snackbar'
 import { componentStateManager } from '../../core/navigation/navigation'
 import { preloadScreen, type BoundScreenName } from '../../core/navigation/screens'
@@ -147,7 +147,6 @@ const continueButton = () =>
   within(screen.getByTestId('bottomBar')).getByText('Continue').closest('[role="button"]')
 const continueEnabled = () => continueButton()?.getAttribute('aria-disabled') !== 'true'
 const lastPush = () => fakes.pushes().at(-1)
-const handlerOfLastPush = () => lastPush()?.[1]?.saveNavigationHandler as (id: string) => Promise<unknown>
 const notifications = () =>
   fakes.store.getState().system.notifications.map((entry) => [entry.message, entry.priority])
 async function pull() {
@@ -309,25 +308,6 @@ async function addFrom(button: 'Add a license' | 'Add education' | 'Add a job', 
   }
 }
 
-/**
- * The end of the add screen just pushed, as the profile's forms end a save: the first record of its section
- * asks the review for its message, a later one gives the form's own toast; then it leaves through the
- * review's hand-back.
- */
-async function saveOnAddScreen(first: boolean) {
-  const [addScreen] = lastPush()!
-  await act(() =>
-    leaveAfterSave({
-      componentId: addScreen,
-      saveNavigationHandler: handlerOfLastPush(),
-      firstEntryHost: first ? 'confirmProfileScreen' : undefined,
-      notify: (message) => fakes.store.dispatch(addNotificationThunk(errorNotification(message))),
-      savedText: 'Saved',
-    }),
-  )
-  await hostProps()
-}
-
 const noEmployment = (http: MockAdapter) => {
   http.onGet(URL.workHistories).reply(200, { data: [] })
   http.onGet(URL.gaps).reply(200, { data: [] })
@@ -380,44 +360,6 @@ describe('Continue', () => {
   it('is disabled while the profile lacks a licence its discipline needs', async () => {
     await open({ routes: noEmployment })
     expect(continueEnabled()).toBe(false)
-  })
-})
-
-describe('the first-entry message', () => {
-  it.each<
-    [
-      string,
-      'Add a license' | 'Add education' | 'Add a job',
-      number | undefined,
-      string,
-      boolean,
-      string | null,
-    ]
-  >([
-    ['a first licence', 'Add a license', undefined, 'licenseAddScreen', true, FIRST_ENTRY.license],
-    ['a first education', 'Add education', undefined, 'educationAdd', true, FIRST_ENTRY.education],
-    ['a first job', 'Add a job', 0, 'employmentAddScreen', true, FIRST_ENTRY.employment],
-    ['a gap', 'Add a job', 1, 'employmentGapAddScreen', false, null],
-    ['a second education', 'Add education', undefined, 'educationAdd', false, null],
-  ])('after %s', async (_name, button, choice, addScreen, first, message) => {
-    await open({ routes: emptyLists })
-    await addFrom(button, choice)
-    expect(lastPush()?.[0]).toBe(addScreen)
-    expect(fakes.navigation.host.stackOf('home')).toEqual(['home', 'confirmProfileScreen', addScreen])
-    await saveOnAddScreen(first)
-    // Popped back to the review, which still shows the message.
-    expect(fakes.navigation.host.stackOf('home')).toEqual(['home', 'confirmProfileScreen'])
-    expect(snackbars()).toEqual(message ? [`${message}Got it`] : [])
-    expect(notifications()).toEqual(first ? [] : [['Saved', 10]])
-    const clears = fakes.navigation.host
-      .callsOf('updateProps')
-      .filter((call) => call.componentId === 'confirmProfileScreen')
-      .map((call) => call.props)
-    expect(clears).toEqual(first ? [{ showFirstEntryMsg: true }, { showFirstEntryMsg: undefined }] : [])
-    if (message) {
-      await press(screen.getByText('Got it'))
-      expect(snackbars()).toEqual([])
-    }
   })
 })
 
@@ -545,19 +487,183 @@ describe('leaving the review', () => {
   })
 })
 
-describe('a first licence added through the licence form itself', () => {
-  it('leaves the form through the review, which then says so with "Got it"', async () => {
-    const user = mockUser()
-    const unlicensed = { ...user, attributes: { ...user.attributes, 'state-preferences': [] } }
-    await open({ states: true, routes: (http) => http.onGet(URL.user).reply(200, { data: unlicensed }) })
-    await addFrom('Add a license')
-    const form = await openAddScreen('LicenseAddScreen', 'licenseAddScreen')
-    for (const label of ['No', 'Colorado', 'Add'])
-      await press(within(form.container).getByText(label, { exact: true }))
-    form.unmount()
-    await hostProps()
-    expect(fakes.navigation.host.stackOf('home')).toEqual(['home', 'confirmProfileScreen'])
-    expect(snackbars()).toEqual([`${FIRST_ENTRY.license}Got it`])
-    expect(notifications()).toEqual([])
+/** Types into a form's text field, picks in its lists and dates: what a clinician does on an add screen. */
+function formHands(form: ReturnType<typeof render>, picker: ReturnType<typeof createFakeDatePicker>) {
+  const field = (id: string) => within(form.getByTestId(id))
+  return {
+    field,
+    type: (id: string, value: string) =>
+      act(async () => void fireEvent.change(field(id).getByTestId('textInput'), { target: { value } })),
+    async pick(id: string, label: string) {
+      await press(field(id).getByTestId('dropdownInput'))
+      // The list opens a frame later, once the field has measured its place.
+      await act(() => vi.advanceTimersByTimeAsync(100))
+      const rows = screen.getAllByTestId('dropdownItem').filter((row) => row.textContent === label)
+      await press(rows[0]!)
+    },
+    async date(id: string, day: { year: number; month: number; day: number }) {
+      await press(field(id).getByTestId('dateInput'))
+      await act(() => picker.finishDialog(day))
+    },
+    tap: (label: string) => press(within(form.container).getByText(label, { exact: true })),
+    pressTestId: (id: string) => press(within(form.container).getByTestId(id)),
+  }
+}
+
+type Hands = ReturnType<typeof formHands>
+
+// The work-history form's pick lists, answered before the mocked ones so that the rows below are there.
+const WORK_HISTORY_LISTS = (http: MockAdapter) => {
+  http.onGet(`${V1}/positions/position_types`).reply(200, { 'position-types': ['RN', 'LPN / LVN'] })
+  http.onGet(`${V1}/work_histories/specialties`).reply(200, { specialties: ['ICU', 'Emergency Room'] })
+  http.onGet(`${V1}/work_histories/float_unit_specialties`).reply(200, { specialties: ['Float Pool - ICU'] })
+  http
+    .onGet(`${V1}/work_histories/countries`)
+    .reply(200, { meta: { countries: ['Canada', 'United States of America'] } })
+}
+
+async function fillEducation({ pick, type, field }: Hands) {
+  await pick('educationDegree', 'Diploma')
+  await type('educationMajor', 'Nursing')
+  await type('educationInstitution', 'Foothill Example University')
+  await type('educationYear', '2015')
+  await type('educationCity', 'Denver')
+  await pick('educationCountry', 'United States')
+  await pick('educationState', 'Colorado')
+  await press(field('educationSave').getByText('Save'))
+}
+
+const educationRecord = (id: string): EducationRecord => ({
+  id,
+  type: 'educations',
+  attributes: { school: 'Bayside Example College', degree: 'Bachelors Degree', 'graduation-year': '2011' },
+})
+
+const unlicensed = () => {
+  const user = mockUser()
+  return { ...user, attributes: { ...user.attributes, 'state-preferences': [] } }
+}
+
+/** The review with every section empty, and what the real forms need to be filled in. */
+async function openForForms() {
+  const picker = createFakeDatePicker()
+  await open({
+    states: true,
+    routes: (http) => {
+      http.onGet(URL.user).reply(200, { data: unlicensed() })
+      WORK_HISTORY_LISTS(http)
+      emptyLists(http)
+    },
+    prepare: () => {
+      isoCountriesSlot.use(createFakeIsoCountriesManager())
+      datePickerSlot.use(picker)
+    },
+  })
+  // A pick list opens where its field says it stands in the window.
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(
+    DOMRect.fromRect({ x: 0, y: 100, width: 300, height: 53 }),
+  )
+  return picker
+}
+
+describe('a record added through the real form, opened from the empty card', () => {
+  it.each<
+    [
+      string,
+      'Add a license' | 'Add education' | 'Add a job',
+      BoundScreenName,
+      string,
+      (hands: Hands) => Promise<void>,
+      string,
+    ]
+  >([
+    [
+      'licence',
+      'Add a license',
+      'LicenseAddScreen',
+      'licenseAddScreen',
+      async ({ tap }) => {
+        for (const label of ['No', 'Colorado', 'Add']) await tap(label)
+      },
+      FIRST_ENTRY.license,
+    ],
+    ['education', 'Add education', 'EducationAdd', 'educationAdd', fillEducation, FIRST_ENTRY.education],
+    [
+      'job',
+      'Add a job',
+      'EmploymentAddScreen',
+      'employmentAddScreen',
+      async ({ pick, type, date, pressTestId }) => {
+        const at = (name: string) => `workHistoryForm.${name}`
+        await pick(at('employmentType'), 'Permanent Staff Member')
+        await type(at('facility'), 'Harbor Bay Example Medical Center')
+        await pick(at('discipline'), 'RN')
+        await pick(at('specialty'), 'ICU')
+        await date(at('startDate'), { year: 2020, month: 3, day: 10 })
+        await date(at('endDate'), { year: 2020, month: 3, day: 12 })
+        await type(at('hoursPerWeek'), '36')
+        await type(at('city'), 'Worcester')
+        await pick(at('country'), 'United States of America')
+        await pick(at('state'), 'Colorado')
+        // Its Save is the pill in the top bar.
+        await pressTestId('pillLabelID')
+      },
+      FIRST_ENTRY.employment,
+    ],
+  ])(
+    'a first %s: the form leaves through the review, which says so with "Got it"',
+    async (_name, button, screenName, id, fill, message) => {
+      const picker = createFakeDatePicker()
+      await open({
+        states: true,
+        routes: (http) => {
+          http.onGet(URL.user).reply(200, { data: unlicensed() })
+          WORK_HISTORY_LISTS(http)
+          emptyLists(http)
+        },
+        prepare: () => {
+          isoCountriesSlot.use(createFakeIsoCountriesManager())
+          datePickerSlot.use(picker)
+        },
+      })
+      try {
+        // A pick list opens where its field says it stands in the window.
+        vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(
+          DOMRect.fromRect({ x: 0, y: 100, width: 300, height: 53 }),
+        )
+        await addFrom(button, button === 'Add a job' ? 0 : undefined)
+        const form = await openAddScreen(screenName, id)
+        await fill(formHands(form, picker))
+        form.unmount()
+        await hostProps()
+        expect(fakes.navigation.host.stackOf('home')).toEqual(['home', 'confirmProfileScreen'])
+        expect(snackbars()).toEqual([`${message}Got it`])
+        expect(notifications()).toEqual([])
+        await press(screen.getByText('Got it'))
+        expect(snackbars()).toEqual([])
+      } finally {
+        isoCountriesSlot.reset()
+        datePickerSlot.reset()
+      }
+    },
+  )
+
+  it('a further education, one having landed meanwhile: the form’s own toast, and no message on the review', async () => {
+    const picker = await openForForms()
+    try {
+      await addFrom('Add education')
+      const form = await openAddScreen('EducationAdd', 'educationAdd')
+      // Another load stored a record while the form was open.
+      await act(async () => void fakes.store.dispatch(setEducationDataIndex({ 90: educationRecord('90') })))
+      await fillEducation(formHands(form, picker))
+      form.unmount()
+      await hostProps()
+      expect(fakes.navigation.host.stackOf('home')).toEqual(['home', 'confirmProfileScreen'])
+      expect(snackbars()).toEqual([])
+      expect(notifications()).toEqual([['Education added', 10]])
+    } finally {
+      isoCountriesSlot.reset()
+      datePickerSlot.reset()
+    }
   })
 })
