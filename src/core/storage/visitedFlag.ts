@@ -11,14 +11,16 @@ export type VisitedFailureRule = 'throw' | 'log'
 
 /**
  * Sets the visited flag stored under `key`, writing only while it is not set yet and keeping whatever else
- * the stored record holds (a stored value that is no record is replaced). Resolves with whether the flag is
+ * the stored record holds (a stored value that is no record, or no JSON at all, is replaced). Resolves with whether the flag is
  * set now: false only when a failure was logged.
  */
 export async function markVisited(key: string, onFailure: VisitedFailureRule): Promise<boolean> {
   try {
-    const stored = await LocalStorage.getObject<unknown>(key, { visited: false } satisfies VisitedFlag)
-    const record = isStoredRecord(stored) ? stored : {}
-    if ((record as Partial<VisitedFlag>).visited === true) return true
+    // A stored value that is no JSON record is dropped by the read, so the flag is written afresh in its place
+    // instead of failing every visit to come.
+    const record: Partial<VisitedFlag> & Record<string, unknown> =
+      (await LocalStorage.readObject(key, isStoredRecord)) ?? {}
+    if (record.visited === true) return true
     await LocalStorage.setObject(key, { ...record, visited: true })
     return true
   } catch (error) {

@@ -201,6 +201,16 @@ describe('the appearance of the review', () => {
     ])
   })
 
+  it('writes the flag afresh over a stored value that is no JSON, before any request', async () => {
+    const logged = captureConsole()
+    try {
+      await open({ storage: { 'ola.data': 'not json' } })
+      expect(stepsWithoutRequests()).toEqual([`write ${VISITED}`, 'seen', 'show', 'clean up', 'hide'])
+    } finally {
+      logged.restore()
+    }
+  })
+
   it('writes nothing on a second visit', async () => {
     await open({ storage: { 'ola.data': VISITED }, seen: true })
     expect(stepsWithoutRequests()).toEqual(['show', 'clean up', 'hide'])
