@@ -623,24 +623,8 @@ describe('a record added through the real form, opened from the empty card', () 
   ])(
     'a first %s: the form leaves through the review, which says so with "Got it"',
     async (_name, button, screenName, id, fill, message) => {
-      const picker = createFakeDatePicker()
-      await open({
-        states: true,
-        routes: (http) => {
-          http.onGet(URL.user).reply(200, { data: unlicensed() })
-          WORK_HISTORY_LISTS(http)
-          emptyLists(http)
-        },
-        prepare: () => {
-          isoCountriesSlot.use(createFakeIsoCountriesManager())
-          datePickerSlot.use(picker)
-        },
-      })
+      const picker = await openForForms()
       try {
-        // A pick list opens where its field says it stands in the window.
-        vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(
-          DOMRect.fromRect({ x: 0, y: 100, width: 300, height: 53 }),
-        )
         await addFrom(button, button === 'Add a job' ? 0 : undefined)
         const form = await openAddScreen(screenName, id)
         await fill(formHands(form, picker))
