@@ -13,6 +13,7 @@ import { HeaderGradient } from '../../../ui/widgets/headerGradient'
 import { PillLabel } from '../../../ui/widgets/pillLabel'
 import { ProgressCircle } from '../../../ui/widgets/progressCircle'
 import { ThemedImage } from '../../../ui/widgets/themedImage'
+import type { SectionCompleteness } from '../../rules/completeness'
 
 export const PROFILE_CARD_INNER_TEST_ID = 'profileCardInner'
 export const PROFILE_CARD_UNFINISHED_TEST_ID = 'profileCardUnfinished'
@@ -26,15 +27,10 @@ export const REMOVE_FADE_MS = 1000
 
 export type ProfileCardAction = 'add' | 'remove' | ''
 
-export interface SectionCounts {
-  complete: number
-  total: number
-}
-
 export interface ProfileCardProps {
   category: string
   description: string
-  completeness?: SectionCounts
+  completeness?: SectionCompleteness
   image?: PLXImageTypes
   newBadge?: PLXImageTypes
   ctaText?: string
