@@ -229,6 +229,21 @@ describe('DashboardCarousel', () => {
     expect(hasBadge('Set Up Apply Now')).toBe(true)
   })
 
+  it.each([
+    ['Education', 'educationLoadingStatus', 'Diplomas, degrees, etc.'],
+    ['Employment', 'employmentLoadingStatus', 'Work history'],
+    ['Your License', 'userLoadingStatus', 'State license required'],
+  ] as const)('the %s card reads "One moment..." while its %s is not loaded', async (title, status, own) => {
+    await mount()
+    for (const loading of [LoadingStatus.loading, LoadingStatus.unknown]) {
+      rerender({ ...props, [status]: loading })
+      expect(within(card(title)).queryByText('One moment...')).not.toBeNull()
+      expect(screen.getAllByText('One moment...')).toHaveLength(1)
+    }
+    rerender(props)
+    expect(within(card(title)).queryByText(own)).not.toBeNull()
+  })
+
   it('a press calls onCTA with the card type at once', async () => {
     await mount()
     act(() => void within(card('Employment')).getByRole('button', { name: 'Get started' }).click())
