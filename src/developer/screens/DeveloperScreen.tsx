@@ -143,7 +143,7 @@ const { styles, theme } = withTheme((t) => ({
     justifyContent: 'space-between' as const,
   },
   delay: {
-    marginTop: Spacing.m,
+    marginTop: Spacing.xs,
     borderBottomWidth: 2,
     borderColor: t.colors.formPrimary,
     color: t.colors.formPrimary,
@@ -448,30 +448,34 @@ export class DeveloperScreenView extends Component<DeveloperScreenViewProps, Dev
       case 'delay': {
         const { networkDelay } = this.state
         return (
-          <TextInput
-            testID={DELAY_FIELD_TEST_ID}
-            style={styles.delay}
-            keyboardType="number-pad"
-            returnKeyType="done"
-            placeholder={text('developer.network.delay')}
-            placeholderTextColor={theme.colors.textSecondaryVariant1}
-            accessibilityLabel={text('developer.network.delay')}
-            value={networkDelay === undefined ? '' : String(networkDelay)}
-            onChangeText={this.onChangeDelay}
-          />
+          <View style={styles.label}>
+            <PLXText typographyStyle={typography.meta14SemiBoldCaps} color={textColor}>
+              {text('developer.network.delay')}
+            </PLXText>
+            <TextInput
+              testID={DELAY_FIELD_TEST_ID}
+              style={styles.delay}
+              keyboardType="number-pad"
+              returnKeyType="done"
+              accessibilityLabel={text('developer.network.delay')}
+              value={networkDelay === undefined ? '' : String(networkDelay)}
+              onChangeText={this.onChangeDelay}
+            />
+          </View>
         )
       }
       case 'length': {
         const current = LISTS[row.list].select(this.props.debug)
         return (
-          <Dropdown
-            style={styles.dropdown}
-            label={text(row.key)}
-            accessibilityLabel={text(row.key)}
-            items={[...LENGTH_CHOICES]}
-            selectedItem={LENGTH_CHOICES.find((choice) => choice.value === current)}
-            onChangeItem={(choice) => this.changeListLength(choice, row.list)}
-          />
+          <View style={styles.dropdown} testID={`developerLength-${row.list}`}>
+            <Dropdown
+              label={text(row.key)}
+              accessibilityLabel={text(row.key)}
+              items={[...LENGTH_CHOICES]}
+              selectedItem={LENGTH_CHOICES.find((choice) => choice.value === current)}
+              onChangeItem={(choice) => this.changeListLength(choice, row.list)}
+            />
+          </View>
         )
       }
     }
