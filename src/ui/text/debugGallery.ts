@@ -67,6 +67,7 @@ export const debugGalleryTexts = {
   'debug.drop-shadow.first': 'First Item',
   'debug.drop-shadow.second': 'Second Item',
   'debug.drop-shadow.third': 'Third Item',
+  'debug.keystore.start-message': 'Hello',
   'debug.keystore.biometric-type': 'biometricType: ',
   'debug.keystore.no-biometric-type': 'none',
   'debug.keystore.use-biometrics': 'Use Biometrics on Retrieval:',
