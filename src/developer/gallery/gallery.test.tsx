@@ -141,9 +141,12 @@ describe('the keystore sandbox', () => {
   let fakes: SessionFakes
   afterEach(() => resetSessionFakes())
 
-  async function useSandbox(options: { biometry?: 'Fingerprint' | null; account?: string } = {}) {
+  function useSandbox(options: { biometry?: 'Fingerprint' | null; account?: string } = {}) {
     useFakeBuildConfig(options.account ? { DEVELOPER_KEYSTORE_ACCOUNT: options.account } : {})
     fakes = useSessionFakes({ biometry: options.biometry === undefined ? 'Fingerprint' : options.biometry })
+    return showSandbox()
+  }
+  async function showSandbox() {
     await fakes.credentials.setCredential('_store_token', '_store_token', 'token-record')
     render(<DebugKeystoreSandboxScreen componentId="debugKeystoreSandbox" />)
     await act(async () => undefined)
