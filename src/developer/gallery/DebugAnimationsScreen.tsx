@@ -10,7 +10,8 @@ export const DEBUG_ANIMATIONS_TEST_ID = 'debugAnimationsScreen'
 export function DebugAnimationsScreen({ componentId }: ScreenPropsOf<'debugLottieAnimations'>) {
   return (
     <GalleryPage componentId={componentId} testID={DEBUG_ANIMATIONS_TEST_ID}>
-      <ScrollView style={styles.scroll}>
+      {/* Holds nothing else to focus: focusable itself, so a keyboard can scroll it. */}
+      <ScrollView style={styles.scroll} focusable>
         {ALL_ANIMATION_TYPES.map((type) => (
           <View key={type} style={styles.box}>
             <ThemedAnimation type={type} style={styles.fill} />

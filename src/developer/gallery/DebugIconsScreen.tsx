@@ -12,7 +12,8 @@ export const DEBUG_ICON_BLOCK_TEST_ID = 'debugIconBlock'
 export function DebugIconsScreen({ componentId }: ScreenPropsOf<'debugIcons'>) {
   return (
     <GalleryPage componentId={componentId} testID={DEBUG_ICONS_TEST_ID}>
-      <ScrollView>
+      {/* Holds nothing else to focus: focusable itself, so a keyboard can scroll it. */}
+      <ScrollView focusable>
         <View style={styles.wrap}>
           {ALL_ICON_TYPES.map((type) => (
             <View key={type} style={styles.block} testID={DEBUG_ICON_BLOCK_TEST_ID}>

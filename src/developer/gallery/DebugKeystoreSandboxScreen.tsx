@@ -139,9 +139,10 @@ export class DebugKeystoreSandboxScreen extends PureComponent<
             {message}
           </PLXText>
           <View style={styles.row}>
+            {/* The first brand's tertiary grey is too faint on the keyboard grey: the label takes the lines' colour. */}
             <PLXText
               typographyStyle={theme.Typography.p16Regular}
-              color={theme.colors.textTertiary}
+              color={theme.colors.textSecondary}
               style={styles.label}
             >
               {text('debug.keystore.use-biometrics')}
@@ -176,5 +177,5 @@ const { styles, theme } = withTheme((t) => ({
   message: { marginVertical: Spacing.m, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: Spacing.m },
   label: { marginRight: Spacing.s },
-  button: { marginTop: Spacing.m, alignSelf: 'stretch' },
+  button: { marginTop: Spacing.m, minWidth: 240 },
 }))

@@ -13,7 +13,8 @@ export function DebugTypographyScreen({ componentId }: ScreenPropsOf<'debugTypog
   const names = Object.keys(theme.Typography) as TypographyStyleName[]
   return (
     <GalleryPage componentId={componentId} testID={DEBUG_TYPOGRAPHY_TEST_ID}>
-      <ScrollView style={styles.scroll}>
+      {/* Holds nothing else to focus: focusable itself, so a keyboard can scroll it. */}
+      <ScrollView style={styles.scroll} focusable>
         <View style={styles.panel}>
           {names.map((name) => (
             <PLXText

@@ -23,7 +23,9 @@ export function DropShadowList({ componentId }: ScreenPropsOf<'debugDropShadowLi
   return (
     <SafeAreaView style={styles.page} testID={DROP_SHADOW_LIST_TEST_ID}>
       <TopNav componentId={componentId} />
+      {/* Holds nothing else to focus: focusable itself, so a keyboard can scroll it. */}
       <SectionList
+        focusable
         sections={SECTIONS}
         stickySectionHeadersEnabled={false}
         keyExtractor={(item, index) => `${item}-${index}`}

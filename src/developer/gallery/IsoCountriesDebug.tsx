@@ -29,7 +29,9 @@ export function IsoCountriesDebug({ componentId }: ScreenPropsOf<'isoCountriesDe
   }, [])
   return (
     <GalleryPage componentId={componentId} testID={ISO_COUNTRIES_TEST_ID}>
+      {/* Holds nothing else to focus: focusable itself, so a keyboard can scroll it. */}
       <FlatList
+        focusable
         data={countries}
         keyExtractor={(country) => country.code}
         renderItem={({ item }) => (

@@ -3,6 +3,7 @@ import { connect } from 'react-redux'
 import { ProgressMessage } from '../../core/store/messages'
 import { getProgressByPriority } from '../../core/store/system/selectors'
 import type { SystemState } from '../../core/store/system/types'
+import { dimmedPageStyle } from '../../ui/overlay'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText } from '../../ui/typography'
 import { ProgressCircle, ProgressCircleDisplayType } from '../../ui/widgets/progressCircle'
@@ -54,16 +55,7 @@ const mapStateToProps = (state: { system: SystemState }) => ({
 export const ProgressIndicator = connect(mapStateToProps)(ProgressIndicatorView)
 
 const { styles, theme } = withTheme((theme) => ({
-  screen: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: theme.colors.processingOverlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  screen: dimmedPageStyle(theme),
   box: {
     backgroundColor: theme.colors.surfaceSecondary,
     borderRadius: 20,
