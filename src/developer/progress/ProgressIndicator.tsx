@@ -4,6 +4,7 @@ import { ProgressMessage } from '../../core/store/messages'
 import { getProgressByPriority } from '../../core/store/system/selectors'
 import type { SystemState } from '../../core/store/system/types'
 import { dimmedPageStyle } from '../../ui/overlay'
+import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText } from '../../ui/typography'
 import { ProgressCircle, ProgressCircleDisplayType } from '../../ui/widgets/progressCircle'
@@ -22,7 +23,13 @@ const NO_PROGRESS = new ProgressMessage(PROGRESS_INDICATOR_ID, 0)
 export function ProgressIndicatorView({ isShowing = false, progress = NO_PROGRESS }: ProgressIndicatorProps) {
   if (!isShowing) return null
   return (
-    <View style={styles.screen} testID={PROGRESS_INDICATOR_ID} accessibilityRole="progressbar">
+    <View
+      style={styles.screen}
+      testID={PROGRESS_INDICATOR_ID}
+      accessibilityRole="progressbar"
+      accessibilityLabel={progress.message || text('common.loading')}
+      accessibilityValue={{ min: 0, max: progress.max, now: Math.min(progress.value, progress.max) }}
+    >
       <View style={styles.box}>
         <ProgressCircle
           value={progress.value}
