@@ -101,7 +101,8 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the developer gallery of %s', (c
     return o
   }
 
-  it('opens every row of the component list, and runs the progress demo', async () => {
+  // Fifteen screens, each opened, pictured and left: 40 s on a quiet machine.
+  it('opens every row of the component list, and runs the progress demo', { timeout: 120_000 }, async () => {
     const { page, errors } = await signedIn()
     await screenshot(page, `gallery-index-${config}`, true)
     for (const { title, screen, back } of ROWS) {

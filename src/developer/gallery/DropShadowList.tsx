@@ -67,6 +67,8 @@ const { styles, theme } = withTheme((t) => ({
     borderRadius: 10,
     height: 100,
     width: '100%',
+    // Apart, so that each card's own edge and shadow show.
+    marginBottom: Spacing.s,
     alignItems: 'center',
     justifyContent: 'center',
   },
