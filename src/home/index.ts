@@ -1,4 +1,4 @@
-// The names the other features and core may use of the home dashboard.
-
-// The profile card of the home carousel, which the developer gallery shows with sample values.
-export { ProfileCard, type ProfileCardProps } from './components/carousel/ProfileCard'
+// What other features may use of the home.
+export { ProfileCard } from './components/carousel/ProfileCard'
+export type { ProfileCardProps } from './components/carousel/ProfileCard'
+export { CARD_SPACING, CARD_WIDTH } from './components/carousel/carouselCards'
