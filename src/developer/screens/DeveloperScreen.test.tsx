@@ -7,6 +7,7 @@ import { setUserData } from '../../core/store/user/actions'
 import { setUserDocumentDataIndex, type UserDocumentRecord } from '../../documents'
 import { hostedAnalyticsSlot } from '../../platform/analytics'
 import { createFakeHostedAnalytics } from '../../platform/analytics/fake'
+import { createFakeKeyValueStore } from '../../platform/keyValueStore/fake'
 import type { BufferedHostedAnalytics } from '../../platform/analytics/web'
 import type { FakeConsole } from '../../platform/console/fake'
 import { pushSlot, type PushNotification } from '../../platform/push'
@@ -82,8 +83,8 @@ function useDeveloperFakes(storage: Record<string, string> = {}) {
   recordScreenSteps((step) => steps.push(step))
 }
 
-async function show(documents: string[] = []) {
-  const created = createTestStore()
+async function show(documents: string[] = [], persisted: Record<string, string> = {}) {
+  const created = createTestStore({ storage: createFakeKeyValueStore(persisted) })
   await created.whenRestored()
   store = created.store
   store.dispatch(setUserData(userRecord()))
@@ -393,6 +394,27 @@ describe('the developer screen', () => {
     }
     for (const [, priority] of toasts()) expect(priority).toBe(10)
     if (!operate) expect(steps).toEqual([label])
+  })
+
+  it('shows the restored lengths, and no choice for a stored value of another shape', async () => {
+    useDeveloperFakes()
+    await show([], {
+      'persist:debug': JSON.stringify({
+        educationMockReturnLength: '1',
+        licenseMockReturnLength: '"lots"',
+        savedPositionsMockReturnLength: '{"items":2}',
+      }),
+    })
+    const shown = (list: ListKey) =>
+      within(screen.getByTestId(`developerLength-${list}`)).getByTestId('dropdownInput').textContent
+    expect([shown('education'), shown('license'), shown('savedJobs'), shown('allJobs')]).toEqual([
+      '1 item',
+      '',
+      '',
+      'Full Length',
+    ])
+    await chooseLength('license', '2 items')
+    expect(store.getState().debug.licenseMockReturnLength).toBe(2)
   })
 
   it('shows a reset alert only once the storage change has landed, and none when it failed', async () => {

@@ -43,14 +43,13 @@ import { setAllPositionsUnseenThunk } from '../../jobs'
 import { systemAlert } from '../../platform/alert'
 import { hostedAnalytics } from '../../platform/analytics'
 import { appConsole } from '../../platform/console'
-import { PLXButton, PLXButtonType } from '../../ui/components/button'
 import { text, type TextKey } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
 import { Dropdown } from '../../ui/widgets/dropdown'
 import type { SelectOption } from '../../ui/widgets/listSelector'
-import { ThemedSwitch } from '../../ui/widgets/themedSwitch'
 import { TopNav } from '../../ui/widgets/topNav'
+import { DevButton, DevSwitchRow } from '../components/controls'
 import * as A from '../debug/actions'
 import * as S from '../debug/selectors'
 import type { DebugState, MockReturnLength } from '../debug/types'
@@ -136,12 +135,6 @@ const { styles, theme } = withTheme((t) => ({
   group: { marginTop: Spacing.xl, marginBottom: Spacing.xs },
   label: { marginTop: Spacing.m },
   button: { marginTop: Spacing.s },
-  switchRow: {
-    marginTop: Spacing.m,
-    flexDirection: 'row' as const,
-    alignItems: 'center' as const,
-    justifyContent: 'space-between' as const,
-  },
   delay: {
     marginTop: Spacing.xs,
     borderBottomWidth: 2,
@@ -402,9 +395,7 @@ export class DeveloperScreenView extends Component<DeveloperScreenViewProps, Dev
 
   private renderButton(key: TextKey, run: () => unknown) {
     return (
-      <PLXButton
-        type={PLXButtonType.SECONDARY}
-        colorType="dark"
+      <DevButton
         text={text(key)}
         style={styles.button}
         onPress={() => {
@@ -434,16 +425,12 @@ export class DeveloperScreenView extends Component<DeveloperScreenViewProps, Dev
         return this.renderButton(row.key, row.run)
       case 'mockSwitch':
         return (
-          <View style={styles.switchRow} testID={MOCK_SWITCH_TEST_ID}>
-            <PLXText typographyStyle={typography.p16Regular} color={textColor}>
-              {text('developer.network.mock-switch')}
-            </PLXText>
-            <ThemedSwitch
-              value={this.state.usingMockedNetwork}
-              onValueChange={this.onToggleMock}
-              accessibilityLabel={text('developer.network.mock-switch')}
-            />
-          </View>
+          <DevSwitchRow
+            testID={MOCK_SWITCH_TEST_ID}
+            label={text('developer.network.mock-switch')}
+            value={this.state.usingMockedNetwork}
+            onToggle={this.onToggleMock}
+          />
         )
       case 'delay': {
         const { networkDelay } = this.state

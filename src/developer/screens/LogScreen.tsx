@@ -13,14 +13,13 @@ import type { NotificationMessage } from '../../core/store/system/types'
 import { systemAlert } from '../../platform/alert'
 import { appConsole } from '../../platform/console'
 import { fileSystem } from '../../platform/fileSystem'
-import { PLXButton, PLXButtonType } from '../../ui/components/button'
 import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
 import { PullToRefresh } from '../../ui/widgets/pullToRefresh'
 import { shareAndReport } from '../../ui/widgets/screenKit'
-import { ThemedSwitch } from '../../ui/widgets/themedSwitch'
 import { TopNav } from '../../ui/widgets/topNav'
+import { DevButton, DevSwitchRow } from '../components/controls'
 
 export const LOG_SCREEN_TEST_ID = 'logScreen'
 export const LOG_TEXT_TEST_ID = 'logText'
@@ -62,13 +61,7 @@ const { styles, theme } = withTheme((t) => ({
   scroll: { flex: 1 },
   content: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.xl },
   heading: { marginTop: Spacing.l },
-  switchRow: {
-    marginTop: Spacing.m,
-    marginBottom: Spacing.m,
-    flexDirection: 'row' as const,
-    alignItems: 'center' as const,
-    justifyContent: 'space-between' as const,
-  },
+  switchRow: { marginBottom: Spacing.m },
   buttons: {
     flexDirection: 'row' as const,
     justifyContent: 'space-evenly' as const,
@@ -187,31 +180,23 @@ export class LogScreenView extends Component<LogScreenProps, LogScreenState> {
           <PLXText typographyStyle={typography.title20Bold} color={textColor} style={styles.heading}>
             {text('developer.log.title')}
           </PLXText>
-          <View style={styles.switchRow}>
-            <PLXText typographyStyle={typography.p16Regular} color={textColor}>
-              {text('developer.log.toggle')}
-            </PLXText>
-            <ThemedSwitch
-              value={logToFile}
-              onValueChange={() => void this.onToggleLogToFile()}
-              accessibilityLabel={text('developer.log.toggle')}
-            />
-          </View>
+          <DevSwitchRow
+            style={styles.switchRow}
+            label={text('developer.log.toggle')}
+            value={logToFile}
+            onToggle={() => void this.onToggleLogToFile()}
+          />
           <PLXText typographyStyle={typography.p14Regular} color={textColor} testID={LOG_TEXT_TEST_ID}>
             {logText}
           </PLXText>
         </ScrollView>
         <View style={styles.buttons}>
-          <PLXButton
-            type={PLXButtonType.SECONDARY}
-            colorType="dark"
+          <DevButton
             style={styles.button}
             text={text('developer.log.share')}
             onPress={() => void this.onShare()}
           />
-          <PLXButton
-            type={PLXButtonType.SECONDARY}
-            colorType="dark"
+          <DevButton
             style={styles.button}
             text={text('developer.log.clear')}
             onPress={() => void this.onClear()}

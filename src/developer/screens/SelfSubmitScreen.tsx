@@ -18,13 +18,12 @@ import { addNotificationThunk } from '../../core/store/system/thunks'
 import type { NotificationMessage } from '../../core/store/system/types'
 import { systemAlert } from '../../platform/alert'
 import { appConsole } from '../../platform/console'
-import { PLXButton, PLXButtonType } from '../../ui/components/button'
 import { PLXTextInput } from '../../ui/components/PLXTextInput'
 import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
-import { ThemedSwitch } from '../../ui/widgets/themedSwitch'
 import { TopNav } from '../../ui/widgets/topNav'
+import { DevButton, DevSwitchRow } from '../components/controls'
 
 export const SELF_SUBMIT_SCREEN_TEST_ID = 'selfSubmitScreen'
 
@@ -86,12 +85,7 @@ const { styles, theme } = withTheme((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.backgroundPrimary },
   scroll: { flex: 1 },
   content: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.xxl },
-  switchRow: {
-    marginTop: Spacing.l,
-    flexDirection: 'row' as const,
-    alignItems: 'center' as const,
-    justifyContent: 'space-between' as const,
-  },
+  switchRow: { marginTop: Spacing.l },
   heading: { marginTop: Spacing.xl },
   field: { marginTop: Spacing.l },
   button: { marginTop: Spacing.l },
@@ -208,16 +202,12 @@ export class SelfSubmitScreenView extends Component<SelfSubmitScreenProps, SelfS
       <SafeAreaView style={styles.screen} testID={SELF_SUBMIT_SCREEN_TEST_ID}>
         <TopNav componentId={this.props.componentId} />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-          <View style={styles.switchRow}>
-            <PLXText typographyStyle={typography.p16Regular} color={textColor}>
-              {text('developer.self-submit.eschew-match')}
-            </PLXText>
-            <ThemedSwitch
-              value={eschewMatchOnSelfSubmit}
-              onValueChange={() => void this.onToggleEschewMatch()}
-              accessibilityLabel={text('developer.self-submit.eschew-match')}
-            />
-          </View>
+          <DevSwitchRow
+            style={styles.switchRow}
+            label={text('developer.self-submit.eschew-match')}
+            value={eschewMatchOnSelfSubmit}
+            onToggle={() => void this.onToggleEschewMatch()}
+          />
           <PLXText typographyStyle={typography.title20Bold} color={textColor} style={styles.heading}>
             {text('developer.self-submit.eligibility')}
           </PLXText>
@@ -227,9 +217,7 @@ export class SelfSubmitScreenView extends Component<SelfSubmitScreenProps, SelfS
             (value) => this.setState({ eligibilityPositionId: value }),
             `${text('developer.self-submit.eligibility')} ${positionLabel}`,
           )}
-          <PLXButton
-            type={PLXButtonType.SECONDARY}
-            colorType="dark"
+          <DevButton
             style={styles.button}
             text={text('developer.self-submit.check')}
             disabled={eligibilityPositionId === ''}
@@ -247,9 +235,7 @@ export class SelfSubmitScreenView extends Component<SelfSubmitScreenProps, SelfS
             (value) => this.setState({ matchPositionId: value }),
             `${text('developer.self-submit.match-options')} ${positionLabel}`,
           )}
-          <PLXButton
-            type={PLXButtonType.SECONDARY}
-            colorType="dark"
+          <DevButton
             style={styles.button}
             text={text('developer.self-submit.create-match')}
             disabled={matchUserId === '' || matchPositionId === ''}

@@ -260,7 +260,10 @@ export function openShareDialog(content: ShareContent, doc: Document = globalThi
       close()
       reject(shareDismissedError())
     }
-    const focusable = () => [field, cancel, copy].filter((element) => element.style.display !== 'none')
+    const focusable = () =>
+      [message, field, cancel, copy].filter(
+        (element) => element.style.display !== 'none' && (element !== message || message.tabIndex === 0),
+      )
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
         event.preventDefault()
@@ -305,6 +308,8 @@ export function openShareDialog(content: ShareContent, doc: Document = globalThi
 
     backdrop.appendChild(panel)
     doc.body.appendChild(backdrop)
+    // A long message (a log file) scrolls, and the keyboard must then be able to reach it.
+    if (message.scrollHeight > message.clientHeight) message.tabIndex = 0
     copy.focus()
   })
 }
