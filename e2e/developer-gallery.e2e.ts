@@ -4,6 +4,7 @@ import {
   BRAND_CONFIGS,
   byTestId,
   noBrowser,
+  openDeveloperScreen,
   openPage,
   screenOf,
   screenshot,
@@ -46,15 +47,7 @@ const row = (page: Page, title: string) =>
 async function openComponentList(page: Page): Promise<void> {
   await page.waitForFunction(() => !!window.settingsHarness)
   await signInToHome(page)
-  // TODO(pending): press the home dashboard's settings button once the dashboard has one.
-  await page.evaluate(() => window.settingsHarness.open('settingInfoScreen'))
-  await screenOf(page, 'settingInfoScreen').waitFor()
-  await settle(page)
-  await screenOf(page, 'settingInfoScreen')
-    .locator(byTestId('settingListItem'), { hasText: 'Developer' })
-    .click()
-  await screenOf(page, 'developerScreen').waitFor()
-  await settle(page)
+  await openDeveloperScreen(page)
   await screenOf(page, 'developerScreen').getByText('Component List', { exact: true }).click()
   await screenOf(page, INDEX).waitFor()
   await settle(page)
