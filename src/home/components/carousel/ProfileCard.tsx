@@ -13,6 +13,7 @@ import { HeaderGradient } from '../../../ui/widgets/headerGradient'
 import { PillLabel } from '../../../ui/widgets/pillLabel'
 import { ProgressCircle } from '../../../ui/widgets/progressCircle'
 import { ThemedImage } from '../../../ui/widgets/themedImage'
+import type { SectionCompleteness } from '../../rules/completeness'
 
 export const PROFILE_CARD_INNER_TEST_ID = 'profileCardInner'
 export const PROFILE_CARD_UNFINISHED_TEST_ID = 'profileCardUnfinished'
@@ -26,15 +27,10 @@ export const REMOVE_FADE_MS = 1000
 
 export type ProfileCardAction = 'add' | 'remove' | ''
 
-export interface SectionCounts {
-  complete: number
-  total: number
-}
-
 export interface ProfileCardProps {
   category: string
   description: string
-  completeness?: SectionCounts
+  completeness?: SectionCompleteness
   image?: PLXImageTypes
   newBadge?: PLXImageTypes
   ctaText?: string
@@ -204,8 +200,21 @@ export class ProfileCard extends PureComponent<ProfileCardProps> {
     return { right: this.remove.slideRight, opacity: this.remove.opacity } as unknown as ViewStyle
   }
 
+  renderTexts(titleColor: string, descriptionColor: string) {
+    return (
+      <>
+        <PLXText typographyStyle={typography.title16Bold} color={titleColor} style={styles.centred}>
+          {this.props.category}
+        </PLXText>
+        <PLXText typographyStyle={typography.p14Regular} color={descriptionColor} style={styles.centred}>
+          {this.props.description}
+        </PLXText>
+      </>
+    )
+  }
+
   renderInProgress() {
-    const { category, description, completeness, image, newBadge, ctaText, disabled, onCTA } = this.props
+    const { completeness, image, newBadge, ctaText, disabled, onCTA } = this.props
     return (
       <TouchableOpacityEx
         testID={PROFILE_CARD_UNFINISHED_TEST_ID}
@@ -225,20 +234,7 @@ export class ProfileCard extends PureComponent<ProfileCardProps> {
           )
         )}
         <View style={styles.texts}>
-          <PLXText
-            typographyStyle={typography.title16Bold}
-            color={theme.colors.onSurfacePrimary}
-            style={styles.centred}
-          >
-            {category}
-          </PLXText>
-          <PLXText
-            typographyStyle={typography.p14Regular}
-            color={theme.colors.textQuinary}
-            style={styles.centred}
-          >
-            {description}
-          </PLXText>
+          {this.renderTexts(theme.colors.onSurfacePrimary, theme.colors.textQuinary)}
         </View>
         <View style={styles.button}>
           <PLXButton
@@ -254,7 +250,7 @@ export class ProfileCard extends PureComponent<ProfileCardProps> {
   }
 
   renderComplete() {
-    const { category, description, onCTA } = this.props
+    const { onCTA } = this.props
     return (
       <TouchableOpacityEx
         testID={PROFILE_CARD_FINISHED_TEST_ID}
@@ -267,20 +263,7 @@ export class ProfileCard extends PureComponent<ProfileCardProps> {
         <View style={styles.check}>
           <CheckmarkCircle />
         </View>
-        <PLXText
-          typographyStyle={typography.title16Bold}
-          color={theme.colors.onSurfaceSecondary}
-          style={styles.centred}
-        >
-          {category}
-        </PLXText>
-        <PLXText
-          typographyStyle={typography.p14Regular}
-          color={theme.colors.textTertiary}
-          style={styles.centred}
-        >
-          {description}
-        </PLXText>
+        {this.renderTexts(theme.colors.onSurfaceSecondary, theme.colors.textTertiary)}
       </TouchableOpacityEx>
     )
   }

@@ -1,0 +1,3 @@
+// What other features may use of the home.
+export { ProfileCard } from './components/carousel/ProfileCard'
+export type { ProfileCardProps } from './components/carousel/ProfileCard'
