@@ -2,6 +2,7 @@ import { PureComponent } from 'react'
 import { Animated, Dimensions, View, type ViewStyle } from 'react-native'
 import { forCurrentBrand } from '../../../core/config/brand'
 import type { CardTypes } from '../../../core/store/ui/uiSlice'
+import { linearGradient } from '../../../platform/linearGradient'
 import { PLXButton, PLXButtonType } from '../../../ui/components/button'
 import { TouchableOpacityEx } from '../../../ui/components/touchables'
 import type { PLXImageTypes } from '../../../ui/images'
@@ -9,7 +10,6 @@ import { text } from '../../../ui/text'
 import { Spacing, withTheme, type Theme } from '../../../ui/theme'
 import { PLXText, typography } from '../../../ui/typography'
 import { CheckmarkCircle } from '../../../ui/widgets/checkmarkCircle'
-import { HeaderGradient } from '../../../ui/widgets/headerGradient'
 import { PillLabel } from '../../../ui/widgets/pillLabel'
 import { ProgressCircle } from '../../../ui/widgets/progressCircle'
 import { ThemedImage } from '../../../ui/widgets/themedImage'
@@ -53,6 +53,8 @@ const cardShadow = (t: Theme, height: number): ViewStyle => ({
   shadowOffset: { width: 0, height },
 })
 
+const CORNER_RADIUS = forCurrentBrand({ medrova: 4, tolvarine: 13.87 })
+
 const { styles, theme } = withTheme((t) => ({
   outer: { marginLeft: 'auto', marginBottom: Spacing.l, ...cardShadow(t, 4) },
   inner: {
@@ -60,8 +62,9 @@ const { styles, theme } = withTheme((t) => ({
     alignItems: 'stretch',
     overflow: 'hidden',
     elevation: t.elevation,
-    borderRadius: forCurrentBrand({ medrova: 4, tolvarine: 13.87 }),
+    borderRadius: CORNER_RADIUS,
   },
+  gradient: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: CORNER_RADIUS },
   face: {
     flex: 1,
     width: '100%',
@@ -86,8 +89,7 @@ const { styles, theme } = withTheme((t) => ({
   check: { width: 80, height: 80, marginVertical: Spacing.xxl },
 }))
 
-// Each card draws its gradient under an id of its own: two cards in one page must not share one.
-let gradientCount = 0
+const GRADIENT = [theme.colors.primary, theme.colors.surfacePrimaryVariant1]
 
 const slotWidth = ({ cardWidth, cardSpacing }: ProfileCardProps) => cardWidth + cardSpacing
 
@@ -110,7 +112,6 @@ interface RemoveValues {
 export class ProfileCard extends PureComponent<ProfileCardProps> {
   static defaultProps = { ctaText: text('common.get-started'), disabled: false, action: '' }
 
-  private readonly gradientId = `profileCardGradient-${String(++gradientCount)}`
   private add: AddValues = this.freshAddValues()
   private remove: RemoveValues = freshRemoveValues()
   private addRun: Animated.CompositeAnimation | undefined
@@ -214,6 +215,7 @@ export class ProfileCard extends PureComponent<ProfileCardProps> {
   }
 
   renderInProgress() {
+    const Gradient = linearGradient.LinearGradient
     const { completeness, image, newBadge, ctaText, disabled, onCTA } = this.props
     return (
       <TouchableOpacityEx
@@ -222,7 +224,7 @@ export class ProfileCard extends PureComponent<ProfileCardProps> {
         disabled={disabled}
         onPress={onCTA}
       >
-        <HeaderGradient gradientId={this.gradientId} />
+        <Gradient colors={GRADIENT} style={styles.gradient} />
         {newBadge !== undefined && (
           <ThemedImage type={newBadge} style={styles.badge} testID={PROFILE_CARD_BADGE_TEST_ID} />
         )}

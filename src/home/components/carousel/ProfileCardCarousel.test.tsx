@@ -112,7 +112,7 @@ describe('DashboardCarousel', () => {
 
   afterEach(() => {
     // No store dispatch while rendering, no other React complaint.
-    expect(output.texts('error')).toEqual([])
+    expect([...output.texts('error'), ...output.texts('warn')]).toEqual([])
     output.restore()
     navigation.restore()
     vi.useRealTimers()

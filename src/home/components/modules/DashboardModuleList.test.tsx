@@ -89,7 +89,7 @@ function listProps(overrides: Partial<DashboardModuleListViewProps> = {}): Dashb
     handleRetryAction: vi.fn(),
     user: undefined,
     userLoadingStatus: LoadingStatus.loaded,
-    userProgress: 0.1,
+    progressPercent: 10,
     educationCompleteness: EMPTY,
     employmentCompleteness: EMPTY,
     licensesCompleteness: EMPTY,

@@ -62,9 +62,9 @@ import {
   getEducationCompleteness,
   getEmploymentCompleteness,
   getLicensesCompleteness,
-  getUserProgress,
   type SectionCompleteness,
 } from '../../rules/completeness'
+import { getProgressPercent } from '../../rules/progressPercent'
 import { isOLAReady } from '../../rules/readiness'
 import { JobActionAlertItem } from './JobActionAlertRow'
 import { DashboardModuleCard } from './ModuleCard'
@@ -197,7 +197,8 @@ export interface DashboardModuleListProps {
 interface DashboardModuleListStoreProps {
   user?: UserRecord
   userLoadingStatus: LoadingStatus
-  userProgress: number
+  /** The whole percentage the header shows. */
+  progressPercent: number
   educationCompleteness: SectionCompleteness
   employmentCompleteness: SectionCompleteness
   licensesCompleteness: SectionCompleteness
@@ -468,7 +469,7 @@ export class DashboardModuleListView extends Component<DashboardModuleListViewPr
   }) => (section.key === 'Carousel Module' ? null : <View style={styles.sectionGap} />)
 
   override render() {
-    const { componentId, userProgress, profileState, dashboardCarouselCompleteness, refreshControl } =
+    const { componentId, progressPercent, profileState, dashboardCarouselCompleteness, refreshControl } =
       this.props
     return (
       <SectionList<ReactElement, Section>
@@ -483,8 +484,7 @@ export class DashboardModuleListView extends Component<DashboardModuleListViewPr
         ListHeaderComponent={
           <DashboardHeader
             componentId={componentId}
-            userProgress={userProgress}
-            openLink={this.onAlertLink}
+            progressPercent={progressPercent}
             profileState={profileState}
             dashboardCarouselCompleteness={dashboardCarouselCompleteness}
           />
@@ -521,7 +521,7 @@ function itemData(
 const mapStateToProps = (state: RootState): DashboardModuleListStoreProps => ({
   user: getCurrentUser(state.user),
   userLoadingStatus: getUserLoadingStatus(state.user),
-  userProgress: getUserProgress(state),
+  progressPercent: getProgressPercent(state),
   educationCompleteness: getEducationCompleteness(state),
   employmentCompleteness: getEmploymentCompleteness(state),
   licensesCompleteness: getLicensesCompleteness(state),
