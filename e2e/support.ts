@@ -1,6 +1,6 @@
 import { appendFileSync, mkdirSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { expect, inject } from 'vitest'
 import type { BrandConfig } from './configs'
 
@@ -114,4 +114,23 @@ export async function signInToHome(page: Page): Promise<void> {
   await screenOf(page, 'home').or(welcome).first().waitFor()
   if (await welcome.isVisible()) await welcome.getByText('Skip', { exact: true }).click()
   await screenOf(page, 'home').waitFor()
+}
+
+const APP_HOST = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?\//
+
+/** Every page outside the app answers empty: the journey checks only where a link leads. */
+export async function blockOutsideHosts(context: BrowserContext): Promise<void> {
+  await context.route(
+    (url) => !APP_HOST.test(url.href),
+    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html></html>' }),
+  )
+}
+
+/** Clicks what opens a web page and answers with the new page's address. */
+export async function opensPage(page: Page, target: Locator): Promise<string> {
+  const [popup] = await Promise.all([page.context().waitForEvent('page'), target.click()])
+  const address =
+    popup.url() === 'about:blank' ? (await popup.waitForURL(/^https?:/), popup.url()) : popup.url()
+  await popup.close()
+  return address
 }
