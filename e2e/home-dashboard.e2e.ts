@@ -41,6 +41,7 @@ const dotOf = (page: Page, tab: string) => page.locator(byTestId(`bottomTab.${ta
 /** Scrolls the element into the middle of the view and waits for the list to come to rest. */
 async function bringIntoView(page: Page, target: Locator): Promise<void> {
   await target.evaluate((node) => node.scrollIntoView({ block: 'center' }))
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete))
   await settle(page)
 }
 /** A colour that tells the icons apart: the fill or colour the icon's drawing is given. */
