@@ -105,6 +105,11 @@ bindScreens({
   DocumentUpload: () =>
     import('../../documents/screens/DocumentUpload').then((module) => module.DocumentUpload),
   Dashboard: () => import('../../home/screens/Dashboard').then((module) => module.Dashboard),
+  DeveloperScreen: () =>
+    import('../../developer/screens/DeveloperScreen').then((module) => module.DeveloperScreen),
+  SelfSubmitScreen: () =>
+    import('../../developer/screens/SelfSubmitScreen').then((module) => module.SelfSubmitScreen),
+  LogScreen: () => import('../../developer/screens/LogScreen').then((module) => module.LogScreen),
 })
 
 // The features' lifecycle work is registered here and nowhere else (src/core/featureHooks.ts).

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, render, screen, within } from '@testing-library/react'
 import { createRef } from 'react'
 import { Provider } from 'react-redux'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -13,6 +13,7 @@ import { createFakeSystemAlert, type FakeSystemAlert } from '../../../platform/a
 import type { FakeKeyValueStore } from '../../../platform/keyValueStore/fake'
 import { linksSlot } from '../../../platform/links'
 import { createFakeLinks, type FakeLinks } from '../../../platform/links/fake'
+import { flush, press } from '../../../test/fakeTimerTurns'
 import { withHtmlRenderer } from '../../../test/htmlRenderer'
 import { useFakeNavigation, type FakeNavigation } from '../../../test/navigation'
 import { resetPlatformFakes, useFakeBuildConfig, useFakeKeyValueStore } from '../../../test/platformFakes'
@@ -65,18 +66,6 @@ afterEach(() => {
   vi.useRealTimers()
   delete (window as Canary).__homeContentRan
 })
-
-async function flush() {
-  await act(async () => {
-    for (let round = 0; round < 12; round += 1) await vi.advanceTimersByTimeAsync(0)
-  })
-}
-
-async function press(element: Element) {
-  await act(async () => void vi.advanceTimersByTime(800))
-  await act(async () => void fireEvent.click(element))
-  await flush()
-}
 
 const EMPTY = { complete: 0, total: 1 }
 const DONE = { complete: 1, total: 1 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { render, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { AnalyticsService } from '../../../core/analytics'
 import { linksSlot } from '../../../platform/links'
@@ -6,6 +6,7 @@ import { createFakeLinks, type FakeLinks } from '../../../platform/links/fake'
 import { IconTypes } from '../../../ui/components'
 import { CurrentTheme } from '../../../ui/theme'
 import { TolvarineTheme } from '../../../ui/theme/tolvarineTheme'
+import { flush, press } from '../../../test/fakeTimerTurns'
 import { withHtmlRenderer } from '../../../test/htmlRenderer'
 import { useFakeNavigation, type FakeNavigation } from '../../../test/navigation'
 import { resetPlatformFakes, useFakeBuildConfig } from '../../../test/platformFakes'
@@ -39,19 +40,6 @@ afterEach(() => {
   vi.restoreAllMocks()
   vi.useRealTimers()
 })
-
-async function flush() {
-  await act(async () => {
-    for (let round = 0; round < 12; round += 1) await vi.advanceTimersByTimeAsync(0)
-  })
-}
-
-/** Past the press guard of the previous press, then a press. */
-async function press(element: Element) {
-  await act(async () => void vi.advanceTimersByTime(800))
-  await act(async () => void fireEvent.click(element))
-  await flush()
-}
 
 const presses = () => vi.mocked(AnalyticsService.registerButtonPress).mock.calls.map(([call]) => call.button)
 const notices = () => addNotification.mock.calls.map(([notice]) => [notice.message, notice.priority])
