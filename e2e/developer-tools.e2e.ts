@@ -8,16 +8,12 @@ import {
   screenOf,
   screenshot,
   settle,
+  openDeveloperScreen,
   signInToHome,
   type OpenedPage,
 } from './support'
 
-// The settings harness page is the whole app with `window.settingsHarness`, which opens the settings menu on
-// the home tab's stack where the home's settings button does.
-type Harness = { open(screenName: string): Promise<string> }
-declare const window: { settingsHarness: Harness }
-
-const PAGE = '/harness.html?page=settings&mockDelay=0'
+const PAGE = '/?mockDelay=0'
 const APP_HOST = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?\//
 const DEVELOPER = 'developerScreen'
 const LOGS = 'debugLogScreen'
@@ -61,22 +57,6 @@ async function pullDown(page: Page, scope: Locator, testId = 'pullToRefresh'): P
   await page.mouse.up()
 }
 
-/** From the home tab: the home's settings button where there is one, else the harness; then "Developer". */
-async function openDeveloperScreen(page: Page): Promise<void> {
-  await page.locator(byTestId('bottomTab.home')).click()
-  await screenOf(page, 'home').waitFor()
-  const button = screenOf(page, 'home').locator(byTestId('settingsButton'))
-  if (await button.count()) await button.first().click()
-  else await page.evaluate(() => window.settingsHarness.open('settingInfoScreen'))
-  await screenOf(page, 'settingInfoScreen').waitFor()
-  await settle(page)
-  await screenOf(page, 'settingInfoScreen')
-    .locator(byTestId('settingListItem'), { hasText: 'Developer' })
-    .click()
-  await screenOf(page, DEVELOPER).waitFor()
-  await settle(page)
-}
-
 async function backFrom(page: Page, id: string): Promise<void> {
   await screenOf(page, id).locator(byTestId('backButton')).first().click()
   await settle(page)
@@ -91,7 +71,6 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the developer tools of %s', (con
   async function signedIn() {
     const o = await openPage(config, PAGE)
     opened.push(o)
-    await o.page.waitForFunction(() => !!window.settingsHarness)
     await signInToHome(o.page)
     return o
   }

@@ -134,3 +134,17 @@ export async function opensPage(page: Page, target: Locator): Promise<string> {
   await popup.close()
   return address
 }
+
+/** From the home tab to the developer screen: the home's settings button, then the menu's "Developer" row. */
+export async function openDeveloperScreen(page: Page): Promise<void> {
+  await page.locator(byTestId('bottomTab.home')).click()
+  await screenOf(page, 'home').waitFor()
+  await screenOf(page, 'home').locator(byTestId('settingsButton')).click()
+  await screenOf(page, 'settingInfoScreen').waitFor()
+  await settle(page)
+  await screenOf(page, 'settingInfoScreen')
+    .locator(byTestId('settingListItem'), { hasText: 'Developer' })
+    .click()
+  await screenOf(page, 'developerScreen').waitFor()
+  await settle(page)
+}
