@@ -98,7 +98,6 @@ const SubmitProfile = placeholderScreen('SubmitProfile')
 const ConfirmProfileScreen = placeholderScreen('ConfirmProfileScreen')
 const SubmitFeedback = placeholderScreen('SubmitFeedback')
 
-// TODO(pending): developer screens (developer screen, self-submit test, log viewer, debug gallery).
 const SelfSubmitScreen = boundScreen('SelfSubmitScreen')
 const DeveloperScreen = boundScreen('DeveloperScreen')
 const LogScreen = boundScreen('LogScreen')
