@@ -104,6 +104,7 @@ bindScreens({
     import('../../documents/screens/DocumentDetails').then((module) => module.DocumentDetails),
   DocumentUpload: () =>
     import('../../documents/screens/DocumentUpload').then((module) => module.DocumentUpload),
+  SubmitProfile: () => import('../../home/attestation/SubmitProfile').then((module) => module.SubmitProfile),
 })
 
 // The features' lifecycle work is registered here and nowhere else (src/core/featureHooks.ts).
