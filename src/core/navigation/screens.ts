@@ -96,7 +96,7 @@ const Dashboard = placeholderScreen('Dashboard')
 const ReferralBonusDetail = placeholderScreen('ReferralBonusDetail')
 const SubmitProfile = boundScreen('SubmitProfile')
 const ConfirmProfileScreen = placeholderScreen('ConfirmProfileScreen')
-const SubmitFeedback = placeholderScreen('SubmitFeedback')
+const SubmitFeedback = boundScreen('SubmitFeedback')
 
 // TODO(pending): developer screens (developer screen, self-submit test, log viewer, debug gallery).
 const SelfSubmitScreen = placeholderScreen('SelfSubmitScreen')

@@ -105,6 +105,7 @@ bindScreens({
   DocumentUpload: () =>
     import('../../documents/screens/DocumentUpload').then((module) => module.DocumentUpload),
   SubmitProfile: () => import('../../home/attestation/SubmitProfile').then((module) => module.SubmitProfile),
+  SubmitFeedback: () => import('../../home/feedback/SubmitFeedback').then((module) => module.SubmitFeedback),
 })
 
 // The features' lifecycle work is registered here and nowhere else (src/core/featureHooks.ts).
