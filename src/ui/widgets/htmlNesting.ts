@@ -94,14 +94,47 @@ const SPACE = /[\s/]/
 
 interface OpenElement {
   name: string
-  /** false: below the cap, flattened away. */
+  /** false: flattened away, below the cap or by the policy. */
   written: boolean
+  /** Below the cap: so is everything inside it. */
+  capped: boolean
+}
+
+interface Attribute {
+  name: string
+  /** Undefined for an attribute without a value. */
+  value: string | undefined
 }
 
 interface StartTag {
   name: string
-  attributes: string
+  attributes: Attribute[]
   end: number
+}
+
+/** What of the markup is written out; `capHtmlNesting` keeps every element and attribute it can read. */
+interface HtmlPolicy {
+  /** Elements left out with all they hold (a void one just goes). */
+  leftOut: ReadonlySet<string>
+  /** Elements written as elements; any other gives way to what it holds. */
+  keeps(element: string): boolean
+  /** Attributes written with an element that is kept. */
+  keepsAttribute(element: string, attribute: string): boolean
+}
+
+const KEEP_EVERYTHING: HtmlPolicy = {
+  leftOut: LEFT_OUT,
+  keeps: () => true,
+  keepsAttribute: () => true,
+}
+
+function startTagText(tag: StartTag, policy: HtmlPolicy): string {
+  const attributes = tag.attributes
+    .filter((attribute) => policy.keepsAttribute(tag.name, attribute.name))
+    .map(({ name, value }) =>
+      value === undefined ? ` ${name}` : ` ${name}="${value.replace(/"/g, '&quot;')}"`,
+    )
+  return `<${tag.name}${attributes.join('')}>`
 }
 
 /** Reads the start tag at `at` (a `<` then a letter); undefined when the input ends inside it. */
@@ -109,11 +142,11 @@ function readStartTag(html: string, at: number): StartTag | undefined {
   let i = at + 1
   while (i < html.length && !SPACE.test(html[i]!) && html[i] !== '>') i++
   const name = html.slice(at + 1, i).toLowerCase()
-  const attributes: string[] = []
+  const attributes: Attribute[] = []
   for (;;) {
     while (i < html.length && SPACE.test(html[i]!)) i++
     if (i >= html.length) return undefined
-    if (html[i] === '>') return { name, attributes: attributes.join(''), end: i + 1 }
+    if (html[i] === '>') return { name, attributes, end: i + 1 }
     const nameStart = i
     while (i < html.length && !SPACE.test(html[i]!) && html[i] !== '>' && html[i] !== '=') i++
     const attribute = html.slice(nameStart, i).toLowerCase()
@@ -134,11 +167,7 @@ function readStartTag(html: string, at: number): StartTag | undefined {
         value = html.slice(start, i)
       }
     }
-    if (ATTRIBUTE_NAME.test(attribute)) {
-      attributes.push(
-        value === undefined ? ` ${attribute}` : ` ${attribute}="${value.replace(/"/g, '&quot;')}"`,
-      )
-    }
+    if (ATTRIBUTE_NAME.test(attribute)) attributes.push({ name: attribute, value })
   }
 }
 
@@ -165,15 +194,21 @@ function endOfLeftOutElement(html: string, from: number, name: string): number {
 
 /** `html` with its elements below `maxDepth` flattened to their text, in the form described above. */
 export function capHtmlNesting(html: string, maxDepth: number = MAX_HTML_DEPTH): string {
+  return rewriteHtml(html, maxDepth, KEEP_EVERYTHING)
+}
+
+function rewriteHtml(html: string, maxDepth: number, policy: HtmlPolicy): string {
   const out: string[] = []
   const open: OpenElement[] = []
   const openCount = new Map<string, number>()
   let written = 0
   let writtenLists = 0
+  let capped = 0
 
   const push = (element: OpenElement) => {
     open.push(element)
     openCount.set(element.name, (openCount.get(element.name) ?? 0) + 1)
+    if (element.capped) capped++
     if (element.written) {
       written++
       if (LISTS.has(element.name)) writtenLists++
@@ -182,6 +217,7 @@ export function capHtmlNesting(html: string, maxDepth: number = MAX_HTML_DEPTH):
   const pop = () => {
     const element = open.pop()!
     openCount.set(element.name, (openCount.get(element.name) ?? 1) - 1)
+    if (element.capped) capped--
     if (element.written) {
       written--
       if (LISTS.has(element.name)) writtenLists--
@@ -202,26 +238,20 @@ export function capHtmlNesting(html: string, maxDepth: number = MAX_HTML_DEPTH):
       const tag = readStartTag(html, lt)
       if (!tag) break
       i = tag.end
-      if (LEFT_OUT.has(tag.name)) {
-        i = endOfLeftOutElement(html, i, tag.name)
+      if (policy.leftOut.has(tag.name)) {
+        if (!VOID.has(tag.name)) i = endOfLeftOutElement(html, i, tag.name)
         continue
       }
       if (!TAG_NAME.test(tag.name)) continue
       const closes = IMPLIED_CLOSE.get(tag.name)
       while (closes && open.length > 0 && closes.has(open[open.length - 1]!.name)) pop()
-      // Once an element is flattened, so is everything inside it.
-      const shown =
-        written === open.length &&
-        written < maxDepth &&
-        !(LISTS.has(tag.name) && writtenLists >= MAX_LIST_DEPTH)
-      if (VOID.has(tag.name)) {
-        if (shown) out.push(`<${tag.name}${tag.attributes}>`)
-        else if (PARTS_WORDS.has(tag.name)) out.push(' ')
-        continue
-      }
-      if (shown) out.push(`<${tag.name}${tag.attributes}>`)
+      // Once an element is flattened by the cap, so is everything inside it.
+      const fits =
+        capped === 0 && written < maxDepth && !(LISTS.has(tag.name) && writtenLists >= MAX_LIST_DEPTH)
+      const shown = fits && policy.keeps(tag.name)
+      if (shown) out.push(startTagText(tag, policy))
       else if (PARTS_WORDS.has(tag.name)) out.push(' ')
-      push({ name: tag.name, written: shown })
+      if (!VOID.has(tag.name)) push({ name: tag.name, written: shown, capped: !fits })
     } else if (next === '/' && /[a-zA-Z]/.test(html[lt + 2] ?? '')) {
       const end = html.indexOf('>', lt)
       if (end < 0) break
@@ -243,6 +273,37 @@ export function capHtmlNesting(html: string, maxDepth: number = MAX_HTML_DEPTH):
   }
   while (open.length > 0) pop()
   return out.join('')
+}
+
+// Everything that could run, load or embed something: left out with what it holds.
+const UNSAFE = new Set([
+  ...LEFT_OUT,
+  'iframe',
+  'object',
+  'embed',
+  'applet',
+  'frame',
+  'frameset',
+  'noscript',
+  'template',
+])
+
+/**
+ * `html` as the content renderer may draw it: capped as above; scripts, styles, frames, objects and embeds
+ * left out with their content; only the `kept` elements written, each other one giving way to its words (an
+ * image leaves nothing); of the attributes only a link's address, so no handler (`onerror`, `onload`) or
+ * inline style reaches the drawing.
+ */
+export function sanitizeHtml(
+  html: string,
+  kept: ReadonlySet<string>,
+  maxDepth: number = MAX_HTML_DEPTH,
+): string {
+  return rewriteHtml(html, maxDepth, {
+    leftOut: UNSAFE,
+    keeps: (element) => kept.has(element),
+    keepsAttribute: (element, attribute) => element === 'a' && attribute === 'href',
+  })
 }
 
 const NAMED_ENTITIES: Record<string, string> = {

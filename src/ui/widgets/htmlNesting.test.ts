@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { capHtmlNesting, htmlText, MAX_HTML_DEPTH, MAX_LIST_DEPTH } from './htmlNesting'
+import { capHtmlNesting, htmlText, MAX_HTML_DEPTH, MAX_LIST_DEPTH, sanitizeHtml } from './htmlNesting'
 
 /** The deepest element of `html` as a browser's parser reads it. */
 function depthOf(html: string): number {
@@ -59,5 +59,41 @@ describe('capping the nesting of a description', () => {
     expect(htmlText('<p>Nights &amp; weekends</p><p>Level&#160;I&#x21;</p>nurse<b>s</b> &bogus;')).toBe(
       'Nights & weekends Level\u00A0I! nurses &bogus;',
     )
+  })
+})
+
+describe('sanitising content for the renderer', () => {
+  const KEPT = new Set(['a', 'b', 'div'])
+
+  it.each([
+    ['handlers and styles of a kept tag', '<div onload="x()" style="color:red">a</div>', '<div>a</div>'],
+    [
+      'a link keeps only its address',
+      '<a href="javascript:x()" onclick="x()" target=_top>a</a>',
+      '<a href="javascript:x()">a</a>',
+    ],
+    ['an image leaves nothing', 'a<img src=x onerror="x()">b', 'ab'],
+    ['an embed goes alone, what follows stays', '<embed src="x.swf">after', 'after'],
+    ['frames and objects go with their content', '<iframe src="x">in</iframe><object>in</object>out', 'out'],
+    ['scripts and styles go with their content', '<script>x()</script><style>b{}</style>out', 'out'],
+    [
+      'an unknown tag gives way to its words, its kept content stays',
+      '<font color=red><b>bold</b> text</font>',
+      '<b>bold</b> text',
+    ],
+    [
+      'a block that is not kept still parts words',
+      'one<table><tr><td>two</td></tr></table>three',
+      'one two three',
+    ],
+  ])('%s', (_name, html, sanitised) => {
+    expect(sanitizeHtml(html, KEPT).replace(/ +/g, ' ')).toBe(sanitised)
+  })
+
+  it('still caps the nesting when elements in between give way', () => {
+    const html = `${'<font><div>'.repeat(500)}deep${'</div></font>'.repeat(500)}`
+    const sanitised = sanitizeHtml(html, KEPT)
+    expect(depthOf(sanitised)).toBe(MAX_HTML_DEPTH)
+    expect(htmlText(sanitised)).toBe('deep')
   })
 })

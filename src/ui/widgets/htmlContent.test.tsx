@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { HtmlContent } from './htmlContent'
+
+type Canary = { __htmlContentRan?: unknown }
+
+const TAGS_STYLES = { div: { fontSize: 14 } }
+
+async function show(html: string, onLinkPress = vi.fn()) {
+  render(
+    <HtmlContent
+      html={html}
+      tagsStyles={TAGS_STYLES}
+      onLinkPress={onLinkPress}
+      what="Content"
+      testID="content"
+    />,
+  )
+  await act(async () => {})
+  return { content: screen.getByTestId('content'), onLinkPress }
+}
+
+beforeAll(async () => {
+  // The widget fetches the renderer on first use; here it is in memory by then.
+  await import('react-native-render-html')
+})
+
+beforeEach(() => {
+  // The renderer's development check of rapid redraws reads the clock of the test.
+  const warn = console.warn.bind(console)
+  vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('in short periods of time')) warn(...args)
+  })
+})
+
+afterEach(() => {
+  delete (window as Canary).__htmlContentRan
+  vi.restoreAllMocks()
+})
+
+describe('HTML content', () => {
+  it('draws crafted markup as words: nothing of it runs, loads or reaches the page', async () => {
+    const { content } = await show(
+      '<div>Strike <script>window.__htmlContentRan=1</script>' +
+        '<img src=x onerror="window.__htmlContentRan=2"><iframe src="https://evil.example"></iframe>' +
+        '<object data="x.swf"><embed src="x.swf"></object><style>div{display:none}</style>' +
+        '<span onload="window.__htmlContentRan=3" onclick="window.__htmlContentRan=4">notice</span></div>',
+    )
+    expect(content.textContent).toBe('Strike notice')
+    expect(
+      content.querySelector('script, style, iframe, object, embed, img, [onerror], [onload], [onclick]'),
+    ).toBeNull()
+    fireEvent.click(screen.getByText('notice'))
+    expect((window as Canary).__htmlContentRan).toBeUndefined()
+  })
+
+  it('keeps emphasis, strong and styled tags as elements; a tag with neither meaning nor style is plain text', async () => {
+    const { content } = await show(
+      '<div><em>Now</em> <strong>hiring</strong> <marquee>fast</marquee> <table><tr><td>ICU</td></tr></table></div>',
+    )
+    expect(content.querySelector('[data-testid="em"]')?.textContent).toBe('Now')
+    expect(content.querySelector('[data-testid="strong"]')?.textContent).toBe('hiring')
+    expect(content.querySelector('[data-testid="div"]')).not.toBeNull()
+    expect(
+      content.querySelector('[data-testid="marquee"], [data-testid="table"], [data-testid="td"]'),
+    ).toBeNull()
+    expect(content.textContent).toContain('fast')
+    expect(content.textContent).toContain('ICU')
+  })
+
+  it.each([
+    ['javascript:window.__htmlContentRan=1'],
+    ['data:text/html,<script>window.__htmlContentRan=1</script>'],
+    ['https://www.example.org/unit'],
+  ])("hands the link %s to the caller's press and to nothing else", async (href) => {
+    const { onLinkPress } = await show(`<div><a href="${href.replace(/"/g, '&quot;')}">Details</a></div>`)
+    expect(document.querySelector('a[href]')).toBeNull()
+    fireEvent.click(screen.getByText('Details'))
+    expect(onLinkPress).toHaveBeenCalledWith(href)
+    expect((window as Canary).__htmlContentRan).toBeUndefined()
+  })
+})
