@@ -1,7 +1,8 @@
-import { PureComponent, type ReactElement } from 'react'
+import { createRef, PureComponent, type ReactElement } from 'react'
 import {
   Animated,
   View,
+  type ScrollViewInstance,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -16,6 +17,11 @@ export interface CarouselProps {
   cardWidth: number
   cardSpacing: number
   onChange?: (index: number) => void
+  /**
+   * The slides set their own width and gap (`cardWidth` and `cardSpacing` still give the snap interval), so a
+   * slide that grows or closes its own slot moves its neighbours along.
+   */
+  slidesSizeThemselves?: boolean
   style?: StyleProp<ViewStyle>
   scrollViewStyle?: StyleProp<ViewStyle>
 }
@@ -45,6 +51,8 @@ export class Carousel extends PureComponent<CarouselProps, CarouselState> {
 
   override state: CarouselState = { scrollX: new Animated.Value(0), currIdx: 0 }
 
+  private readonly strip = createRef<ScrollViewInstance>()
+
   private readonly rest = createScrollRestDetector((offset) => this.onMomentumEnd(offset))
 
   private readonly onScroll = Animated.event(
@@ -61,6 +69,10 @@ export class Carousel extends PureComponent<CarouselProps, CarouselState> {
     this.setState({ currIdx: Math.floor(offset / (cardWidth + cardSpacing)) })
   }
 
+  scrollToStart(animated = true): void {
+    this.strip.current?.scrollTo({ x: 0, y: 0, animated })
+  }
+
   override componentDidUpdate(_previous: CarouselProps, previousState: CarouselState): void {
     if (this.state.currIdx !== previousState.currIdx) this.props.onChange?.(this.state.currIdx)
   }
@@ -70,11 +82,15 @@ export class Carousel extends PureComponent<CarouselProps, CarouselState> {
   }
 
   override render() {
-    const { slides, cardWidth, cardSpacing, style, scrollViewStyle } = this.props
+    const { slides, cardWidth, cardSpacing, style, scrollViewStyle, slidesSizeThemselves } = this.props
     const interval = cardWidth + cardSpacing
+    const frame = slidesSizeThemselves
+      ? snapCard
+      : [styles.slide, snapCard, { width: cardWidth, marginRight: cardSpacing }]
     return (
       <View style={style}>
         <Animated.ScrollView
+          ref={this.strip}
           testID="carousel"
           // Holds nothing else to focus: focusable itself, so a keyboard can scroll it.
           focusable
@@ -89,10 +105,8 @@ export class Carousel extends PureComponent<CarouselProps, CarouselState> {
           contentContainerStyle={[styles.content, { paddingRight: cardWidth }]}
         >
           {slides.map((slide, index) => (
-            <View
-              key={index}
-              style={[styles.slide, snapCard, { width: cardWidth, marginRight: cardSpacing }]}
-            >
+            // A keyed slide keeps its instance when the slides are reordered.
+            <View key={slide.key ?? index} style={frame}>
               {slide}
             </View>
           ))}
