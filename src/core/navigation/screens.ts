@@ -93,7 +93,7 @@ const DocumentUpload = boundScreen('DocumentUpload')
 
 // TODO(pending): home dashboard and engagement screens (dashboard, referral bonus, profile review, feedback).
 const Dashboard = placeholderScreen('Dashboard')
-const ReferralBonusDetail = placeholderScreen('ReferralBonusDetail')
+const ReferralBonusDetail = boundScreen('ReferralBonusDetail')
 const SubmitProfile = boundScreen('SubmitProfile')
 const ConfirmProfileScreen = placeholderScreen('ConfirmProfileScreen')
 const SubmitFeedback = boundScreen('SubmitFeedback')

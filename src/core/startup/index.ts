@@ -106,6 +106,8 @@ bindScreens({
     import('../../documents/screens/DocumentUpload').then((module) => module.DocumentUpload),
   SubmitProfile: () => import('../../home/attestation/SubmitProfile').then((module) => module.SubmitProfile),
   SubmitFeedback: () => import('../../home/feedback/SubmitFeedback').then((module) => module.SubmitFeedback),
+  ReferralBonusDetail: () =>
+    import('../../home/content/ReferralBonusDetail').then((module) => module.ReferralBonusDetail),
 })
 
 // The features' lifecycle work is registered here and nowhere else (src/core/featureHooks.ts).
