@@ -88,3 +88,10 @@ export const settle = () =>
   act(async () => {
     for (let turn = 0; turn < 20; turn += 1) await Promise.resolve()
   })
+
+/** Colours as the browser writes them, so theme hex values compare with computed styles. */
+export function rgb(hex: string): string {
+  const probe = document.createElement('div')
+  probe.style.color = hex
+  return probe.style.color
+}

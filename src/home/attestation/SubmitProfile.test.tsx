@@ -7,20 +7,13 @@ import { userRecord } from '../../test/launch'
 import { getStylesData, PLXButtonType } from '../../ui/components/button'
 import { IconTypes, PLXIcon } from '../../ui/components/icons'
 import { CurrentTheme } from '../../ui/theme'
-import { setUpPageFakes, settle, type BrandName, type PageFakes } from '../pageTestSupport'
+import { rgb, setUpPageFakes, settle, type BrandName, type PageFakes } from '../pageTestSupport'
 import { SUBMIT_PROFILE_TEST_IDS, SubmitProfile } from './SubmitProfile'
 
 const ID = 'submitProfileScreen'
 const ATTEST = `${V1}/users/ola/attest`
 const ATTESTED = userRecord({ attributes: { 'ola-completed-on': '2020-03-15' } })
 const TRY_AGAIN = 'There was a network error. Please try again.'
-
-/** Colours as the browser writes them, so theme hex values compare with computed styles. */
-function rgb(hex: string): string {
-  const probe = document.createElement('div')
-  probe.style.color = hex
-  return probe.style.color
-}
 
 describe('the profile attestation screen', () => {
   let fakes: PageFakes

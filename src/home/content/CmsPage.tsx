@@ -155,7 +155,21 @@ export function CmsPage({ pageData, onLinkPress, ...given }: CmsPageProps) {
     if (given[name] !== undefined) Object.assign(s, { [name]: given[name] })
   }
   const shared = { contentWidth: CONTENT_WIDTH, onLinkPress }
-  const { title, subtitle, intro, content, footer } = pageData
+  const { title, subtitle } = pageData
+  const sections = (name: 'intro' | 'content' | 'footer') => {
+    const list = pageData[name]
+    if (!list) return null
+    return (
+      <CmsPageSections
+        sectionName={name}
+        pageSections={list}
+        titleStyle={s[`${name}TitleStyles`]}
+        subtitleStyle={s[`${name}SubtitleStyles`]}
+        bodyStyle={s[`${name}BodyStyles`]}
+        {...shared}
+      />
+    )
+  }
   return (
     <View>
       <View style={s.titleSectionStyles} testID={CMS_PAGE_TEST_IDS.titleBlock}>
@@ -163,38 +177,11 @@ export function CmsPage({ pageData, onLinkPress, ...given }: CmsPageProps) {
         <Fragment html={subtitle} tagsStyles={s.subtitleStyles} {...shared} />
       </View>
       <View style={s.bodySectionStyles} testID={CMS_PAGE_TEST_IDS.bodyBlock}>
-        {intro ? (
-          <CmsPageSections
-            sectionName="intro"
-            pageSections={intro}
-            titleStyle={s.introTitleStyles}
-            subtitleStyle={s.introSubtitleStyles}
-            bodyStyle={s.introBodyStyles}
-            {...shared}
-          />
-        ) : null}
-        {content ? (
-          <CmsPageSections
-            sectionName="content"
-            pageSections={content}
-            titleStyle={s.contentTitleStyles}
-            subtitleStyle={s.contentSubtitleStyles}
-            bodyStyle={s.contentBodyStyles}
-            {...shared}
-          />
-        ) : null}
+        {sections('intro')}
+        {sections('content')}
       </View>
       <View style={s.footerSectionStyles} testID={CMS_PAGE_TEST_IDS.footerBlock}>
-        {footer ? (
-          <CmsPageSections
-            sectionName="footer"
-            pageSections={footer}
-            titleStyle={s.footerTitleStyles}
-            subtitleStyle={s.footerSubtitleStyles}
-            bodyStyle={s.footerBodyStyles}
-            {...shared}
-          />
-        ) : null}
+        {sections('footer')}
       </View>
     </View>
   )

@@ -7,7 +7,7 @@ import { FakeLinks } from '../../platform/links/fake'
 import { V1 } from '../../test/apiResources'
 import { CurrentTheme } from '../../ui/theme'
 import { typography } from '../../ui/typography'
-import { setUpPageFakes, settle, type PageFakes } from '../pageTestSupport'
+import { rgb, setUpPageFakes, settle, type PageFakes } from '../pageTestSupport'
 import { CMS_PAGE_TEST_IDS } from './CmsPage'
 import { REFERRAL_BONUS_TEST_IDS, ReferralBonusDetail } from './ReferralBonusDetail'
 
@@ -17,13 +17,6 @@ const NETWORK = 'There was a network error.'
 const REFUSED_LINK = 'Can not open link. Please try again later.'
 
 type Canary = { __referralPageRan?: unknown }
-
-/** Colours as the browser writes them, so theme hex values compare with computed styles. */
-function rgb(hex: string): string {
-  const probe = document.createElement('div')
-  probe.style.color = hex
-  return probe.style.color
-}
 
 describe('the referral bonus page', () => {
   let fakes: PageFakes
