@@ -59,6 +59,8 @@ async function idle(page: Page): Promise<void> {
 }
 
 async function openUpload(page: Page, document: { title: string }): Promise<void> {
+  // A tap while the list is still coming back from a pop, or under the gate's indicator, is lost.
+  await idle(page)
   await actionRequired(page).getByText(document.title, { exact: true }).click()
   await uploadScreen(page).waitFor()
   await idle(page)
@@ -158,14 +160,9 @@ async function reloadToDocuments(page: Page): Promise<void> {
   await idle(page)
 }
 
-/**
- * The errors of a journey, less the refusals of the mocked single reply: it names "12472" whatever was asked,
- * so every reload of another document's upload screen is refused (and recorded) in the mocked mode.
- */
+/** The errors of a journey, less those the step itself provoked. */
 const unexpected = (errors: string[], ...expected: RegExp[]) =>
-  errors.filter(
-    (line) => !/The reply holds no data/.test(line) && !expected.some((pattern) => pattern.test(line)),
-  )
+  errors.filter((line) => !expected.some((pattern) => pattern.test(line)))
 
 describe.skipIf(noBrowser).each(BRAND_CONFIGS)(
   'uploading a document from the documents tab on %s',

@@ -212,7 +212,7 @@ const operations: Array<
   ['getSpecialties', () => DisciplinesSpecialties.getSpecialties(false), (r) => r.data.length, 155],
   ['getDisciplines', () => DisciplinesSpecialties.getDisciplines(true), (r) => r.data.length, 4],
   ['Specialty.getSpecialties', () => Specialty.getSpecialties(), (r) => r.data.length, 155],
-  ['getUserDocumentById', () => Documents.getUserDocumentById({ id: 12488 }), (r) => r.data.id, '12472'],
+  ['getUserDocumentById', () => Documents.getUserDocumentById({ id: 12488 }), (r) => r.data.id, '12488'],
   [
     'postUserDocument',
     () => Documents.postUserDocument({ data: { type: 'user-documents' } }),
@@ -224,7 +224,7 @@ const operations: Array<
     'updateUserDocumentById',
     () => Documents.updateUserDocumentById({ id: 12471, data: { type: 'user-documents' } }),
     (r) => [r.data.id, r.data.attributes['licensure-id']],
-    ['12472', null],
+    ['12471', null],
   ],
   [
     'postUserDocumentListDeferred',

@@ -126,19 +126,24 @@ const routeTable = (b: Brand): Row[] => [
   ['GET', `${V}/positions/position_types`, 200, (r) => expect(r['position-types']).toHaveLength(4)],
   ['GET', `${V}/work_histories/countries`, 200, (r) => expect(r.meta.countries).toHaveLength(251)],
   // documents
-  [
+  // One document answers under the id asked for: "12472" approved (its list record wants pages), the others
+  // as the list has them, an unknown id as a document without pages.
+  ...(
+    [
+      ['12472', 'approved', ['1816']],
+      ['12488', 'approved', ['1816']],
+      ['12471', 'nothingAttached', ['1815']],
+      ['99999', 'nothingAttached', []],
+    ] as const
+  ).map(([id, status, images]): Row => [
     'GET',
-    `${V}/user_documents/12488`,
+    `${V}/user_documents/${id}`,
     200,
     (r) => {
-      expect(r.data).toMatchObject({
-        id: '12472',
-        type: 'user-documents',
-        attributes: { status: 'approved' },
-      })
-      expect(ids(r.included)).toEqual(['1816'])
+      expect(r.data).toMatchObject({ id, type: 'user-documents', attributes: { status } })
+      expect(ids(r.included)).toEqual(images)
     },
-  ],
+  ]),
   [
     'POST',
     `${V}/user_documents`,
@@ -722,10 +727,10 @@ GET V /work_histories/float_unit_specialties 200
 GET V /positions/position_types 200
 GET V /work_histories/countries 200
 documentsMocks
-GET V /user_documents/[0-9]+$ 200
+GET V /user_documents/[0-9]+$ computed
 POST V /user_documents$ 200
 DELETE V /user_documents/[0-9]+$ 200
-PUT V /user_documents/[0-9]+$ 200
+PUT V /user_documents/[0-9]+$ computed
 POST V /users/document_list/deferred_jobs$ 202
 GET V /users/document_list/deferred_jobs/[0-9]+$ 202
 GET V /users/document_list$ computed
