@@ -83,6 +83,15 @@ describe('the feedback screen', () => {
     expect(errors()).toEqual([null, null])
   })
 
+  it('goes back on the arrow, recording no press and sending nothing', async () => {
+    await open()
+    await act(async () => void fireEvent.click(screen.getByTestId('backButton')))
+    await settle()
+    expect(fakes.stack()).toEqual(['home', 'settingInfoScreen'])
+    expect(fakes.steps).toEqual([])
+    expect(fakes.mock.history).toEqual([])
+  })
+
   it('takes no character past the thousandth, where the counter reads 0', async () => {
     await open()
     expect(counter()).toBe(String(FEEDBACK_MAX_LENGTH))
