@@ -52,7 +52,8 @@ function firstBundleOf(
   return Object.values(bundles).find((bundle) => bundle?.documentId === documentId)
 }
 
-function expirationOf(record: UserDocumentRecord): Date | undefined {
+/** The record's expiry date; nothing when it has none or it does not parse. */
+export function expirationOf(record: UserDocumentRecord): Date | undefined {
   const expiry = record.attributes?.['expiry-date']
   if (typeof expiry !== 'string' || expiry === '') return undefined
   const date = new Date(expiry)

@@ -2,7 +2,12 @@ import { createSelector } from '@reduxjs/toolkit'
 import type { RootState } from '../../core/store/store'
 import { UserDocumentStatus } from '../../core/store/types'
 import { getUser } from '../../core/store/user/selectors'
-import { documentUtils, getUserDocumentDataIndex, type UserDocumentIndex } from '../../documents'
+import {
+  documentUtils,
+  expirationOf,
+  getUserDocumentDataIndex,
+  type UserDocumentIndex,
+} from '../../documents'
 import {
   getEducationDataIndex as educationIndexOf,
   getEmploymentDataIndex,
@@ -41,12 +46,6 @@ export function holdsRecords(index: unknown): boolean {
 
 const oneOfOne = (done: boolean): SectionCompleteness => ({ complete: done ? 1 : 0, total: 1 })
 
-function expiryOf(value: unknown): Date | undefined {
-  if (typeof value !== 'string' || value === '') return undefined
-  const date = new Date(value)
-  return Number.isNaN(date.getTime()) ? undefined : date
-}
-
 /**
  * Expired and unknown documents are not counted; an approved one counts complete until its expiry day has
  * passed. Upload bundles play no part: a page still uploading does not make a document complete here.
@@ -55,12 +54,10 @@ export function documentCompletenessOf(documents: UserDocumentIndex): SectionCom
   let complete = 0
   let total = 0
   for (const record of Object.values(documents ?? {})) {
-    const status = documentUtils.getUserDocumentStatus(record?.attributes?.status)
+    if (!record) continue
+    const status = documentUtils.getUserDocumentStatus(record.attributes?.status)
     if (status === UserDocumentStatus.UNKNOWN) continue
-    const category = documentUtils.getUserDocumentCategory(
-      status,
-      expiryOf(record?.attributes?.['expiry-date']),
-    )
+    const category = documentUtils.getUserDocumentCategory(status, expirationOf(record))
     if (documentUtils.isHidden(category)) continue
     total += 1
     if (!documentUtils.isActionRequired(category)) complete += 1

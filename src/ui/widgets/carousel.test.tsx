@@ -45,4 +45,35 @@ describe('Carousel', () => {
     renderCarousel()
     expect(screen.getAllByTestId('carouselDot')).toHaveLength(4)
   })
+
+  it('keeps a keyed slide as the same instance when the slides are reordered', () => {
+    const seen = new Set<HTMLElement>()
+    const slide = (name: string) => (
+      <span key={name} ref={(element) => void (element && seen.add(element))}>
+        {name}
+      </span>
+    )
+    const { rerender } = render(
+      <Carousel slides={[slide('a'), slide('b')]} cardWidth={176} cardSpacing={16} />,
+    )
+    rerender(<Carousel slides={[slide('b'), slide('a')]} cardWidth={176} cardSpacing={16} />)
+    expect(seen.size).toBe(2)
+    expect(screen.getAllByText(/^[ab]$/).map((element) => element.textContent)).toEqual(['b', 'a'])
+  })
+
+  it.each([
+    ['its own frame', false, ['176px', '16px']],
+    ['the width and gap of slides that size themselves', true, ['auto', '0px']],
+  ])('gives each slide %s', (_case, slidesSizeThemselves, frame) => {
+    render(
+      <Carousel
+        slides={slides}
+        cardWidth={176}
+        cardSpacing={16}
+        slidesSizeThemselves={slidesSizeThemselves}
+      />,
+    )
+    const style = getComputedStyle(screen.getByText('Card 0').parentElement!)
+    expect([style.width, style.marginRight]).toEqual(frame)
+  })
 })

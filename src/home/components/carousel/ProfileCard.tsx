@@ -2,6 +2,7 @@ import { PureComponent } from 'react'
 import { Animated, Dimensions, View, type ViewStyle } from 'react-native'
 import { forCurrentBrand } from '../../../core/config/brand'
 import type { CardTypes } from '../../../core/store/ui/uiSlice'
+import { linearGradient } from '../../../platform/linearGradient'
 import { PLXButton, PLXButtonType } from '../../../ui/components/button'
 import { TouchableOpacityEx } from '../../../ui/components/touchables'
 import type { PLXImageTypes } from '../../../ui/images'
@@ -9,10 +10,10 @@ import { text } from '../../../ui/text'
 import { Spacing, withTheme, type Theme } from '../../../ui/theme'
 import { PLXText, typography } from '../../../ui/typography'
 import { CheckmarkCircle } from '../../../ui/widgets/checkmarkCircle'
-import { HeaderGradient } from '../../../ui/widgets/headerGradient'
 import { PillLabel } from '../../../ui/widgets/pillLabel'
 import { ProgressCircle } from '../../../ui/widgets/progressCircle'
 import { ThemedImage } from '../../../ui/widgets/themedImage'
+import type { SectionCompleteness } from '../../rules/completeness'
 
 export const PROFILE_CARD_INNER_TEST_ID = 'profileCardInner'
 export const PROFILE_CARD_UNFINISHED_TEST_ID = 'profileCardUnfinished'
@@ -26,15 +27,10 @@ export const REMOVE_FADE_MS = 1000
 
 export type ProfileCardAction = 'add' | 'remove' | ''
 
-export interface SectionCounts {
-  complete: number
-  total: number
-}
-
 export interface ProfileCardProps {
   category: string
   description: string
-  completeness?: SectionCounts
+  completeness?: SectionCompleteness
   image?: PLXImageTypes
   newBadge?: PLXImageTypes
   ctaText?: string
@@ -57,6 +53,8 @@ const cardShadow = (t: Theme, height: number): ViewStyle => ({
   shadowOffset: { width: 0, height },
 })
 
+const CORNER_RADIUS = forCurrentBrand({ medrova: 4, tolvarine: 13.87 })
+
 const { styles, theme } = withTheme((t) => ({
   outer: { marginLeft: 'auto', marginBottom: Spacing.l, ...cardShadow(t, 4) },
   inner: {
@@ -64,8 +62,9 @@ const { styles, theme } = withTheme((t) => ({
     alignItems: 'stretch',
     overflow: 'hidden',
     elevation: t.elevation,
-    borderRadius: forCurrentBrand({ medrova: 4, tolvarine: 13.87 }),
+    borderRadius: CORNER_RADIUS,
   },
+  gradient: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: CORNER_RADIUS },
   face: {
     flex: 1,
     width: '100%',
@@ -90,8 +89,7 @@ const { styles, theme } = withTheme((t) => ({
   check: { width: 80, height: 80, marginVertical: Spacing.xxl },
 }))
 
-// Each card draws its gradient under an id of its own: two cards in one page must not share one.
-let gradientCount = 0
+const GRADIENT = [theme.colors.primary, theme.colors.surfacePrimaryVariant1]
 
 const slotWidth = ({ cardWidth, cardSpacing }: ProfileCardProps) => cardWidth + cardSpacing
 
@@ -114,7 +112,6 @@ interface RemoveValues {
 export class ProfileCard extends PureComponent<ProfileCardProps> {
   static defaultProps = { ctaText: text('common.get-started'), disabled: false, action: '' }
 
-  private readonly gradientId = `profileCardGradient-${String(++gradientCount)}`
   private add: AddValues = this.freshAddValues()
   private remove: RemoveValues = freshRemoveValues()
   private addRun: Animated.CompositeAnimation | undefined
@@ -204,8 +201,22 @@ export class ProfileCard extends PureComponent<ProfileCardProps> {
     return { right: this.remove.slideRight, opacity: this.remove.opacity } as unknown as ViewStyle
   }
 
+  renderTexts(titleColor: string, descriptionColor: string) {
+    return (
+      <>
+        <PLXText typographyStyle={typography.title16Bold} color={titleColor} style={styles.centred}>
+          {this.props.category}
+        </PLXText>
+        <PLXText typographyStyle={typography.p14Regular} color={descriptionColor} style={styles.centred}>
+          {this.props.description}
+        </PLXText>
+      </>
+    )
+  }
+
   renderInProgress() {
-    const { category, description, completeness, image, newBadge, ctaText, disabled, onCTA } = this.props
+    const Gradient = linearGradient.LinearGradient
+    const { completeness, image, newBadge, ctaText, disabled, onCTA } = this.props
     return (
       <TouchableOpacityEx
         testID={PROFILE_CARD_UNFINISHED_TEST_ID}
@@ -213,7 +224,7 @@ export class ProfileCard extends PureComponent<ProfileCardProps> {
         disabled={disabled}
         onPress={onCTA}
       >
-        <HeaderGradient gradientId={this.gradientId} />
+        <Gradient colors={GRADIENT} style={styles.gradient} />
         {newBadge !== undefined && (
           <ThemedImage type={newBadge} style={styles.badge} testID={PROFILE_CARD_BADGE_TEST_ID} />
         )}
@@ -225,20 +236,7 @@ export class ProfileCard extends PureComponent<ProfileCardProps> {
           )
         )}
         <View style={styles.texts}>
-          <PLXText
-            typographyStyle={typography.title16Bold}
-            color={theme.colors.onSurfacePrimary}
-            style={styles.centred}
-          >
-            {category}
-          </PLXText>
-          <PLXText
-            typographyStyle={typography.p14Regular}
-            color={theme.colors.textQuinary}
-            style={styles.centred}
-          >
-            {description}
-          </PLXText>
+          {this.renderTexts(theme.colors.onSurfacePrimary, theme.colors.textQuinary)}
         </View>
         <View style={styles.button}>
           <PLXButton
@@ -254,7 +252,7 @@ export class ProfileCard extends PureComponent<ProfileCardProps> {
   }
 
   renderComplete() {
-    const { category, description, onCTA } = this.props
+    const { onCTA } = this.props
     return (
       <TouchableOpacityEx
         testID={PROFILE_CARD_FINISHED_TEST_ID}
@@ -267,20 +265,7 @@ export class ProfileCard extends PureComponent<ProfileCardProps> {
         <View style={styles.check}>
           <CheckmarkCircle />
         </View>
-        <PLXText
-          typographyStyle={typography.title16Bold}
-          color={theme.colors.onSurfaceSecondary}
-          style={styles.centred}
-        >
-          {category}
-        </PLXText>
-        <PLXText
-          typographyStyle={typography.p14Regular}
-          color={theme.colors.textTertiary}
-          style={styles.centred}
-        >
-          {description}
-        </PLXText>
+        {this.renderTexts(theme.colors.onSurfaceSecondary, theme.colors.textTertiary)}
       </TouchableOpacityEx>
     )
   }
