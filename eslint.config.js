@@ -107,6 +107,34 @@ const errorTexts = [
 ]
 const errorTextHelpers = ['src/api-client/errors.ts', 'src/platform/share/types.ts']
 
+// HTML from the service is drawn only by HtmlContent of src/ui/widgets/htmlContent.tsx: parsed, sanitised and
+// drawn as native views, its links handed to the caller's press. Nothing else puts markup into the page or
+// loads the renderer (its types may be named); tests may clear the page and load the renderer ahead.
+const htmlMessage =
+  'HTML is drawn only by HtmlContent of src/ui/widgets/htmlContent.tsx, never put into the page.'
+const rawHtml = [
+  { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: htmlMessage },
+  {
+    selector: 'AssignmentExpression > MemberExpression.left[property.name=/^(innerHTML|outerHTML)$/]',
+    message: htmlMessage,
+  },
+  { selector: "CallExpression[callee.property.name='insertAdjacentHTML']", message: htmlMessage },
+]
+const htmlRendererImports = [
+  {
+    selector: "ImportDeclaration[source.value='react-native-render-html'][importKind='value']",
+    message: htmlMessage,
+  },
+  {
+    selector:
+      ":matches(ExportNamedDeclaration, ExportAllDeclaration)[source.value='react-native-render-html'][exportKind='value']",
+    message: htmlMessage,
+  },
+  { selector: "ImportExpression[source.value='react-native-render-html']", message: htmlMessage },
+]
+const htmlRendererFile = 'src/ui/widgets/htmlContent.tsx'
+const testFiles = ['**/*.test.{ts,tsx}', 'src/test/**']
+
 // The brand rule of src/core/config/brand.ts: in a feature a brand difference is data (the brand record or a
 // table by look), never a question put to the configuration.
 const brandQuestion = (property) => ({
@@ -150,13 +178,22 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-default-export': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-syntax': ['error', platformOS, ...errorTexts],
+      'no-restricted-syntax': ['error', platformOS, ...errorTexts, ...rawHtml, ...htmlRendererImports],
     },
   },
   // The one helper of an error's text, and the share layer's text form, which a closed sheet is told by.
   {
     files: errorTextHelpers,
-    rules: { 'no-restricted-syntax': ['error', platformOS] },
+    rules: { 'no-restricted-syntax': ['error', platformOS, ...rawHtml, ...htmlRendererImports] },
+  },
+  // The one loader of the HTML renderer.
+  {
+    files: [htmlRendererFile],
+    rules: { 'no-restricted-syntax': ['error', platformOS, ...errorTexts, ...rawHtml] },
+  },
+  {
+    files: testFiles,
+    rules: { 'no-restricted-syntax': ['error', platformOS, ...errorTexts] },
   },
   // Paths, not import texts: the service client may name its own ./documents, the app may not reach in.
   { files: ['src/**/*.{ts,tsx}'], rules: restrictedPaths(zones) },

@@ -177,3 +177,61 @@ describe('the brand rule of eslint.config.js', () => {
     await expect(ruleIds(file, `${code}\n`)).resolves.toEqual(reported ? [BRAND] : [])
   })
 })
+
+describe('the HTML rule of eslint.config.js', () => {
+  const SYNTAX = 'no-restricted-syntax'
+  const LOAD = "export const load = () => import('react-native-render-html')\n"
+
+  it.each([
+    // case, file, code, reported
+    [
+      'dangerouslySetInnerHTML',
+      'src/home/components/Some.tsx',
+      'export const C = (p: { h: string }) => <div dangerouslySetInnerHTML={{ __html: p.h }} />\n',
+      true,
+    ],
+    [
+      'innerHTML',
+      'src/ui/widgets/Some.ts',
+      'export const put = (e: Element, h: string) => { e.innerHTML = h }\n',
+      true,
+    ],
+    [
+      'outerHTML',
+      'src/jobs/Some.ts',
+      'export const put = (e: Element, h: string) => { e.outerHTML = h }\n',
+      true,
+    ],
+    [
+      'insertAdjacentHTML',
+      'src/profile/Some.ts',
+      "export const put = (e: Element, h: string) => e.insertAdjacentHTML('beforeend', h)\n",
+      true,
+    ],
+    ['the renderer loaded', 'src/home/content/Some.tsx', LOAD, true],
+    ['the renderer imported', 'src/jobs/Some.tsx', "import 'react-native-render-html'\n", true],
+    [
+      'the renderer handed on',
+      'src/jobs/Some.ts',
+      "export { RenderHTML } from 'react-native-render-html'\n",
+      true,
+    ],
+    [
+      'its types named',
+      'src/home/Some.ts',
+      "import type { MixedStyleRecord } from 'react-native-render-html'\nexport type S = MixedStyleRecord\n",
+      false,
+    ],
+    ['the renderer loaded', 'src/ui/widgets/htmlContent.tsx', LOAD, false],
+    [
+      'innerHTML',
+      'src/ui/widgets/htmlContent.tsx',
+      'export const put = (e: Element, h: string) => { e.innerHTML = h }\n',
+      true,
+    ],
+    ['the page cleared', 'src/platform/alert/Some.test.ts', "document.body.innerHTML = ''\n", false],
+    ['the renderer loaded ahead', 'src/test/some.ts', LOAD, false],
+  ])('%s in %s: reported %s', async (_case, file, code, reported) => {
+    expect((await ruleIds(file, code)).includes(SYNTAX)).toBe(reported)
+  })
+})

@@ -99,9 +99,9 @@ const ConfirmProfileScreen = placeholderScreen('ConfirmProfileScreen')
 const SubmitFeedback = boundScreen('SubmitFeedback')
 
 // TODO(pending): developer screens (developer screen, self-submit test, log viewer, debug gallery).
-const SelfSubmitScreen = placeholderScreen('SelfSubmitScreen')
-const DeveloperScreen = placeholderScreen('DeveloperScreen')
-const LogScreen = placeholderScreen('LogScreen')
+const SelfSubmitScreen = boundScreen('SelfSubmitScreen')
+const DeveloperScreen = boundScreen('DeveloperScreen')
+const LogScreen = boundScreen('LogScreen')
 const DebugComponentsScreen = placeholderScreen('DebugComponentsScreen')
 const DebugButtonsScreen = placeholderScreen('DebugButtonsScreen')
 const DebugIconsScreen = placeholderScreen('DebugIconsScreen')

@@ -104,6 +104,11 @@ bindScreens({
     import('../../documents/screens/DocumentDetails').then((module) => module.DocumentDetails),
   DocumentUpload: () =>
     import('../../documents/screens/DocumentUpload').then((module) => module.DocumentUpload),
+  DeveloperScreen: () =>
+    import('../../developer/screens/DeveloperScreen').then((module) => module.DeveloperScreen),
+  SelfSubmitScreen: () =>
+    import('../../developer/screens/SelfSubmitScreen').then((module) => module.SelfSubmitScreen),
+  LogScreen: () => import('../../developer/screens/LogScreen').then((module) => module.LogScreen),
   SubmitProfile: () => import('../../home/attestation/SubmitProfile').then((module) => module.SubmitProfile),
   SubmitFeedback: () => import('../../home/feedback/SubmitFeedback').then((module) => module.SubmitFeedback),
   ReferralBonusDetail: () =>

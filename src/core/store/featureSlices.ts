@@ -1,27 +1,25 @@
-import type { Reducer, UnknownAction } from '@reduxjs/toolkit'
+import type { UnknownAction } from '@reduxjs/toolkit'
 import type { PersistConfig } from 'redux-persist'
 // The reducer module itself, not the feature's index: the store must not pull the feature's screens in.
 import { documentPersistTransform, restoredDocumentState } from '../../documents/document/persistence'
 import { documentReducer } from '../../documents/document/reducer'
+import { debugPersistConfig, debugReducer } from '../../developer/debug/reducer'
 import { positionReducer } from '../../jobs/position/reducer'
 import { educationReducer } from '../../profile/education/reducer'
 import { employmentReducer } from '../../profile/employment/reducer'
 import { migrateRestoredDocumentState } from '../migrations/documentIndex'
 
-// Slices of the feature folders. Mounting one is one line here: its reducer in place of the placeholder.
+// Slices of the feature folders. Mounting one is one line here: its reducer under its key.
 
 /** Any reducer of the store's actions; the state it takes and gives is the slice's own type. */
 type SliceReducer = (state: never, action: UnknownAction) => unknown
-
-/** Holds a slice's key until its feature mounts the real reducer. */
-const placeholder: Reducer<unknown, UnknownAction> = (state = {}) => state
 
 export const featureReducers = {
   education: educationReducer,
   document: documentReducer,
   employment: employmentReducer,
   position: positionReducer,
-  debug: placeholder,
+  debug: debugReducer,
 } satisfies Record<string, SliceReducer>
 
 export type FeatureSliceKey = keyof typeof featureReducers
@@ -34,5 +32,5 @@ export const persistedSlices: Partial<Record<FeatureSliceKey, Omit<PersistConfig
     transforms: [documentPersistTransform],
     migrate: (state, version) => migrateRestoredDocumentState(state, version).then(restoredDocumentState),
   },
-  debug: { key: 'debug' },
+  debug: debugPersistConfig,
 }

@@ -61,7 +61,7 @@ describe('logout reset', () => {
         currentUser: undefined,
       })
       expect((state.document as unknown as ReturnType<typeof documentReducer>).list.data).toEqual([])
-      expect((state.debug as ReturnType<typeof debugReducer>).mockListLength).toBe(length)
+      expect((state.debug as unknown as ReturnType<typeof debugReducer>).mockListLength).toBe(length)
     },
   )
 })

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import type MockAdapter from 'axios-mock-adapter'
 import { Provider } from 'react-redux'
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MedrovaApiClient } from '../../api-client/client'
 import { linksSlot } from '../../platform/links'
 import { createFakeLinks, type FakeLinks } from '../../platform/links/fake'
@@ -30,6 +30,7 @@ import {
   JOB_DETAIL_SHARE_TEST_ID,
   JobDetail,
 } from './JobDetail'
+import { withHtmlRenderer } from '../../test/htmlRenderer'
 import { recordScreenSteps } from '../../test/screenSteps'
 
 const ID = '12'
@@ -430,18 +431,8 @@ describe('the job detail', () => {
       '<p><a href="javascript:window.__jobDetailRan=1">Details</a> and <a href="https://www.example.org/unit">the unit</a></p>' +
       '<script>window.__jobDetailRan=2</script><img src="x" onerror="window.__jobDetailRan=3">'
 
-    beforeAll(async () => {
-      // The screen fetches the renderer when a description first shows; here it is in memory by then.
-      await import('react-native-render-html')
-    })
-
-    beforeEach(() => {
-      // The renderer's development check of rapid redraws reads the fake clock, which stands at 0.
-      const warn = console.warn.bind(console)
-      vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-        if (!String(args[0]).includes('in short periods of time')) warn(...args)
-      })
-    })
+    // The screen fetches the renderer when a description first shows; here it is in memory by then.
+    withHtmlRenderer()
 
     afterEach(() => {
       delete (window as { __jobDetailRan?: unknown }).__jobDetailRan

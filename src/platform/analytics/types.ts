@@ -6,6 +6,7 @@ export type HostedRecord =
   | { kind: 'screenView'; params: { screen_name: string; screen_class: string } }
   | { kind: 'userId'; userId: string | undefined }
   | { kind: 'error'; name: string; message: string; stack?: string }
+  | { kind: 'crash' }
   | {
       kind: 'httpMetric'
       url: string
@@ -34,6 +35,8 @@ export interface HostedAnalyticsClient {
   setUserId(userId: string | undefined): void
   /** A non-fatal error report. */
   recordError(error: { name: string; message: string; stack?: string }): void
+  /** The crash-reporting test: records a crash, then ends the app at once, as a native crash would. */
+  testCrash(): void
   newHttpMetric(url: string, method: string): HttpMetric
   /** Everything recorded since the start (or the last `clear`), oldest first. */
   records(): readonly HostedRecord[]

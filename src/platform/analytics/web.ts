@@ -1,13 +1,23 @@
+import { webNavigationHost } from '../navigation/web'
 import type { AnalyticsParams, HostedAnalyticsClient, HostedRecord, HttpMetric } from './types'
 
 const MAX_RECORDS = 500
+
+/**
+ * How the web build ends the app: the app drawn into the page is unmounted, so nothing of it runs or draws
+ * any more; a reload of the page starts it again, as reopening the app does after a crash.
+ */
+const endPageApp = (): void => webNavigationHost.endInPage()
 
 /** The in-memory stand-in of the hosted service; the fake of tests is the same thing, freshly made. */
 export class BufferedHostedAnalytics implements HostedAnalyticsClient {
   private buffer: HostedRecord[] = []
   private sink: ((line: string) => void) | undefined
 
-  constructor(private readonly now: () => number = () => Date.now()) {}
+  constructor(
+    private readonly now: () => number = () => Date.now(),
+    private readonly end: () => void = () => undefined,
+  ) {}
 
   private add(record: HostedRecord, line: string): void {
     this.buffer.push(record)
@@ -33,6 +43,11 @@ export class BufferedHostedAnalytics implements HostedAnalyticsClient {
       { kind: 'error', name: error.name, message: error.message, stack: error.stack },
       `error ${error.name}`,
     )
+  }
+
+  testCrash(): void {
+    this.add({ kind: 'crash' }, 'test crash')
+    this.end()
   }
 
   newHttpMetric(url: string, method: string): HttpMetric {
@@ -68,4 +83,7 @@ export class BufferedHostedAnalytics implements HostedAnalyticsClient {
   }
 }
 
-export const webHostedAnalytics = new BufferedHostedAnalytics() satisfies HostedAnalyticsClient
+export const webHostedAnalytics = new BufferedHostedAnalytics(
+  () => Date.now(),
+  endPageApp,
+) satisfies HostedAnalyticsClient

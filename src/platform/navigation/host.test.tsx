@@ -252,6 +252,21 @@ describe('the web host in the document', () => {
     expect(host.model.root?.kind === 'bottomTabs' && host.model.root.currentIndex).toBe(1)
   })
 
+  it('ends the app started into the page, as a crash does; the page is left empty', async () => {
+    const host = new WebNavigationHost()
+    record(host)
+    const tag = document.createElement('div')
+    document.body.appendChild(tag)
+    await act(async () => {
+      host.start(tag)
+      await host.setRoot(tabRoot)
+    })
+    expect(tag.querySelector('[data-testid="text.home"]')).not.toBeNull()
+    await act(async () => host.endInPage())
+    expect(tag.childElementCount).toBe(0)
+    tag.remove()
+  })
+
   it('hides the tab bar for a pushed screen that asks so', async () => {
     const host = new WebNavigationHost()
     record(host)

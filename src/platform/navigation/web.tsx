@@ -45,6 +45,7 @@ export class WebNavigationHost extends ModelNavigationHost implements Navigation
   private microtaskQueued = false
   private visibilityListener: (() => void) | undefined
   private startedInPage = false
+  private application: { unmount(): void } | undefined
   /** Keys of the component nodes whose views have content. */
   private readonly drawn = new Set<number>()
 
@@ -133,12 +134,18 @@ export class WebNavigationHost extends ModelNavigationHost implements Navigation
         this.startedInPage = true
         const DrawnHost = () => <NavigationRoot host={this} />
         AppRegistry.registerComponent(APP_KEY, () => DrawnHost)
-        AppRegistry.runApplication(APP_KEY, { rootTag: tag })
+        this.application = AppRegistry.runApplication(APP_KEY, { rootTag: tag })
       }
       this.visibilityListener = () => this.model.setPageVisible(document.visibilityState !== 'hidden')
       document.addEventListener('visibilitychange', this.visibilityListener)
     }
     super.start(rootTag)
+  }
+
+  /** Unmounts the app drawn into the page, as a crash ends a phone's app; a reload starts it again. */
+  endInPage(): void {
+    this.application?.unmount()
+    this.application = undefined
   }
 
   /** Tab bar taps come here. */

@@ -162,21 +162,16 @@ export class InPagePushNotifications implements PushNotifications {
   /** Delivers a notification; settles when the app has completed it (at once when nobody listens). */
   deliver(payload: PushPayload, options: DeliveryOptions = {}): Promise<DeliveryResult> {
     const notification = this.notification(payload, options)
-    if (options.opened) {
-      const [handler] = this.handlers.opened
-      if (!handler) {
-        this.initialNotification = notification
-        return Promise.resolve({ kind: 'initial' })
-      }
-      return new Promise((resolve) => {
-        handler(notification, () => resolve({ kind: 'opened', completed: true }))
-      })
-    }
+    if (options.opened) return this.open(notification)
     if (options.foreground ?? pageIsVisible()) {
       const [handler] = this.handlers.foreground
       if (!handler) return Promise.resolve({ kind: 'foreground', presentation: undefined })
       return new Promise((resolve) => {
-        handler(notification, (presentation) => resolve({ kind: 'foreground', presentation }))
+        handler(notification, (presentation) => {
+          // The phone draws its banner only when the app's answer asks for an alert.
+          if (presentation?.alert) this.showBanner(notification)
+          resolve({ kind: 'foreground', presentation })
+        })
       })
     }
     const [handler] = this.handlers.background
@@ -185,6 +180,24 @@ export class InPagePushNotifications implements PushNotifications {
       handler(notification, (result) => resolve({ kind: 'background', result }))
     })
   }
+
+  /** The notification as tapped: the opened event, or the launch notification when nobody listens yet. */
+  protected open(notification: PushNotification): Promise<DeliveryResult> {
+    const [handler] = this.handlers.opened
+    if (!handler) {
+      this.initialNotification = notification
+      return Promise.resolve({ kind: 'initial' })
+    }
+    return new Promise((resolve) => {
+      handler(notification, () => resolve({ kind: 'opened', completed: true }))
+    })
+  }
+
+  /**
+   * Shows a foreground notification as the phone's banner would; a tap on it delivers it as opened. This
+   * source has no surface of its own: the web build and the fake show it their way.
+   */
+  protected showBanner(_notification: PushNotification): void {}
 
   private notification(payload: PushPayload, options: { title?: string; body?: string }): PushNotification {
     this.sequence += 1

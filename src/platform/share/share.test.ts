@@ -76,6 +76,28 @@ describe('the web share sheet through the Web Share API', () => {
   })
 })
 
+describe('a share with a subject', () => {
+  const LOGS = { subject: 'Here are those logs...', message: 'LOGS\nApp: tlv\n\nline' }
+
+  it('hands it to the browser as the title', async () => {
+    const share = vi.fn().mockResolvedValue(undefined)
+    withNavigator({ share })
+    await expect(settled(webShareSheet.share(LOGS))).resolves.toBe('shared')
+    expect(share).toHaveBeenCalledWith({ text: LOGS.message, title: LOGS.subject })
+  })
+
+  it('heads our own sheet, which copies the message when there is no link', async () => {
+    const writeText = vi.fn().mockResolvedValue(undefined)
+    withNavigator({ clipboard: { writeText } })
+    const result = settled(webShareSheet.share(LOGS))
+    const dialog = sheet()!
+    expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent).toBe(LOGS.subject)
+    byTestId('shareSheetCopy').click()
+    await expect(result).resolves.toBe('shared')
+    expect(writeText).toHaveBeenCalledWith(LOGS.message)
+  })
+})
+
 describe('our own share sheet', () => {
   it('is a labelled modal dialog with the message and the link, the focus on its copy button', () => {
     const opener = document.createElement('button')

@@ -2,6 +2,8 @@
 export interface ShareContent {
   message: string
   url?: string
+  /** The subject of a share by e-mail; the Web Share title, and the heading of our own sheet. */
+  subject?: string
 }
 
 /** The phone's share sheet. */

@@ -31,7 +31,11 @@ function errorName(error: unknown): string | undefined {
 }
 
 function shareDataOf(content: ShareContent): ShareData {
-  return { text: content.message, ...(content.url ? { url: content.url } : {}) }
+  return {
+    text: content.message,
+    ...(content.url ? { url: content.url } : {}),
+    ...(content.subject ? { title: content.subject } : {}),
+  }
 }
 
 function canUseWebShare(
@@ -162,7 +166,7 @@ export function openShareDialog(content: ShareContent, doc: Document = globalThi
 
     const title = doc.createElement('h2')
     title.id = titleId
-    title.textContent = SHARE_SHEET_TEXTS.title
+    title.textContent = content.subject || SHARE_SHEET_TEXTS.title
     style(title, { margin: '0 0 8px', fontSize: '18px', fontWeight: '600', lineHeight: '24px' })
     panel.appendChild(title)
 
@@ -175,6 +179,10 @@ export function openShareDialog(content: ShareContent, doc: Document = globalThi
       lineHeight: '21px',
       color: MUTED,
       overflowWrap: 'anywhere',
+      // A long message (a log file) scrolls inside the sheet instead of pushing its buttons off the page.
+      whiteSpace: 'pre-wrap',
+      maxHeight: '40vh',
+      overflowY: 'auto',
     })
     panel.appendChild(message)
 
@@ -252,7 +260,10 @@ export function openShareDialog(content: ShareContent, doc: Document = globalThi
       close()
       reject(shareDismissedError())
     }
-    const focusable = () => [field, cancel, copy].filter((element) => element.style.display !== 'none')
+    const focusable = () =>
+      [message, field, cancel, copy].filter(
+        (element) => element.style.display !== 'none' && (element !== message || message.tabIndex === 0),
+      )
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
         event.preventDefault()
@@ -297,6 +308,8 @@ export function openShareDialog(content: ShareContent, doc: Document = globalThi
 
     backdrop.appendChild(panel)
     doc.body.appendChild(backdrop)
+    // A long message (a log file) scrolls, and the keyboard must then be able to reach it.
+    if (message.scrollHeight > message.clientHeight) message.tabIndex = 0
     copy.focus()
   })
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { withHtmlRenderer } from '../../test/htmlRenderer'
 import { HtmlContent } from './htmlContent'
 
 type Canary = { __htmlContentRan?: unknown }
@@ -20,18 +21,7 @@ async function show(html: string, onLinkPress = vi.fn()) {
   return { content: screen.getByTestId('content'), onLinkPress }
 }
 
-beforeAll(async () => {
-  // The widget fetches the renderer on first use; here it is in memory by then.
-  await import('react-native-render-html')
-})
-
-beforeEach(() => {
-  // The renderer's development check of rapid redraws reads the clock of the test.
-  const warn = console.warn.bind(console)
-  vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('in short periods of time')) warn(...args)
-  })
-})
+withHtmlRenderer()
 
 afterEach(() => {
   delete (window as Canary).__htmlContentRan

@@ -96,6 +96,8 @@ const { styles, theme } = withTheme((t) => ({
   cardDividerStrip: { width: '100%', backgroundColor: t.colors.surfaceSecondary, paddingBottom: 3 },
   cardDividerLine: { height: 1, marginHorizontal: 20, backgroundColor: t.colors.listDivider },
   imageBlock: { alignItems: 'center', paddingVertical: Spacing.xxl },
+  // A picture has no size of its own on the web: without one it draws nothing.
+  image: { width: 120, height: 120, resizeMode: 'contain' },
   imageBlockMedrova: { backgroundColor: t.colors.onSurfacePrimaryVariant1 },
   headingRow: { flexDirection: 'row', alignItems: 'flex-start' },
   textBlock: { flex: 1, alignItems: 'flex-start' },
@@ -281,7 +283,7 @@ export class CompoundHeading extends PureComponent<CompoundHeadingProps> {
       <View>
         {imageType !== undefined ? (
           <View style={[styles.imageBlock, AppConfig.isMedrova() ? styles.imageBlockMedrova : null]}>
-            <ThemedImage type={imageType} />
+            <ThemedImage type={imageType} style={styles.image} />
           </View>
         ) : null}
         <View style={[styles.headingRow, style]}>

@@ -28,6 +28,8 @@ const { styles, theme } = withTheme((t) => ({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   annotation: { marginLeft: Spacing.l, marginTop: Spacing.l },
   words: { width: '90%', paddingRight: Spacing.s, flexDirection: 'row', alignItems: 'center' },
+  // Takes what the icon leaves, so that the words wrap inside it.
+  text: { flex: 1 },
   arrow: { marginLeft: Spacing.s },
 }))
 
@@ -90,13 +92,15 @@ function Line({ html, link, bold, testID, openLink, leading, pressable }: LinePr
     <>
       <View style={styles.words}>
         {leading}
-        <HtmlContent
-          html={source}
-          tagsStyles={tagsStyles}
-          onLinkPress={onLinkPress}
-          contentWidth={contentWidth}
-          what="A job action alert"
-        />
+        <View style={styles.text}>
+          <HtmlContent
+            html={source}
+            tagsStyles={tagsStyles}
+            onLinkPress={onLinkPress}
+            contentWidth={contentWidth}
+            what="A job action alert"
+          />
+        </View>
       </View>
       {pressable ? (
         <PLXIcon testID={LINK_ARROW_TEST_ID} type={IconTypes.ARROW_TOP_RIGHT} style={styles.arrow} />

@@ -2,7 +2,9 @@ import { PureComponent } from 'react'
 import { View } from 'react-native'
 import type { MixedStyleRecord } from 'react-native-render-html'
 import { connect } from 'react-redux'
+import { messageOf } from '../../../api-client/errors'
 import { AnalyticsService } from '../../../core/analytics'
+import { logger } from '../../../core/logger'
 import { pushScreen } from '../../../core/navigation'
 import type { RootState } from '../../../core/store/rootReducer'
 import { addNotificationThunk } from '../../../core/store/system/thunks'
@@ -95,7 +97,11 @@ export class DashboardModuleCardView extends PureComponent<
               typographyStyle={typography.p16Regular}
               color={theme.colors.textSenary}
               style={styles.cta}
-              onPress={() => void this.goToReferralBonusDetail()}
+              onPress={() =>
+                this.goToReferralBonusDetail().catch((error: unknown) =>
+                  logger.warn(`The referral bonus page did not open: ${messageOf(error)}`),
+                )
+              }
             >
               {item.ctaText}
             </PLXTextEx>

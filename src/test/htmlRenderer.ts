@@ -1,0 +1,19 @@
+// The HTML renderer as a test of content that holds HTML needs it.
+import { beforeAll, beforeEach, vi } from 'vitest'
+
+/**
+ * Loads the renderer before the first drawing (the app fetches it on first use, so a test would otherwise
+ * see nothing drawn yet) and silences its development check of rapid redraws, which reads the test's clock
+ * and, with the clock standing still, finds every redraw rapid.
+ */
+export function withHtmlRenderer(): void {
+  beforeAll(async () => {
+    await import('react-native-render-html')
+  })
+  beforeEach(() => {
+    const warn = console.warn.bind(console)
+    vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (!String(args[0]).includes('in short periods of time')) warn(...args)
+    })
+  })
+}
