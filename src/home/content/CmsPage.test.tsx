@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { withHtmlRenderer } from '../../test/htmlRenderer'
 import { CmsPage, type CmsPageProps } from './CmsPage'
 
 const PAGE = {
@@ -12,9 +13,7 @@ const styleOf = (tag: string) => {
 }
 
 describe('the content page renderer', () => {
-  beforeAll(async () => {
-    await import('react-native-render-html')
-  })
+  withHtmlRenderer()
 
   it.each<[string, Partial<CmsPageProps>, boolean]>([
     ['no style of its own', {}, true],

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { referralBonusRecord } from '../../api-client/mocks/fixtures/content'
 import { setReferralBonusData } from '../../core/store/system/actions'
 import { linksSlot } from '../../platform/links'
 import { FakeLinks } from '../../platform/links/fake'
 import { V1 } from '../../test/apiResources'
+import { withHtmlRenderer } from '../../test/htmlRenderer'
 import { CurrentTheme } from '../../ui/theme'
 import { typography } from '../../ui/typography'
 import { rgb, setUpPageFakes, settle, type PageFakes } from '../pageTestSupport'
@@ -22,20 +23,12 @@ describe('the referral bonus page', () => {
   let fakes: PageFakes
   let links: FakeLinks
 
-  beforeAll(async () => {
-    // The page's renderer is fetched on first use; here it is in memory by then.
-    await import('react-native-render-html')
-  })
+  withHtmlRenderer()
 
   beforeEach(async () => {
     fakes = await setUpPageFakes([ID])
     links = new FakeLinks()
     linksSlot.use(links)
-    // The renderer's development check of rapid redraws reads the clock of the test.
-    const warn = console.warn.bind(console)
-    vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-      if (!String(args[0]).includes('in short periods of time')) warn(...args)
-    })
   })
 
   afterEach(() => {
