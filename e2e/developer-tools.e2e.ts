@@ -8,6 +8,7 @@ import {
   screenOf,
   screenshot,
   settle,
+  openDeveloperScreen,
   signInToHome,
   type OpenedPage,
 } from './support'
@@ -59,22 +60,6 @@ async function pullDown(page: Page, scope: Locator, testId = 'pullToRefresh'): P
   await page.mouse.down()
   for (let step = 1; step <= 8; step++) await page.mouse.move(x, y + step * 25)
   await page.mouse.up()
-}
-
-/** From the home tab: the home's settings button where there is one, else the harness; then "Developer". */
-async function openDeveloperScreen(page: Page): Promise<void> {
-  await page.locator(byTestId('bottomTab.home')).click()
-  await screenOf(page, 'home').waitFor()
-  const button = screenOf(page, 'home').locator(byTestId('settingsButton'))
-  if (await button.count()) await button.first().click()
-  else await page.evaluate(() => window.settingsHarness.open('settingInfoScreen'))
-  await screenOf(page, 'settingInfoScreen').waitFor()
-  await settle(page)
-  await screenOf(page, 'settingInfoScreen')
-    .locator(byTestId('settingListItem'), { hasText: 'Developer' })
-    .click()
-  await screenOf(page, DEVELOPER).waitFor()
-  await settle(page)
 }
 
 async function backFrom(page: Page, id: string): Promise<void> {

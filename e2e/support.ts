@@ -115,3 +115,28 @@ export async function signInToHome(page: Page): Promise<void> {
   if (await welcome.isVisible()) await welcome.getByText('Skip', { exact: true }).click()
   await screenOf(page, 'home').waitFor()
 }
+
+/**
+ * From the home tab to the developer screen: the home's settings button where there is one, else the settings
+ * harness page's `window.settingsHarness` (harness.html?page=settings) opens the menu where that button will;
+ * then the menu's "Developer" row.
+ */
+export async function openDeveloperScreen(page: Page): Promise<void> {
+  await page.locator(byTestId('bottomTab.home')).click()
+  await screenOf(page, 'home').waitFor()
+  const button = screenOf(page, 'home').locator(byTestId('settingsButton'))
+  if (await button.count()) await button.first().click()
+  else
+    await page.evaluate(() =>
+      (
+        window as unknown as { settingsHarness: { open(name: string): Promise<string> } }
+      ).settingsHarness.open('settingInfoScreen'),
+    )
+  await screenOf(page, 'settingInfoScreen').waitFor()
+  await settle(page)
+  await screenOf(page, 'settingInfoScreen')
+    .locator(byTestId('settingListItem'), { hasText: 'Developer' })
+    .click()
+  await screenOf(page, 'developerScreen').waitFor()
+  await settle(page)
+}

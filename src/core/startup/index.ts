@@ -109,6 +109,34 @@ bindScreens({
   SelfSubmitScreen: () =>
     import('../../developer/screens/SelfSubmitScreen').then((module) => module.SelfSubmitScreen),
   LogScreen: () => import('../../developer/screens/LogScreen').then((module) => module.LogScreen),
+  DebugComponentsScreen: () =>
+    import('../../developer/gallery/DebugComponentsScreen').then((module) => module.DebugComponentsScreen),
+  DebugButtonsScreen: () =>
+    import('../../developer/gallery/DebugButtonsScreen').then((module) => module.DebugButtonsScreen),
+  DebugIconsScreen: () =>
+    import('../../developer/gallery/DebugIconsScreen').then((module) => module.DebugIconsScreen),
+  DebugTypographyScreen: () =>
+    import('../../developer/gallery/DebugTypographyScreen').then((module) => module.DebugTypographyScreen),
+  DebugFormElementsScreen: () =>
+    import('../../developer/gallery/DebugFormElementsScreen').then(
+      (module) => module.DebugFormElementsScreen,
+    ),
+  DebugKeystoreSandboxScreen: () =>
+    import('../../developer/gallery/DebugKeystoreSandboxScreen').then(
+      (module) => module.DebugKeystoreSandboxScreen,
+    ),
+  DebugTabsScreen: () =>
+    import('../../developer/gallery/DebugTabsScreen').then((module) => module.DebugTabsScreen),
+  DebugWizardScreen: () =>
+    import('../../developer/gallery/DebugWizardScreen').then((module) => module.DebugWizardScreen),
+  CarouselDebugScreen: () =>
+    import('../../developer/gallery/CarouselDebugScreen').then((module) => module.CarouselDebugScreen),
+  DebugAnimationsScreen: () =>
+    import('../../developer/gallery/DebugAnimationsScreen').then((module) => module.DebugAnimationsScreen),
+  DropShadowList: () =>
+    import('../../developer/gallery/DropShadowList').then((module) => module.DropShadowList),
+  IsoCountriesDebug: () =>
+    import('../../developer/gallery/IsoCountriesDebug').then((module) => module.IsoCountriesDebug),
   SubmitProfile: () => import('../../home/attestation/SubmitProfile').then((module) => module.SubmitProfile),
   SubmitFeedback: () => import('../../home/feedback/SubmitFeedback').then((module) => module.SubmitFeedback),
   ReferralBonusDetail: () =>

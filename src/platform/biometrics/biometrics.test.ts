@@ -41,4 +41,26 @@ describe('web biometric prompt', () => {
     click('biometricPromptCancel')
     await expect(ios).rejects.toMatchObject({ code: '-128' })
   })
+
+  it.each([
+    ['with biometry', 'TouchID', ['biometricPromptCancel', 'biometricPromptPasscode', 'biometricPromptPass']],
+    ['without biometry', undefined, ['biometricPromptCancel', 'biometricPromptPasscode']],
+  ])('offers the passcode where asked, %s, and passes through it', async (_name, setting, buttons) => {
+    buildConfigSlot.use(createFakeBuildConfig(setting ? { BIOMETRY_TYPE: setting } : {}))
+    const passed = webBiometricPrompt.authenticate({
+      title: 't',
+      cancelLabel: 'CANCEL',
+      passcodeLabel: 'Passcode',
+    })
+    const shown = [...document.querySelectorAll('[data-testid="biometricPrompt"] button')]
+    expect(shown.map((button) => button.getAttribute('data-testid'))).toEqual(buttons)
+    click('biometricPromptPasscode')
+    await expect(passed).resolves.toBeUndefined()
+  })
+
+  it('refuses at once without biometry when the passcode is not offered', async () => {
+    buildConfigSlot.use(createFakeBuildConfig({}))
+    await expect(webBiometricPrompt.authenticate({ title: 't', cancelLabel: 'CANCEL' })).rejects.toBeDefined()
+    expect(document.querySelector('[data-testid="biometricPrompt"]')).toBeNull()
+  })
 })

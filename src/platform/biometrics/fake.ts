@@ -34,7 +34,9 @@ export function createFakeBiometricPrompt(
     canAuthenticate: async () => canAuthenticate && current !== null,
     async authenticate(options) {
       prompts.push(options)
-      const outcome = current === null ? 'notEnrolled' : (scripted.shift() ?? 'pass')
+      // The passcode, where offered, is there without biometry; its outcomes are scripted alike.
+      const available = current !== null || options.passcodeLabel !== undefined
+      const outcome = available ? (scripted.shift() ?? 'pass') : 'notEnrolled'
       const error = outcomeError(outcome, os)
       if (error) throw error
     },

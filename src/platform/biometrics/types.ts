@@ -9,6 +9,8 @@ export type BiometryType = (typeof BIOMETRY_TYPE)[keyof typeof BIOMETRY_TYPE]
 export interface BiometricPromptOptions {
   title: string
   cancelLabel: string
+  /** When given, the prompt also offers the device passcode under this label, also without biometry. */
+  passcodeLabel?: string
 }
 
 /**
@@ -44,6 +46,9 @@ export interface BiometricPrompt {
   supportedType(): Promise<BiometryType | null>
   /** Whether the phone can authenticate with biometrics alone. */
   canAuthenticate(): Promise<boolean>
-  /** Shows the system prompt; resolves when the check passes, rejects with a `BiometricPromptError`. */
+  /**
+   * Shows the system prompt; resolves when the check (or, where offered, the passcode) passes, rejects with a
+   * `BiometricPromptError`.
+   */
   authenticate(options: BiometricPromptOptions): Promise<void>
 }

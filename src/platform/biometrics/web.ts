@@ -12,10 +12,14 @@ function configuredType(): BiometryType | null {
   return value && KNOWN_TYPES.includes(value) ? (value as BiometryType) : null
 }
 
-/** The sensor's stand-in: a button named after the biometry, beside the prompt's cancel button. */
+/**
+ * The sensor's stand-in: a button named after the biometry, beside the prompt's cancel button; where the
+ * caller offers the passcode, a button under its label stands in for entering it, also without biometry.
+ */
 function authenticate(options: BiometricPromptOptions): Promise<void> {
   const type = configuredType()
-  if (!type) return Promise.reject(outcomeError('notEnrolled', platformOS.name()))
+  const passcode = options.passcodeLabel
+  if (!type && !passcode) return Promise.reject(outcomeError('notEnrolled', platformOS.name()))
   return new Promise<void>((resolve, reject) => {
     openDomDialog({
       testId: 'biometricPrompt',
@@ -27,7 +31,10 @@ function authenticate(options: BiometricPromptOptions): Promise<void> {
           testId: 'biometricPromptCancel',
           onPress: () => reject(outcomeError('cancel', platformOS.name())),
         },
-        { text: type, testId: 'biometricPromptPass', onPress: () => resolve() },
+        ...(passcode
+          ? [{ text: passcode, testId: 'biometricPromptPasscode', onPress: () => resolve() }]
+          : []),
+        ...(type ? [{ text: type, testId: 'biometricPromptPass', onPress: () => resolve() }] : []),
       ],
     })
   })

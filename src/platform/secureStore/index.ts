@@ -9,6 +9,7 @@ export type {
   Credential,
   CredentialReadOptions,
   CredentialWriteOptions,
+  DefaultCredential,
   SecureCredentialStore,
 } from './types'
 

@@ -1,16 +1,20 @@
 import type { BiometryType } from '../biometrics/types'
 
-export type AccessControl = 'none' | 'biometryAny'
+export type AccessControl = 'none' | 'biometryAny' | 'biometryAnyOrDevicePasscode'
 
 export interface CredentialWriteOptions {
-  /** `biometryAny`: reading the credential needs a passed biometric check with any enrolled biometry. */
+  /**
+   * `biometryAny`: reading the credential needs a passed biometric check with any enrolled biometry;
+   * `biometryAnyOrDevicePasscode`: that check or the device passcode, so a phone without biometry keeps it too.
+   */
   accessControl?: AccessControl
 }
 
 export interface CredentialReadOptions {
   /** Asked for when the credential is biometric; the store prompts whenever the credential needs it. */
   accessControl?: AccessControl
-  prompt?: { title: string; cancelLabel: string }
+  /** `passcodeLabel` names the prompt's passcode choice, offered when the credential accepts the passcode. */
+  prompt?: { title: string; cancelLabel: string; passcodeLabel?: string }
 }
 
 export interface Credential {
@@ -18,6 +22,8 @@ export interface Credential {
   account: string
   secret: string
 }
+
+export type DefaultCredential = Omit<Credential, 'service'>
 
 /** The phone's secure credential store: generic credentials by service name. */
 export interface SecureCredentialStore {
@@ -32,6 +38,12 @@ export interface SecureCredentialStore {
   getCredential(service: string, options?: CredentialReadOptions): Promise<Credential | null>
   /** true when a credential was removed or none was there. */
   resetCredential(service: string): Promise<boolean>
+  /** The default entry: the one without a service name, apart from every service's credential. */
+  setDefaultCredential(account: string, secret: string, options?: CredentialWriteOptions): Promise<boolean>
+  /** The default entry's credential, or null when there is none; prompts as `getCredential` does. */
+  getDefaultCredential(options?: CredentialReadOptions): Promise<DefaultCredential | null>
+  /** true when the default entry was removed or none was there. */
+  resetDefaultCredential(): Promise<boolean>
   getSupportedBiometryType(): Promise<BiometryType | null>
   /** Whether the phone can authenticate with biometrics alone. */
   canAuthenticateWithBiometrics(): Promise<boolean>

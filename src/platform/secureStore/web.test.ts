@@ -79,6 +79,22 @@ describe('web secure credential store', () => {
       },
     ],
     [
+      'stripped of its passcode flag',
+      async () => {
+        await store.setCredential('_store_b', 'b', 'copy', { accessControl: 'biometryAnyOrDevicePasscode' })
+        const record = JSON.parse(recordOf('_store_b')) as object
+        localStorage.setItem('secure-credential:_store_b', JSON.stringify({ ...record, passcode: undefined }))
+      },
+    ],
+    [
+      'copied from the default entry',
+      async () => {
+        await store.setDefaultCredential('a', 'secret')
+        await store.setCredential('_store_b', 'b', 'other')
+        localStorage.setItem('secure-credential:_store_b', localStorage.getItem('secure-credential-default')!)
+      },
+    ],
+    [
       'stripped of its biometric flag',
       async () => {
         await store.setCredential('_store_b', 'b', 'copy', { accessControl: 'biometryAny' })
@@ -128,5 +144,31 @@ describe('web secure credential store', () => {
     )
     expect(await store.resetCredential('_store_bio')).toBe(true)
     expect(await store.getCredential('_store_bio')).toBeNull()
+  })
+
+  it('keeps the default entry apart from every service, encrypted, under a key of its own', async () => {
+    await store.setCredential('_store_token', '_store_token', 'token-text')
+    expect(await store.setDefaultCredential('dev@example.com', 'plain-value')).toBe(true)
+    expect(JSON.stringify({ ...localStorage })).not.toContain('plain-value')
+    expect(await store.getCredential('')).toBeNull()
+    expect(await store.getDefaultCredential()).toEqual({ account: 'dev@example.com', secret: 'plain-value' })
+    expect(await store.resetDefaultCredential()).toBe(true)
+    expect(await store.getDefaultCredential()).toBeNull()
+    expect((await store.getCredential('_store_token'))?.secret).toBe('token-text')
+  })
+
+  it('keeps a biometry-or-passcode credential without biometry and offers the passcode on reading', async () => {
+    const prompt = createFakeBiometricPrompt(null)
+    biometricPromptSlot.use(prompt)
+    const control = { accessControl: 'biometryAnyOrDevicePasscode' } as const
+    expect(await store.setDefaultCredential('dev@example.com', 'value', control)).toBe(true)
+    const read = await store.getDefaultCredential({
+      ...control,
+      prompt: { title: 'T', cancelLabel: 'C', passcodeLabel: 'P' },
+    })
+    expect(read?.secret).toBe('value')
+    expect(prompt.prompts).toEqual([{ title: 'T', cancelLabel: 'C', passcodeLabel: 'P' }])
+    prompt.script('cancel')
+    await expect(store.getDefaultCredential(control)).rejects.toThrow('code: 13')
   })
 })

@@ -1,27 +1,52 @@
 import { biometricPrompt } from '../biometrics'
 import { UnreadableCredentialError } from './errors'
 import type {
+  AccessControl,
   Credential,
   CredentialReadOptions,
   CredentialWriteOptions,
+  DefaultCredential,
   SecureCredentialStore,
 } from './types'
 
 // Secrets are encrypted with AES-GCM under one key that WebCrypto generated as non-extractable and that only
 // IndexedDB holds (as a CryptoKey, never as bytes); localStorage keeps only the ciphertext and its IV. The
 // service name and the access control are bound in as additional data, so a record copied to another service
-// or stripped of its biometric flag no longer decrypts.
+// or stripped of its biometric or passcode flag no longer decrypts. The default entry, which has no service
+// name, has a key of its own outside the services' prefix, so no service name can reach it.
 
 const DB_NAME = 'secure-credential-store'
 const KEY_STORE = 'keys'
 const KEY_ID = 'master'
 const RECORD_PREFIX = 'secure-credential:'
+const DEFAULT_RECORD_KEY = 'secure-credential-default'
 
 interface StoredRecord {
   account: string
   biometric: boolean
+  /** Written only for `biometryAnyOrDevicePasscode`: the passcode opens it too. */
+  passcode?: true
   iv: string
   data: string
+}
+
+/** Where a credential's record lives, what its ciphertext is bound to and how errors name it. */
+interface Entry {
+  storageKey: string
+  boundName: string
+  name: string
+}
+
+const serviceEntry = (service: string): Entry => ({
+  storageKey: RECORD_PREFIX + service,
+  boundName: service,
+  name: service,
+})
+// Bound under a name no service is given, so a service's record copied over it does not decrypt.
+const DEFAULT_ENTRY: Entry = {
+  storageKey: DEFAULT_RECORD_KEY,
+  boundName: '\u0000default',
+  name: 'default entry',
 }
 
 function request<T>(operation: IDBRequest<T>): Promise<T> {
@@ -71,8 +96,13 @@ function masterKey(): Promise<CryptoKey> {
 
 const toBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes))
 const fromBase64 = (text: string) => Uint8Array.from(atob(text), (char) => char.charCodeAt(0))
-const boundData = (service: string, biometric: boolean) =>
-  new TextEncoder().encode(`${service}\n${biometric ? 'biometryAny' : 'none'}`)
+function accessControlOf(record: Pick<StoredRecord, 'biometric' | 'passcode'>): AccessControl {
+  if (!record.biometric) return 'none'
+  return record.passcode ? 'biometryAnyOrDevicePasscode' : 'biometryAny'
+}
+
+const boundData = (entry: Entry, accessControl: AccessControl) =>
+  new TextEncoder().encode(`${entry.boundName}\n${accessControl}`)
 
 function isStoredRecord(value: unknown): value is StoredRecord {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
@@ -80,28 +110,29 @@ function isStoredRecord(value: unknown): value is StoredRecord {
   return (
     typeof record.account === 'string' &&
     typeof record.biometric === 'boolean' &&
+    (record.passcode === undefined || record.passcode === true) &&
     typeof record.iv === 'string' &&
     typeof record.data === 'string'
   )
 }
 
 /** The stored record, checked; whatever else the page storage holds under its name is unreadable. */
-function readRecord(service: string): StoredRecord | null {
-  const text = localStorage.getItem(RECORD_PREFIX + service)
+function readRecord(entry: Entry): StoredRecord | null {
+  const text = localStorage.getItem(entry.storageKey)
   if (!text) return null
   let value: unknown
   try {
     value = JSON.parse(text)
   } catch {
-    throw new UnreadableCredentialError(service, 'its record is not valid JSON')
+    throw new UnreadableCredentialError(entry.name, 'its record is not valid JSON')
   }
   if (!isStoredRecord(value))
-    throw new UnreadableCredentialError(service, 'its record is not in the stored form')
+    throw new UnreadableCredentialError(entry.name, 'its record is not in the stored form')
   return value
 }
 
 /** The plain text of a record; a record that does not decrypt under the key (tampered, or the key is new). */
-async function decryptRecord(service: string, record: StoredRecord): Promise<string> {
+async function decryptRecord(entry: Entry, record: StoredRecord): Promise<string> {
   const key = await masterKey()
   let iv: Uint8Array<ArrayBuffer>
   let data: Uint8Array<ArrayBuffer>
@@ -109,63 +140,82 @@ async function decryptRecord(service: string, record: StoredRecord): Promise<str
     iv = fromBase64(record.iv)
     data = fromBase64(record.data)
   } catch {
-    throw new UnreadableCredentialError(service, 'its record is not Base64')
+    throw new UnreadableCredentialError(entry.name, 'its record is not Base64')
   }
   try {
     const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv, additionalData: boundData(service, record.biometric) },
+      { name: 'AES-GCM', iv, additionalData: boundData(entry, accessControlOf(record)) },
       key,
       data,
     )
     return new TextDecoder().decode(plain)
   } catch {
-    throw new UnreadableCredentialError(service, 'its record does not decrypt')
+    throw new UnreadableCredentialError(entry.name, 'its record does not decrypt')
   }
 }
 
-async function setCredential(
-  service: string,
+async function writeEntry(
+  entry: Entry,
   account: string,
   secret: string,
   options?: CredentialWriteOptions,
 ): Promise<boolean> {
-  const biometric = options?.accessControl === 'biometryAny'
-  // A phone without enrolled biometry refuses a credential that would need it.
-  if (biometric && !(await biometricPrompt.supportedType())) return false
+  const accessControl = options?.accessControl ?? 'none'
+  // A phone without enrolled biometry refuses a credential that would need it; the passcode needs none.
+  if (accessControl === 'biometryAny' && !(await biometricPrompt.supportedType())) return false
   try {
     const iv = crypto.getRandomValues(new Uint8Array(12))
     const cipher = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: boundData(service, biometric) },
+      { name: 'AES-GCM', iv, additionalData: boundData(entry, accessControl) },
       await masterKey(),
       new TextEncoder().encode(secret),
     )
     const record: StoredRecord = {
       account,
-      biometric,
+      biometric: accessControl !== 'none',
+      ...(accessControl === 'biometryAnyOrDevicePasscode' ? { passcode: true as const } : {}),
       iv: toBase64(iv),
       data: toBase64(new Uint8Array(cipher)),
     }
-    localStorage.setItem(RECORD_PREFIX + service, JSON.stringify(record))
+    localStorage.setItem(entry.storageKey, JSON.stringify(record))
     return true
   } catch {
     return false
   }
 }
 
-async function getCredential(service: string, options?: CredentialReadOptions): Promise<Credential | null> {
-  const record = readRecord(service)
+async function readEntry(entry: Entry, options?: CredentialReadOptions): Promise<DefaultCredential | null> {
+  const record = readRecord(entry)
   if (!record) return null
   if (record.biometric) {
-    await biometricPrompt.authenticate(options?.prompt ?? { title: '', cancelLabel: 'CANCEL' })
+    const prompt = options?.prompt ?? { title: '', cancelLabel: 'CANCEL' }
+    await biometricPrompt.authenticate({
+      title: prompt.title,
+      cancelLabel: prompt.cancelLabel,
+      ...(record.passcode ? { passcodeLabel: prompt.passcodeLabel ?? 'Use Passcode' } : {}),
+    })
   }
-  return { service, account: record.account, secret: await decryptRecord(service, record) }
+  return { account: record.account, secret: await decryptRecord(entry, record) }
+}
+
+async function getCredential(service: string, options?: CredentialReadOptions): Promise<Credential | null> {
+  const credential = await readEntry(serviceEntry(service), options)
+  return credential && { service, ...credential }
 }
 
 export const webSecureCredentialStore = {
-  setCredential,
+  setCredential: (service: string, account: string, secret: string, options?: CredentialWriteOptions) =>
+    writeEntry(serviceEntry(service), account, secret, options),
   getCredential,
   async resetCredential(service: string) {
-    localStorage.removeItem(RECORD_PREFIX + service)
+    localStorage.removeItem(serviceEntry(service).storageKey)
+    return true
+  },
+  setDefaultCredential: (account: string, secret: string, options?: CredentialWriteOptions) =>
+    writeEntry(DEFAULT_ENTRY, account, secret, options),
+  getDefaultCredential: (options?: CredentialReadOptions) => readEntry(DEFAULT_ENTRY, options),
+  async resetDefaultCredential() {
+    localStorage.removeItem(DEFAULT_ENTRY.storageKey)
     return true
   },
   getSupportedBiometryType: () => biometricPrompt.supportedType(),

@@ -1,7 +1,7 @@
-import { View } from 'react-native'
+import { View, type ViewStyle } from 'react-native'
 import { PLXAnimationType, ThemedAnimation } from '../images'
 import { text } from '../text'
-import { withTheme } from '../theme'
+import { withTheme, type Theme } from '../theme'
 
 export const PROCESSING_INDICATOR_TEST_ID = 'processingIndicator'
 
@@ -31,17 +31,20 @@ export function ProcessingIndicator({ isShowing = false }: ProcessingIndicatorPr
   )
 }
 
+/** The dimmed page an overlay's indicator stands on, its box in the middle. */
+export const dimmedPageStyle = (theme: Theme): ViewStyle => ({
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  backgroundColor: theme.colors.processingOverlay,
+  alignItems: 'center',
+  justifyContent: 'center',
+})
+
 const { styles } = withTheme((theme) => ({
-  screen: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: theme.colors.processingOverlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  screen: dimmedPageStyle(theme),
   box: {
     width: 104,
     height: 104,

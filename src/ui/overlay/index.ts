@@ -2,7 +2,7 @@ export { OverlayContainer } from './OverlayContainer'
 export type { OverlayContainerProps } from './OverlayContainer'
 export { OVERLAY_SCREEN, OverlayController, overlayController } from './overlayController'
 export type { OverlayChild } from './overlayController'
-export { PROCESSING_INDICATOR_TEST_ID, ProcessingIndicator } from './ProcessingIndicator'
+export { dimmedPageStyle, PROCESSING_INDICATOR_TEST_ID, ProcessingIndicator } from './ProcessingIndicator'
 export type { ProcessingIndicatorProps } from './ProcessingIndicator'
 export {
   DELAY_TIME,
