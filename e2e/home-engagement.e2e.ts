@@ -5,6 +5,7 @@ import {
   byTestId,
   noBrowser,
   openPage,
+  openSettingsMenu,
   screenOf,
   screenshot,
   settle,
@@ -40,9 +41,8 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the home pages of %s', (config) 
 
   it('sends feedback from the settings menu: both fields asked for, then thanked, and OK goes back', async () => {
     const { page, errors } = await signedIn()
-    // TODO(pending): open the menu from the home dashboard's settings button once the dashboard has one.
-    await page.evaluate(() => window.settingsHarness.open('settingInfoScreen'))
-    await screenOf(page, 'settingInfoScreen').waitFor()
+    await openSettingsMenu(page)
+    // The menu's rows hold a second tap for 800 ms.
     await settle(page, 900)
     await row(page, 'settingInfoScreen', 'Submit Feedback').click()
     const feedback = screenOf(page, 'submitFeedback')

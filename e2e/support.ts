@@ -117,11 +117,10 @@ export async function signInToHome(page: Page): Promise<void> {
 }
 
 /**
- * From the home tab to the developer screen: the home's settings button where there is one, else the settings
- * harness page's `window.settingsHarness` (harness.html?page=settings) opens the menu where that button will;
- * then the menu's "Developer" row.
+ * From the home tab to the settings menu: the home's settings button where there is one, else the settings
+ * harness page's `window.settingsHarness` (harness.html?page=settings) opens the menu where that button will.
  */
-export async function openDeveloperScreen(page: Page): Promise<void> {
+export async function openSettingsMenu(page: Page): Promise<void> {
   await page.locator(byTestId('bottomTab.home')).click()
   await screenOf(page, 'home').waitFor()
   const button = screenOf(page, 'home').locator(byTestId('settingsButton'))
@@ -134,6 +133,11 @@ export async function openDeveloperScreen(page: Page): Promise<void> {
     )
   await screenOf(page, 'settingInfoScreen').waitFor()
   await settle(page)
+}
+
+/** From the home tab to the developer screen: the settings menu, then its "Developer" row. */
+export async function openDeveloperScreen(page: Page): Promise<void> {
+  await openSettingsMenu(page)
   await screenOf(page, 'settingInfoScreen')
     .locator(byTestId('settingListItem'), { hasText: 'Developer' })
     .click()
