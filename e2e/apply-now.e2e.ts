@@ -1,17 +1,11 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
+import type { MockUserOverrides } from '../src/api-client/mocks/userControls'
 import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, type OpenedPage } from './support'
 
-// The apply-now set-up harness page is the whole app (src/harness/applyNowSetup.tsx) with
-// `window.applyNowHarness`, which opens the two pages where the home dashboard's cards will.
-type Harness = {
-  open(screenName: string): Promise<string>
-  currentComponentId(): string | undefined
-  storedValue(key: string): Promise<string | undefined>
-}
-declare const window: { applyNowHarness: Harness }
+// The developer build's journey controls (src/core/startup/mockControls.ts).
+declare const window: { __mockControls?: { setUserOverrides(overrides: MockUserOverrides): void } }
 
-const HARNESS = '/harness.html?page=apply-now-setup&mockDelay=0'
 const FAST = '/?mockDelay=0'
 const SIGN_IN_BUTTON = `${byTestId('signInSubmit')} ${byTestId('button')}`
 
@@ -60,6 +54,8 @@ async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: "Don't Allow" }).click()
 }
 
+const storedValue = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key)
+
 /** A returning phone: the welcome pages of the app and of the jobs were seen before. */
 function seedSeenWelcomes(): void {
   const seen = { welcome: true, new_look: true, documents: true, jobs: true }
@@ -81,15 +77,24 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('Apply Now on %s', (config) => {
     return o
   }
 
-  it('shows the set-up checklist with every requirement met and how Apply Now works', async () => {
-    const { page, errors } = await open(HARNESS)
+  it('shows the set-up checklist with every requirement met and how Apply Now works, from the home cards', async () => {
+    const { page, errors } = await open(FAST)
     const shot = (step: string) => screenshot(page, `apply-now-setup-${step}-${config}`)
-    await page.waitForFunction(() => !!window.applyNowHarness)
+    // The fixtures' clinician never attested the profile and has no licence or SSN verdict: the cards need
+    // all three.
+    await page.waitForFunction(() => !!window.__mockControls)
+    await page.evaluate(() =>
+      window.__mockControls!.setUserOverrides({
+        olaCompletedOn: '2026-12-01',
+        licenseValid: true,
+        ssnValid: true,
+      }),
+    )
     await signIn(page)
-    await visible(page, 'home').waitFor()
+    const home = visible(page, 'home')
+    await home.waitFor()
 
-    // TODO(pending): press the home dashboard's set-up card once the dashboard has one.
-    await page.evaluate(() => window.applyNowHarness.open('setupApplyNow'))
+    await home.locator(byTestId('profileCard-Set Up Apply Now')).click()
     const setup = visible(page, 'setupApplyNow')
     await setup.getByText('Set up Apply Now', { exact: true }).waitFor()
     const rows = setup.locator(byTestId('setupRequirement'))
@@ -101,9 +106,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('Apply Now on %s', (config) => {
       .locator(byTestId('setupRequirementText'))
       .evaluateAll((texts) => texts.map((text) => getComputedStyle(text).textDecorationLine))
     expect(strikes).toEqual(ROWS[brand].map(() => 'line-through'))
-    await expect(
-      page.evaluate(() => window.applyNowHarness.storedValue('self.submit.setup.visited.data')),
-    ).resolves.toBe('{"visited":true}')
+    await expect(storedValue(page, 'self.submit.setup.visited.data')).resolves.toBe('{"visited":true}')
     await settle(page)
     await shot('1-checklist')
 
@@ -119,15 +122,14 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('Apply Now on %s', (config) => {
     await visible(page, 'home').waitFor()
     await expect(page.locator('[data-screen="setupApplyNow"]').count()).resolves.toBe(0)
 
-    await page.evaluate(() => window.applyNowHarness.open('applyNowHowItWorks'))
+    // The set-up seen with every requirement met: the next card offers how Apply Now works.
+    await home.locator(byTestId('profileCard-Learn about Apply Now')).click()
     const info = visible(page, 'applyNowHowItWorks')
     await info.getByText('How ‘Apply Now’ works', { exact: true }).waitFor()
     const body = await info.locator(byTestId('applyNowHowItWorksBody')).innerText()
     expect(body.startsWith(BODY_START[brand])).toBe(true)
     expect(body).toContain('Answer and be submitted before even speaking with a recruiter.')
-    await expect(
-      page.evaluate(() => window.applyNowHarness.storedValue('self.submit.info.visited.data')),
-    ).resolves.toBe('{"visited":true}')
+    await expect(storedValue(page, 'self.submit.info.visited.data')).resolves.toBe('{"visited":true}')
     await settle(page)
     await shot('3-how-it-works')
     await buttonNamed(info, 'Got it').click()

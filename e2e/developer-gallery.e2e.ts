@@ -13,10 +13,7 @@ import {
   type OpenedPage,
 } from './support'
 
-// The settings harness page is the whole app (src/harness/settings.tsx) with `window.settingsHarness`.
-declare const window: { settingsHarness: { open(screenName: string): Promise<string> } }
-
-const PAGE = '/harness.html?page=settings&mockDelay=0'
+const PAGE = '/?mockDelay=0'
 // A push slides for 200 ms and a row's press guard holds a second tap for 800 ms.
 const PRESS_GUARD_MS = 850
 
@@ -45,7 +42,6 @@ const row = (page: Page, title: string) =>
 
 /** Signs in through the app and walks the settings menu's "Developer" row to the developer screen's "Component List". */
 async function openComponentList(page: Page): Promise<void> {
-  await page.waitForFunction(() => !!window.settingsHarness)
   await signInToHome(page)
   await openDeveloperScreen(page)
   await screenOf(page, 'developerScreen').getByText('Component List', { exact: true }).click()

@@ -13,12 +13,7 @@ import {
   type OpenedPage,
 } from './support'
 
-// The settings harness page is the whole app with `window.settingsHarness`, which opens the settings menu on
-// the home tab's stack where the home's settings button does.
-type Harness = { open(screenName: string): Promise<string> }
-declare const window: { settingsHarness: Harness }
-
-const PAGE = '/harness.html?page=settings&mockDelay=0'
+const PAGE = '/?mockDelay=0'
 const APP_HOST = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?\//
 const DEVELOPER = 'developerScreen'
 const LOGS = 'debugLogScreen'
@@ -76,7 +71,6 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the developer tools of %s', (con
   async function signedIn() {
     const o = await openPage(config, PAGE)
     opened.push(o)
-    await o.page.waitForFunction(() => !!window.settingsHarness)
     await signInToHome(o.page)
     return o
   }

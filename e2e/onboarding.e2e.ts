@@ -1,96 +1,22 @@
-import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, type OpenedPage } from './support'
-
-const MOCKED = '/?mockDelay=0'
-const TRANSITION_LINE = "Now let's update your profile."
-const HEADINGS = {
-  discipline: 'Select your discipline',
-  primary: 'What is your primary specialty?',
-  additional: 'Select any additional specialties',
-  compact: 'Do you currently hold a Compact License (NLC)?',
-  states: 'Do you have nursing licenses in any other states?',
-  experience: 'How many years of related experience do you have?',
-} as const
-
-const screen = (page: Page, id: string) => page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
-const shown = (page: Page, selector: string) => page.locator(selector).and(page.locator(':visible')).first()
-const settle = (page: Page, ms = 400) => page.waitForTimeout(ms)
-const field = (page: Page, id: string) => shown(page, `${byTestId(id)} input`)
-const RESIDENCE_CONTINUE = `${byTestId('residenceSubmit')} ${byTestId('button')}`
-const residenceDisabled = async (page: Page) =>
-  (await page.locator(`${byTestId('residenceSubmit')} [aria-disabled="true"]`).count()) > 0
-
-/** One wizard step, found by its heading: the steps stand side by side and only one is in view. */
-const step = (page: Page, heading: string): Locator =>
-  screen(page, 'accountOnboardingScreen')
-    .locator(byTestId('wrapper'), { hasText: heading })
-    .first()
-    .locator('xpath=..')
-const card = (within: Locator, label: string) =>
-  within.locator(byTestId('listSelectorItem')).filter({ hasText: new RegExp(`^${label}$`) })
-const wizardButton = (page: Page, name: string) =>
-  screen(page, 'accountOnboardingScreen').getByRole('button', { name, exact: true })
-/** Whether the step stands in the window, after the 400 ms slide. */
-async function inView(page: Page, heading: string): Promise<boolean> {
-  const box = await step(page, heading).boundingBox()
-  return box !== null && Math.abs(box.x) < 2
-}
-let lastPress = 0
-/** Presses a button of the wizard's bar as a person would: not within the 800 ms that a button drops. */
-async function next(page: Page, name = 'Next', heading?: string) {
-  const wait = lastPress + 900 - Date.now()
-  if (wait > 0) await page.waitForTimeout(wait)
-  await wizardButton(page, name).click()
-  lastPress = Date.now()
-  if (heading) await expect.poll(() => inView(page, heading), { timeout: 3000 }).toBe(true)
-  await settle(page, 500)
-}
-
-/** Signs up as a new clinician and answers the biometrics question: the residence step is next. */
-async function signUp(page: Page): Promise<void> {
-  await page.locator(byTestId('landingCreateAccount')).click()
-  await screen(page, 'accountCreationScreen').waitFor()
-  await field(page, 'joinFirstName').fill('Ada')
-  await field(page, 'joinLastName').fill('Byron')
-  await field(page, 'joinEmail').fill('ada@example.com')
-  await field(page, 'joinConfirmEmail').fill('ada@example.com')
-  await field(page, 'joinMobilePhone').pressSequentially('5555550100')
-  await field(page, 'joinPassword').fill('12345678')
-  await shown(page, `${byTestId('joinSubmit')} ${byTestId('button')}`).click()
-  await page.locator(byTestId('systemAlert')).waitFor()
-  await page.getByRole('button', { name: "Don't Allow" }).click()
-  await screen(page, 'primaryResidenceScreen').waitFor()
-}
-
-async function fillResidence(page: Page, config: string, shots: boolean) {
-  await field(page, 'residenceAddress').fill('1428 Example Lane')
-  await field(page, 'residenceAddress2').fill('Apt 4')
-  await field(page, 'residenceCity').fill('Denver')
-  await shown(page, `${byTestId('residenceState')} ${byTestId('dropdownInput')}`).click()
-  await shown(page, byTestId('dropdownList')).waitFor()
-  await settle(page)
-  if (shots) await screenshot(page, `onboarding-residence-states-${config}`)
-  await shown(page, byTestId('dropdownList')).getByText('Colorado', { exact: true }).click()
-  await field(page, 'residenceZipCode').pressSequentially('123456789')
-}
-
-/** Continue on the residence step: the transition line fades in and out, then the wizard opens. */
-async function continueToWizard(page: Page, config: string, shots: boolean) {
-  await shown(page, RESIDENCE_CONTINUE).click()
-  const line = shown(page, byTestId('transitionText'))
-  await line.waitFor()
-  const started = Date.now()
-  await expect(line.textContent()).resolves.toBe(TRANSITION_LINE)
-  await expect.poll(() => line.evaluate((node) => Number(getComputedStyle(node).opacity))).toBe(1)
-  if (shots) await screenshot(page, `onboarding-transition-${config}`)
-  await screen(page, 'accountOnboardingScreen').waitFor({ timeout: 6000 })
-  const took = Date.now() - started
-  expect(took).toBeGreaterThan(2500)
-  expect(took).toBeLessThan(5000)
-  await expect.poll(() => inView(page, HEADINGS.discipline), { timeout: 3000 }).toBe(true)
-  await settle(page)
-}
+import {
+  MOCKED,
+  HEADINGS,
+  screen,
+  shown,
+  settle,
+  field,
+  residenceDisabled,
+  step,
+  card,
+  wizardButton,
+  inView,
+  next,
+  signUp,
+  fillResidence,
+  continueToWizard,
+} from './onboardingSteps'
 
 describe.skipIf(noBrowser).each(BRAND_CONFIGS)('onboarding a new clinician on %s', (config) => {
   const opened: OpenedPage[] = []

@@ -1,40 +1,28 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, type OpenedPage } from './support'
+import {
+  BRAND_CONFIGS,
+  byTestId,
+  noBrowser,
+  openPage,
+  screenOf,
+  screenshot,
+  signInToHome,
+  type OpenedPage,
+} from './support'
 
-// The profile-extras harness page is the whole app (src/harness/profileExtras.tsx) with
-// `window.profileExtrasHarness`, which stands in for the home dashboard that is not built yet.
-type Harness = {
-  openOnProfile(screenName: string): Promise<string>
-  loadBenefitsForms(): Promise<void>
-  showContactSheet(): void
-  openedLinks(): string[]
-}
-declare const window: { profileExtrasHarness: Harness }
+// The developer build's journey controls (src/core/startup/mockControls.ts): a "tel:" hand-off leaves no
+// other trace in a page.
+declare const window: { __mockControls: { openedLinks(): string[] } }
 
-const PAGE = '/harness.html?page=profile-extras&mockDelay=0'
-const SIGN_IN_BUTTON = `${byTestId('signInSubmit')} ${byTestId('button')}`
+const PAGE = '/?mockDelay=0'
 
-const screenOf = (page: Page, id: string) =>
-  page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
 // Pushes slide for 200 ms and the press guard holds a second tap for 800 ms.
 const settle = (page: Page, ms = 450) => page.waitForTimeout(ms)
-const openedLinks = (page: Page) => page.evaluate(() => window.profileExtrasHarness.openedLinks())
+const openedLinks = (page: Page) => page.evaluate(() => window.__mockControls.openedLinks())
 // The first category of the mocked benefits forms.
 const FIRST_CATEGORY = 'Payroll Information'
 const alertDialog = (page: Page) => page.locator(`${byTestId('systemAlert')}:visible`)
-
-async function signIn(page: Page): Promise<void> {
-  await page.locator(byTestId('landingSignIn')).click()
-  await screenOf(page, 'signInScreen').waitFor()
-  await page.locator(SIGN_IN_BUTTON).click()
-  await alertDialog(page).waitFor()
-  await page.getByRole('button', { name: "Don't Allow" }).click()
-  const welcome = screenOf(page, 'welcomeScreen')
-  await screenOf(page, 'home').or(welcome).first().waitFor()
-  if (await welcome.isVisible()) await welcome.getByText('Skip', { exact: true }).click()
-  await screenOf(page, 'home').waitFor()
-}
 
 async function openProfile(page: Page): Promise<Locator> {
   await page.locator(byTestId('bottomTab.profile')).click()
@@ -70,9 +58,9 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the profile extras of %s', (conf
   async function signedIn() {
     const o = await openPage(config, PAGE)
     opened.push(o)
-    await o.page.waitForFunction(() => !!window.profileExtrasHarness)
+    await o.page.waitForFunction(() => !!window.__mockControls)
     await o.page.locator(byTestId('landingScreen')).waitFor()
-    await signIn(o.page)
+    await signInToHome(o.page)
     return o
   }
 
@@ -132,7 +120,9 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the profile extras of %s', (conf
     expect(errors).toEqual([])
   })
 
-  it('shows Benefits & Resources before and after the dashboard has loaded the forms', async () => {
+  // The page before any load of the forms cannot be reached once the home has loaded them at sign-in: the
+  // component test of the page shows it (src/profile/components/BenefitsResourcesTab.test.tsx).
+  it('shows Benefits & Resources with the forms the home loaded', async () => {
     const { page, errors } = await signedIn()
     const profile = await openProfile(page)
     await profile.locator(byTestId('tab')).filter({ hasText: 'Benefits & Resources' }).click()
@@ -140,9 +130,6 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the profile extras of %s', (conf
     await profile
       .getByText(/^For any questions, please contact the Human Resources Benefits Department at/)
       .waitFor()
-    await screenshot(page, `profile-benefits-empty-${config}`)
-
-    await page.evaluate(() => window.profileExtrasHarness.loadBenefitsForms())
     const box = profile.locator(byTestId('benefitsForms'))
     const category = box.getByText(FIRST_CATEGORY, { exact: true })
     await category.waitFor()
@@ -156,9 +143,8 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the profile extras of %s', (conf
     expect(errors).toEqual([])
   })
 
-  it('shows the contact-us sheet closed and open, and calls from it', async () => {
+  it("shows the home's contact-us sheet closed and open, and calls from it", async () => {
     const { page, errors } = await signedIn()
-    await page.evaluate(() => window.profileExtrasHarness.showContactSheet())
     const header = page.locator(byTestId('contactUsHeader'))
     await header.waitFor()
     await settle(page)
@@ -196,27 +182,6 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the profile extras of %s', (conf
     await expect
       .poll(() => openedLinks(page))
       .toEqual([medrova ? 'tel:1-888-555-0134' : 'tel:1-877-555-0162'])
-    expect(errors).toEqual([])
-  })
-
-  it.each([
-    ['educationWelcome', 'Welcome to your education', 'Education'],
-    ['employmentWelcome', 'Welcome to your employment', 'Employment'],
-    ['licenseWelcome', 'Welcome to your licenses', 'Licenses'],
-  ])('shows %s, and Skip opens the profile on its page', async (id, title, tab) => {
-    const { page, errors } = await signedIn()
-    await page.evaluate((name) => window.profileExtrasHarness.openOnProfile(name), id)
-    const welcome = screenOf(page, id)
-    await welcome.getByText(title).waitFor()
-    await settle(page, 1400)
-    await screenshot(page, `${id}-${config}`)
-    await welcome.getByText('Skip', { exact: true }).click()
-    const profile = screenOf(page, 'profile')
-    await profile.waitFor()
-    await settle(page)
-    await expect(welcome.count()).resolves.toBe(0)
-    const selected = profile.locator(byTestId('tab')).filter({ hasText: tab })
-    await expect(selected.count()).resolves.toBe(1)
     expect(errors).toEqual([])
   })
 })

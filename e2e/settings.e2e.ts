@@ -1,20 +1,26 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, type OpenedPage } from './support'
+import {
+  BRAND_CONFIGS,
+  blockOutsideHosts,
+  byTestId,
+  noBrowser,
+  opensPage,
+  openPage,
+  screenOf as screen,
+  screenshot,
+  signInToHome,
+  type OpenedPage,
+} from './support'
 
-// The settings harness page is the whole app (src/harness/settings.tsx) with `window.settingsHarness`.
-type Harness = {
-  open(screenName: string): Promise<string>
-  currentComponentId(): string | undefined
-  storedValue(key: string): Promise<string | undefined>
-}
+// The settings harness page is the whole app (src/harness/settings.tsx) with `window.settingsHarness`, which
+// opens the privacy and data page that no screen of the app leads to.
+type Harness = { openPrivacyData(): Promise<string> }
 declare const window: { settingsHarness: Harness }
 
-const PAGE = '/harness.html?page=settings&mockDelay=0'
-const SIGN_IN_BUTTON = `${byTestId('signInSubmit')} ${byTestId('button')}`
-const APP_HOST = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?\//
+const APP = '/?mockDelay=0'
+const HARNESS = '/harness.html?page=settings&mockDelay=0'
 
-const screen = (page: Page, id: string) => page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
 const inScreen = (page: Page, id: string, text: string | RegExp) => screen(page, id).getByText(text).first()
 const row = (page: Page, id: string, title: string) =>
   screen(page, id).locator(byTestId('settingListItem'), { hasText: title }).first()
@@ -27,39 +33,15 @@ const back = async (page: Page, id: string) => {
   await settle(page)
 }
 
-/** Every page outside the app answers empty: the journey checks only where a link leads. */
-async function blockOutsideHosts(context: BrowserContext): Promise<void> {
-  await context.route(
-    (url) => !APP_HOST.test(url.href),
-    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html></html>' }),
-  )
-}
-
-/** Clicks what opens a web page and answers with the new page's address. */
-async function opensPage(page: Page, target: Locator): Promise<string> {
-  const [popup] = await Promise.all([page.context().waitForEvent('page'), target.click()])
-  const address =
-    popup.url() === 'about:blank' ? (await popup.waitForURL(/^https?:/), popup.url()) : popup.url()
-  await popup.close()
-  return address
-}
-
 /** Signs in through the app as a new user would, skips the welcome pages and opens the settings menu. */
 async function signInAndOpenSettings(page: Page): Promise<void> {
-  await page.locator(byTestId('landingSignIn')).click()
-  await screen(page, 'signInScreen').waitFor()
-  // The development configurations fill the form in; the mocked service takes any e-mail and password.
-  await page.locator(SIGN_IN_BUTTON).click()
-  await alertDialog(page).waitFor()
-  await page.getByRole('button', { name: "Don't Allow" }).click()
-  await screen(page, 'welcomeScreen').waitFor()
-  await page.getByRole('button', { name: 'Skip' }).click()
-  await screen(page, 'home').waitFor()
-  // TODO(pending): press the home dashboard's settings button once the dashboard has one.
-  await page.evaluate(() => window.settingsHarness.open('settingInfoScreen'))
+  await signInToHome(page)
+  await screen(page, 'home').locator(byTestId('settingsButton')).click()
   await screen(page, 'settingInfoScreen').waitFor()
   await settle(page)
 }
+
+const storedValue = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key)
 
 describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the settings of %s', (config) => {
   const brand = config.startsWith('medrova') ? 'medrova' : 'tolvarine'
@@ -69,11 +51,10 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the settings of %s', (config) =>
     await Promise.all(opened.map((o) => o.close()))
   })
 
-  async function signedIn() {
-    const o = await openPage(config, PAGE)
+  async function signedIn(path = APP) {
+    const o = await openPage(config, path)
     opened.push(o)
     await blockOutsideHosts(o.page.context())
-    await o.page.waitForFunction(() => !!window.settingsHarness)
     await signInAndOpenSettings(o.page)
     return o
   }
@@ -162,7 +143,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the settings of %s', (config) =>
     expect(errors).toEqual([])
   })
 
-  it('keeps biometric sign-in on, opens the password and deletion pages, and shows the licences and the privacy page', async () => {
+  it('keeps biometric sign-in on, opens the password and deletion pages, and shows the licences', async () => {
     const { page, errors } = await signedIn()
     const menu = 'settingInfoScreen'
     const security = 'securitySettings'
@@ -172,9 +153,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the settings of %s', (config) =>
     const biometrics = switchOf(page, security, 'Use Touch ID')
     await expect(biometrics.isChecked()).resolves.toBe(false)
     await biometrics.click()
-    await expect
-      .poll(() => page.evaluate(() => window.settingsHarness.storedValue('use.biometrics')))
-      .toBe('true')
+    await expect.poll(() => storedValue(page, 'use.biometrics')).toBe('true')
     await screenshot(page, `settings-security-${config}`)
     await back(page, security)
     await row(page, menu, 'Security settings').click()
@@ -224,9 +203,12 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the settings of %s', (config) =>
     await screenshot(page, `settings-acknowledgement-apache-${config}`)
     await back(page, detail)
     await back(page, list)
+    expect(errors).toEqual([])
+  })
 
-    // Nothing in the app leads to the privacy and data page yet.
-    await page.evaluate(() => window.settingsHarness.open('privacyData'))
+  it('shows the privacy and data page, which no screen of the app opens', async () => {
+    const { page, errors } = await signedIn(HARNESS)
+    await page.evaluate(() => window.settingsHarness.openPrivacyData())
     await screen(page, 'privacyData').waitFor()
     await inScreen(page, 'privacyData', 'Privacy and data').waitFor()
     await settle(page)

@@ -1,6 +1,6 @@
 import { appendFileSync, mkdirSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { expect, inject } from 'vitest'
 import type { BrandConfig } from './configs'
 
@@ -116,21 +116,30 @@ export async function signInToHome(page: Page): Promise<void> {
   await screenOf(page, 'home').waitFor()
 }
 
-/**
- * From the home tab to the settings menu: the home's settings button where there is one, else the settings
- * harness page's `window.settingsHarness` (harness.html?page=settings) opens the menu where that button will.
- */
+const APP_HOST = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?\//
+
+/** Every page outside the app answers empty: the journey checks only where a link leads. */
+export async function blockOutsideHosts(context: BrowserContext): Promise<void> {
+  await context.route(
+    (url) => !APP_HOST.test(url.href),
+    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html></html>' }),
+  )
+}
+
+/** Clicks what opens a web page and answers with the new page's address. */
+export async function opensPage(page: Page, target: Locator): Promise<string> {
+  const [popup] = await Promise.all([page.context().waitForEvent('page'), target.click()])
+  const address =
+    popup.url() === 'about:blank' ? (await popup.waitForURL(/^https?:/), popup.url()) : popup.url()
+  await popup.close()
+  return address
+}
+
+/** From the home tab to the settings menu, by the home's settings button. */
 export async function openSettingsMenu(page: Page): Promise<void> {
   await page.locator(byTestId('bottomTab.home')).click()
   await screenOf(page, 'home').waitFor()
-  const button = screenOf(page, 'home').locator(byTestId('settingsButton'))
-  if (await button.count()) await button.first().click()
-  else
-    await page.evaluate(() =>
-      (
-        window as unknown as { settingsHarness: { open(name: string): Promise<string> } }
-      ).settingsHarness.open('settingInfoScreen'),
-    )
+  await screenOf(page, 'home').locator(byTestId('settingsButton')).click()
   await screenOf(page, 'settingInfoScreen').waitFor()
   await settle(page)
 }

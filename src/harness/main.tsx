@@ -18,8 +18,6 @@ const harnesses: Record<string, Harness> = {
   onboarding: { load: () => import('./onboarding'), clipped: true },
   'job-filters': { load: () => import('./jobFilters'), clipped: true },
   'pull-to-refresh': { load: () => import('./pullToRefresh') },
-  'profile-extras': { load: () => import('./profileExtras'), clipped: true },
-  'apply-now-setup': { load: () => import('./applyNowSetup'), clipped: true },
   'render-failures': { load: () => import('./renderFailures'), clipped: true },
   'document-capture': { load: () => import('./documentCapture') },
 }

@@ -91,8 +91,8 @@ const StandardDocRequirements = boundScreen('StandardDocRequirements')
 const DocumentDetails = boundScreen('DocumentDetails')
 const DocumentUpload = boundScreen('DocumentUpload')
 
-// TODO(pending): home dashboard and engagement screens (dashboard, referral bonus, profile review, feedback).
-const Dashboard = placeholderScreen('Dashboard')
+const Dashboard = boundScreen('Dashboard')
+// TODO(pending): home engagement screens (referral bonus, profile attestation, profile review, feedback).
 const ReferralBonusDetail = boundScreen('ReferralBonusDetail')
 const SubmitProfile = boundScreen('SubmitProfile')
 const ConfirmProfileScreen = placeholderScreen('ConfirmProfileScreen')

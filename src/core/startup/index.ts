@@ -104,6 +104,7 @@ bindScreens({
     import('../../documents/screens/DocumentDetails').then((module) => module.DocumentDetails),
   DocumentUpload: () =>
     import('../../documents/screens/DocumentUpload').then((module) => module.DocumentUpload),
+  Dashboard: () => import('../../home/screens/Dashboard').then((module) => module.Dashboard),
   DeveloperScreen: () =>
     import('../../developer/screens/DeveloperScreen').then((module) => module.DeveloperScreen),
   SelfSubmitScreen: () =>

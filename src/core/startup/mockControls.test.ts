@@ -3,11 +3,17 @@ import { MedrovaApiClient } from '../../api-client/client'
 import { ApplicationType, EnvironmentType, PlatformType } from '../../api-client/enums'
 import { mockOnboardingControls } from '../../api-client/mocks/onboardingControls'
 import { mockUploadControls } from '../../api-client/mocks/uploadControls'
+import { mockUserControls } from '../../api-client/mocks/userControls'
 import { Image } from '../../api-client/resources/image'
 import { User } from '../../api-client/resources/user'
 import { webLinks } from '../../platform/links/web'
 import { useFakeBuildConfig } from '../../test/platformFakes'
-import { installMockControls, ONBOARDING_STATUS_KEY, UPLOAD_LOG_KEY } from './mockControls'
+import {
+  installMockControls,
+  ONBOARDING_STATUS_KEY,
+  UPLOAD_LOG_KEY,
+  USER_OVERRIDES_KEY,
+} from './mockControls'
 
 const ROOT = 'https://api.controls.example/api'
 const JPEG = [0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5, 6]
@@ -47,6 +53,7 @@ describe('the mock controls of a developer build', () => {
   afterEach(() => {
     mockUploadControls.reset()
     mockOnboardingControls.reset()
+    mockUserControls.reset()
     MedrovaApiClient.resetForTests()
   })
 
@@ -101,6 +108,48 @@ describe('the mock controls of a developer build', () => {
     expect(sessionStorage.getItem(ONBOARDING_STATUS_KEY)).toBe('processing')
     expect(window.__mockControls!.onboardingStatus()).toBe('processing')
     expect(await answeredStatus()).toBe('processing')
+  })
+
+  const answeredUser = async () => {
+    const [user, eligibility] = await Promise.all([
+      User.getUserById({ userId: '188' }),
+      User.getUserSelfSubmitEligibility(),
+    ])
+    const { 'license-valid': licenseValid, 'ssn-valid': ssnValid } = eligibility.data?.attributes ?? {}
+    return { olaCompletedOn: user.data?.attributes?.['ola-completed-on'], licenseValid, ssnValid }
+  }
+
+  it('answers the fixtures until user overrides are set, keeps them across a reload and refuses other forms', async () => {
+    useFakeBuildConfig()
+    await installMockControls()
+    const controls = window.__mockControls!
+    const none = { olaCompletedOn: undefined, licenseValid: undefined, ssnValid: undefined }
+    expect(await answeredUser()).toEqual(none)
+    controls.setUserOverrides({ olaCompletedOn: '2026-12-01', licenseValid: true, ssnValid: true })
+    expect(await answeredUser()).toEqual({ olaCompletedOn: '2026-12-01', licenseValid: true, ssnValid: true })
+    expect(() => controls.setUserOverrides({ licenseValid: 'yes' } as never)).toThrow(
+      'Not a set of user overrides',
+    )
+    expect(() => controls.setUserOverrides({ eligible: false } as never)).toThrow(
+      'Not a set of user overrides',
+    )
+    expect(controls.userOverrides()).toEqual({
+      olaCompletedOn: '2026-12-01',
+      licenseValid: true,
+      ssnValid: true,
+    })
+
+    mockUserControls.reset()
+    delete window.__mockControls
+    await installMockControls()
+    expect(JSON.parse(sessionStorage.getItem(USER_OVERRIDES_KEY) ?? '{}')).toEqual({
+      olaCompletedOn: '2026-12-01',
+      licenseValid: true,
+      ssnValid: true,
+    })
+    expect((await answeredUser()).ssnValid).toBe(true)
+    window.__mockControls!.setUserOverrides({})
+    expect(await answeredUser()).toEqual(none)
   })
 
   it('ignores a stored status that is none', async () => {

@@ -1,5 +1,6 @@
 import { MedrovaApiClient } from '../../api-client/client'
 import type { AnsweredUpload } from '../../api-client/mocks/uploadControls'
+import type { MockUserOverrides } from '../../api-client/mocks/userControls'
 import { messageOf } from '../../api-client/errors'
 import { webLinks } from '../../platform/links/web'
 import { AppConfig } from '../config/appConfig'
@@ -9,6 +10,8 @@ import { logger } from '../logger'
 export const UPLOAD_LOG_KEY = 'mockControls.uploadLog'
 /** Kept there too, so the status a journey set holds across its reloads until it sets another. */
 export const ONBOARDING_STATUS_KEY = 'mockControls.onboardingStatus'
+/** Kept there too: the overrides of the mocked user hold across a journey's reloads. */
+export const USER_OVERRIDES_KEY = 'mockControls.userOverrides'
 
 /**
  * What a browser journey may turn in the mocked network mode of a developer build, as `window.__mockControls`.
@@ -31,6 +34,13 @@ export interface MockControls {
    */
   setOnboardingStatus(status: string): void
   onboardingStatus(): string
+  /**
+   * Overrides of the mocked user's `ola-completed-on` and of the self-submit eligibility's `license-valid` and
+   * `ssn-valid`, in this tab until replaced; each is off (the fixtures' value) while absent, and `{}` turns all
+   * off. A value of another form throws and changes nothing.
+   */
+  setUserOverrides(overrides: MockUserOverrides): void
+  userOverrides(): MockUserOverrides
   /** Every link the links layer handed on in this page ("tel:", "sms:", "mailto:", web links), oldest first. */
   openedLinks(): string[]
 }
@@ -44,6 +54,16 @@ declare global {
 function session(): Storage | undefined {
   try {
     return globalThis.sessionStorage ?? undefined
+  } catch {
+    return undefined
+  }
+}
+
+function storedOverrides(): unknown {
+  const raw = session()?.getItem(USER_OVERRIDES_KEY)
+  if (!raw) return undefined
+  try {
+    return JSON.parse(raw)
   } catch {
     return undefined
   }
@@ -76,12 +96,18 @@ function appendToLog(upload: AnsweredUpload): void {
 export async function installMockControls(): Promise<void> {
   if (!__NETWORK_MOCKS__ || !AppConfig.hasDeveloperTab() || AppConfig.isProduction()) return
   if (typeof window === 'undefined') return
-  const [{ mockUploadControls }, { mockOnboardingControls }] = await Promise.all([
-    import('../../api-client/mocks/uploadControls'),
-    import('../../api-client/mocks/onboardingControls'),
-  ])
+  const [{ mockUploadControls }, { mockOnboardingControls }, { mockUserControls, overrideUserRoutes }] =
+    await Promise.all([
+      import('../../api-client/mocks/uploadControls'),
+      import('../../api-client/mocks/onboardingControls'),
+      import('../../api-client/mocks/userControls'),
+    ])
   mockUploadControls.onAnswered(appendToLog)
   mockOnboardingControls.setStatus(session()?.getItem(ONBOARDING_STATUS_KEY))
+  mockUserControls.set(storedOverrides())
+  await MedrovaApiClient.mockRoutesReady
+  const adapter = MedrovaApiClient.mockAdapter
+  if (adapter) overrideUserRoutes(adapter, MedrovaApiClient.config)
   window.__mockControls = {
     setMockDelay: (ms) => MedrovaApiClient.setNetworkDelay(ms),
     failNextUploads: (count = 1, status = 500) => mockUploadControls.failNext(count, status),
@@ -95,6 +121,14 @@ export async function installMockControls(): Promise<void> {
       session()?.setItem(ONBOARDING_STATUS_KEY, status)
     },
     onboardingStatus: () => mockOnboardingControls.status(),
+    setUserOverrides: (overrides) => {
+      if (!mockUserControls.set(overrides))
+        throw new Error(
+          'Not a set of user overrides: olaCompletedOn (text), licenseValid, ssnValid (booleans)',
+        )
+      session()?.setItem(USER_OVERRIDES_KEY, JSON.stringify(overrides))
+    },
+    userOverrides: () => mockUserControls.overrides(),
     openedLinks: () => [...webLinks.handedOnForJourneys],
   }
 }

@@ -64,6 +64,8 @@ export const HexColors = {
   mdvOrange1: '#F8B98C',
   mdvOrange2: '#F5995C',
   mdvOrange3: '#E27536',
+  // The brand's orange deepened for words on the light page (3.8:1 on mdvGray1, where mdvOrange3 has 2.8:1).
+  mdvOrange4: '#C85E1C',
   mdvCoolBlack: '#1D243D',
   mdvGray0: '#FCFCFC',
   mdvGray1: '#F6F6F6',

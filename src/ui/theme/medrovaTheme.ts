@@ -70,7 +70,7 @@ const medrovaColors: ThemeColors = {
   jobDetailDivider: HexColors.mdvBlue0,
   borderPrimary: HexColors.mdvGray2,
   filterSearchBar: HexColors.PayneGrey,
-  textPercent: HexColors.mdvOrange3,
+  textPercent: HexColors.mdvOrange4,
   profileCardProgress: HexColors.mdvOrange2,
   alertBackground: HexColors.mdvYellow0,
   alertBackgroundSecondary: HexColors.alertOrange,

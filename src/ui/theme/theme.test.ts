@@ -35,8 +35,8 @@ describe('hexToRgba', () => {
     expect(rgba.accent!(0.2)).toBe('rgba(255, 0, 0, 0.2)')
   })
 
-  it('gives the palette 79 names, each with an opacity function', () => {
-    expect(Object.keys(HexColors)).toHaveLength(79)
+  it('gives the palette 80 names, each with an opacity function', () => {
+    expect(Object.keys(HexColors)).toHaveLength(80)
     expect(RGBAColors.lightbox()).toBe('rgba(0, 0, 7, 1)')
   })
 })
@@ -110,7 +110,7 @@ const roles: [string, string | undefined, string | undefined][] = [
   ['jobDetailDivider', '#DFE6F6', '#DFE6F6'],
   ['borderPrimary', '#E5E6EB', '#E7E8EE'],
   ['filterSearchBar', '#3C3C43', '#3C3C43'],
-  ['textPercent', '#E27536', '#0D1B51'],
+  ['textPercent', '#C85E1C', '#0D1B51'],
   ['profileCardProgress', '#F5995C', '#FFFFFF'],
   ['alertBackground', '#FCEFCA', '#FFE19F'],
   ['alertBackgroundSecondary', '#FFEEE0', '#FFEEE0'],

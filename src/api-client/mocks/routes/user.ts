@@ -17,10 +17,15 @@ import {
   userUpdateRecord,
 } from '../fixtures/user'
 
+/** The paths whose replies the journey controls may lay their user overrides over (userControls.ts). */
+export const USER_PATH = '/users/[0-9]+'
+export const ELIGIBILITY_PATH = '/users/position_submissions/user_eligibility[?]application.*'
+export const TOKEN_PATH = '/oauth/token'
+
 export const userMocks: MockRouteModule = (adapter, config) => {
   const { versioned } = basesOf(config)
   const at = (path: string) => route(versioned, path)
-  adapter.onGet(at('/users/[0-9]+')).reply(200, { data: userRecord() })
+  adapter.onGet(at(USER_PATH)).reply(200, { data: userRecord() })
   adapter.onPut(at('/users/[0-9]+')).reply(200, { data: userUpdateRecord() })
   // Registered with the same pattern as the update above, so the adapter keeps only one of the two; the
   // notifications module registers that pattern once more with a full record, and that one answers.
@@ -28,9 +33,7 @@ export const userMocks: MockRouteModule = (adapter, config) => {
   adapter.onGet(at('/users/referrals')).reply(200, referralsMeta(config.apiVersion))
   adapter.onGet(at('/clinical_experiences')).reply(200, clinicalExperiencesMeta)
   adapter.onPost(at('/users/ola/attest')).reply(200, { data: userAttestationRecord() })
-  adapter
-    .onGet(at('/users/position_submissions/user_eligibility[?]application.*'))
-    .reply(200, { data: userSelfSubmitEligibility })
+  adapter.onGet(at(ELIGIBILITY_PATH)).reply(200, { data: userSelfSubmitEligibility })
   adapter.onGet(at('/users/qr_code[?]size.*')).reply(200, { data: qrCodeRecord })
   adapter
     .onGet(at('/users/onboarding$'))
@@ -50,7 +53,7 @@ export const sessionMocks: MockRouteModule = (adapter, config) => {
   const { versioned, root } = basesOf(config)
   // Unanchored: it also answers every POST under "/users/" that no earlier route took.
   adapter.onPost(route(versioned, '/users')).reply(200, { meta: signUpTokenMeta, data: userSignUpRecord() })
-  adapter.onPost(route(root, '/oauth/token')).reply(() => [200, { meta: loginTokenMeta, data: userRecord() }])
+  adapter.onPost(route(root, TOKEN_PATH)).reply(() => [200, { meta: loginTokenMeta, data: userRecord() }])
   adapter.onPost(route(root, '/oauth/revoke')).reply(200, {})
   return adapter
 }
