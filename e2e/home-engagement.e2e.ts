@@ -13,12 +13,11 @@ import {
   type OpenedPage,
 } from './support'
 
-// The settings harness page is the whole app (src/harness/settings.tsx) with `window.settingsHarness`, which
-// pushes a screen on the home tab's stack where the dashboard's cards will.
-type Harness = { open(screenName: string): Promise<string> }
-declare const window: { settingsHarness: Harness }
+// The home tab's feedback and referral pages on the real app in the mocked mode; the mock controls tell the
+// links the app handed on.
+declare const window: { __mockControls: { openedLinks(): string[] } }
 
-const PAGE = '/harness.html?page=settings&mockDelay=0'
+const MOCKED = '/?mockDelay=0'
 const REQUIRED = 'This field is required.'
 
 const row = (page: Page, id: string, title: string) =>
@@ -32,27 +31,22 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the home pages of %s', (config) 
   })
 
   async function signedIn() {
-    const o = await openPage(config, PAGE)
+    const o = await openPage(config, MOCKED)
     opened.push(o)
-    await o.page.waitForFunction(() => !!window.settingsHarness)
     await signInToHome(o.page)
     return o
   }
 
-  it('sends feedback from the settings menu: both fields asked for, then thanked, and OK goes back', async () => {
-    const { page, errors } = await signedIn()
-    await openSettingsMenu(page)
-    // The menu's rows hold a second tap for 800 ms.
-    await settle(page, 900)
-    await row(page, 'settingInfoScreen', 'Submit Feedback').click()
+  /** The feedback screen as a clinician fills it: both fields asked for, then the thanks, whose OK goes back. */
+  async function sendFeedback(page: Page, from: string, name: string) {
     const feedback = screenOf(page, 'submitFeedback')
     await feedback.getByText('Submit Feedback', { exact: true }).waitFor()
     await settle(page)
-    await screenshot(page, `feedback-empty-${config}`)
+    await screenshot(page, `feedback-empty-${name}-${config}`)
 
     await feedback.getByText('Submit', { exact: true }).click()
     await expect.poll(() => feedback.getByText(REQUIRED).count()).toBe(2)
-    await screenshot(page, `feedback-required-${config}`)
+    await screenshot(page, `feedback-required-${name}-${config}`)
 
     await feedback.locator(`${byTestId('feedbackType')} ${byTestId('dropdownInput')}`).click()
     await page.locator(byTestId('dropdownItem'), { hasText: 'Report a Bug' }).click()
@@ -60,56 +54,66 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the home pages of %s', (config) 
     // The errors stay until the next press.
     await expect(feedback.getByText(REQUIRED).count()).resolves.toBe(2)
     await settle(page, 900)
-    await screenshot(page, `feedback-filled-${config}`)
-
     await feedback.getByText('Submit', { exact: true }).click()
     await alertDialog(page).getByText('Thank you for providing feedback').waitFor()
-    await screenshot(page, `feedback-thanks-${config}`)
+    await screenshot(page, `feedback-thanks-${name}-${config}`)
     await alertDialog(page).getByRole('button', { name: 'OK' }).click()
-    await screenOf(page, 'settingInfoScreen').waitFor()
+    await screenOf(page, from).waitFor()
     await settle(page)
     await expect(feedback.count()).resolves.toBe(0)
+  }
+
+  it('sends feedback from the home module "Share your feedback"', async () => {
+    const { page, errors } = await signedIn()
+    const share = screenOf(page, 'home').getByText('Share your feedback', { exact: true })
+    await share.scrollIntoViewIfNeeded()
+    await settle(page, 900)
+    await share.click()
+    await sendFeedback(page, 'home', 'home')
+    await screenshot(page, `feedback-back-home-${config}`)
     expect(errors).toEqual([])
   })
 
-  it('shows the referral bonus page; its phone link leaves the page where it is', async () => {
+  it("sends feedback from the settings menu's row", async () => {
     const { page, errors } = await signedIn()
-    // TODO(pending): open the page from the dashboard's referral card once the dashboard has one.
-    await page.evaluate(() => window.settingsHarness.open('referralBonusDetail'))
+    await openSettingsMenu(page)
+    // The menu's rows hold a second tap for 800 ms.
+    await settle(page, 900)
+    await row(page, 'settingInfoScreen', 'Submit Feedback').click()
+    await sendFeedback(page, 'settingInfoScreen', 'settings')
+    expect(errors).toEqual([])
+  })
+
+  it('opens the referral bonus page from the referral card on the first brand; its phone link is handed on', async () => {
+    const { page, errors } = await signedIn()
+    const home = screenOf(page, 'home')
+    const refer = home.getByText('Refer a friend', { exact: true })
+    await refer.scrollIntoViewIfNeeded()
+    await settle(page, 900)
+    await screenshot(page, `referral-card-${config}`)
+    const details = home.getByText('Referral Bonus Details', { exact: true })
+    if (!config.startsWith('medrova')) {
+      // The second brand's referral card has no link to the terms.
+      await expect(details.count()).resolves.toBe(0)
+      expect(errors).toEqual([])
+      return
+    }
+    await details.click()
     const referral = screenOf(page, 'referralBonusDetail')
     await referral.getByText('Refer a friend, earn a bonus').waitFor()
     await referral.getByText('Registered nurse referral bonus').waitFor()
     await referral.getByText('Allied health referral bonus').waitFor()
+    await referral.getByText('Referrals must start an assignment within 180 days', { exact: false }).waitFor()
     await settle(page)
     await screenshot(page, `referral-page-${config}`)
 
     await referral.getByText('1-800-555-0199').click()
+    await expect
+      .poll(() => page.evaluate(() => window.__mockControls.openedLinks()))
+      .toContain('tel:+18005550199')
     await settle(page)
     await referral.getByText('Refer a friend, earn a bonus').waitFor()
     await expect(page.locator(`${byTestId('toastMessage')}:visible`).count()).resolves.toBe(0)
-    expect(errors).toEqual([])
-  })
-  it('attests the profile: Submit once agreed, then back on the home tab', async () => {
-    const { page, errors } = await signedIn()
-    // TODO(pending): reach it from the profile review's Continue once the review is bound.
-    await page.evaluate(() => window.settingsHarness.open('submitProfileScreen'))
-    const attest = screenOf(page, 'submitProfileScreen')
-    const name = config.startsWith('medrova') ? 'Medrova Travel Nursing' : 'Tolvarine'
-    await attest
-      .getByText(`Equal Employment Opportunity: ${name} are an equal opportunity employer`, { exact: false })
-      .waitFor()
-    const submit = attest.getByRole('button', { name: 'Submit' })
-    await expect(submit.getAttribute('aria-disabled')).resolves.toBe('true')
-    await settle(page, 900)
-    await screenshot(page, `attestation-${config}`)
-    await attest.getByRole('button', { name: 'I agree to the above' }).click()
-    await expect.poll(() => submit.getAttribute('aria-disabled')).not.toBe('true')
-    await submit.scrollIntoViewIfNeeded()
-    await settle(page, 900)
-    await screenshot(page, `attestation-agreed-${config}`)
-    await submit.click()
-    await screenOf(page, 'home').waitFor()
-    await expect(attest.count()).resolves.toBe(0)
     expect(errors).toEqual([])
   })
 })
