@@ -135,13 +135,18 @@ export async function opensPage(page: Page, target: Locator): Promise<string> {
   return address
 }
 
-/** From the home tab to the developer screen: the home's settings button, then the menu's "Developer" row. */
-export async function openDeveloperScreen(page: Page): Promise<void> {
+/** From the home tab to the settings menu, by the home's settings button. */
+export async function openSettingsMenu(page: Page): Promise<void> {
   await page.locator(byTestId('bottomTab.home')).click()
   await screenOf(page, 'home').waitFor()
   await screenOf(page, 'home').locator(byTestId('settingsButton')).click()
   await screenOf(page, 'settingInfoScreen').waitFor()
   await settle(page)
+}
+
+/** From the home tab to the developer screen: the settings menu, then its "Developer" row. */
+export async function openDeveloperScreen(page: Page): Promise<void> {
+  await openSettingsMenu(page)
   await screenOf(page, 'settingInfoScreen')
     .locator(byTestId('settingListItem'), { hasText: 'Developer' })
     .click()

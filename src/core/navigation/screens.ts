@@ -3,7 +3,6 @@ import type { NavigationOptions, StatusBarOptions } from '../../platform/navigat
 import { platformOS } from '../../platform/os'
 import { OverlayContainer } from '../../ui/overlay/OverlayContainer'
 import { CurrentTheme } from '../../ui/theme'
-import { placeholderScreen } from './PlaceholderScreen'
 import {
   bindScreenLoaders,
   boundScreen,
@@ -92,11 +91,10 @@ const DocumentDetails = boundScreen('DocumentDetails')
 const DocumentUpload = boundScreen('DocumentUpload')
 
 const Dashboard = boundScreen('Dashboard')
-// TODO(pending): home engagement screens (referral bonus, profile attestation, profile review, feedback).
-const ReferralBonusDetail = placeholderScreen('ReferralBonusDetail')
-const SubmitProfile = placeholderScreen('SubmitProfile')
+const ReferralBonusDetail = boundScreen('ReferralBonusDetail')
+const SubmitProfile = boundScreen('SubmitProfile')
 const ConfirmProfileScreen = boundScreen('ConfirmProfileScreen')
-const SubmitFeedback = placeholderScreen('SubmitFeedback')
+const SubmitFeedback = boundScreen('SubmitFeedback')
 
 const SelfSubmitScreen = boundScreen('SelfSubmitScreen')
 const DeveloperScreen = boundScreen('DeveloperScreen')

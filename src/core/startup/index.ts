@@ -140,6 +140,10 @@ bindScreens({
     import('../../developer/gallery/DropShadowList').then((module) => module.DropShadowList),
   IsoCountriesDebug: () =>
     import('../../developer/gallery/IsoCountriesDebug').then((module) => module.IsoCountriesDebug),
+  SubmitProfile: () => import('../../home/attestation/SubmitProfile').then((module) => module.SubmitProfile),
+  SubmitFeedback: () => import('../../home/feedback/SubmitFeedback').then((module) => module.SubmitFeedback),
+  ReferralBonusDetail: () =>
+    import('../../home/content/ReferralBonusDetail').then((module) => module.ReferralBonusDetail),
 })
 
 // The features' lifecycle work is registered here and nowhere else (src/core/featureHooks.ts).

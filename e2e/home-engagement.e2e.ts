@@ -1,0 +1,119 @@
+import type { Page } from 'playwright-core'
+import { afterAll, describe, expect, it } from 'vitest'
+import {
+  BRAND_CONFIGS,
+  byTestId,
+  noBrowser,
+  openPage,
+  openSettingsMenu,
+  screenOf,
+  screenshot,
+  settle,
+  signInToHome,
+  type OpenedPage,
+} from './support'
+
+// The home tab's feedback and referral pages on the real app in the mocked mode; the mock controls tell the
+// links the app handed on.
+declare const window: { __mockControls: { openedLinks(): string[] } }
+
+const MOCKED = '/?mockDelay=0'
+const REQUIRED = 'This field is required.'
+
+const row = (page: Page, id: string, title: string) =>
+  screenOf(page, id).locator(byTestId('settingListItem'), { hasText: title }).first()
+const alertDialog = (page: Page) => page.locator(`${byTestId('systemAlert')}:visible`)
+
+describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the home pages of %s', (config) => {
+  const opened: OpenedPage[] = []
+  afterAll(async () => {
+    await Promise.all(opened.map((o) => o.close()))
+  })
+
+  async function signedIn() {
+    const o = await openPage(config, MOCKED)
+    opened.push(o)
+    await signInToHome(o.page)
+    return o
+  }
+
+  /** The feedback screen as a clinician fills it: both fields asked for, then the thanks, whose OK goes back. */
+  async function sendFeedback(page: Page, from: string, name: string) {
+    const feedback = screenOf(page, 'submitFeedback')
+    await feedback.getByText('Submit Feedback', { exact: true }).waitFor()
+    await settle(page)
+    await screenshot(page, `feedback-empty-${name}-${config}`)
+
+    await feedback.getByText('Submit', { exact: true }).click()
+    await expect.poll(() => feedback.getByText(REQUIRED).count()).toBe(2)
+    await screenshot(page, `feedback-required-${name}-${config}`)
+
+    await feedback.locator(`${byTestId('feedbackType')} ${byTestId('dropdownInput')}`).click()
+    await page.locator(byTestId('dropdownItem'), { hasText: 'Report a Bug' }).click()
+    await feedback.locator(`${byTestId('feedbackText')} textarea`).fill('The map of a job does not load.')
+    // The errors stay until the next press.
+    await expect(feedback.getByText(REQUIRED).count()).resolves.toBe(2)
+    await settle(page, 900)
+    await feedback.getByText('Submit', { exact: true }).click()
+    await alertDialog(page).getByText('Thank you for providing feedback').waitFor()
+    await screenshot(page, `feedback-thanks-${name}-${config}`)
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click()
+    await screenOf(page, from).waitFor()
+    await settle(page)
+    await expect(feedback.count()).resolves.toBe(0)
+  }
+
+  it('sends feedback from the home module "Share your feedback"', async () => {
+    const { page, errors } = await signedIn()
+    const share = screenOf(page, 'home').getByText('Share your feedback', { exact: true })
+    await share.scrollIntoViewIfNeeded()
+    await settle(page, 900)
+    await share.click()
+    await sendFeedback(page, 'home', 'home')
+    await screenshot(page, `feedback-back-home-${config}`)
+    expect(errors).toEqual([])
+  })
+
+  it("sends feedback from the settings menu's row", async () => {
+    const { page, errors } = await signedIn()
+    await openSettingsMenu(page)
+    // The menu's rows hold a second tap for 800 ms.
+    await settle(page, 900)
+    await row(page, 'settingInfoScreen', 'Submit Feedback').click()
+    await sendFeedback(page, 'settingInfoScreen', 'settings')
+    expect(errors).toEqual([])
+  })
+
+  it('opens the referral bonus page from the referral card on the first brand; its phone link is handed on', async () => {
+    const { page, errors } = await signedIn()
+    const home = screenOf(page, 'home')
+    const refer = home.getByText('Refer a friend', { exact: true })
+    await refer.scrollIntoViewIfNeeded()
+    await settle(page, 900)
+    await screenshot(page, `referral-card-${config}`)
+    const details = home.getByText('Referral Bonus Details', { exact: true })
+    if (!config.startsWith('medrova')) {
+      // The second brand's referral card has no link to the terms.
+      await expect(details.count()).resolves.toBe(0)
+      expect(errors).toEqual([])
+      return
+    }
+    await details.click()
+    const referral = screenOf(page, 'referralBonusDetail')
+    await referral.getByText('Refer a friend, earn a bonus').waitFor()
+    await referral.getByText('Registered nurse referral bonus').waitFor()
+    await referral.getByText('Allied health referral bonus').waitFor()
+    await referral.getByText('Referrals must start an assignment within 180 days', { exact: false }).waitFor()
+    await settle(page)
+    await screenshot(page, `referral-page-${config}`)
+
+    await referral.getByText('1-800-555-0199').click()
+    await expect
+      .poll(() => page.evaluate(() => window.__mockControls.openedLinks()))
+      .toContain('tel:+18005550199')
+    await settle(page)
+    await referral.getByText('Refer a friend, earn a bonus').waitFor()
+    await expect(page.locator(`${byTestId('toastMessage')}:visible`).count()).resolves.toBe(0)
+    expect(errors).toEqual([])
+  })
+})

@@ -1,0 +1,114 @@
+import { Formik, type FormikProps } from 'formik'
+import { PureComponent, type RefObject } from 'react'
+import { View } from 'react-native'
+import * as yup from 'yup'
+import { PLXTextInput } from '../../ui/components/PLXTextInput'
+import { text, type TextKey } from '../../ui/text'
+import { Spacing, withTheme } from '../../ui/theme'
+import { Dropdown } from '../../ui/widgets/dropdown'
+import type { SelectOption } from '../../ui/widgets/listSelector'
+
+/** The kinds of feedback, in the order offered; the value sent is the text itself. */
+export enum FeedbackType {
+  ENHANCEMENT_REQUEST = 'Enhancement Request',
+  REPORT_BUG = 'Report a Bug',
+  GEN_FEEDBACK = 'General Feedback',
+}
+
+const TYPE_LABELS: Readonly<Record<FeedbackType, TextKey>> = {
+  [FeedbackType.ENHANCEMENT_REQUEST]: 'form.submit-feedback.type.enhancement-request',
+  [FeedbackType.REPORT_BUG]: 'form.submit-feedback.type.report-bug',
+  [FeedbackType.GEN_FEEDBACK]: 'form.submit-feedback.type.general-feedback',
+}
+
+export const FEEDBACK_MAX_LENGTH = 1000
+
+export const SUBMIT_FEEDBACK_FORM_TEST_IDS = {
+  feedbackType: 'feedbackType',
+  feedback: 'feedbackText',
+} as const
+
+export interface SubmitFeedbackFormValues {
+  feedbackType: string
+  feedback: string
+}
+
+export interface SubmitFeedbackFormProps {
+  /** The screen validates and submits the form through this handle. */
+  formRef: RefObject<FormikProps<SubmitFeedbackFormValues> | null>
+  handleSubmit: (values: SubmitFeedbackFormValues) => Promise<void> | void
+}
+
+const required = text('form.validation.required')
+
+export const submitFeedbackSchema = yup.object({
+  feedbackType: yup.string().required(required),
+  feedback: yup.string().required(required),
+})
+
+const INITIAL_VALUES: Readonly<SubmitFeedbackFormValues> = Object.freeze({ feedbackType: '', feedback: '' })
+
+const TYPE_OPTIONS: SelectOption[] = Object.values(FeedbackType).map((value) => ({
+  label: text(TYPE_LABELS[value]),
+  value,
+}))
+
+const { styles } = withTheme(() => ({
+  field: { marginBottom: Spacing.xl },
+}))
+
+/**
+ * The feedback type and text. It checks nothing by itself: the screen asks it to validate when Submit is
+ * pressed, so an error stays under its field until the next press.
+ */
+export class SubmitFeedbackForm extends PureComponent<SubmitFeedbackFormProps> {
+  private renderForm = (form: FormikProps<SubmitFeedbackFormValues>) => {
+    const { values, errors } = form
+    const typeLabel = text('form.submit-feedback.feedback-type')
+    const feedbackLabel = text('form.submit-feedback.feedback')
+    return (
+      <View>
+        <View style={styles.field} testID={SUBMIT_FEEDBACK_FORM_TEST_IDS.feedbackType}>
+          <Dropdown
+            label={typeLabel}
+            accessibilityLabel={typeLabel}
+            items={TYPE_OPTIONS}
+            selectedValue={values.feedbackType || null}
+            onChangeItem={(item) => void form.setFieldValue('feedbackType', String(item.value))}
+            errorMessage={errors.feedbackType}
+          />
+        </View>
+        <View style={styles.field} testID={SUBMIT_FEEDBACK_FORM_TEST_IDS.feedback}>
+          <PLXTextInput
+            label={feedbackLabel}
+            accessibilityLabel={feedbackLabel}
+            value={values.feedback}
+            // The field's own limit holds typing; a longer paste is cut here.
+            onChangeText={(typed) => void form.setFieldValue('feedback', typed.slice(0, FEEDBACK_MAX_LENGTH))}
+            multiline
+            maxLength={FEEDBACK_MAX_LENGTH}
+            showCharacterCount
+            returnKeyType="done"
+            autoCapitalize="sentences"
+            errorMessage={errors.feedback}
+          />
+        </View>
+      </View>
+    )
+  }
+
+  override render() {
+    return (
+      <Formik<SubmitFeedbackFormValues>
+        innerRef={this.props.formRef}
+        initialValues={INITIAL_VALUES}
+        validationSchema={submitFeedbackSchema}
+        validateOnChange={false}
+        validateOnBlur={false}
+        onSubmit={(values) => this.props.handleSubmit(values)}
+      >
+        {this.renderForm}
+      </Formik>
+    )
+  }
+}
