@@ -71,6 +71,13 @@ window.lifecycleHarness = {
     return mountQRCodeScreen()
   },
   async signOut(withError) {
+    // A stored card keeps the screen signed out from quiet: its own "No ID Card found" toast would outrank
+    // the one under test.
+    await LocalStorage.setObject('idCard', {
+      id: 'qrcode',
+      type: 'qr-codes',
+      attributes: { url: qrCodePicture('4711') },
+    })
     await mountQRCodeScreen()
     return mountSignOut(PUSHED_SCREENS.qRCodeScreen.id, withError ? new Error('refused') : undefined)
   },
