@@ -144,7 +144,7 @@ interface MemberValue {
 const MEMBER_KINDS: { [K in MemberKind]: [name: string, holds: (value: unknown) => boolean] } = {
   text: ['a text', (value) => typeof value === 'string'],
   boolean: ['true or false', (value) => typeof value === 'boolean'],
-  id: ['a text or number id', (value) => idOf({ id: value }) !== undefined],
+  id: ['a text or number', (value) => idOf({ id: value }) !== undefined],
   list: ['a list', Array.isArray],
   object: ['an object', isObject],
 }
