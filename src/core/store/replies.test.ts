@@ -24,7 +24,8 @@ import {
 } from './system/thunks'
 import type { StoreOperation } from './thunk'
 import { LoadingStatus, type CacheEntry } from './types'
-import { getUserOnboardingStatusThunk, getUserQRCodeThunk } from './user/thunks'
+import { setLoggedIn } from './user/actions'
+import { getUserOnboardingStatusThunk, getUserQRCodeThunk, submitUserAttestationThunk } from './user/thunks'
 
 type Store = ReturnType<typeof createTestStore>['store']
 type RootState = ReturnType<Store['getState']>
@@ -312,4 +313,28 @@ describe('a reply of the wrong shape', () => {
       expect(loaded.data).not.toBe(before.data)
     },
   )
+})
+
+describe('an attestation reply of the wrong shape', () => {
+  const clinician = { id: '42', type: 'users', attributes: { 'first-name': 'Ada' } }
+  it.each([
+    ['no data', {}, 'data: missing'],
+    ['a list for the record', { data: [clinician] }, 'data: a list'],
+    ['another user', { data: { ...clinician, id: '43' } }, 'data.id: not the signed-in user'],
+    [
+      'a text for the attributes',
+      { data: { ...clinician, attributes: 'x' } },
+      'data.attributes: not an object',
+    ],
+  ])('with %s fails naming the member and keeps the stored user', async (_label, reply, reason) => {
+    const { store } = createTestStore()
+    store.dispatch(setLoggedIn(clinician))
+    const before = store.getState().user.userData
+    http.onPost(`${V1}/users/ola/attest`).replyOnce(200, reply)
+    await expect(store.dispatch(submitUserAttestationThunk())).rejects.toMatchObject({
+      name: 'NetworkError',
+      reason,
+    })
+    expect(store.getState().user.userData).toBe(before)
+  })
 })
