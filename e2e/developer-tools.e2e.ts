@@ -8,6 +8,7 @@ import {
   pullDown,
   screenOf,
   screenshot,
+  fadedIn,
   settle,
   openDeveloperScreen,
   signInToHome,
@@ -84,7 +85,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the developer tools of %s', (con
     const snackbar = profile.locator(byTestId('snackbar'))
     await snackbar.getByText('There was a network error.').waitFor()
     await snackbar.getByText('Retry').waitFor()
-    await settle(page)
+    await fadedIn(snackbar)
     await screenshot(page, `developer-unmocked-refresh-${config}`)
 
     await page.locator(byTestId('bottomTab.home')).click()

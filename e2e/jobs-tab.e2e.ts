@@ -283,7 +283,8 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs tab of %s', (config) =>
 
     await page.goBack()
     await page.locator(byTestId('landingScreen')).waitFor()
-    await expect(jobsScreenCount(page)).resolves.toBe(0)
+    // The list leaves once the pop has slid it out.
+    await expect.poll(() => jobsScreenCount(page)).toBe(0)
     await shot('4-landing')
     expect(errors).toEqual([])
   })

@@ -238,7 +238,8 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the employment forms of a new cl
     await expect(gapWarning.count()).resolves.toBe(1)
     await gapWarning.getByRole('button', { name: 'Continue' }).click()
     await employment.waitFor()
-    await expect(screenOf(page, 'employmentGapAddScreen').count()).resolves.toBe(0)
+    // The form leaves once the pop has slid it out.
+    await expect.poll(() => screenOf(page, 'employmentGapAddScreen').count()).toBe(0)
     expect(errors).toEqual([])
   })
 })

@@ -100,6 +100,18 @@ export const screenOf = (page: Page, id: string) =>
 /** Pushes and pops slide for 200 ms and a menu fades in for 200 ms: wait them out before a picture. */
 export const settle = (page: Page, ms = 400) => page.waitForTimeout(ms)
 
+/** Waits until the element is drawn fully opaque, every box around it included: a fade in has ended. */
+export async function fadedIn(target: Locator): Promise<void> {
+  const opacity = () =>
+    target.evaluate((node) => {
+      let drawn = 1
+      for (let box: Element | null = node; box; box = box.parentElement)
+        drawn *= Number(getComputedStyle(box).opacity)
+      return drawn
+    })
+  await expect.poll(opacity).toBe(1)
+}
+
 /**
  * A pull to refresh as a finger makes it: the mouse down just below the top of the scroll view that holds the
  * control with that test id, dragged 200 pixels down in steps and let go.
