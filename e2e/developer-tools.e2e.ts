@@ -1,10 +1,11 @@
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import {
   BRAND_CONFIGS,
   byTestId,
   noBrowser,
   openPage,
+  pullDown,
   screenOf,
   screenshot,
   settle,
@@ -43,18 +44,6 @@ async function pressIn(page: Page, id: string, label: string): Promise<void> {
   await target.click()
   // The press guard holds a second tap of a button for 800 ms.
   await settle(page, 850)
-}
-
-/** The mouse down just below the top of the scroll view with that control, dragged down and let go. */
-async function pullDown(page: Page, scope: Locator, testId = 'pullToRefresh'): Promise<void> {
-  const control = await scope.locator(byTestId(testId)).first().boundingBox()
-  if (!control) throw new Error(`No pull-to-refresh control ${testId}`)
-  const x = control.x + control.width / 2
-  const y = control.y + 20
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  for (let step = 1; step <= 8; step++) await page.mouse.move(x, y + step * 25)
-  await page.mouse.up()
 }
 
 async function backFrom(page: Page, id: string): Promise<void> {

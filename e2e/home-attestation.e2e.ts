@@ -1,10 +1,11 @@
-import type { Locator } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import {
   BRAND_CONFIGS,
   byTestId,
   noBrowser,
   openPage,
+  pullDown,
   screenOf,
   screenshot,
   settle,
@@ -14,6 +15,9 @@ import {
 
 // The attestation road of a clinician of the mocked service, from the home's "Confirm Profile" card.
 const MOCKED = '/?mockDelay=0'
+const BRAND_NAMES = { medrova: 'Medrova Travel Nursing', tolvarine: 'Tolvarine' }
+const ATTESTED_BODY =
+  'Your profile has been updated.  Additional credentialing items will be requested as you are matched with jobs.'
 
 const SECTIONS = [
   'Contact Information',
@@ -27,6 +31,18 @@ const SECTIONS = [
 const sectionTitles = (review: Locator) =>
   review.locator(byTestId('reviewSectionTitle')).evaluateAll((nodes) => nodes.map((node) => node.textContent))
 
+const CONFIRM_CARD = 'profileCard-Confirm Profile'
+const cardIds = (home: Locator) =>
+  home
+    .locator('[data-testid^="profileCard-"]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')))
+/** The opacity of the card's face: the removal fades it out, standing cards are fully drawn. */
+const faceOpacity = (card: Locator) =>
+  card.locator(byTestId('profileCardInner')).evaluate((node) => Number(getComputedStyle(node).opacity))
+const homeDot = (page: Page) => page.locator(byTestId('bottomTab.home.dot'))
+const storedValue = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key)
+const disabled = (button: Locator) => button.getAttribute('aria-disabled').then((value) => value === 'true')
+
 /** Scrolls the review's list to `top` points, for a picture of what lies there. */
 const scrollReview = (review: Locator, top: number) =>
   review.locator(byTestId('confirmProfileList')).evaluate((list, y) => void (list.scrollTop = y), top)
@@ -37,7 +53,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the attestation road on %s', (co
     await Promise.all(opened.map((o) => o.close()))
   })
 
-  it('opens the review from the home card, shows every section and continues to the attestation', async () => {
+  it('confirms the profile from the home card through the review and the attestation, and back home', async () => {
     const o = await openPage(config, MOCKED)
     opened.push(o)
     const { page } = o
@@ -71,8 +87,54 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the attestation road on %s', (co
     const next = review.locator(byTestId('bottomBar')).getByRole('button', { name: 'Continue', exact: true })
     expect(await next.getAttribute('aria-disabled')).not.toBe('true')
     await next.click()
-    await screenOf(page, 'submitProfileScreen').waitFor()
+    const attestation = screenOf(page, 'submitProfileScreen')
+    await attestation.waitFor()
     await settle(page)
     await screenshot(page, `home-attestation-${config}-04-attestation`)
+    const brand = BRAND_NAMES[config.startsWith('medrova') ? 'medrova' : 'tolvarine']
+    await attestation
+      .getByText(`Equal Employment Opportunity: ${brand} are an equal opportunity employer`, { exact: false })
+      .waitFor()
+
+    const submit = attestation.getByRole('button', { name: 'Submit', exact: true })
+    await expect(disabled(submit)).resolves.toBe(true)
+    await submit.click({ force: true })
+    await settle(page)
+    await expect(attestation.isVisible()).resolves.toBe(true)
+    const agree = attestation.getByRole('button', { name: 'I agree to the above', exact: true })
+    await agree.scrollIntoViewIfNeeded()
+    await agree.click()
+    await expect.poll(() => disabled(submit)).toBe(false)
+    await settle(page)
+    await screenshot(page, `home-attestation-${config}-05-agreed`)
+    await submit.click()
+
+    // Back home: the attested heading with the short body, since the confirm card was not done at the first
+    // appearance. The dot stays: the review is visited, but the set-up page waits for an eligible, attested
+    // clinician who never opened it, and the information page for one whose set-up record says complete (the
+    // eligibility meets the requirements), which this clinician never opened either.
+    await home.waitFor()
+    const heading = home.locator(byTestId('dashboardHeading'))
+    await expect.poll(() => heading.textContent()).toBe(`Profile updated${ATTESTED_BODY}`)
+    await expect.poll(() => homeDot(page).count()).toBe(1)
+
+    // The confirm card, just finished, leaves the front of the strip and comes back, at rest, at its end with
+    // its finished face. (The journeys' builds run react-native-web's stand-in animations, which end at once,
+    // so the move itself is not seen here.)
+    const confirm = home.locator(byTestId(CONFIRM_CARD))
+    await expect.poll(() => faceOpacity(confirm), { timeout: 5000 }).toBe(1)
+    await confirm.locator(byTestId('profileCardFinished')).getByText('Complete', { exact: true }).waitFor()
+    await expect(cardIds(home).then((ids) => ids.at(-1))).resolves.toBe(CONFIRM_CARD)
+    await settle(page, 600)
+    await screenshot(page, `home-attestation-${config}-07-home-attested`)
+
+    // The mocked service keeps no attestation: its user record, fetched again, has no attestation date.
+    await pullDown(page, home, 'dashboardPullToRefresh')
+    await home.getByText('Update your profile', { exact: true }).waitFor()
+    await expect(heading.textContent()).resolves.not.toContain('Profile updated')
+    await expect(storedValue(page, 'self.submit.setup.complete.data')).resolves.toBe('{"complete":true}')
+    await expect.poll(() => homeDot(page).count()).toBe(1)
+    await settle(page, 800)
+    await screenshot(page, `home-attestation-${config}-08-home-refreshed`)
   })
 })

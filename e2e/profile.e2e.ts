@@ -5,6 +5,7 @@ import {
   byTestId,
   noBrowser,
   openPage,
+  pullDown,
   screenOf,
   screenshot,
   settle,
@@ -50,18 +51,6 @@ async function confirmDelete(page: Page, title: string, picture?: string): Promi
 async function toast(page: Page, message: string): Promise<void> {
   // Every mounted screen has a toast host; the one in view shows it.
   await page.getByText(message, { exact: true }).and(page.locator(':visible')).first().waitFor()
-}
-
-/** The mouse down just below the top of the profile's scroll view, dragged 200 pixels down and let go. */
-async function pullDown(page: Page, profile: Locator): Promise<void> {
-  const control = await profile.locator(byTestId('pullToRefresh')).first().boundingBox()
-  if (!control) throw new Error('The profile has no pull-to-refresh control')
-  const x = control.x + control.width / 2
-  const y = control.y + 20
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  for (let step = 1; step <= 8; step++) await page.mouse.move(x, y + step * 25)
-  await page.mouse.up()
 }
 
 describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the profile of a new clinician on %s', (config) => {

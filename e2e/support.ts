@@ -101,6 +101,21 @@ export const screenOf = (page: Page, id: string) =>
 export const settle = (page: Page, ms = 400) => page.waitForTimeout(ms)
 
 /**
+ * A pull to refresh as a finger makes it: the mouse down just below the top of the scroll view that holds the
+ * control with that test id, dragged 200 pixels down in steps and let go.
+ */
+export async function pullDown(page: Page, scope: Locator, testId = 'pullToRefresh'): Promise<void> {
+  const control = await scope.locator(byTestId(testId)).first().boundingBox()
+  if (!control) throw new Error(`No pull-to-refresh control ${testId}`)
+  const x = control.x + control.width / 2
+  const y = control.y + 20
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  for (let step = 1; step <= 8; step++) await page.mouse.move(x, y + step * 25)
+  await page.mouse.up()
+}
+
+/**
  * From the landing screen: signs in with the development prefill (the mocked service takes any e-mail and
  * password), declines biometric sign-in, skips the returning-user welcome pages and waits for the home tab.
  */

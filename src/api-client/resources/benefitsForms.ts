@@ -55,8 +55,14 @@ type SecondLevel = BenefitsFormsSubCategory | BenefitsFormsContentEntry
 
 export class BenefitsForms {
   static async getBenefitsForms(): Promise<BenefitsFormsTree> {
-    const library = (await MedrovaApiClient.get(content`/benefits_forms`)) as BenefitsFormsLibrary
-    return BenefitsForms.transformDataStructure(library)
+    return BenefitsForms.transformDataStructure(
+      (await BenefitsForms.getBenefitsFormsLibrary()) as BenefitsFormsLibrary,
+    )
+  }
+
+  /** The library as the content service sends it, for a caller that checks it before building the tree. */
+  static async getBenefitsFormsLibrary(): Promise<unknown> {
+    return MedrovaApiClient.get(content`/benefits_forms`)
   }
 
   /**

@@ -1,6 +1,7 @@
 import { ApplicationAlerts } from '../../api-client/resources/applicationAlerts'
 import type { ResourceObject } from '../../api-client/resources/common'
 import { mountApplicationAlert } from '../navigation/navigation'
+import { isRecord, listOf } from '../store/replyReader'
 import { LocalStorage } from '../storage/localStorage'
 
 /** An active alert as the service sends it (a JSON:API record of the active-alerts reply). */
@@ -66,9 +67,9 @@ export function formatAppAlert(alert: ApplicationAlert | undefined): FormattedAp
 export async function checkAppAlerts(): Promise<void> {
   try {
     const reply = await ApplicationAlerts.getActiveApplicationAlerts()
-    const alerts = Array.isArray(reply?.data) ? reply.data : []
-    const first = alerts[0] as ApplicationAlert | undefined
-    if (!first) return
+    const [first] = listOf(reply)
+    // An entry that is no record (no id to remember it by) is no alert to show.
+    if (!isRecord(first)) return
     if (await checkAlertSeen(first)) return
     await mountApplicationAlert(first)
   } catch {

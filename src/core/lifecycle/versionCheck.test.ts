@@ -231,6 +231,19 @@ describe('the lifecycle checks', () => {
     expect(mountedRoots(navigation.host)).toEqual(['applicationAlertScreen'])
   })
 
+  it.each([
+    ['no list', { data: alertRecord('7') }],
+    ['a text for the alert', { data: ['Maintenance tonight'] }],
+    [
+      'an alert without an id',
+      { data: [{ type: 'application-alerts', attributes: { title: 'Maintenance' } }] },
+    ],
+  ])('a reply with %s mounts nothing and starts the app as without alerts', async (_name, reply) => {
+    alerts.mockResolvedValue(reply as never)
+    await expect(checkAppAlerts()).resolves.toBeUndefined()
+    expect(mountedRoots(navigation.host)).toEqual([])
+  })
+
   it('a failing alert request starts the app as without alerts', async () => {
     alerts.mockRejectedValue(new Error('Request failed with status code 500'))
     await expect(checkAppAlerts()).resolves.toBeUndefined()

@@ -116,6 +116,59 @@ export function textsOf(list: unknown, member: string): string[] {
   return list as string[]
 }
 
+/**
+ * The list of a reply with every entry checked as `recordOf` checks its record ("data[2].id: …"): for the
+ * lists the store keeps in their order, where an entry of the wrong shape fails the whole reply.
+ */
+export function checkedListOf<R = ReplyRecord>(reply: unknown, rule: RecordRule = {}): R[] {
+  return listOf(reply).map((entry, index) => checkedRecord<R>(entry, `data[${index}]`, rule))
+}
+
+/** A reply that is a plain document (the content service's), not JSON:API: it must be an object. */
+export function contentOf(reply: unknown): Members {
+  if (!isObject(reply)) throw refusedReply(NO_RECORD, missing(reply, 'reply: not an object'))
+  return reply
+}
+
+/** What a member an operation reads must be. */
+export type MemberKind = 'text' | 'boolean' | 'id' | 'list' | 'object'
+
+interface MemberValue {
+  text: string
+  boolean: boolean
+  id: string | number
+  list: unknown[]
+  object: Members
+}
+
+const MEMBER_KINDS: { [K in MemberKind]: [name: string, holds: (value: unknown) => boolean] } = {
+  text: ['a text', (value) => typeof value === 'string'],
+  boolean: ['true or false', (value) => typeof value === 'boolean'],
+  id: ['a text or number', (value) => idOf({ id: value }) !== undefined],
+  list: ['a list', Array.isArray],
+  object: ['an object', isObject],
+}
+
+/**
+ * A member an operation reads, checked before anything of its reply is stored; `at` names it in the refusal
+ * ("alerts[2].title: not a text").
+ */
+export function memberOf<K extends MemberKind>(value: unknown, at: string, kind: K): MemberValue[K] {
+  const [name, holds] = MEMBER_KINDS[kind]
+  if (!holds(value))
+    throw refusedReply(NO_RECORD, `${at}: ${value === undefined ? 'missing' : `not ${name}`}`)
+  return value as MemberValue[K]
+}
+
+/** A member that may be absent or null (undefined then), and otherwise is checked as `memberOf` does. */
+export function optionalMemberOf<K extends MemberKind>(
+  value: unknown,
+  at: string,
+  kind: K,
+): MemberValue[K] | undefined {
+  return value === undefined || value === null ? undefined : memberOf(value, at, kind)
+}
+
 /** The list of a reply as records by id (see `recordsById`). */
 export function recordsOf<R = ReplyRecord>(reply: unknown): Record<string, R> {
   return recordsById<R>(listOf(reply))

@@ -463,3 +463,61 @@ describe('the small document operations', () => {
     expect(stamp()).toBe(T0 + 20)
   })
 })
+
+describe('a document reply of the wrong shape', () => {
+  type Load = 'list' | 'single' | 'templates'
+  const LOADS: Record<Load, { answer: (reply: unknown) => void; load: () => unknown; valid: unknown }> = {
+    list: { answer: (reply) => latestList(reply), load: () => getUserDocumentListThunk(0), valid: list('1') },
+    single: {
+      answer: (reply) => http.onGet(single('5')).reply(200, reply),
+      load: () => getUserDocumentByIdThunk('5', 0),
+      valid: { data: doc('5') },
+    },
+    templates: {
+      answer: (reply) => http.onGet(`${V1}/templates`).reply(200, reply),
+      load: () => getTemplatesThunk(0),
+      valid: { data: [{ id: 't1', type: 'templates', attributes: { name: 'CV' } }] },
+    },
+  }
+
+  it.each<[string, Load, unknown, string]>([
+    ['a list without data', 'list', {}, 'data: missing'],
+    ['a null list', 'list', { data: null }, 'data: not a list'],
+    ['a text for the list', 'list', { data: 'documents' }, 'data: not a list'],
+    ['an object for the included images', 'list', { ...list('1'), included: {} }, 'included: not a list'],
+    ['a list for the document', 'single', { data: [doc('5')] }, 'data: a list'],
+    ['a null document', 'single', { data: null }, 'data: null'],
+    [
+      'a text for its attributes',
+      'single',
+      { data: { ...doc('5'), attributes: 'x' } },
+      'data.attributes: not an object',
+    ],
+    ['a text for its included images', 'single', { data: doc('5'), included: 'x' }, 'included: not a list'],
+    ['an object for the templates', 'templates', { data: { id: 't1' } }, 'data: not a list'],
+  ])(
+    '%s fails naming the member, stores nothing, and a valid reply then loads',
+    async (_label, kind, reply, reason) => {
+      const store = await started()
+      const { answer, load, valid } = LOADS[kind]
+      const before = store.getState().document
+      answer(reply)
+      await expect(store.dispatch(load() as never)).rejects.toMatchObject({ name: 'NetworkError', reason })
+      const after = store.getState().document
+      expect(after.userDocumentDataIndex.data).toBe(before.userDocumentDataIndex.data)
+      expect(after.ImageLinkIndex).toBe(before.ImageLinkIndex)
+      expect(after.templateDataIndex.data).toBe(before.templateDataIndex.data)
+      expect(JSON.stringify(after)).not.toContain('"loading"')
+
+      http.resetHandlers()
+      answer(valid)
+      vi.advanceTimersByTime(1)
+      await store.dispatch(load() as never)
+      expect(JSON.stringify(store.getState().document)).not.toContain('"loading"')
+      const loaded = store.getState().document
+      expect(
+        kind === 'templates' ? loaded.templateDataIndex.data : loaded.userDocumentDataIndex.data,
+      ).not.toEqual({})
+    },
+  )
+})

@@ -169,11 +169,19 @@ describe('the referral bonus page', () => {
     await waitFor(() => expect(screen.queryByText(NETWORK)).toBeNull())
   })
 
-  it.each([
+  const SERVER_ERROR = 'There was error communicating with the server.'
+  it.each<{ name: string; status: number; route: string; reply?: unknown; message?: string }>([
     { name: 'a refused session', status: 401, route: 'sign out' },
-    { name: 'a client error', status: 422, route: 'message' },
-  ])('after $name: $route and only the top bar', async ({ status, route }) => {
-    fakes.mock.onAny().reply(status, {})
+    { name: 'a client error', status: 422, route: 'message', message: SERVER_ERROR },
+    {
+      name: 'a reply of the wrong shape',
+      status: 200,
+      reply: { data: [referralBonusRecord()] },
+      route: 'message',
+      message: 'There was a network error.',
+    },
+  ])('after $name: $route and only the top bar', async ({ status, route, reply = {}, message }) => {
+    fakes.mock.onAny().reply(status, reply)
     await open()
     await waitFor(() => expect(fakes.steps).toEqual(['show', 'record', 'hide']))
     await settle()
@@ -181,9 +189,7 @@ describe('the referral bonus page', () => {
       .callsOf('push')
       .filter((call) => call.layout.component.name === 'signOut')
     expect(signOut.length > 0).toBe(route === 'sign out')
-    expect(fakes.notifications()).toEqual(
-      route === 'message' ? [['There was error communicating with the server.', 10]] : [],
-    )
+    expect(fakes.notifications()).toEqual(message ? [[message, 10]] : [])
     expect(page()).toBeNull()
     expect(screen.queryByText(NETWORK)).toBeNull()
   })

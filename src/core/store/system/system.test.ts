@@ -264,6 +264,19 @@ describe('reference loads', () => {
     expect(await store().dispatch(getApplicationDataThunk())).toEqual([{ build: 3, status: 'force' }])
   })
 
+  it.each([
+    ['a text', '<h1>Bonus</h1>'],
+    ['a list', [{ body: '<p>Bonus</p>' }]],
+    ['null', null],
+  ])('stores an empty page when the referral page is %s', async (_name, page) => {
+    vi.spyOn(Referrals, 'getRefferalBonusData').mockResolvedValue({
+      data: { type: 'bonus', attributes: { nurse: 1500, page } },
+    })
+    const s = store()
+    await s.dispatch(getReferralBonusDataThunk())
+    expect(s.getState().system.referralBonus.data.page).toEqual({})
+  })
+
   it('stores an empty page when the referral reply has none', async () => {
     vi.spyOn(Referrals, 'getRefferalBonusData').mockResolvedValue({
       data: { type: 'bonus', attributes: { nurse: 1500, 'allied-health-professional': 500 } },

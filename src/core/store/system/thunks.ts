@@ -1,6 +1,6 @@
 import type { PlatformType } from '../../../api-client/enums'
-import type { ApiList, ResourceIdentifier, ResourceObject } from '../../../api-client/resources/common'
-import { BenefitsForms } from '../../../api-client/resources/benefitsForms'
+import type { ResourceObject } from '../../../api-client/resources/common'
+import { BenefitsForms, type BenefitsFormsLibrary } from '../../../api-client/resources/benefitsForms'
 import { ClientApplication } from '../../../api-client/resources/clientApplication'
 import { DisciplinesSpecialties } from '../../../api-client/resources/disciplinesSpecialties'
 import { JobAction } from '../../../api-client/resources/jobAction'
@@ -8,8 +8,19 @@ import { Referrals } from '../../../api-client/resources/referrals'
 import { States } from '../../../api-client/resources/states'
 import { deviceInfo } from '../../../platform/device'
 import { AppConfig } from '../../config/appConfig'
+import { isStoredRecord } from '../../storage/localStorage'
 import { cachedFetch } from '../cachedFetch'
 import { PromiseQueue } from '../promiseQueue'
+import {
+  checkedListOf,
+  contentOf,
+  idOf,
+  memberOf,
+  NO_RECORD,
+  optionalMemberOf,
+  recordOf,
+  refusedReply,
+} from '../replyReader'
 import type { StoreOperation } from '../thunk'
 import {
   TTL_BENEFITS_FORMS,
@@ -45,23 +56,81 @@ const referralQueue = new PromiseQueue<ReferralBonusData>('getReferralBonusDataT
 const jobActionQueue = new PromiseQueue<JobActionContent>('getJobActionDataThunk')
 const benefitsFormsQueue = new PromiseQueue<BenefitsFormsTree>('getBenefitsFormsDataThunk')
 
-/** A reply without its list is a failed load, not an empty list. */
-function records(reply: ApiList | undefined): ResourceObject[] {
-  if (!reply || !Array.isArray(reply.data)) throw new Error('The reply holds no data.')
-  return reply.data
+type Attributes = Record<string, unknown>
+
+/** A list entry's attributes, which must be an object: `checkedListOf` has checked any that are there. */
+const attributesOf = (record: ResourceObject): Attributes => record.attributes ?? {}
+
+/** The ids a relationship names, one or many; `at` names the record in a refusal. */
+function relatedIds(record: ResourceObject, name: string, at: string): string[] {
+  const member = `${at}.relationships.${name}.data`
+  const data: unknown = record.relationships?.[name]?.data
+  if (data === undefined || data === null) return []
+  const list = Array.isArray(data) ? data : [memberOf(data, member, 'object')]
+  return list.flatMap((entry: unknown, index) => {
+    if (entry === null) return []
+    const id = idOf(entry)
+    if (id === undefined) throw refusedReply(NO_RECORD, `${member}[${index}].id: not a text or number id`)
+    return [id]
+  })
 }
 
-function relatedIds(record: ResourceObject, name: string): string[] {
-  const data = record.relationships?.[name]?.data
-  const list: (ResourceIdentifier | null)[] = Array.isArray(data) ? data : data ? [data] : []
-  return list.filter((entry): entry is ResourceIdentifier => !!entry).map((entry) => String(entry.id))
-}
-
-export const toStateOption = (record: ResourceObject): StateOption => {
-  const attributes = record.attributes ?? {}
-  const option: StateOption = { label: attributes.name as string, value: attributes.code as string }
-  if ('compact' in attributes) option.compact = attributes.compact as boolean
+/** A state of the states list, its name and code texts, its compact mark true or false when it has one. */
+export const toStateOption = (record: ResourceObject, at = 'data'): StateOption => {
+  const attributes = attributesOf(record)
+  const option: StateOption = {
+    label: memberOf(attributes.name, `${at}.attributes.name`, 'text'),
+    value: memberOf(attributes.code, `${at}.attributes.code`, 'text'),
+  }
+  const compact = optionalMemberOf(attributes.compact, `${at}.attributes.compact`, 'boolean')
+  if ('compact' in attributes) option.compact = compact as boolean
   return option
+}
+
+const nameOf = (record: ResourceObject, at: string): string =>
+  memberOf(attributesOf(record).name, `${at}.attributes.name`, 'text')
+
+/** Each entry of a content list at `at` an object, checked by `check`; an absent or null list is empty. */
+function entriesOf(list: unknown, at: string, check: (entry: Attributes, at: string) => void): Attributes[] {
+  return (optionalMemberOf(list, at, 'list') ?? []).map((entry, index) => {
+    const checked = memberOf(entry, `${at}[${index}]`, 'object')
+    check(checked, `${at}[${index}]`)
+    return checked
+  })
+}
+
+/** The job-action content with every member the home's card reads checked; stored as it came. */
+function checkedJobAction(reply: unknown): JobActionContent {
+  const content = contentOf(reply)
+  optionalMemberOf(content.intro, 'intro', 'text')
+  entriesOf(content.alerts, 'alerts', (alert, at) => {
+    memberOf(alert.title, `${at}.title`, 'text')
+    optionalMemberOf(alert.highlighted, `${at}.highlighted`, 'boolean')
+    optionalMemberOf(alert.link, `${at}.link`, 'text')
+    entriesOf(alert.annotations, `${at}.annotations`, (annotation, where) => {
+      memberOf(annotation.title, `${where}.title`, 'text')
+      optionalMemberOf(annotation.link, `${where}.link`, 'text')
+    })
+  })
+  return content as unknown as JobActionContent
+}
+
+/** The benefits library with every member its tree is built from checked; absent lists are empty. */
+function checkedBenefitsLibrary(reply: unknown): BenefitsFormsLibrary {
+  const library = contentOf(reply)
+  const terms = entriesOf(library.terms, 'terms', (term, at) => {
+    memberOf(term.tid, `${at}.tid`, 'id')
+    memberOf(term.name, `${at}.name`, 'text')
+    const parents = optionalMemberOf(term.parents, `${at}.parents`, 'list') ?? []
+    parents.forEach((parent, index) => memberOf(parent, `${at}.parents[${index}]`, 'id'))
+  })
+  const documents = entriesOf(library.documents, 'documents', (document, at) => {
+    memberOf(document.id, `${at}.id`, 'id')
+    memberOf(document.title, `${at}.title`, 'text')
+    optionalMemberOf(document.document_category, `${at}.document_category`, 'id')
+    optionalMemberOf(document.link, `${at}.link`, 'text')
+  })
+  return { terms, documents } as unknown as BenefitsFormsLibrary
 }
 
 export const getStatesThunk =
@@ -73,7 +142,10 @@ export const getStatesThunk =
       ttl: ttl ?? TTL_STATES,
       queue: statesQueue,
       setLoadingStatus: A.setStateDataLoadingStatus,
-      load: async () => records(await States.getStates()).map(toStateOption),
+      load: async () =>
+        checkedListOf<ResourceObject>(await States.getStates(), { idOptional: true }).map((record, index) =>
+          toStateOption(record, `data[${index}]`),
+        ),
       store: A.setStateData,
     })
 
@@ -87,11 +159,13 @@ export const getDisciplinesThunk =
       queue: disciplinesQueue,
       setLoadingStatus: A.setDisciplineDataLoadingStatus,
       load: async () =>
-        records(await DisciplinesSpecialties.getDisciplines(withCredentials)).map((record) => ({
-          name: record.attributes?.name as string,
-          id: String(record.id),
-          specialties: relatedIds(record, 'specialties'),
-        })),
+        checkedListOf<ResourceObject>(await DisciplinesSpecialties.getDisciplines(withCredentials)).map(
+          (record, index) => ({
+            name: nameOf(record, `data[${index}]`),
+            id: String(record.id),
+            specialties: relatedIds(record, 'specialties', `data[${index}]`),
+          }),
+        ),
       store: A.setDisciplineData,
     })
 
@@ -105,10 +179,9 @@ export const getSpecialtiesThunk =
       queue: specialtiesQueue,
       setLoadingStatus: A.setSpecialtyDataLoadingStatus,
       load: async () =>
-        records(await DisciplinesSpecialties.getSpecialties(withCredentials)).map((record) => ({
-          name: record.attributes?.name as string,
-          id: String(record.id),
-        })),
+        checkedListOf<ResourceObject>(await DisciplinesSpecialties.getSpecialties(withCredentials)).map(
+          (record, index) => ({ name: nameOf(record, `data[${index}]`), id: String(record.id) }),
+        ),
       store: A.setSpecialtyData,
     })
 
@@ -126,9 +199,14 @@ export const getApplicationDataThunk =
           AppConfig.getPlatformType() as PlatformType,
           deviceInfo.getBundleId(),
         )
-        return records(reply)
-          .filter((record) => !!record.attributes)
-          .map((record) => record.attributes as ClientApplicationVersion)
+        // A record without attributes names no build and takes no part; the rule reads only these two.
+        return checkedListOf<ResourceObject>(reply, { idOptional: true }).flatMap((record, index) => {
+          if (!record.attributes) return []
+          const { build, status } = record.attributes
+          optionalMemberOf(build, `data[${index}].attributes.build`, 'id')
+          optionalMemberOf(status, `data[${index}].attributes.status`, 'text')
+          return [record.attributes as ClientApplicationVersion]
+        })
       },
       store: A.setApplicationData,
     })
@@ -143,13 +221,14 @@ export const getReferralBonusDataThunk =
       queue: referralQueue,
       setLoadingStatus: A.setReferralBonusLoadingStatus,
       load: async () => {
-        const reply = await Referrals.getRefferalBonusData()
-        const attributes = reply?.data?.attributes
-        if (!attributes) throw new Error('The reply holds no data.')
+        const record = recordOf(await Referrals.getRefferalBonusData(), { idOptional: true })
+        const attributes = memberOf(record.attributes, 'data.attributes', 'object')
         return {
           nurse: attributes.nurse,
           alliedHealthProfessional: attributes['allied-health-professional'],
-          page: (attributes.page as Record<string, unknown> | undefined) ?? {},
+          // A page left out, or of another shape than a record, is an empty one: the screen shows its top
+          // bar and whatever the page holds that it can draw, never a failure.
+          page: isStoredRecord(attributes.page) ? attributes.page : {},
         }
       },
       store: A.setReferralBonusData,
@@ -164,7 +243,7 @@ export const getJobActionDataThunk =
       ttl: ttl ?? TTL_JOB_ACTION,
       queue: jobActionQueue,
       setLoadingStatus: A.setJobActionLoadingStatus,
-      load: () => JobAction.getJobActionData(),
+      load: async () => checkedJobAction(await JobAction.getJobActionData()),
       store: A.setJobActionData,
     })
 
@@ -177,7 +256,10 @@ export const getBenefitsFormsDataThunk =
       ttl: ttl ?? TTL_BENEFITS_FORMS,
       queue: benefitsFormsQueue,
       setLoadingStatus: A.setBenefitsFormsDataLoadingStatus,
-      load: () => BenefitsForms.getBenefitsForms(),
+      load: async () =>
+        BenefitsForms.transformDataStructure(
+          checkedBenefitsLibrary(await BenefitsForms.getBenefitsFormsLibrary()),
+        ),
       store: A.setBenefitsFormsData,
     })
 

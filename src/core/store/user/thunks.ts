@@ -10,7 +10,7 @@ import { tokenStore } from '../../session/tokenStore'
 import { LocalStorage } from '../../storage/localStorage'
 import { cachedFetch, runLoad } from '../cachedFetch'
 import { PromiseQueue } from '../promiseQueue'
-import { idOf, isRecord, NO_RECORD, recordOf, refusedReply } from '../replyReader'
+import { idOf, isRecord, NO_RECORD, optionalMemberOf, recordOf, refusedReply } from '../replyReader'
 import {
   isStale,
   TTL_LOGGED_IN_USER,
@@ -291,10 +291,11 @@ export const getUserQRCodeThunk =
       setLoadingStatus: A.setUserQRCodeLoadingStatus,
       load: async () => {
         const reply = fromStorage ? await getStorageUserQrCode() : await User.getUserQRCode(params)
-        if (!reply?.data) throw new Error('No ID Card found')
+        // Only the phone may hold no card; a service reply without one is of the wrong shape.
+        if (fromStorage && !reply?.data) throw new Error('No ID Card found')
         const record = recordOf<ResourceObject>(reply, { idOptional: true })
-        const url = record.attributes?.url
-        if (!fromStorage && typeof url === 'string' && url !== '') {
+        const url = optionalMemberOf(record.attributes?.url, 'data.attributes.url', 'text')
+        if (!fromStorage && url) {
           const candidateId = userHelper.getUserQuilloryId(getState().user.userData.currentUser)
           if (candidateId !== undefined && candidateId !== null && candidateId !== '') {
             await storeCandidateId(candidateId)
@@ -324,6 +325,7 @@ export const getUserOnboardingStatusThunk =
       load: async () => {
         const { attributes } = recordOf(await User.getUserOnboardingStatus(), { idOptional: true })
         if (!attributes) throw refusedReply(NO_RECORD, 'data.attributes: missing')
+        optionalMemberOf(attributes.status, 'data.attributes.status', 'text')
         return attributes as OnboardingStatusData
       },
       store: (attributes) => A.setUserOnboardingStatus(attributes.status),
