@@ -20,6 +20,13 @@ const webExtensions = [
   '.json',
 ]
 const shim = fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url))
+// The animation library's entry re-exports its every player; its full and expression builds run a direct `eval`
+// (refused by a Content-Security-Policy without 'unsafe-eval'), and the bundler parses them before it drops
+// them. The app plays through the light player only, so the entry resolves to that one component: an import of
+// another player fails the build instead of shipping `eval`.
+const lightLottieOnly = fileURLToPath(
+  new URL('./node_modules/lottie-react/build/animation/LottieLight.js', import.meta.url),
+)
 const renderHtmlSource = fileURLToPath(
   new URL('./node_modules/react-native-render-html/src/index.ts', import.meta.url),
 )
@@ -94,6 +101,7 @@ export default defineConfig(({ mode }) => {
       extensions: webExtensions,
       alias: [
         { find: /^react-native$/, replacement: shim },
+        { find: /^lottie-react$/, replacement: lightLottieOnly },
         {
           find: '@react-native/assets-registry/registry',
           replacement: 'react-native-web/dist/modules/AssetRegistry',

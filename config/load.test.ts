@@ -1,4 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import { AppConfig } from '../src/core/config/appConfig'
 import { buildConfigSlot } from '../src/platform/buildConfig'
 import { createFakeBuildConfig } from '../src/platform/buildConfig/fake'
@@ -51,6 +54,70 @@ describe('loadAppConfig', () => {
 
   it.each(['../package', 'nonexistent'])('refuses the configuration name %s', (name) => {
     expect(() => loadAppConfig(name, {})).toThrow(/Unknown APP_CONFIG/)
+  })
+})
+
+describe('the mocked network mode in a production configuration', () => {
+  // A copy of a configuration file with the flag as a case gives it, of any JSON type.
+  const scratch = mkdtempSync(join(tmpdir(), 'app-config-'))
+  afterAll(() => rmSync(scratch, { recursive: true, force: true }))
+  const withFlagInFile = (name: string, value: unknown) => {
+    const values = JSON.parse(readFileSync(join(import.meta.dirname, `${name}.json`), 'utf8')) as object
+    writeFileSync(join(scratch, `${name}.json`), JSON.stringify({ ...values, IS_NETWORK_MOCKED: value }))
+  }
+  const load = (name: string, from: 'file' | 'environment', value: unknown, env: NodeJS.ProcessEnv = {}) => {
+    if (from === 'environment')
+      return loadAppConfig(name, { ...env, APP_CONFIG_IS_NETWORK_MOCKED: `${value}` })
+    withFlagInFile(name, value)
+    return loadAppConfig(name, env, scratch)
+  }
+  const refusal = (value: string, source: string, name: string) =>
+    `IS_NETWORK_MOCKED is "${value}" (from ${source}) in the production configuration ${name}: ` +
+    'a production build never carries the mocked network mode. Set it to "false".'
+  const productions = availableConfigs().filter((name) => name.endsWith('-production'))
+
+  // The flag reads true exactly as the app reads it: "true" in any letter case, a JSON true.
+  it.each([
+    ['file', true, 'true'],
+    ['file', 'true', 'true'],
+    ['file', 'TRUE', 'TRUE'],
+    ['environment', 'true', 'true'],
+    ['environment', 'True', 'True'],
+  ] as const)('is refused from the %s as %j', (from, value, shown) => {
+    for (const name of productions) {
+      const source =
+        from === 'file' ? `config/${name}.json` : "the environment's APP_CONFIG_IS_NETWORK_MOCKED"
+      expect(() => load(name, from, value, { APP_CONFIG_API_CLIENT_ACCESS_ID: 'id' })).toThrow(
+        refusal(shown, source, name),
+      )
+    }
+  })
+
+  it.each([
+    ['file', false],
+    ['file', 'false'],
+    ['file', 'yes'],
+    ['file', 1],
+    ['file', ''],
+    ['environment', 'false'],
+    ['environment', 'yes'],
+    ['environment', ' true'],
+    ['environment', ''],
+  ] as const)('is let through from the %s as %j, which the app reads as false', (from, value) => {
+    for (const name of productions) {
+      buildConfigSlot.use(createFakeBuildConfig(load(name, from, value)))
+      expect(AppConfig.isNetworkMocked()).toBe(false)
+    }
+  })
+
+  it('stays as written outside production; an environment made production from outside is held to it', () => {
+    expect(loadAppConfig('medrova-development', {}).IS_NETWORK_MOCKED).toBe('true')
+    expect(
+      load('tolvarine-development', 'environment', 'true', { APP_CONFIG_ENVIRONMENT: 'staging' }),
+    ).toMatchObject({ ENVIRONMENT: 'staging', IS_NETWORK_MOCKED: 'true' })
+    expect(() => loadAppConfig('medrova-development', { APP_CONFIG_ENVIRONMENT: 'production' })).toThrow(
+      refusal('true', 'config/medrova-development.json', 'medrova-development'),
+    )
   })
 })
 

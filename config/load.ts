@@ -2,7 +2,7 @@ import { execSync } from 'node:child_process'
 import { readFileSync, readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { readLeadingInteger } from '../src/core/config/textValues.ts'
+import { isTrueText, readLeadingInteger } from '../src/core/config/textValues.ts'
 
 // Build configurations are plain key-to-text maps, one file per brand and environment. The chosen map is
 // frozen into the bundle at build time; nothing at run time can add keys to it.
@@ -10,8 +10,8 @@ const here = dirname(fileURLToPath(import.meta.url))
 
 export const DEFAULT_APP_CONFIG = 'medrova-development'
 
-export function availableConfigs(): string[] {
-  return readdirSync(here)
+export function availableConfigs(dir: string = here): string[] {
+  return readdirSync(dir)
     .filter((f) => f.endsWith('.json'))
     .map((f) => f.replace(/\.json$/, ''))
     .sort()
@@ -28,22 +28,24 @@ function gitCommit(): string {
 }
 
 /**
- * Reads config/<name>.json. Any key can be supplied or replaced from the environment as APP_CONFIG_<KEY>,
+ * Reads config/<name>.json (from `dir`, by default this folder). Any key can be supplied or replaced from the environment as APP_CONFIG_<KEY>,
  * which is how a release build receives the values that are not kept in the repository (the client access id).
  */
 export function loadAppConfig(
   name: string = process.env.APP_CONFIG || DEFAULT_APP_CONFIG,
   env: NodeJS.ProcessEnv = process.env,
+  dir: string = here,
 ): Record<string, string> {
-  if (!/^[a-z0-9-]+$/.test(name) || !availableConfigs().includes(name)) {
-    throw new Error(`Unknown APP_CONFIG "${name}"; one of: ${availableConfigs().join(', ')}`)
+  if (!/^[a-z0-9-]+$/.test(name) || !availableConfigs(dir).includes(name)) {
+    throw new Error(`Unknown APP_CONFIG "${name}"; one of: ${availableConfigs(dir).join(', ')}`)
   }
-  const raw = JSON.parse(readFileSync(join(here, `${name}.json`), 'utf8')) as Record<string, unknown>
+  const raw = JSON.parse(readFileSync(join(dir, `${name}.json`), 'utf8')) as Record<string, unknown>
   const values: Record<string, string> = {}
   for (const [key, value] of Object.entries(raw)) values[key] = String(value)
   for (const [key, value] of Object.entries(env)) {
     if (key.startsWith('APP_CONFIG_') && value !== undefined) values[key.slice('APP_CONFIG_'.length)] = value
   }
+  refuseMockedProduction(name, values, env)
   if (!values.GIT_COMMIT) values.GIT_COMMIT = gitCommit()
   const pkg = JSON.parse(readFileSync(join(here, '..', 'package.json'), 'utf8')) as { version: string }
   values.VERSION_NAME = pkg.version
@@ -54,6 +56,22 @@ export function loadAppConfig(
     }
   }
   return values
+}
+
+/**
+ * The mocked network mode signs in with any password and shows fixtures: a production build that carried it
+ * would hand every user a pretend account. Read as the app reads the flag, so nothing the app takes for true
+ * gets past.
+ */
+function refuseMockedProduction(name: string, values: Record<string, string>, env: NodeJS.ProcessEnv): void {
+  const key = 'IS_NETWORK_MOCKED'
+  if (values.ENVIRONMENT !== 'production' || !isTrueText(values[key] ?? '')) return
+  const source =
+    env[`APP_CONFIG_${key}`] !== undefined ? `the environment's APP_CONFIG_${key}` : `config/${name}.json`
+  throw new Error(
+    `${key} is "${values[key]}" (from ${source}) in the production configuration ${name}: ` +
+      'a production build never carries the mocked network mode. Set it to "false".',
+  )
 }
 
 /** What a launch or a screen reads through a required getter; the store and share links of its platform. */

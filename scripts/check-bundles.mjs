@@ -3,12 +3,14 @@
 // - a production build carries no mocked network mode: no mocks chunk, no mock route, no axios-mock-adapter;
 // - a development build does carry them (so the markers below still find what they look for);
 // - what the page loads first stays under its budget;
-// - a production build without its client access id stops instead of shipping a blank page.
+// - no script calls `eval` directly, so every build runs under a Content-Security-Policy without 'unsafe-eval';
+// - a production build without its client access id, or with the mocked network mode, stops instead of shipping.
 import { spawnSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { directEvalCalls } from './directEval.mjs'
 
 const FIRST_LOAD_BUDGET_KB = 350
 const ADAPTER_MARKER = 'Please provide an instance of axios to mock'
@@ -63,8 +65,20 @@ function mockTraces(outDir) {
   return [...found]
 }
 
+function directEvals(outDir) {
+  return scripts(outDir).flatMap(({ file, text }) =>
+    directEvalCalls(text, file).map((call) => `${file}:${call.line}:${call.column} ${call.text}`),
+  )
+}
+
 try {
   check(ROUTE_MARKERS.length > 0, `the mock route registry names its route modules (${ROUTE_MARKERS.length})`)
+  // The animation library's full build, which the app leaves out, is the known case the eval check must catch.
+  const fullPlayer = 'node_modules/lottie-web/build/player/lottie.min.js'
+  check(
+    directEvalCalls(readFileSync(fullPlayer, 'utf8'), fullPlayer).length > 0,
+    `the eval check finds the direct eval in ${fullPlayer}`,
+  )
   const configs = readdirSync('config')
     .filter((file) => file.endsWith('.json'))
     .map((file) => file.replace(/\.json$/, ''))
@@ -85,8 +99,14 @@ try {
       kb < FIRST_LOAD_BUDGET_KB,
       `${config} first load ${kb.toFixed(1)} kB gzip < ${FIRST_LOAD_BUDGET_KB} kB`,
     )
+    const evals = directEvals(built.outDir)
+    check(
+      evals.length === 0,
+      `${config} calls no direct eval${evals.length ? `:\n  ${evals.join('\n  ')}` : ''}`,
+    )
     const traces = mockTraces(built.outDir)
-    if (production && values.IS_NETWORK_MOCKED?.toLowerCase() !== 'true') {
+    // A production configuration with the mocked mode does not build (checked below).
+    if (production) {
       check(
         traces.length === 0,
         `${config} carries no mock code${traces.length ? `: ${traces.join(', ')}` : ''}`,
@@ -109,6 +129,15 @@ try {
     check(
       refused.status !== 0 && refused.output.includes('API_CLIENT_ACCESS_ID not set in config'),
       `${production} without its client access id stops with "API_CLIENT_ACCESS_ID not set in config"`,
+    )
+    const mocked = build(production, {
+      ...process.env,
+      APP_CONFIG_API_CLIENT_ACCESS_ID: DUMMY_ACCESS_ID,
+      APP_CONFIG_IS_NETWORK_MOCKED: 'true',
+    })
+    check(
+      mocked.status !== 0 && mocked.output.includes(`IS_NETWORK_MOCKED is "true"`),
+      `${production} with APP_CONFIG_IS_NETWORK_MOCKED=true stops with "IS_NETWORK_MOCKED is "true" …"`,
     )
   }
 } finally {

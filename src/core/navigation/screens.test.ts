@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { PUSHED_SCREENS, TAB_SCREENS } from './screens'
+import type { BoundScreen } from './screenBindings'
+import { PUSHED_SCREENS, TAB_SCREENS, type BoundScreenName } from './screens'
 
 describe('the screen table', () => {
   const ids = [...Object.keys(TAB_SCREENS), ...Object.keys(PUSHED_SCREENS)]
@@ -81,4 +82,29 @@ describe('the screen table', () => {
       platformOSSlot.reset()
     },
   )
+})
+
+describe('the screens of the table', () => {
+  // The overlay host is the navigation kit's own, drawn over every screen; each other entry is a screen module.
+  it('come each from its own module: a bound screen with its loader from start-up, no placeholder', async () => {
+    // One set of modules for the table, the start-up that binds it and the overlay, as the web entry loads them.
+    vi.resetModules()
+    const { PUSHED_SCREENS, TAB_SCREENS, preloadScreen } = await import('./screens')
+    const { OverlayContainer } = await import('../../ui/overlay/OverlayContainer')
+    await import('../startup')
+    const faults: string[] = []
+    for (const entry of [...Object.values(TAB_SCREENS), ...Object.values(PUSHED_SCREENS)]) {
+      if (entry.component === OverlayContainer) continue
+      const name = (entry.component as Partial<BoundScreen<BoundScreenName>>).boundName
+      if (name === undefined) {
+        faults.push(`${entry.id}: ${entry.component.displayName ?? entry.component.name} is no bound screen`)
+        continue
+      }
+      const screen = await preloadScreen(name)
+      if (screen === undefined) faults.push(`${entry.id}: ${name} has no loader`)
+      else if (/^Placeholder\(/.test(screen.displayName ?? ''))
+        faults.push(`${entry.id}: ${name} loads a placeholder`)
+    }
+    expect(faults).toEqual([])
+  })
 })

@@ -33,7 +33,7 @@ const colors = CurrentTheme.colors
 const isIOS = platformOS.name() === 'ios'
 
 // A bound screen comes from its module through the loader that start-up gives its name (`bindScreens` in
-// src/core/startup), which the typecheck asks for; a placeholder stands in for a screen not yet written.
+// src/core/startup), which the typecheck asks for; every screen has its module, so no entry is a placeholder.
 const App = boundScreen('App')
 const SignOutScreen = boundScreen('SignOutScreen')
 const ForcedUpdateScreen = boundScreen('ForcedUpdateScreen')
