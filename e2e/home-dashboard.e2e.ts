@@ -11,6 +11,7 @@ import {
   opensPage,
   screenOf,
   screenshot,
+  pullDown,
   settle,
   signInToHome,
   type OpenedPage,
@@ -168,16 +169,8 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the home dashboard of %s', (conf
     await settle(page, 800)
 
     // A pull of the list with replies slow enough to see: the spinner, never the skeleton.
-    const pull = page.locator(byTestId('dashboardPullToRefresh'))
     await page.evaluate(() => window.__mockControls!.setMockDelay(1500))
-    const box = await pull.evaluate((anchor) => {
-      const rect = anchor.parentElement!.getBoundingClientRect()
-      return { x: rect.x, y: Math.max(rect.y, 0), width: rect.width }
-    })
-    await page.mouse.move(box.x + box.width / 2, box.y + 20)
-    await page.mouse.down()
-    await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 10 })
-    await page.mouse.up()
+    await pullDown(page, home, 'dashboardPullToRefresh')
     const spinner = page.locator(byTestId('dashboardPullToRefresh-spinner'))
     await spinner.waitFor()
     await expect(page.locator(byTestId('dashboardSkeleton')).count()).resolves.toBe(0)
