@@ -62,9 +62,18 @@ export default async function setup(project: TestProject) {
     // half-written build. E2E_SKIP_BUILD reuses the folder a run with the same E2E_RUN_ID left behind.
     const outDir = `dist-e2e/${runId}/${config}`
     if (process.env.E2E_SKIP_BUILD !== '1') {
+      // The test run's NODE_ENV=test would build React's development build and react-native-web's stand-in
+      // animations that end at once; the journeys must see the production bundle a user gets. The mocked
+      // network mode and the developer tools come from the configuration, not from NODE_ENV.
       const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
         stdio: 'inherit',
-        env: { ...process.env, APP_CONFIG: config, WITH_HARNESS: '1', BUILD_OUT_DIR: outDir },
+        env: {
+          ...process.env,
+          NODE_ENV: 'production',
+          APP_CONFIG: config,
+          WITH_HARNESS: '1',
+          BUILD_OUT_DIR: outDir,
+        },
       })
       if (build.status !== 0) throw new Error(`vite build of ${config} failed`)
     }
