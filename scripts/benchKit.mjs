@@ -1,7 +1,19 @@
-// What the benchmarks share: finding Chromium, serving a build folder, and the median of a set of runs.
+// What the benchmarks and the journeys share: finding and launching Chromium, building and serving a
+// configuration, and the median and spread of a set of runs.
 import { execFileSync, spawn } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { createServer } from 'node:net'
+import { build } from 'vite'
+
+/** Chromium's switches for every automated run: no GPU, no first-run pages, no traffic of its own. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
 
 /** The value after `--name` among the arguments, or the fallback. */
 export function optionOf(args, name, fallback) {
@@ -25,7 +37,7 @@ export function findChromium() {
   return undefined
 }
 
-function freePort() {
+export function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer()
     server.on('error', reject)
@@ -53,6 +65,17 @@ export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b)
   const middle = Math.floor(sorted.length / 2)
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+}
+
+/** The lowest and highest of a set of runs, as "min-max" in whole units. */
+export const spread = (values, unit = '') =>
+  `${Math.round(Math.min(...values))}-${Math.round(Math.max(...values))}${unit}`
+
+/** Builds a configuration into a folder, in this process: the project's configuration reads both from the environment. */
+export async function buildConfig(config, outDir, plugins = []) {
+  process.env.APP_CONFIG = config
+  process.env.BUILD_OUT_DIR = outDir
+  await build({ logLevel: 'warn', plugins })
 }
 
 /** Serves a build folder with Vite's preview server until `stop`. */

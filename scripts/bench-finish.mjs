@@ -1,0 +1,515 @@
+#!/usr/bin/env node
+// The finished app's figures in one table (not a test): runs the start-up, positions and recoding benchmarks,
+// the refresh tests (the randomised one at 1,000 runs) and the upload restart tests, then Lighthouse with its
+// default mobile settings on the development configuration of both brands served by `vite preview` with a
+// mock delay of 200 ms (about a phone network's round trip): each brand's landing, the home tab after a
+// sign-in and a job's detail as a guest. Last, a visitor's time to the first card of the jobs tab, from a
+// Chromium trace under Lighthouse's own throttling. Each figure is printed beside its target; exits with 1
+// when one is missed. Chromium from CHROMIUM_PATH or PATH. Options: --runs N (start-up and Lighthouse runs,
+// at least 5 for the start-up), --skip-build (reuses the folders an earlier run built), --only SECTIONS (a
+// comma-separated choice of start, positions, reliability, recode, lighthouse).
+import { spawn } from 'node:child_process'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { loadavg, tmpdir } from 'node:os'
+import { join } from 'node:path'
+import lighthouse from 'lighthouse'
+import { screenEmulationMetrics, throttling } from 'lighthouse/core/config/constants.js'
+import { chromium } from 'playwright-core'
+import {
+  buildConfig,
+  CHROMIUM_ARGS,
+  findChromium,
+  freePort,
+  median,
+  optionOf,
+  serve,
+  spread,
+} from './benchKit.mjs'
+
+const args = process.argv.slice(2)
+const RUNS = Math.max(5, Number(optionOf(args, 'runs', '5')))
+// Lighthouse's score moves by a few hundredths between runs on a busy machine: the median of three.
+const LIGHTHOUSE_RUNS = 3
+const SKIP_BUILD = args.includes('--skip-build')
+const BRANDS = ['medrova-development', 'tolvarine-development']
+const MOCK_DELAY = 200
+const GUEST_POSITION = '118488'
+const LIGHTHOUSE_TARGETS = {
+  performance: 0.95,
+  accessibility: 1,
+  bestPractices: 1,
+  lcpMs: 2500,
+  tbtMs: 150,
+  cls: 0.1,
+}
+const FIRST_CARD_TARGETS = { ms: 2000, blockingMs: 200 }
+
+/** @type {{ figure: string, target: string, result: string, ok: boolean | undefined }[]} */
+const rows = []
+const row = (figure, target, result, ok) => rows.push({ figure, target, result, ok })
+const log = (line) => process.stderr.write(`${line}\n`)
+
+/** Runs a command with its output shown as it comes (on stderr) and answers with its exit code and output. */
+function run(command, commandArgs, env = {}) {
+  log(`\n$ ${command} ${commandArgs.join(' ')}`)
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, commandArgs, {
+      env: { ...process.env, FORCE_COLOR: '0', NO_COLOR: '1', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    })
+    let output = ''
+    const keep = (chunk) => {
+      output += chunk
+      process.stderr.write(chunk)
+    }
+    child.stdout.on('data', keep)
+    child.stderr.on('data', keep)
+    child.on('error', reject)
+    child.on('close', (code) => resolve({ code, output }))
+  })
+}
+
+const lineOf = (output, pattern) => pattern.exec(output)
+const fail = (figure, target, why) => row(figure, target, why, false)
+
+async function startUp() {
+  const { output } = await run('node', [
+    'scripts/bench-start.mjs',
+    '--runs',
+    String(RUNS),
+    ...(SKIP_BUILD ? ['--skip-build'] : []),
+  ])
+  const figures = [
+    [
+      'Landing interactive (start-up, median)',
+      '<= 1000 ms',
+      /landing screen interactive: (\d+ ms \([^)]*\)).*(ok|MISSED)/,
+    ],
+    [
+      'Tab root after sign-in (median)',
+      '<= 1500 ms',
+      /tab root after sign-in: +(\d+ ms \([^)]*\)).*(ok|MISSED)/,
+    ],
+    ['First JS chunk, gzip', '<= 350 KB', /first JS chunk [^:]*: ([\d.]+ KB) gzip.*(ok|MISSED)/],
+    [
+      'Jobs tab, 5,000 positions vs fixtures',
+      '<= 1.5x',
+      /positions: .*?, ([\d.]+x) the fixture list's.*(ok|MISSED)/,
+    ],
+    [
+      'Jobs tab, longest task at 5,000 (CPU 4x)',
+      '<= 400 ms',
+      /longest task (\d+ ms \([^)]*\)) \(target <= 400 ms\) (ok|MISSED)/,
+    ],
+  ]
+  for (const [figure, target, pattern] of figures) {
+    const match = lineOf(output, pattern)
+    if (match) row(figure, target, match[1], match[2] === 'ok')
+    else fail(figure, target, 'not measured (see the output above)')
+  }
+}
+
+async function positions() {
+  const { code, output } = await run('node', ['scripts/bench-positions.mjs'])
+  const seen = lineOf(output, /SET_POSITIONS_SEEN on 20,000 .*: ([\d.]+x) the copy .*(ok|MISSED)/)
+  if (seen) row('Mark-all-seen at 20,000 vs a plain copy', '<= 1.3x', seen[1], seen[2] === 'ok')
+  else fail('Mark-all-seen at 20,000 vs a plain copy', '<= 1.3x', 'not measured')
+  // Each size's table: the slowest median and the smallest ratio over its option sets, on an unchanged map
+  // and after a seen mark.
+  for (const [size, limit, withRatio] of [
+    ['5,000', 2, true],
+    ['50,000', 20, false],
+  ]) {
+    const table = output.split(`\n${size} positions:`)[1]?.split('\n\n')[0] ?? ''
+    const cells = [...table.matchAll(/^ {2}\(\w\).*$/gm)].map((line) =>
+      [...line[0].matchAll(/([\d.]+) ms|([\d.]+)x/g)].map((m) => Number(m[1] ?? m[2])),
+    )
+    if (cells.length === 0) {
+      fail(`getPositionListWithFilters at ${size}`, `<= ${limit} ms`, 'not measured')
+      continue
+    }
+    // Per row: median, naive, ratio, after-seen median, after-seen ratio.
+    const slowest = Math.max(...cells.flatMap((c) => [c[0], c[3]]))
+    row(
+      `getPositionListWithFilters at ${size} (slowest set, unchanged / after seen)`,
+      `<= ${limit} ms`,
+      `${slowest.toFixed(3)} ms`,
+      slowest <= limit,
+    )
+    if (withRatio) {
+      const least = Math.min(...cells.flatMap((c) => [c[2], c[4]]))
+      row(
+        `  speed-up over the naive pipeline at ${size} (least)`,
+        '>= 15x',
+        `${least.toFixed(1)}x`,
+        least >= 15,
+      )
+    }
+  }
+  if (code !== 0 && rows.every((r) => r.ok !== false)) fail('bench:positions', 'exit 0', `exit ${code}`)
+}
+
+/** Runs test files through Vitest's JSON report: the number of cases passed and failed. */
+async function tests(files, env = {}, extra = []) {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-finish-'))
+  const report = join(dir, 'report.json')
+  try {
+    await run(
+      'npx',
+      [
+        'vitest',
+        'run',
+        ...files,
+        ...extra,
+        '--reporter=default',
+        '--reporter=json',
+        `--outputFile.json=${report}`,
+      ],
+      env,
+    )
+    const json = JSON.parse(readFileSync(report, 'utf8'))
+    return { passed: json.numPassedTests, failed: json.numFailedTests + (json.numFailedTestSuites ?? 0) }
+  } catch (error) {
+    return { passed: 0, failed: 1, why: error instanceof Error ? error.message : String(error) }
+  } finally {
+    rmSync(dir, { recursive: true, force: true })
+  }
+}
+
+async function reliability() {
+  const verdict = (outcome, good) =>
+    outcome.failed === 0 && outcome.passed > 0
+      ? `${good} (${outcome.passed} case${outcome.passed === 1 ? '' : 's'} passed)`
+      : `${outcome.failed} failed${outcome.why ? `: ${outcome.why}` : ''}`
+  const wire = await tests(['src/api-client/client.wire.test.ts'])
+  row(
+    '100 concurrent 401s over the wire',
+    '1 grant, replays in order',
+    verdict(wire, '1 grant, in order'),
+    wire.failed === 0 && wire.passed > 0,
+  )
+  const refresh = await tests(['src/api-client/refresh.random.test.ts'], { REFRESH_RANDOM_RUNS: '1000' })
+  row(
+    'Random refresh interleavings, 1,000 runs',
+    'all rules kept',
+    verdict(refresh, '1 grant per refresh, all settled, 0 replays after a failure'),
+    refresh.failed === 0 && refresh.passed > 0,
+  )
+  const restart = await tests(['src/documents/upload/DocumentUploadService.test.ts'], {}, [
+    '-t',
+    'a restart during a Submit',
+  ])
+  row(
+    'Upload: restart at each step',
+    '0 pages lost, 0 files missing',
+    verdict(restart, '0 lost, 0 missing, 0 sent again'),
+    restart.failed === 0 && restart.passed > 0,
+  )
+  const random = await tests(['src/documents/upload/uploads.random.test.ts'])
+  row(
+    'Upload: seeded random runs',
+    '0 lost, 0 missing, 0 resent',
+    verdict(random, '0 lost, 0 missing, 0 sent after a success'),
+    random.failed === 0 && random.passed > 0,
+  )
+}
+
+async function recode() {
+  const { output } = await run('node', ['scripts/bench-recode.mjs'])
+  const blocks = output.split(/\n {2}(?=\S)/).slice(1)
+  if (blocks.length === 0) fail('Page recoding', '', 'not measured')
+  for (const block of blocks) {
+    const label = block.split(',')[0]
+    const time = /(\d+) ms per page(?: \(target <= (\d+) ms\) (ok|MISSED))?/.exec(block)
+    const size = /([\d.]+ MB) out, (\d+ x \d+) \(target <= ([\d.]+ MB)\) (ok|MISSED)/.exec(block)
+    if (time)
+      row(
+        `Recode ${label}: time per page`,
+        time[2] ? `<= ${time[2]} ms` : '-',
+        `${time[1]} ms`,
+        time[3] ? time[3] === 'ok' : undefined,
+      )
+    if (size)
+      row(`Recode ${label}: size per page`, `<= ${size[3]}`, `${size[1]}, ${size[2]}`, size[4] === 'ok')
+  }
+}
+
+const outDirOf = (config) => `dist-e2e/bench-${config}`
+
+/** The local storage of a phone that has seen every welcome page and answered the biometrics question. */
+function seedReturningPhone() {
+  localStorage.setItem(
+    'HAS_SEEN_WELCOME_STORAGE_KEY',
+    JSON.stringify({ welcome: true, new_look: true, documents: true, jobs: true }),
+  )
+  localStorage.setItem('has.shown.biometrics.prompt', 'true')
+}
+
+/**
+ * Lighthouse in a tab of its own of the browser's default context on `port`: the storage a
+ * preparation left there (the signed-in session) stays when `keepStorage`; otherwise Lighthouse clears the
+ * origin's storage first, as for a new visitor.
+ */
+async function lighthouseOf(port, url, keepStorage = false) {
+  const reports = []
+  for (let attempt = 0; attempt < LIGHTHOUSE_RUNS; attempt += 1) {
+    const result = await lighthouse(url, {
+      port,
+      logLevel: 'error',
+      output: 'json',
+      onlyCategories: ['performance', 'accessibility', 'best-practices'],
+      disableStorageReset: keepStorage,
+    })
+    const lhr = result?.lhr
+    if (!lhr) throw new Error('Lighthouse returned no report')
+    if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.message}`)
+    reports.push(lhr)
+  }
+  const score = (lhr, id) => lhr.categories[id]?.score ?? 0
+  const byPerformance = [...reports].sort((a, b) => score(a, 'performance') - score(b, 'performance'))
+  const middle = byPerformance[Math.floor(byPerformance.length / 2)]
+  const failing = (id) =>
+    middle.categories[id].auditRefs
+      .filter((ref) => ref.weight > 0 && (middle.audits[ref.id]?.score ?? 1) < 1)
+      .map((ref) => ref.id)
+  return {
+    performance: score(middle, 'performance'),
+    performanceSpread: spread(reports.map((r) => score(r, 'performance') * 100)),
+    accessibility: score(middle, 'accessibility'),
+    bestPractices: score(middle, 'best-practices'),
+    lcp: middle.audits['largest-contentful-paint'].numericValue,
+    tbt: middle.audits['total-blocking-time'].numericValue,
+    cls: middle.audits['cumulative-layout-shift'].numericValue,
+    misses: [...failing('accessibility'), ...failing('best-practices')],
+    opportunities: Object.values(middle.audits)
+      .filter((audit) => audit.details?.type === 'opportunity' && (audit.numericValue ?? 0) > 100)
+      .map((audit) => `${audit.id} ${Math.round(audit.numericValue)} ms`),
+  }
+}
+
+function lighthouseRows(label, figures) {
+  const t = LIGHTHOUSE_TARGETS
+  row(
+    `${label}: performance (${figures.performanceSpread})`,
+    `>= ${t.performance}`,
+    figures.performance.toFixed(2),
+    figures.performance >= t.performance,
+  )
+  row(
+    `${label}: accessibility`,
+    `${t.accessibility.toFixed(1)}`,
+    figures.accessibility.toFixed(2),
+    figures.accessibility >= t.accessibility,
+  )
+  row(
+    `${label}: best practices`,
+    `${t.bestPractices.toFixed(1)}`,
+    figures.bestPractices.toFixed(2),
+    figures.bestPractices >= t.bestPractices,
+  )
+  row(
+    `${label}: largest contentful paint`,
+    `<= ${t.lcpMs} ms`,
+    `${Math.round(figures.lcp)} ms`,
+    figures.lcp <= t.lcpMs,
+  )
+  row(
+    `${label}: total blocking time`,
+    `<= ${t.tbtMs} ms`,
+    `${Math.round(figures.tbt)} ms`,
+    figures.tbt <= t.tbtMs,
+  )
+  row(`${label}: layout shift`, `<= ${t.cls}`, figures.cls.toFixed(3), figures.cls <= t.cls)
+  if (figures.misses.length > 0) log(`  ${label}: audits below 1: ${figures.misses.join(', ')}`)
+  if (figures.opportunities.length > 0) log(`  ${label}: opportunities: ${figures.opportunities.join(', ')}`)
+}
+
+/** A returning phone signs in from the landing screen; the session stays in the context's storage. */
+async function signIn(context, base) {
+  const page = await context.newPage()
+  await page.goto(`${base}/?mockDelay=0`)
+  await page.evaluate(seedReturningPhone)
+  await page.reload()
+  await page.locator('[data-testid="landingSignIn"]').click()
+  await page.locator('[data-testid="signInSubmit"] [data-testid="button"]').click()
+  await page.locator('[data-screen="home"]').waitFor({ timeout: 30_000 })
+  // The session outlives the page: a reload lands on the tabs.
+  await page.reload()
+  await page.locator('[data-screen="home"]').waitFor({ timeout: 30_000 })
+  await page.close()
+}
+
+/**
+ * A visitor whose jobs welcome pages are behind them: from navigation start to the first card of the jobs
+ * tab, "View all jobs" pressed as soon as the landing screen takes it, under Lighthouse's mobile throttling
+ * applied through DevTools. Blocking is the part of each main-thread task beyond 50 ms, from the trace.
+ */
+async function firstCard(browser, base) {
+  const context = await browser.newContext({
+    viewport: { width: screenEmulationMetrics.mobile.width, height: screenEmulationMetrics.mobile.height },
+    deviceScaleFactor: screenEmulationMetrics.mobile.deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+  })
+  await context.addInitScript(seedReturningPhone)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  const net = throttling.mobileSlow4G
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: net.requestLatencyMs,
+    downloadThroughput: (net.downloadThroughputKbps * 1024) / 8,
+    uploadThroughput: (net.uploadThroughputKbps * 1024) / 8,
+  })
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: net.cpuSlowdownMultiplier })
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+  })
+  await page.goto(`${base}/?mockDelay=${MOCK_DELAY}`, { waitUntil: 'commit' })
+  await page.locator('[data-testid="landingViewJobs"]').click()
+  const card = await page
+    .waitForFunction(
+      () => {
+        const element = document.querySelector('[data-screen="jobs"] [data-testid="jobListItem"]')
+        const box = element?.getBoundingClientRect()
+        return box && box.width > 0 && box.height > 0 ? performance.now() : false
+      },
+      undefined,
+      { polling: 'raf', timeout: 60_000 },
+    )
+    .then((handle) => handle.jsonValue())
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'))
+  await context.close()
+  const events = trace.traceEvents ?? trace
+  // The page's main thread is the renderer main thread that ran the most work.
+  const mains = events.filter(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  )
+  const tasksOf = (main) =>
+    events.filter((e) => e.name === 'RunTask' && e.pid === main.pid && e.tid === main.tid && e.dur)
+  const tasks =
+    mains
+      .map(tasksOf)
+      .sort((a, b) => b.reduce((s, e) => s + e.dur, 0) - a.reduce((s, e) => s + e.dur, 0))[0] ?? []
+  // Trace clocks count microseconds from the same monotonic base as performance.timeOrigin's.
+  const navigation = events.find((e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame)?.ts
+  const startUs = navigation ?? tasks[0]?.ts ?? 0
+  const endUs = startUs + card * 1000
+  const blocking = tasks
+    .filter((e) => e.ts >= startUs && e.ts < endUs)
+    .reduce((sum, e) => sum + Math.max(0, e.dur / 1000 - 50), 0)
+  const longest = Math.max(
+    0,
+    ...tasks.filter((e) => e.ts >= startUs && e.ts < endUs).map((e) => e.dur / 1000),
+  )
+  return { card, blocking, longest }
+}
+
+async function lighthouseAndTrace() {
+  const executablePath = findChromium()
+  if (!executablePath) {
+    fail('Lighthouse', '', 'no Chromium (CHROMIUM_PATH or PATH)')
+    return
+  }
+  if (!SKIP_BUILD) for (const config of BRANDS) await buildConfig(config, outDirOf(config))
+  const servers = []
+  const profile = mkdtempSync(join(tmpdir(), 'bench-finish-profile-'))
+  const port = await freePort()
+  // Lighthouse drives the browser over its debugging port, in the default context, which a persistent
+  // context is: a sign-in made through Playwright is the session Lighthouse's tab finds.
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    headless: true,
+    args: [...CHROMIUM_ARGS, `--remote-debugging-port=${port}`],
+  })
+  try {
+    for (const config of BRANDS) servers.push({ config, ...(await serve(outDirOf(config), config)) })
+    for (const { config, base } of servers) {
+      log(`\nLighthouse: ${config} landing`)
+      lighthouseRows(`${config} landing`, await lighthouseOf(port, `${base}/?mockDelay=${MOCK_DELAY}`))
+    }
+    const [{ config, base }] = servers
+    log(`\nLighthouse: ${config} home tab, signed in`)
+    await signIn(context, base)
+    lighthouseRows(
+      `${config} home tab, signed in`,
+      await lighthouseOf(port, `${base}/?mockDelay=${MOCK_DELAY}`, true),
+    )
+    log(`\nLighthouse: ${config} job detail, guest`)
+    lighthouseRows(
+      `${config} job detail, guest`,
+      await lighthouseOf(port, `${base}/?position_id=${GUEST_POSITION}&mockDelay=${MOCK_DELAY}`),
+    )
+    await context.close()
+    log(`\nFirst card of a visitor's jobs tab, ${RUNS} runs under mobile throttling`)
+    const playwright = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS })
+    try {
+      const runs = []
+      for (let attempt = 0; attempt < RUNS; attempt += 1) runs.push(await firstCard(playwright, base))
+      const cardMs = median(runs.map((r) => r.card))
+      const blockingMs = median(runs.map((r) => r.blocking))
+      row(
+        `${config} visitor's jobs tab: first card (${spread(
+          runs.map((r) => r.card),
+          ' ms',
+        )})`,
+        `<= ${FIRST_CARD_TARGETS.ms} ms`,
+        `${Math.round(cardMs)} ms`,
+        cardMs <= FIRST_CARD_TARGETS.ms,
+      )
+      row(
+        `  blocking on the way (${spread(
+          runs.map((r) => r.blocking),
+          ' ms',
+        )}; longest task ${Math.round(median(runs.map((r) => r.longest)))} ms)`,
+        `<= ${FIRST_CARD_TARGETS.blockingMs} ms`,
+        `${Math.round(blockingMs)} ms`,
+        blockingMs <= FIRST_CARD_TARGETS.blockingMs,
+      )
+    } finally {
+      await playwright.close()
+    }
+  } finally {
+    await context.close().catch(() => {})
+    for (const server of servers) server.stop()
+    rmSync(profile, { recursive: true, force: true })
+  }
+}
+
+function printTable() {
+  const headers = ['figure', 'target', 'result', '']
+  const cells = rows.map((r) => [
+    r.figure,
+    r.target,
+    r.result,
+    r.ok === undefined ? '-' : r.ok ? 'ok' : 'MISSED',
+  ])
+  const widths = headers.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)))
+  const line = (c) =>
+    c
+      .map((cell, i) => cell.padEnd(widths[i]))
+      .join('  ')
+      .trimEnd()
+  const load = loadavg()
+    .map((n) => n.toFixed(2))
+    .join(', ')
+  console.log(`\nFinished app's figures (${new Date().toISOString()}, load average ${load}):`)
+  console.log(line(headers))
+  console.log(line(widths.map((w) => '-'.repeat(w))))
+  for (const c of cells) console.log(line(c))
+}
+
+const startLoad = loadavg()
+  .map((n) => n.toFixed(2))
+  .join(', ')
+log(`load average at the start: ${startLoad}`)
+const SECTIONS = { start: startUp, positions, reliability, recode, lighthouse: lighthouseAndTrace }
+const only = optionOf(args, 'only', Object.keys(SECTIONS).join(',')).split(',')
+try {
+  for (const [name, section] of Object.entries(SECTIONS)) if (only.includes(name)) await section()
+} finally {
+  printTable()
+}
+process.exitCode = rows.some((r) => r.ok === false) ? 1 : 0
