@@ -9,7 +9,7 @@
 // at least 5 for the start-up), --skip-build (reuses the folders an earlier run built), --only SECTIONS (a
 // comma-separated choice of start, positions, reliability, recode, lighthouse).
 import { spawn } from 'node:child_process'
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { loadavg, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import lighthouse from 'lighthouse'
@@ -33,6 +33,8 @@ const LIGHTHOUSE_RUNS = 3
 const SKIP_BUILD = args.includes('--skip-build')
 const BRANDS = ['medrova-development', 'tolvarine-development']
 const MOCK_DELAY = 200
+// Under the journeys' build folder, which git ignores.
+const REPORT_DIR = 'dist-e2e/bench-lighthouse'
 const GUEST_POSITION = '118488'
 const LIGHTHOUSE_TARGETS = {
   performance: 0.95,
@@ -236,13 +238,14 @@ async function recode() {
 
 const outDirOf = (config) => `dist-e2e/bench-${config}`
 
-/** The local storage of a phone that has seen every welcome page and answered the biometrics question. */
+/** The local storage of a phone that has seen every welcome page, the jobs tab's too, and answered the biometrics question. */
 function seedReturningPhone() {
   localStorage.setItem(
     'HAS_SEEN_WELCOME_STORAGE_KEY',
     JSON.stringify({ welcome: true, new_look: true, documents: true, jobs: true }),
   )
   localStorage.setItem('has.shown.biometrics.prompt', 'true')
+  localStorage.setItem('jobs.data', 'true')
 }
 
 /**
@@ -250,7 +253,7 @@ function seedReturningPhone() {
  * preparation left there (the signed-in session) stays when `keepStorage`; otherwise Lighthouse clears the
  * origin's storage first, as for a new visitor.
  */
-async function lighthouseOf(port, url, keepStorage = false) {
+async function lighthouseOf(port, label, url, keepStorage = false) {
   const reports = []
   for (let attempt = 0; attempt < LIGHTHOUSE_RUNS; attempt += 1) {
     const result = await lighthouse(url, {
@@ -268,6 +271,11 @@ async function lighthouseOf(port, url, keepStorage = false) {
   const score = (lhr, id) => lhr.categories[id]?.score ?? 0
   const byPerformance = [...reports].sort((a, b) => score(a, 'performance') - score(b, 'performance'))
   const middle = byPerformance[Math.floor(byPerformance.length / 2)]
+  // The median run's report, for a look at what a figure is made of (Lighthouse's viewer opens it).
+  mkdirSync(REPORT_DIR, { recursive: true })
+  const file = join(REPORT_DIR, `${label.replace(/[^a-z0-9]+/gi, '-')}.json`)
+  writeFileSync(file, JSON.stringify(middle))
+  log(`  report: ${file}`)
   const failing = (id) =>
     middle.categories[id].auditRefs
       .filter((ref) => ref.weight > 0 && (middle.audits[ref.id]?.score ?? 1) < 1)
@@ -426,21 +434,18 @@ async function lighthouseAndTrace() {
   })
   try {
     for (const config of BRANDS) servers.push({ config, ...(await serve(outDirOf(config), config)) })
-    for (const { config, base } of servers) {
-      log(`\nLighthouse: ${config} landing`)
-      lighthouseRows(`${config} landing`, await lighthouseOf(port, `${base}/?mockDelay=${MOCK_DELAY}`))
+    const audit = async (label, url, keepStorage) => {
+      log(`\nLighthouse: ${label}`)
+      lighthouseRows(label, await lighthouseOf(port, label, url, keepStorage))
     }
+    for (const { config, base } of servers)
+      await audit(`${config} landing`, `${base}/?mockDelay=${MOCK_DELAY}`)
     const [{ config, base }] = servers
-    log(`\nLighthouse: ${config} home tab, signed in`)
     await signIn(context, base)
-    lighthouseRows(
-      `${config} home tab, signed in`,
-      await lighthouseOf(port, `${base}/?mockDelay=${MOCK_DELAY}`, true),
-    )
-    log(`\nLighthouse: ${config} job detail, guest`)
-    lighthouseRows(
+    await audit(`${config} home tab, signed in`, `${base}/?mockDelay=${MOCK_DELAY}`, true)
+    await audit(
       `${config} job detail, guest`,
-      await lighthouseOf(port, `${base}/?position_id=${GUEST_POSITION}&mockDelay=${MOCK_DELAY}`),
+      `${base}/?position_id=${GUEST_POSITION}&mockDelay=${MOCK_DELAY}`,
     )
     await context.close()
     log(`\nFirst card of a visitor's jobs tab, ${RUNS} runs under mobile throttling`)
