@@ -1,41 +1,10 @@
-// What the benchmarks and the journeys share: finding and launching Chromium, building and serving a
-// configuration, and the median and spread of a set of runs.
-import { execFileSync, spawn } from 'node:child_process'
-import { existsSync } from 'node:fs'
+// What the benchmarks share: the journeys' Chromium and its switches, building and serving a configuration, and
+// the median and spread of a set of runs.
+import { spawn } from 'node:child_process'
 import { createServer } from 'node:net'
 import { build } from 'vite'
 
-/** Chromium's switches for every automated run: no GPU, no first-run pages, no traffic of its own. */
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-]
-
-/** The value after `--name` among the arguments, or the fallback. */
-export function optionOf(args, name, fallback) {
-  const index = args.indexOf(`--${name}`)
-  return index >= 0 && args[index + 1] ? args[index + 1] : fallback
-}
-
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH)
-    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execFileSync('which', [name], { stdio: ['ignore', 'pipe', 'ignore'] })
-        .toString()
-        .trim()
-      if (path) return path
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined
-}
+export { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
 
 export function freePort() {
   return new Promise((resolve, reject) => {
