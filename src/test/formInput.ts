@@ -105,8 +105,8 @@ export function lengthCases<F extends string>(
 
 /** Markup, control characters and emoji in a text field that takes them: no message, shown as typed. */
 export function plainTextCases<F extends string>(field: F, limit: number): InputCase<F>[] {
-  const texts = [...MARKUP_TEXTS, ...(limit >= 48 ? LONG_MARKUP_TEXTS : []), CONTROL_TEXT, EMOJI_TEXT]
-  return texts.map((typed) => ({ field, typed, message: undefined }))
+  const texts = [...MARKUP_TEXTS, ...LONG_MARKUP_TEXTS, CONTROL_TEXT, EMOJI_TEXT]
+  return texts.filter((typed) => typed.length <= limit).map((typed) => ({ field, typed, message: undefined }))
 }
 
 /** A readable name of a case for the test title. */
