@@ -54,6 +54,8 @@ export interface InputCase<F extends string> {
   field: F
   typed: string
   message: string | undefined
+  /** What the field shows after the submit, when the form itself changes it; else what was typed. */
+  kept?: string
 }
 
 /**
@@ -64,13 +66,13 @@ export interface InputCase<F extends string> {
 export async function expectFieldAnswer<F extends string>(
   driver: FormDriver<F>,
   fields: readonly F[],
-  { field, typed, message }: InputCase<F>,
+  { field, typed, message, kept = typed }: InputCase<F>,
 ): Promise<void> {
   const before = new Map(fields.map((name) => [name, driver.value(name)]))
   await driver.type(field, typed)
   await driver.submit()
   expect(driver.message(field) ?? undefined).toBe(message)
-  for (const name of fields) expect(driver.value(name)).toBe(name === field ? typed : before.get(name))
+  for (const name of fields) expect(driver.value(name)).toBe(name === field ? kept : before.get(name))
   for (const name of fields) if (name !== field) expect(driver.message(name) ?? undefined).toBeUndefined()
   expectNothingRendered()
 }
