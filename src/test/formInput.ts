@@ -40,13 +40,13 @@ export function expectNothingRendered(root: ParentNode = document): void {
 
 /** How a test reaches one form: each field by its name. */
 export interface FormDriver<F extends string> {
-  type(field: F, text: string): Promise<void>
+  type(field: F, text: string): Promise<unknown>
   /** What the field shows. */
   value(field: F): string
   /** The message under the field, if any. */
   message(field: F): string | null | undefined
   /** The form's own submit (Save, Continue): validating, and handing on valid values. */
-  submit(): Promise<void>
+  submit(): Promise<unknown>
 }
 
 /** A text typed into a field, and the message the field shows after a submit (none: undefined). */
