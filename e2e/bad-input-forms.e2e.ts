@@ -149,7 +149,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('what a clinician types into the 
     await expect(first.inputValue()).resolves.toBe(`  ${MARKUP.image}  `)
     await expect(last.inputValue()).resolves.toBe(`${EMOJI} ${MARKUP.bold}`)
     await expect(city.inputValue()).resolves.toBe('c'.repeat(128))
-    await zip.scrollIntoViewIfNeeded()
+    await edit.locator(`${byTestId('profileZip')} ${byTestId('errorText')}`).scrollIntoViewIfNeeded()
     await settle(page)
     await screenshot(page, `bad-input-profile-zip-${config}`)
 
