@@ -5,6 +5,7 @@ import {
   byTestId,
   noBrowser,
   openPage,
+  pickFromDropdown,
   screenOf,
   screenshot,
   settle,
@@ -83,23 +84,6 @@ async function openProfileTab(page: Page): Promise<Locator> {
   await profile.locator(byTestId('educationListID')).waitFor()
   await settle(page)
   return profile
-}
-
-async function choose(page: Page, box: Locator, label: string): Promise<void> {
-  const list = page.locator(byTestId('dropdownList'))
-  // A press within 800 ms of the last on the same control is dropped by the press guard: press again.
-  for (let attempt = 1; ; attempt += 1) {
-    await box.locator(byTestId('dropdownInput')).click()
-    try {
-      await list.waitFor({ timeout: 2000 })
-      break
-    } catch (error) {
-      if (attempt === 5) throw error
-    }
-  }
-  await list.getByText(label, { exact: true }).click()
-  await list.waitFor({ state: 'detached' })
-  await settle(page, 300)
 }
 
 describe.skipIf(noBrowser).each(BRAND_CONFIGS)('what a clinician types into the forms of %s', (config) => {
@@ -184,10 +168,10 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('what a clinician types into the 
     const text = (name: string) => box(name).locator('input').first()
     const message = (name: string) => messageOf(add, `workHistoryForm.${name}`)
 
-    await choose(page, box('employmentType'), 'Permanent Staff Member')
+    await pickFromDropdown(box('employmentType'), 'Permanent Staff Member')
     await text('facility').fill(` ${MARKUP.script} ${MARKUP.svg} `)
-    await choose(page, box('discipline'), 'RN')
-    await choose(page, box('specialty'), 'ICU')
+    await pickFromDropdown(box('discipline'), 'RN')
+    await pickFromDropdown(box('specialty'), 'ICU')
     await box('startDate').locator(byTestId('dateInput')).click()
     const dialog = page.locator(byTestId('datePickerDialog'))
     await dialog.waitFor({ state: 'attached' })
@@ -200,7 +184,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('what a clinician types into the 
     await text('hoursPerWeek').fill(' 40')
     await fillToLimit(text('city'), 'w'.repeat(128))
     await expect(text('city').inputValue()).resolves.toHaveLength(128)
-    await choose(page, box('country'), 'Canada')
+    await pickFromDropdown(box('country'), 'Canada')
     await text('supervisorName').fill(CONTROL)
     await text('supervisorTitle').fill('RN')
     await box('canContactSupervisor').getByRole('switch').click()
@@ -249,14 +233,14 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('what a clinician types into the 
     const year = inputOf(form, 'educationYear')
     const thisYear = await page.evaluate(() => new Date().getFullYear())
 
-    await choose(page, form.locator(byTestId('educationDegree')), "Bachelor's Degree")
+    await pickFromDropdown(form.locator(byTestId('educationDegree')), "Bachelor's Degree")
     await fillToLimit(inputOf(form, 'educationMajor'), 'm'.repeat(32))
     await expect(inputOf(form, 'educationMajor').inputValue()).resolves.toBe('m'.repeat(32))
     await inputOf(form, 'educationInstitution').fill(MARKUP.svg)
     await fillToLimit(year, String(thisYear + 1))
     await expect(year.inputValue()).resolves.toBe(String(thisYear + 1))
     await inputOf(form, 'educationCity').fill(' ab ')
-    await choose(page, form.locator(byTestId('educationCountry')), 'Canada')
+    await pickFromDropdown(form.locator(byTestId('educationCountry')), 'Canada')
 
     await form.locator(byTestId('educationSave')).getByText('Save', { exact: true }).click()
     await dismissInvalidAlert(page)

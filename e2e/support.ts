@@ -180,3 +180,25 @@ export async function openDeveloperScreen(page: Page): Promise<void> {
   await screenOf(page, 'developerScreen').waitFor()
   await settle(page)
 }
+
+/**
+ * Opens the dropdown inside `box` and picks the option of that label. A press within 800 ms of the last on
+ * the same control is dropped by the press guard, as a fast double tap would be: it presses again until the
+ * list opens.
+ */
+export async function pickFromDropdown(box: Locator, label: string): Promise<void> {
+  const page = box.page()
+  const list = page.locator(byTestId('dropdownList'))
+  for (let attempt = 1; ; attempt += 1) {
+    await box.locator(byTestId('dropdownInput')).click()
+    try {
+      await list.waitFor({ timeout: 2000 })
+      break
+    } catch (error) {
+      if (attempt === 5) throw error
+    }
+  }
+  await list.getByText(label, { exact: true }).click()
+  await list.waitFor({ state: 'detached' })
+  await settle(page, 300)
+}

@@ -27,6 +27,15 @@ export const CONTROL_TEXT = 'Ann\u0007\u001b[31m\u200b\u202eMarie'
 /** A clinician emoji of several code points and a hospital. */
 export const EMOJI_TEXT = 'Ana 👩🏽‍⚕️ 🏥'
 
+/** A field's greatest length and its message, "This field can not exceed more than N characters." */
+export const atMost = (n: number): [number, string] => [
+  n,
+  `This field can not exceed more than ${n} characters.`,
+]
+
+/** A field's least length and its message, "This field requires at least N characters." */
+export const atLeast = (n: number): [number, string] => [n, `This field requires at least ${n} characters.`]
+
 /** A text of exactly `length` characters (UTF-16 units, as the fields and the rules count them). */
 export const textOfLength = (length: number, unit = 'a'): string => unit.repeat(length)
 

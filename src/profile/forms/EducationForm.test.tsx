@@ -3,6 +3,8 @@ import { validateYupSchema, yupToFormErrors } from 'formik'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { systemAlertSlot } from '../../platform/alert'
 import {
+  atLeast,
+  atMost,
   expectFieldAnswer,
   lengthCases,
   plainTextCases,
@@ -275,10 +277,6 @@ describe('the education form', () => {
   describe('with what a user may type or paste', () => {
     type Field = 'major' | 'institution' | 'year' | 'city'
     const FIELDS: readonly Field[] = ['major', 'institution', 'year', 'city']
-    const tooLong = (n: number): [number, string] => [
-      n,
-      `This field can not exceed more than ${n} characters.`,
-    ]
     const RANGE = 'Year cannot be before 1901 or after the current year.'
     const thisYear = new Date().getFullYear()
     const driver = (): FormDriver<Field> => ({
@@ -289,11 +287,11 @@ describe('the education form', () => {
     })
 
     it.each<InputCase<Field>>([
-      ...lengthCases<Field>('major', tooLong(32), { trimmed: true }),
-      ...lengthCases<Field>('institution', tooLong(32), { trimmed: true }),
-      ...lengthCases<Field>('city', tooLong(128), {
+      ...lengthCases<Field>('major', atMost(32), { trimmed: true }),
+      ...lengthCases<Field>('institution', atMost(32), { trimmed: true }),
+      ...lengthCases<Field>('city', atMost(128), {
         trimmed: true,
-        min: [3, 'This field requires at least 3 characters.'],
+        min: atLeast(3),
       }),
       ...plainTextCases<Field>('major', 32),
       ...plainTextCases<Field>('institution', 32),

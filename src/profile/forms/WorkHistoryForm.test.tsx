@@ -7,6 +7,8 @@ import { EmploymentAddFormView, type EmploymentAddFormProps } from './WorkHistor
 import type { WorkHistoryFormValues } from './WorkHistoryFormSchema'
 import { workHistoryFormDriver } from './WorkHistoryTestSupport'
 import {
+  atLeast,
+  atMost,
   expectFieldAnswer,
   lengthCases,
   plainTextCases,
@@ -211,22 +213,17 @@ describe('the work history form', () => {
       numBedUnits: '24',
       isCurrentJob: false,
     }
-    const tooLong = (n: number): [number, string] => [
-      n,
-      `This field can not exceed more than ${n} characters.`,
-    ]
-    const tooShort = (n: number): [number, string] => [n, `This field requires at least ${n} characters.`]
     const PHONE = 'A valid phone number format is required.'
     const EMAIL = 'A valid email address format is required.'
     const INTEGER = 'This field should be an integer.'
 
     it.each<InputCase<Field>>([
-      ...lengthCases<Field>('agency', tooLong(128), { trimmed: false, min: tooShort(2) }),
-      ...lengthCases<Field>('facility', tooLong(128), { trimmed: true }),
-      ...lengthCases<Field>('city', tooLong(128), { trimmed: true, min: tooShort(3) }),
-      ...lengthCases<Field>('supervisorName', tooLong(128), { trimmed: false }),
-      ...lengthCases<Field>('supervisorTitle', tooLong(128), { trimmed: false, min: tooShort(3) }),
-      ...lengthCases<Field>('patientTypes', tooLong(128), { trimmed: false, min: tooShort(4) }),
+      ...lengthCases<Field>('agency', atMost(128), { trimmed: false, min: atLeast(2) }),
+      ...lengthCases<Field>('facility', atMost(128), { trimmed: true }),
+      ...lengthCases<Field>('city', atMost(128), { trimmed: true, min: atLeast(3) }),
+      ...lengthCases<Field>('supervisorName', atMost(128), { trimmed: false }),
+      ...lengthCases<Field>('supervisorTitle', atMost(128), { trimmed: false, min: atLeast(3) }),
+      ...lengthCases<Field>('patientTypes', atMost(128), { trimmed: false, min: atLeast(4) }),
       ...plainTextCases<Field>('facility', 128),
       ...plainTextCases<Field>('supervisorName', 128),
       ...plainTextCases<Field>('patientTypes', 128),
@@ -242,7 +239,7 @@ describe('the work history form', () => {
       { field: 'supervisorEmail', typed: 'morgan lee@example.com', message: EMAIL },
       { field: 'supervisorEmail', typed: '<script>@example.com', message: EMAIL },
       { field: 'supervisorEmail', typed: `${'m'.repeat(116)}@example.com`, message: undefined },
-      { field: 'supervisorEmail', typed: `${'m'.repeat(117)}@example.com`, message: tooLong(128)[1] },
+      { field: 'supervisorEmail', typed: `${'m'.repeat(117)}@example.com`, message: atMost(128)[1] },
       { field: 'hoursPerWeek', typed: '0', message: undefined },
       { field: 'hoursPerWeek', typed: '168', message: undefined },
       { field: 'hoursPerWeek', typed: ' 40 ', message: INTEGER },

@@ -15,6 +15,7 @@ import { PROFILE_FORM_TEST_IDS } from '../components/ProfileForm'
 import { chooseContactSettings } from '../contactSettings'
 import { settle, setUpProfileFakes, withStore, type ProfileFakes } from '../testSupport'
 import {
+  atMost,
   expectFieldAnswer,
   lengthCases,
   plainTextCases,
@@ -414,10 +415,6 @@ describe('the edit-profile screen', () => {
       city: PROFILE_FORM_TEST_IDS.city,
       zip: PROFILE_FORM_TEST_IDS.zip,
     }
-    const tooLong = (n: number): [number, string] => [
-      n,
-      `This field can not exceed more than ${n} characters.`,
-    ]
     const ZIP = 'A valid zip code is required'
     const driver: FormDriver<Field> = {
       type: (field, value) => type(TEST_ID[field], value).then(() => undefined),
@@ -427,12 +424,12 @@ describe('the edit-profile screen', () => {
     }
 
     it.each<InputCase<Field>>([
-      ...lengthCases<Field>('first-name', tooLong(128), { trimmed: true }),
-      ...lengthCases<Field>('last-name', tooLong(128), { trimmed: true }),
-      ...lengthCases<Field>('address-1', tooLong(256), { trimmed: true }),
+      ...lengthCases<Field>('first-name', atMost(128), { trimmed: true }),
+      ...lengthCases<Field>('last-name', atMost(128), { trimmed: true }),
+      ...lengthCases<Field>('address-1', atMost(256), { trimmed: true }),
       // Counted as typed, blanks and all.
-      ...lengthCases<Field>('address-2', tooLong(128), { trimmed: false }),
-      ...lengthCases<Field>('city', tooLong(128), { trimmed: true }),
+      ...lengthCases<Field>('address-2', atMost(128), { trimmed: false }),
+      ...lengthCases<Field>('city', atMost(128), { trimmed: true }),
       ...plainTextCases<Field>('first-name', 128),
       ...plainTextCases<Field>('address-1', 256),
       ...plainTextCases<Field>('city', 128),

@@ -13,6 +13,7 @@ import { GAP_FORM_TEST_IDS } from '../forms/WorkHistoryGapForm'
 import { settle, setUpProfileFakes, withStore, type ProfileFakes } from '../testSupport'
 import { EmploymentGapAddScreen } from './EmploymentGapAddScreen'
 import {
+  atMost,
   expectFieldAnswer,
   lengthCases,
   plainTextCases,
@@ -290,7 +291,7 @@ describe('the employment gap add and edit screen', () => {
 
     it.each<InputCase<'reason'>>([
       // Counted as typed, blanks and all; the blanks go only when it is sent.
-      ...lengthCases('reason', [50, 'This field can not exceed more than 50 characters.'], {
+      ...lengthCases('reason', atMost(50), {
         trimmed: false,
       }),
       ...plainTextCases('reason', 50),
