@@ -23,6 +23,11 @@ const CANARY = '__uploadCanary'
 // The bytes of a JPEG's start marker and then nothing a decoder can read.
 const BROKEN_JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('not really a photo')])
 
+// A drawing whose script would set the canary, were it ever run as a document rather than read as a picture.
+const SCRIPTED_SVG =
+  `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" onload="window.${CANARY}=1">` +
+  `<script>window.${CANARY}=1</script><rect width="60" height="60" fill="red"/></svg>`
+
 interface Picked {
   name: string
   mimeType: string
@@ -124,6 +129,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('files picked for a document on %
       { name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) },
       { name: 'huge.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(30 * MB) },
       { name: markupName, mimeType: 'text/plain', buffer: Buffer.from('<script>alert(1)</script>') },
+      { name: 'drawing.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(SCRIPTED_SVG) },
       { name: 'page-3.png', mimeType: 'image/png', buffer: third! },
     ])
     await expect.poll(() => labels(page), { timeout: 20000 }).toEqual(['Page 1', 'Page 2', 'Page 3'])
@@ -135,6 +141,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('files picked for a document on %
         '“empty.png” could not be read and was left out.',
         '“huge.jpg” is larger than 25 MB and was left out.',
         `“${markupName}” is not a picture and was left out.`,
+        '“drawing.svg” could not be read and was left out.',
       ])
     const after = await storedPaths(page, RESUME.id)
     expect(after).toHaveLength(3)
