@@ -45,11 +45,14 @@ const LINKS: ReadonlyArray<readonly [name: string, parameters: string]> = [
 /** Push payloads that name nothing the app opens. */
 const PAYLOADS: ReadonlyArray<readonly [name: string, payload: unknown]> = [
   ['no url', { analyticsName: 'bad_input' }],
+  ['a null url', { url: null }],
   ['a url that is a number', { url: 42 }],
   ['a url that is an object', { url: { href: 'medrova://jobs_for_me' } }],
   ['a url that is a list', { url: ['medrova://jobs_for_me'] }],
   ['a url to an unknown path', { url: 'medrova://no/such/page' }],
   ['a javascript: url', { url: `javascript:${RUN}` }],
+  // Its position test comes first, and the id is no position number: the whole link is dropped.
+  ['a jobs-for-me link with a path for a job', { url: 'tolvarine://jobs_for_me?position_id=1/../users/188' }],
 ]
 
 const requestLog = (page: Page) => page.evaluate(() => window.__mockControls.requestLog())
