@@ -27,6 +27,8 @@ const FAST = '/?mockDelay=0'
 // What each hostile link would do, were it run: set the canary and open a dialog.
 const RUN = 'window.__badInputCanary=1;alert(1)'
 const OTHER_USER = '999'
+// The banner's title is the sender's too: markup in it is words.
+const TITLE = `Bad input <img src="x" onerror="${RUN}">`
 
 /** Job links whose id is no position number: the app drops them, so no request carries them. */
 const POSITION_IDS = ['1/../users/188', '1?x=', '-1', '12abc', '007', '１２']
@@ -51,6 +53,7 @@ const PAYLOADS: ReadonlyArray<readonly [name: string, payload: unknown]> = [
   ['a url that is a list', { url: ['medrova://jobs_for_me'] }],
   ['a url to an unknown path', { url: 'medrova://no/such/page' }],
   ['a javascript: url', { url: `javascript:${RUN}` }],
+  ['a payload that is no record', null],
   // Its position test comes first, and the id is no position number: the whole link is dropped.
   ['a jobs-for-me link with a path for a job', { url: 'tolvarine://jobs_for_me?position_id=1/../users/188' }],
 ]
@@ -166,12 +169,17 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('bad links and notifications on %
     }
     for (const [name, payload] of PAYLOADS) {
       await page.evaluate(
-        (sent) => window.__mockControls.deliverNotification(sent, { title: 'Bad input', body: 'Tap me' }),
-        payload,
+        ([sent, title]) => window.__mockControls.deliverNotification(sent, { title, body: 'Tap me' }),
+        [payload, TITLE] as const,
       )
       const banner = page.locator(byTestId('pushBanner'))
       await banner.waitFor()
-      if (name === 'a javascript: url') await screenshot(page, `bad-push-banner-${config}`)
+      if (name === 'a javascript: url') {
+        // The sender's long words wrap inside the banner, all of them on it.
+        const title = banner.locator(byTestId('pushBannerTitle'))
+        await expect(title.evaluate((node) => node.scrollWidth <= node.clientWidth)).resolves.toBe(true)
+        await screenshot(page, `bad-push-banner-${config}`)
+      }
       await banner.click()
       await banner.waitFor({ state: 'detached' })
       await still(name)
