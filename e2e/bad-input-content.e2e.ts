@@ -1,9 +1,11 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
+import { referralBonusRecord } from '../src/api-client/mocks/fixtures/content'
 import {
   BRAND_CONFIGS,
   SERVICE_HOSTS,
   byTestId,
+  collectDialogs,
   fadedIn,
   noBrowser,
   openPage,
@@ -61,20 +63,21 @@ const jobActionContent = () => ({
 })
 
 /** The first brand's referral page: each section's markup hostile, the footer's links refused ones. */
-const referralRecord = () => ({
-  id: 'referrals::bonusdetails',
-  type: 'referrals-bonus-details',
-  attributes: {
-    nurse: 1000,
-    'allied-health-professional': 500,
-    page: {
-      title: `<h1>Refer a friend${hostile}</h1>`,
-      intro: [{ body: `<p>Anyone may refer a clinician.</p>${hostile}` }],
-      content: [{ title: `<h3>Bonus${hostile}</h3>`, body: `<p>Earn <b>$1,000</b>.</p>${hostile}` }],
-      footer: LINKS.map(([word, href]) => ({ body: `<p>${anchor(word, href)}</p>${hostile}` })),
+const referralRecord = () => {
+  const record = referralBonusRecord()
+  return {
+    ...record,
+    attributes: {
+      ...record.attributes,
+      page: {
+        title: `<h1>Refer a friend${hostile}</h1>`,
+        intro: [{ body: `<p>Anyone may refer a clinician.</p>${hostile}` }],
+        content: [{ title: `<h3>Bonus${hostile}</h3>`, body: `<p>Earn <b>$1,000</b>.</p>${hostile}` }],
+        footer: LINKS.map(([word, href]) => ({ body: `<p>${anchor(word, href)}</p>${hostile}` })),
+      },
     },
-  },
-})
+  }
+}
 
 const OVERRIDES: readonly ServiceOverride[] = [
   ({ method, url }) =>
@@ -111,11 +114,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('crafted service content on %s', 
       const url = request.url()
       if (/^https?:/.test(url) && !APP_HOST.test(url) && !SERVICE_HOSTS.test(url)) outside.push(url)
     })
-    const dialogs: string[] = []
-    page.on('dialog', (dialog) => {
-      dialogs.push(`${dialog.type()}: ${dialog.message()}`)
-      void dialog.dismiss()
-    })
+    const dialogs = collectDialogs(page)
     await page.goto(page.url().replace(FAST, PASSTHROUGH))
     await signInToHome(page)
     return { ...o, served, outside, dialogs }

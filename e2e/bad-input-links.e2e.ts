@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import {
   BRAND_CONFIGS,
   byTestId,
+  collectDialogs,
   noBrowser,
   openDeveloperScreen,
   openPage,
@@ -67,16 +68,6 @@ const shownMessages = (page: Page) =>
 /** Requests beyond what the page had already asked for: a bad link or payload may add none of a new kind. */
 const unexpected = (before: readonly string[], after: readonly string[]) =>
   after.filter((line) => !before.includes(line))
-
-/** Native dialogs the page opens from now on, each dismissed. */
-function collectDialogs(page: Page): string[] {
-  const dialogs: string[] = []
-  page.on('dialog', (dialog) => {
-    dialogs.push(`${dialog.type()}: ${dialog.message()}`)
-    void dialog.dismiss()
-  })
-  return dialogs
-}
 
 /** Hands the running app a page address, as a step back in the browser's history would. */
 async function arriveByHistory(page: Page, parameters: string): Promise<void> {

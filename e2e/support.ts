@@ -1,6 +1,13 @@
 import { appendFileSync, mkdirSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type Request,
+} from 'playwright-core'
 import { expect, inject } from 'vitest'
 import type { BrandConfig } from './configs'
 
@@ -184,6 +191,19 @@ export async function openDeveloperScreen(page: Page): Promise<void> {
 /** The service hosts of the development configurations: no request may leave the machine for them. */
 export const SERVICE_HOSTS = /^https:\/\/api\.(medrova|tolvarine)\.example\//
 
+/**
+ * The headers that let the page read a reply of the service hosts, which are of another origin. The client
+ * sends credentials, so the page's own origin must be named.
+ */
+export async function crossOriginHeaders(request: Request): Promise<Record<string, string>> {
+  return {
+    'access-control-allow-origin': (await request.headerValue('origin')) ?? '*',
+    'access-control-allow-credentials': 'true',
+    'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+    'access-control-allow-headers': (await request.headerValue('access-control-request-headers')) ?? '*',
+  }
+}
+
 /** A request the page sent to the service, as a passthrough journey's override sees it. */
 export interface ServiceRequest {
   method: string
@@ -271,13 +291,7 @@ export async function servePassthrough(
   const service = mockedService(config)
   await page.route(SERVICE_HOSTS, async (route) => {
     const request = route.request()
-    const headers = {
-      // The client sends credentials, so the page's own origin must be named.
-      'access-control-allow-origin': (await request.headerValue('origin')) ?? '*',
-      'access-control-allow-credentials': 'true',
-      'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-      'access-control-allow-headers': (await request.headerValue('access-control-request-headers')) ?? '*',
-    }
+    const headers = await crossOriginHeaders(request)
     if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers })
     const url = new URL(request.url())
     served.push(`${request.method()} ${url.pathname}${url.search}`)
@@ -308,4 +322,14 @@ export async function servePassthrough(
     })
   })
   return served
+}
+
+/** The native dialogs (alert, confirm, prompt) the page opens from now on, each dismissed: content that runs. */
+export function collectDialogs(page: Page): string[] {
+  const dialogs: string[] = []
+  page.on('dialog', (dialog) => {
+    dialogs.push(`${dialog.type()}: ${dialog.message()}`)
+    void dialog.dismiss()
+  })
+  return dialogs
 }
