@@ -210,6 +210,8 @@ export interface ServiceRequest {
   url: URL
   /** The request's body as text, when it has one. */
   body: string | null
+  /** What the mocked routes answer to it, for an override that changes that reply rather than writing its own. */
+  mocked(): Promise<{ status: number; data: unknown }>
 }
 
 /** A reply a journey serves instead of the mocked route's: JSON by default, or a text of `contentType`. */
@@ -278,7 +280,8 @@ function mockedService(config: BrandConfig): Promise<MockedService> {
 /**
  * Serves the page's service hosts through `page.route` for a journey with `network=passthrough`: each request
  * goes to the first override that answers it, else to the app's mocked routes run here, so the screens get
- * what the mocked mode gives them while the replies cross the wire (and `page.route` may change any of them).
+ * what the mocked mode gives them while the replies cross the wire. An override may write its own reply or
+ * change the mocked one (`mocked()`); the mocked routes run once per request whoever asks.
  * The preflights are answered for the page's origin. Returns the requests served so far ("GET /api/v1/users/188"),
  * oldest first, preflights left out; the array grows as the page asks.
  */
@@ -295,7 +298,21 @@ export async function servePassthrough(
     if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers })
     const url = new URL(request.url())
     served.push(`${request.method()} ${url.pathname}${url.search}`)
-    const asked: ServiceRequest = { method: request.method(), url, body: request.postData() }
+    const body = request.postData()
+    let mocked: Promise<{ status: number; data: unknown }> | undefined
+    const asked: ServiceRequest = {
+      method: request.method(),
+      url,
+      body,
+      mocked: async () =>
+        (mocked ??= (async () =>
+          (await service).request({
+            method: request.method(),
+            url: request.url(),
+            ...(body !== null ? { data: body } : {}),
+            headers: await request.allHeaders(),
+          }))()),
+    }
     for (const override of overrides) {
       const reply = await override(asked)
       if (!reply) continue
@@ -307,14 +324,7 @@ export async function servePassthrough(
         body: text,
       })
     }
-    const { status, data } = await (
-      await service
-    ).request({
-      method: request.method(),
-      url: request.url(),
-      ...(asked.body !== null ? { data: asked.body } : {}),
-      headers: await request.allHeaders(),
-    })
+    const { status, data } = await asked.mocked()
     return route.fulfill({
       status,
       headers: { ...headers, 'content-type': 'application/json' },
