@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import {
   BRAND_CONFIGS,
   byTestId,
+  collectDialogs,
   noBrowser,
   openPage,
   pickFromDropdown,
@@ -37,11 +38,7 @@ interface Watch {
 
 /** Every dialog the page opens (none should), and every request, so that a drawn `<img src=x>` shows. */
 function watch(page: Page): Watch {
-  const seen: Watch = { dialogs: [], requests: [] }
-  page.on('dialog', (dialog) => {
-    seen.dialogs.push(dialog.message())
-    void dialog.dismiss()
-  })
+  const seen: Watch = { dialogs: collectDialogs(page), requests: [] }
   page.on('request', (request) => seen.requests.push(new URL(request.url()).pathname))
   return seen
 }

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import {
   BRAND_CONFIGS,
   byTestId,
+  collectDialogs,
   noBrowser,
   openPage,
   screenOf,
@@ -106,11 +107,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('files picked for a document on %
   it('names each file it leaves out, adds the good ones after the pages before, and keeps them all', async () => {
     opened = await openPage(config, '/?mockDelay=0')
     const { page, errors } = opened
-    const dialogs: string[] = []
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message())
-      void dialog.dismiss()
-    })
+    const dialogs = collectDialogs(page)
     await signInToHome(page)
     await openResumeUpload(page)
     const startUrl = page.url()
