@@ -6,10 +6,12 @@ import {
   collectDialogs,
   noBrowser,
   openPage,
+  processingDone,
   screenOf,
   screenshot,
   settle,
   signInToHome,
+  storedBundlePaths,
   type OpenedPage,
 } from './support'
 
@@ -56,23 +58,6 @@ const uploadScreen = (page: Page) => screenOf(page, 'documentUpload')
 const labels = (page: Page) => uploadScreen(page).locator(byTestId('pageLabel')).allTextContents()
 const noticeLines = (page: Page) => page.locator(`${byTestId('documentChooserNotice')} div`).allTextContents()
 
-/** The page paths of the document's bundle as last written out to the phone's storage. */
-const storedPaths = (page: Page, documentId: string) =>
-  page.evaluate((id) => {
-    const slice = JSON.parse(localStorage.getItem('persist:document') ?? '{}') as Record<string, string>
-    const index = JSON.parse(slice.documentUploadBundleIndex ?? '{}') as Record<
-      string,
-      { documentId: string; paths: string[] }
-    >
-    return Object.values(index).find((bundle) => bundle.documentId === id)?.paths ?? []
-  }, documentId)
-
-/** Until the processing indicator of a load has gone: while it shows, it takes every touch. */
-async function idle(page: Page): Promise<void> {
-  await settle(page, 300)
-  await page.locator(byTestId('processingIndicator')).waitFor({ state: 'detached', timeout: 15000 })
-}
-
 async function openResumeUpload(page: Page): Promise<void> {
   await page.locator(byTestId('bottomTab.documents')).click()
   const welcome = screenOf(page, 'documentWelcome')
@@ -80,10 +65,10 @@ async function openResumeUpload(page: Page): Promise<void> {
   await welcome.or(list).first().waitFor({ timeout: 15000 })
   if (await welcome.isVisible()) await welcome.getByText('Skip', { exact: true }).first().click()
   await list.waitFor({ timeout: 15000 })
-  await idle(page)
+  await processingDone(page)
   await list.getByText(RESUME.title, { exact: true }).click()
   await uploadScreen(page).waitFor()
-  await idle(page)
+  await processingDone(page)
 }
 
 /** "Add Photo", the sheet's picker row, and the files answered to the browser's chooser from memory. */
@@ -94,7 +79,7 @@ async function pick(page: Page, files: Picked[]): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await sheet.getByText(/^(Upload Photo|Choose from camera roll)$/).click()
   await (await chooser).setFiles(files)
-  await idle(page)
+  await processingDone(page)
 }
 
 describe.skipIf(noBrowser).each(BRAND_CONFIGS)('files picked for a document on %s', (config) => {
@@ -115,7 +100,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('files picked for a document on %
 
     await pick(page, [{ name: 'page-1.png', mimeType: 'image/png', buffer: first! }])
     await expect.poll(() => labels(page), { timeout: 15000 }).toEqual(['Page 1'])
-    const before = await storedPaths(page, RESUME.id)
+    const before = await storedBundlePaths(page, RESUME.id)
     expect(before).toHaveLength(1)
 
     const markupName = `<img src=x onerror="window.${CANARY}=1">.txt`
@@ -140,7 +125,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('files picked for a document on %
         `“${markupName}” is not a picture and was left out.`,
         '“drawing.svg” could not be read and was left out.',
       ])
-    const after = await storedPaths(page, RESUME.id)
+    const after = await storedBundlePaths(page, RESUME.id)
     expect(after).toHaveLength(3)
     expect(after[0]).toBe(before[0])
     await settle(page)
@@ -159,14 +144,14 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('files picked for a document on %
         '“notes.txt” is not a picture and was left out.',
       ])
     expect(await labels(page)).toEqual(['Page 1', 'Page 2', 'Page 3'])
-    expect(await storedPaths(page, RESUME.id)).toEqual(after)
+    expect(await storedBundlePaths(page, RESUME.id)).toEqual(after)
 
     // After a reload every page is still there.
     await page.reload()
     await screenOf(page, 'home').waitFor({ timeout: 20000 })
     await openResumeUpload(page)
     await expect.poll(() => labels(page)).toEqual(['Page 1', 'Page 2', 'Page 3'])
-    expect(await storedPaths(page, RESUME.id)).toEqual(after)
+    expect(await storedBundlePaths(page, RESUME.id)).toEqual(after)
     await settle(page)
     await screenshot(page, `bad-input-upload-kept-${config}`)
 

@@ -365,3 +365,20 @@ export async function pickFromDropdown(box: Locator, label: string): Promise<voi
   await list.waitFor({ state: 'detached' })
   await settle(page, 300)
 }
+
+/** Until the processing indicator of a load has gone: while it shows, it takes every touch. */
+export async function processingDone(page: Page): Promise<void> {
+  await settle(page, 300)
+  await page.locator(byTestId('processingIndicator')).waitFor({ state: 'detached', timeout: 15000 })
+}
+
+/** The page paths of a document's upload bundle as last written out to the phone's storage (none: []). */
+export const storedBundlePaths = (page: Page, documentId: string): Promise<string[]> =>
+  page.evaluate((id) => {
+    const slice = JSON.parse(localStorage.getItem('persist:document') ?? '{}') as Record<string, string>
+    const index = JSON.parse(slice.documentUploadBundleIndex ?? '{}') as Record<
+      string,
+      { documentId: string; paths: string[] }
+    >
+    return Object.values(index).find((bundle) => bundle.documentId === id)?.paths ?? []
+  }, documentId)
