@@ -130,6 +130,12 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the home dashboard of %s', (conf
           annotations(index).first().locator(byTestId('jobActionLinkArrow')).count(),
         ).resolves.toBe(1)
       }
+      // Each row's divider runs on to the card's right edge and stops there.
+      const cardRight = await modules.nth(3).evaluate((node) => node.getBoundingClientRect().right)
+      const rowRights = await alerts.evaluateAll((nodes) =>
+        nodes.map((node) => node.getBoundingClientRect().right),
+      )
+      expect(rowRights).toEqual(rowRights.map(() => cardRight))
       await bringIntoView(page, modules.nth(3))
       await screenshot(page, `home-job-action-${config}`)
     }
@@ -140,26 +146,31 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the home dashboard of %s', (conf
     expect(errors).toEqual([])
   })
 
-  it.skipIf(config.startsWith('medrova'))(
-    'View all jobs lands on the jobs tab, on its first inner tab',
-    async () => {
-      const { page, errors } = await open()
-      await signInToHome(page)
-      const home = screenOf(page, 'home')
-      const viewAll = home.getByRole('button', { name: 'View all jobs', exact: true })
-      await viewAll.waitFor()
-      await bringIntoView(page, viewAll)
-      await viewAll.click()
-      const jobs = screenOf(page, 'jobs')
-      await jobs.waitFor()
-      await settle(page)
-      const selected = jobs.getByRole('tab', { selected: true })
-      const first = jobs.getByRole('tab').first()
-      await expect(selected.innerText()).resolves.toBe(await first.innerText())
-      await screenshot(page, `home-view-all-jobs-${config}`)
+  it('View all jobs lands on the jobs tab, on its first inner tab; without a job to show there is none', async () => {
+    const { page, errors } = await open()
+    await signInToHome(page)
+    const home = screenOf(page, 'home')
+    if (medrova) {
+      // The mocked service names no position for this clinician: once the modules are in, the jobs section
+      // offers no way to a list it does not show.
+      await expect.poll(() => home.locator(byTestId('dashboardModuleCard')).count()).toBe(3)
+      await expect(home.getByRole('button', { name: /^View all jobs/ }).count()).resolves.toBe(0)
       expect(errors).toEqual([])
-    },
-  )
+      return
+    }
+    const viewAll = home.getByRole('button', { name: 'View all jobs', exact: true })
+    await viewAll.waitFor()
+    await bringIntoView(page, viewAll)
+    await viewAll.click()
+    const jobs = screenOf(page, 'jobs')
+    await jobs.waitFor()
+    await settle(page)
+    const selected = jobs.getByRole('tab', { selected: true })
+    const first = jobs.getByRole('tab').first()
+    await expect(selected.innerText()).resolves.toBe(await first.innerText())
+    await screenshot(page, `home-view-all-jobs-${config}`)
+    expect(errors).toEqual([])
+  })
 
   it('reloads on a pull without the skeleton, and opens the licensing page in a new page', async () => {
     const { page, errors } = await open()
