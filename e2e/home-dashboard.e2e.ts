@@ -146,17 +146,15 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the home dashboard of %s', (conf
     expect(errors).toEqual([])
   })
 
-  it('View all jobs lands on the jobs tab, on its first inner tab; without a job to show there is none', async () => {
+  it('View all jobs lands on the jobs tab: on its first inner tab, or on all jobs from the empty jobs for you', async () => {
     const { page, errors } = await open()
     await signInToHome(page)
     const home = screenOf(page, 'home')
     if (medrova) {
-      // The mocked service names no position for this clinician: once the modules are in, the jobs section
-      // offers no way to a list it does not show.
-      await expect.poll(() => home.locator(byTestId('dashboardModuleCard')).count()).toBe(3)
-      await expect(home.getByRole('button', { name: /^View all jobs/ }).count()).resolves.toBe(0)
-      expect(errors).toEqual([])
-      return
+      // The mocked service names no position for this clinician: the section's own button is absent, and the
+      // empty state's leads to all jobs, the tab's second.
+      await home.getByText('Stay tuned for openings', { exact: true }).waitFor()
+      await expect(home.getByRole('button', { name: 'View all jobs for you' }).count()).resolves.toBe(0)
     }
     const viewAll = home.getByRole('button', { name: 'View all jobs', exact: true })
     await viewAll.waitFor()
@@ -166,8 +164,8 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the home dashboard of %s', (conf
     await jobs.waitFor()
     await settle(page)
     const selected = jobs.getByRole('tab', { selected: true })
-    const first = jobs.getByRole('tab').first()
-    await expect(selected.innerText()).resolves.toBe(await first.innerText())
+    const expected = jobs.getByRole('tab').nth(medrova ? 1 : 0)
+    await expect(selected.innerText()).resolves.toBe(await expected.innerText())
     await screenshot(page, `home-view-all-jobs-${config}`)
     expect(errors).toEqual([])
   })

@@ -251,6 +251,32 @@ describe('the web host in the document', () => {
     expect(host.model.root?.kind === 'bottomTabs' && host.model.root.currentIndex).toBe(1)
   })
 
+  it('gives the one screen on top the main landmark: a modal takes it from the root, an overlay has its own', async () => {
+    const host = new WebNavigationHost()
+    record(host)
+    render(<NavigationRoot host={host} />)
+    const mains = () =>
+      [...document.querySelectorAll('[role="main"]:not([aria-hidden="true"])')].map((main) =>
+        main.getAttribute('data-screen'),
+      )
+    await act(async () => {
+      await host.setRoot(tabRoot)
+    })
+    expect(mains()).toEqual(['home'])
+    await act(async () => {
+      await host.showModal({ component: { id: 'sheet', name: 'sheet' } })
+      await host.showOverlay({ component: { id: 'overlay', name: 'overlay' } })
+    })
+    expect(mains()).toEqual(['sheet'])
+    const overlay = document.querySelector('[data-overlay="overlay"]')
+    expect(overlay?.getAttribute('role')).toBe('complementary')
+    expect(overlay?.contains(screen.getByTestId('text.overlay'))).toBe(true)
+    await act(async () => {
+      await host.dismissModal('sheet')
+    })
+    expect(mains()).toEqual(['home'])
+  })
+
   it('ends the app started into the page, as a crash does; the page is left empty', async () => {
     const host = new WebNavigationHost()
     record(host)

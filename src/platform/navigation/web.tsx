@@ -251,7 +251,8 @@ function LayerView({ host, node, width }: { host: WebNavigationHost; node: Layou
   )
   return (
     <Animated.View style={[styles.fill, { opacity: fade }]}>
-      {renderNode(host, node, width, [], true)}
+      {/* A modal covers the root: the screen beneath is no longer the page's main content. */}
+      {renderNode(host, node, width, [], host.model.modals.length === 0)}
     </Animated.View>
   )
 }
@@ -741,6 +742,9 @@ function OverlayView({ host, node }: { host: WebNavigationHost; node: ComponentN
       ref={content}
       style={[styles.fill, styles.layer, { backgroundColor: background }]}
       pointerEvents={intercept ? 'auto' : 'box-none'}
+      // Drawn above every screen, outside their main landmarks: a landmark of its own, so that what it holds
+      // (a menu, a progress box, a hint) is found by a screen reader's landmarks as well.
+      role="complementary"
       dataSet={{ overlay: node.id }}
     >
       <ScreenPlaceContext value={OVERLAY_PLACE}>
