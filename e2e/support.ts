@@ -73,27 +73,60 @@ interface AxeViolation {
   help: string
   nodes: { target: unknown[] }[]
 }
-declare const axe: { run(context: Document): Promise<{ violations: AxeViolation[] }> }
+declare const axe: {
+  run(context: Document | { exclude: string[] }): Promise<{ violations: AxeViolation[] }>
+}
 
 /** The impacts that fail a journey; the others are written to E2E_AXE_REPORT when it names a file. */
 const FAILING_IMPACTS = ['serious', 'critical']
+/**
+ * The landmark rules that fail a journey whatever their impact: every screen's content lies in a landmark, and
+ * only the screen on top is the page's main one. (The page-level "landmark-one-main" and "page-has-heading-one"
+ * would pass on every screen whatever it holds: axe takes a box that fills the viewport, as each screen does, for
+ * an open modal and lets both pass.)
+ */
+const FAILING_RULES = ['region', 'landmark-no-duplicate-main']
 
 /**
- * Runs axe over the page as it stands and fails with each serious or critical violation: its rule, what it
- * asks for and the elements that break it. `screen` names the screen in the message.
+ * Runs axe over the page as it stands and fails with each serious or critical violation and each landmark one:
+ * its rule, what it asks for and the elements that break it. `screen` names the screen in the message.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource })
-  const violations = await page.evaluate(async () => {
-    const { violations } = await axe.run(document)
-    return violations.map((v) => ({
-      impact: v.impact ?? '',
-      text: `${v.impact} ${v.id}: ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`,
-    }))
-  })
+  // A toast fades in and out: its words are judged as drawn at rest, not blended into a frame of the fade.
+  // One still on its way out after the wait is left out.
+  const toastsAtRest = await page
+    .waitForFunction(
+      (toast) =>
+        [...document.querySelectorAll(toast)].every((node) => {
+          let drawn = 1
+          for (let box: Element | null = node; box; box = box.parentElement)
+            drawn *= Number(getComputedStyle(box).opacity)
+          return drawn === 0 || drawn === 1
+        }),
+      byTestId('toast'),
+      { timeout: 1000, polling: 50 },
+    )
+    .then(
+      () => true,
+      () => false,
+    )
+  const violations = await page.evaluate(
+    async (exclude) => {
+      const { violations } = await axe.run(exclude.length ? { exclude } : document)
+      return violations.map((v) => ({
+        id: v.id,
+        impact: v.impact ?? '',
+        text: `${v.impact} ${v.id}: ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`,
+      }))
+    },
+    toastsAtRest ? [] : [byTestId('toast')],
+  )
   const report = process.env.E2E_AXE_REPORT
   for (const { text } of violations) if (report) appendFileSync(report, `${screen}\t${text}\n`)
-  const failing = violations.filter((v) => FAILING_IMPACTS.includes(v.impact)).map((v) => v.text)
+  const failing = violations
+    .filter((v) => FAILING_IMPACTS.includes(v.impact) || FAILING_RULES.includes(v.id))
+    .map((v) => v.text)
   expect(failing, `axe on ${screen}`).toEqual([])
 }
 
