@@ -9,6 +9,7 @@ import {
   type Request,
 } from 'playwright-core'
 import { expect, inject } from 'vitest'
+import { CHROMIUM_ARGS } from './chromium'
 import type { BrandConfig } from './configs'
 
 export { BRAND_CONFIGS, type BrandConfig } from './configs'
@@ -22,14 +23,7 @@ export function launch(): Promise<Browser> {
   browser ??= chromium.launch({
     executablePath: inject('chromiumPath'),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...CHROMIUM_ARGS],
   })
   return browser
 }

@@ -178,42 +178,49 @@ async function tests(files, env = {}, extra = []) {
   }
 }
 
+// Each test proves its figure by passing: its cases assert the counts the figure names.
+const RELIABILITY = [
+  {
+    figure: '100 concurrent 401s over the wire',
+    target: '1 grant, replays in order',
+    good: '1 grant, in order',
+    files: ['src/api-client/client.wire.test.ts'],
+  },
+  {
+    figure: 'Random refresh interleavings, 1,000 runs',
+    target: 'all rules kept',
+    good: '1 grant per refresh, all settled, 0 replays after a failure',
+    files: ['src/api-client/refresh.random.test.ts'],
+    env: { REFRESH_RANDOM_RUNS: '1000' },
+  },
+  {
+    figure: 'Upload: restart at each step',
+    target: '0 pages lost, 0 files missing',
+    good: '0 lost, 0 missing, 0 sent again',
+    files: ['src/documents/upload/DocumentUploadService.test.ts'],
+    extra: ['-t', 'a restart during a Submit'],
+  },
+  {
+    figure: 'Upload: seeded random runs',
+    target: '0 lost, 0 missing, 0 resent',
+    good: '0 lost, 0 missing, 0 sent after a success',
+    files: ['src/documents/upload/uploads.random.test.ts'],
+  },
+]
+
 async function reliability() {
-  const verdict = (outcome, good) =>
-    outcome.failed === 0 && outcome.passed > 0
-      ? `${good} (${outcome.passed} case${outcome.passed === 1 ? '' : 's'} passed)`
-      : `${outcome.failed} failed${outcome.why ? `: ${outcome.why}` : ''}`
-  const wire = await tests(['src/api-client/client.wire.test.ts'])
-  row(
-    '100 concurrent 401s over the wire',
-    '1 grant, replays in order',
-    verdict(wire, '1 grant, in order'),
-    wire.failed === 0 && wire.passed > 0,
-  )
-  const refresh = await tests(['src/api-client/refresh.random.test.ts'], { REFRESH_RANDOM_RUNS: '1000' })
-  row(
-    'Random refresh interleavings, 1,000 runs',
-    'all rules kept',
-    verdict(refresh, '1 grant per refresh, all settled, 0 replays after a failure'),
-    refresh.failed === 0 && refresh.passed > 0,
-  )
-  const restart = await tests(['src/documents/upload/DocumentUploadService.test.ts'], {}, [
-    '-t',
-    'a restart during a Submit',
-  ])
-  row(
-    'Upload: restart at each step',
-    '0 pages lost, 0 files missing',
-    verdict(restart, '0 lost, 0 missing, 0 sent again'),
-    restart.failed === 0 && restart.passed > 0,
-  )
-  const random = await tests(['src/documents/upload/uploads.random.test.ts'])
-  row(
-    'Upload: seeded random runs',
-    '0 lost, 0 missing, 0 resent',
-    verdict(random, '0 lost, 0 missing, 0 sent after a success'),
-    random.failed === 0 && random.passed > 0,
-  )
+  for (const { figure, target, good, files, env, extra } of RELIABILITY) {
+    // The raised run counts take longer than a unit test's usual time limit.
+    const outcome = await tests(files, env, ['--testTimeout=300000', ...(extra ?? [])])
+    const ok = outcome.failed === 0 && outcome.passed > 0
+    const cases = `${outcome.passed} case${outcome.passed === 1 ? '' : 's'} passed`
+    row(
+      figure,
+      target,
+      ok ? `${good} (${cases})` : `${outcome.failed} failed${outcome.why ? `: ${outcome.why}` : ''}`,
+      ok,
+    )
+  }
 }
 
 async function recode() {

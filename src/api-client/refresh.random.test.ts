@@ -143,4 +143,4 @@ it(`keeps the refresh rules over ${RUNS} random interleavings`, async () => {
   // the runs really exercised refreshes, successful and failed
   expect(grants).toBeGreaterThan(RUNS)
   expect(failed).toBeGreaterThan(RUNS / 4)
-}, RUNS * 50)
+})
