@@ -6,6 +6,12 @@ import { build } from 'vite'
 
 export { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
 
+/** The value after `--name` among the arguments, or the fallback. */
+export function optionOf(args, name, fallback) {
+  const index = args.indexOf(`--${name}`)
+  return index >= 0 && args[index + 1] ? args[index + 1] : fallback
+}
+
 export function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer()
