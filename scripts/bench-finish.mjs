@@ -123,9 +123,11 @@ async function positions() {
     ['50,000', 20, false],
   ]) {
     const table = output.split(`\n${size} positions:`)[1]?.split('\n\n')[0] ?? ''
-    const cells = [...table.matchAll(/^ {2}\(\w\).*$/gm)].map((line) =>
-      [...line[0].matchAll(/([\d.]+) ms|([\d.]+)x/g)].map((m) => Number(m[1] ?? m[2])),
-    )
+    // Columns: option set, median, target, naive, ratio, target, after seen, target, ratio, target, rows.
+    const cells = [...table.matchAll(/^ {2}\(\w\).*$/gm)]
+      .map((line) => line[0].trim().split(/\s{2,}/))
+      .map((columns) => [1, 3, 4, 6, 8].map((index) => Number.parseFloat(columns[index] ?? '')))
+      .filter((values) => values.every(Number.isFinite))
     if (cells.length === 0) {
       fail(`getPositionListWithFilters at ${size}`, `<= ${limit} ms`, 'not measured')
       continue
