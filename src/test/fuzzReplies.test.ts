@@ -96,6 +96,28 @@ function recordFault(record: Members, at: string): string | undefined {
   return undefined
 }
 
+// The slices whose records' attributes the reader holds to the kinds their types declare (the profile's). The
+// other slices keep the service's attributes as they come and leave them to the screens' own readers.
+const DRAWN_CHECKED = /^state\.(employment|education)\./
+
+/**
+ * The attributes a record holds as a list or an object where the fixture's record of that place holds a text
+ * or a mark: what no screen can draw. (The fixture's numbers include the service's own extras, which the
+ * profile does not draw.)
+ */
+function drawnFaults(record: Members, reference: unknown, at: string): string[] {
+  const attributes = record.attributes
+  const drawn = isObject(reference) && isObject(reference.attributes) ? reference.attributes : undefined
+  if (!DRAWN_CHECKED.test(at) || !isObject(attributes) || !drawn) return []
+  return Object.entries(attributes).flatMap(([name, value]) => {
+    const kind = kindOf(drawn[name])
+    const held = kindOf(value)
+    return ['text', 'boolean'].includes(kind) && (held === 'list' || held === 'object')
+      ? [`${at}.attributes.${name}: ${held}, drawn as ${kind}`]
+      : []
+  })
+}
+
 /**
  * Where the state differs in shape from the shapes the store holds before any load (`initial`) and after the
  * fixture replies (`reference`): a list where a map stood, a text where a record stood, a record without an id or
@@ -113,7 +135,7 @@ function shapeFaults(value: unknown, reference: unknown, initial: unknown, at = 
   }
   if (looksLikeRecord(value)) {
     const fault = recordFault(value, at)
-    return fault ? [`${at}: ${fault}`] : []
+    return fault ? [`${at}: ${fault}`] : drawnFaults(value, reference, at)
   }
   const template = (shape: unknown, key: string | number): unknown => {
     if (Array.isArray(shape)) return shape[0]
