@@ -85,6 +85,10 @@ async function storedLogFile([database, store, path]: readonly [string, string, 
   }
 }
 
+/** The log file as the app's file store holds it now, '' when there is none. */
+export const readLogFile = (page: Page) =>
+  page.evaluate(storedLogFile, [WEB_FILES_DATABASE, WEB_FILES_STORE, LOG_FILE_PATH] as const)
+
 const within = <T>(work: Promise<T>, ms: number): Promise<T> =>
   Promise.race([work, new Promise<T>((_, reject) => setTimeout(() => reject(new Error('timed out')), ms))])
 
@@ -155,7 +159,10 @@ export function watchLogs(context: BrowserContext, config: BrandConfig, base: st
     return within(reader.evaluate(storedLogFile, args), 5000)
   }
 
-  return async function scan(journey: string): Promise<{ counts: LogScanCounts; hits: string[] }> {
+  return async function scan(
+    journey: string,
+    reported = true,
+  ): Promise<{ counts: LogScanCounts; hits: string[] }> {
     await Promise.all(reading)
     const file = await logFile()
     const secrets = [...FIXTURE_SECRETS, ...prefilledPassword(config), ...(registered.get(context) ?? [])]
@@ -176,6 +183,7 @@ export function watchLogs(context: BrowserContext, config: BrandConfig, base: st
       secrets: secrets.length,
       found: hits.length,
     }
+    if (!reported) return { counts, hits }
     fileTally.pages += 1
     for (const key of Object.keys(counts) as (keyof LogScanCounts)[]) fileTally[key] += counts[key]
     const report = process.env.E2E_SECRETS_REPORT

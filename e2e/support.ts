@@ -43,6 +43,8 @@ export interface OpenPageOptions {
    * viewer's own switch turns it off, so that it starts from the switch as a new install has it.
    */
   logToFile?: boolean
+  /** The journey plants a secret to prove the check itself: its counts stay out of the report. */
+  planted?: boolean
 }
 
 /**
@@ -55,7 +57,7 @@ export interface OpenPageOptions {
 export async function openPage(
   config: BrandConfig,
   path = '/',
-  { logToFile = true }: OpenPageOptions = {},
+  { logToFile = true, planted = false }: OpenPageOptions = {},
 ): Promise<OpenedPage> {
   const base = inject('baseUrls')[config]
   if (!base) throw new Error(`No preview server for ${config}`)
@@ -84,7 +86,7 @@ export async function openPage(
   async function close(): Promise<void> {
     let found: string[]
     try {
-      found = (await scan(journey)).hits
+      found = (await scan(journey, !planted)).hits
     } finally {
       await context.close()
     }
