@@ -16,8 +16,9 @@ import {
   registerSecret,
   screenOf,
   screenshot,
+  serviceHeaders,
   settle,
-  typeSecret,
+  signInToHome,
   type BrandConfig,
   type OpenedPage,
 } from './support'
@@ -86,13 +87,7 @@ async function expiringService(page: Page, config: BrandConfig) {
 
   await page.route(SERVICE_HOSTS, async (route: Route) => {
     const request = route.request()
-    const headers = {
-      'access-control-allow-origin': (await request.headerValue('origin')) ?? '*',
-      'access-control-allow-credentials': 'true',
-      'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-      'access-control-allow-headers': (await request.headerValue('access-control-request-headers')) ?? '*',
-      'content-type': 'application/json',
-    }
+    const headers = await serviceHeaders(request)
     const answer = (status: number, body: unknown) =>
       route.fulfill({ status, headers, body: typeof body === 'string' ? body : JSON.stringify(body) })
     const { pathname } = new URL(request.url())
@@ -153,19 +148,8 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('a session renewed against the se
     const seen = await expiringService(page, config)
     await page.goto(page.url().replace(MOCKED, PASSTHROUGH))
 
-    await page.locator(byTestId('landingSignIn')).click()
-    const signIn = screenOf(page, 'signInScreen')
-    await signIn.waitFor()
-    await signIn.locator(`${byTestId('signInEmail')} input`).fill('clinician@example.com')
-    await typeSecret(signIn.locator(`${byTestId('signInPassword')} input`), PASSWORD)
-    await page.locator(`${byTestId('signInSubmit')} ${byTestId('button')}`).click()
-    await page.locator(byTestId('systemAlert')).waitFor()
-    await page.getByRole('button', { name: "Don't Allow" }).click()
-    const welcome = screenOf(page, 'welcomeScreen')
-    await screenOf(page, 'home').or(welcome).first().waitFor()
-    if (await welcome.isVisible()) await welcome.getByText('Skip', { exact: true }).click()
+    await signInToHome(page, PASSWORD)
     const home = screenOf(page, 'home')
-    await home.waitFor()
     await settle(page, 800)
     await screenshot(page, `secrets-refresh-home-${config}`)
 

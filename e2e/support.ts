@@ -1,6 +1,13 @@
 import { appendFileSync, mkdirSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type Request,
+} from 'playwright-core'
 import { afterAll, expect, inject } from 'vitest'
 import type { BrandConfig } from './configs'
 import { LOG_TO_FILE_KEY, registerSecret, scannedInFile, watchLogs } from './logScan'
@@ -190,11 +197,15 @@ export async function pullDown(page: Page, scope: Locator, testId = 'pullToRefre
 
 /**
  * From the landing screen: signs in with the development prefill (the mocked service takes any e-mail and
- * password), declines biometric sign-in, skips the returning-user welcome pages and waits for the home tab.
+ * password) or with the password given, typed as a secret; declines biometric sign-in, skips the
+ * returning-user welcome pages and waits for the home tab.
  */
-export async function signInToHome(page: Page): Promise<void> {
+export async function signInToHome(page: Page, password?: string): Promise<void> {
   await page.locator(byTestId('landingSignIn')).click()
-  await screenOf(page, 'signInScreen').waitFor()
+  const signIn = screenOf(page, 'signInScreen')
+  await signIn.waitFor()
+  if (password !== undefined)
+    await typeSecret(signIn.locator(`${byTestId('signInPassword')} input`), password)
   await page.locator(`${byTestId('signInSubmit')} ${byTestId('button')}`).click()
   await page.locator(byTestId('systemAlert')).waitFor()
   await page.getByRole('button', { name: "Don't Allow" }).click()
@@ -202,6 +213,20 @@ export async function signInToHome(page: Page): Promise<void> {
   await screenOf(page, 'home').or(welcome).first().waitFor()
   if (await welcome.isVisible()) await welcome.getByText('Skip', { exact: true }).click()
   await screenOf(page, 'home').waitFor()
+}
+
+/**
+ * The headers a service of another origin answers the app with: the client sends credentials, so the page's
+ * own origin is named, and a preflight gets the headers it asks for.
+ */
+export async function serviceHeaders(request: Request): Promise<Record<string, string>> {
+  return {
+    'access-control-allow-origin': (await request.headerValue('origin')) ?? '*',
+    'access-control-allow-credentials': 'true',
+    'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+    'access-control-allow-headers': (await request.headerValue('access-control-request-headers')) ?? '*',
+    'content-type': 'application/json',
+  }
 }
 
 const APP_HOST = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?\//
