@@ -1,10 +1,6 @@
 import { randomBytes } from 'node:crypto'
-import { readFileSync } from 'node:fs'
-import axios from 'axios'
-import MockAdapter from 'axios-mock-adapter'
-import type { Page, Route } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { applyNetworkMocks } from '../src/api-client/mocks'
 import { DOCUMENT_DIRECTORY_PATH } from '../src/platform/fileSystem/paths'
 import { WEB_FILES_DATABASE, WEB_FILES_STORE } from '../src/platform/fileSystem/web'
 import { readLogFile } from './logScan'
@@ -16,16 +12,16 @@ import {
   registerSecret,
   screenOf,
   screenshot,
-  serviceHeaders,
+  servePassthrough,
   settle,
   signInToHome,
   type BrandConfig,
   type OpenedPage,
+  type ServiceOverride,
 } from './support'
 
 const MOCKED = '/?mockDelay=0'
 const PASSTHROUGH = '/?mockDelay=0&network=passthrough'
-const SERVICE_HOSTS = /^https:\/\/api\.(medrova|tolvarine)\.example\//
 const TOKEN_PATH = /\/oauth\/token$/
 const PASSWORD = `Journey-${randomBytes(6).toString('hex')}`
 
@@ -38,45 +34,12 @@ const issue = (round: string): Tokens => ({
   refresh: `${round}-refresh-${randomBytes(24).toString('hex')}`,
 })
 
-/** The mocked service's replies, served from node: the screens get what they get in the mocked mode. */
-function mockedReplies(config: BrandConfig) {
-  const settings = JSON.parse(readFileSync(`config/${config}.json`, 'utf8')) as Record<string, string>
-  const transport = axios.create()
-  applyNetworkMocks(new MockAdapter(transport), {
-    apiRoot: settings.API_ROOT!,
-    apiVersion: settings.API_VERSION!,
-    apiRootCms: settings.API_ROOT_CMS!,
-    variant: settings.APPLICATION!,
-  })
-  return async (method: string, url: string, body: string | null) => {
-    try {
-      const reply = await transport.request({
-        method,
-        url,
-        data: body ?? undefined,
-        validateStatus: () => true,
-      })
-      const headers = Object.fromEntries(
-        Object.entries(reply.headers as Record<string, unknown>).map(([name, value]) => [
-          name,
-          String(value),
-        ]),
-      )
-      const text = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data)
-      return { status: reply.status, headers, body: text }
-    } catch {
-      return { status: 404, headers: {}, body: '{}' }
-    }
-  }
-}
-
 /**
  * The service root as a real one answers it: the password grant issues this journey's own tokens, the first
  * request that carries them is refused as expired (and so is every later one with that token), the refresh
  * grant with the issued refresh token issues new ones, and a request with those gets the mocked reply.
  */
 async function expiringService(page: Page, config: BrandConfig) {
-  const replies = mockedReplies(config)
   const signedIn = issue('signed-in')
   const renewed = issue('renewed')
   registerSecret(page, "the journey's first access token", signedIn.access)
@@ -84,54 +47,39 @@ async function expiringService(page: Page, config: BrandConfig) {
   registerSecret(page, "the journey's renewed access token", renewed.access)
   registerSecret(page, "the journey's renewed refresh token", renewed.refresh)
   const seen = { passwordGrants: 0, refreshGrants: 0, refused: [] as string[], renewedServed: [] as string[] }
+  const refusal = { status: 401, json: { errors: [{ status: '401', title: 'The access token expired' }] } }
 
-  await page.route(SERVICE_HOSTS, async (route: Route) => {
-    const request = route.request()
-    const headers = await serviceHeaders(request)
-    const answer = (status: number, body: unknown) =>
-      route.fulfill({ status, headers, body: typeof body === 'string' ? body : JSON.stringify(body) })
-    const { pathname } = new URL(request.url())
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers })
-
-    if (request.method() === 'POST' && TOKEN_PATH.test(pathname)) {
-      const grant = JSON.parse(request.postData() ?? '{}') as Record<string, string>
-      const mocked = JSON.parse((await replies('POST', request.url(), request.postData())).body) as {
-        meta: Record<string, unknown>
-        data: unknown
-      }
-      const granted = (tokens: Tokens) =>
-        answer(200, {
-          ...mocked,
-          meta: { ...mocked.meta, 'access-token': tokens.access, 'refresh-token': tokens.refresh },
-        })
+  const expiring: ServiceOverride = async (request) => {
+    const asked = `${request.method} ${request.url.pathname}`
+    if (request.method === 'POST' && TOKEN_PATH.test(request.url.pathname)) {
+      const grant = JSON.parse(request.body ?? '{}') as Record<string, string>
+      const { data } = await request.mocked()
+      const reply = data as { meta: Record<string, unknown>; data: unknown }
+      const granted = (tokens: Tokens) => ({
+        json: {
+          ...reply,
+          meta: { ...reply.meta, 'access-token': tokens.access, 'refresh-token': tokens.refresh },
+        },
+      })
       if (grant.grant_type === 'password') {
         seen.passwordGrants += 1
-        return grant.password === PASSWORD ? granted(signedIn) : answer(401, { errors: [{ status: '401' }] })
+        return grant.password === PASSWORD ? granted(signedIn) : refusal
       }
       seen.refreshGrants += 1
-      if (grant.grant_type === 'refresh_token' && grant.refresh_token === signedIn.refresh)
-        return granted(renewed)
-      return answer(401, { errors: [{ status: '401' }] })
+      return grant.grant_type === 'refresh_token' && grant.refresh_token === signedIn.refresh
+        ? granted(renewed)
+        : refusal
     }
-
-    const authorization = await request.headerValue('authorization')
-    if (authorization !== null && authorization !== `Bearer ${renewed.access}`) {
-      seen.refused.push(`${request.method()} ${pathname}`)
-      return answer(401, { errors: [{ status: '401', title: 'The access token expired' }] })
+    const authorization = request.headers.authorization
+    if (authorization === undefined) return undefined
+    if (authorization !== `Bearer ${renewed.access}`) {
+      seen.refused.push(asked)
+      return refusal
     }
-    if (authorization !== null) seen.renewedServed.push(`${request.method()} ${pathname}`)
-    const reply = await replies(request.method(), request.url(), request.postData())
-    // A deferred job names its result in a header, which a page of another origin reads only when exposed.
-    return route.fulfill({
-      status: reply.status,
-      headers: {
-        ...headers,
-        ...reply.headers,
-        'access-control-expose-headers': Object.keys(reply.headers).join(', '),
-      },
-      body: reply.body,
-    })
-  })
+    seen.renewedServed.push(asked)
+    return undefined
+  }
+  await servePassthrough(page, config, [expiring])
   return seen
 }
 

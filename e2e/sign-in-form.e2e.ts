@@ -3,10 +3,10 @@ import { afterAll, describe, expect, it } from 'vitest'
 import {
   BRAND_CONFIGS,
   byTestId,
+  crossOriginHeaders,
   noBrowser,
   openPage,
   screenshot,
-  serviceHeaders,
   type OpenedPage,
 } from './support'
 
@@ -34,7 +34,7 @@ const QR_BUTTON = `${byTestId('signInQrCode')} ${byTestId('button')}`
 async function refusingService(page: Page): Promise<void> {
   await page.route(SERVICE_HOSTS, async (route: Route) => {
     const request = route.request()
-    const headers = await serviceHeaders(request)
+    const headers = { ...(await crossOriginHeaders(request)), 'content-type': 'application/json' }
     if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers })
     if (request.method() === 'GET' && /\/v1\/states(\?|$)/.test(request.url())) {
       return route.fulfill({ status: 200, headers, body: JSON.stringify({ data: [] }) })

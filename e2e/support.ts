@@ -215,20 +215,6 @@ export async function signInToHome(page: Page, password?: string): Promise<void>
   await screenOf(page, 'home').waitFor()
 }
 
-/**
- * The headers a service of another origin answers the app with: the client sends credentials, so the page's
- * own origin is named, and a preflight gets the headers it asks for.
- */
-export async function serviceHeaders(request: Request): Promise<Record<string, string>> {
-  return {
-    'access-control-allow-origin': (await request.headerValue('origin')) ?? '*',
-    'access-control-allow-credentials': 'true',
-    'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-    'access-control-allow-headers': (await request.headerValue('access-control-request-headers')) ?? '*',
-    'content-type': 'application/json',
-  }
-}
-
 const APP_HOST = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?\//
 
 /** Every page outside the app answers empty: the journey checks only where a link leads. */
@@ -265,4 +251,163 @@ export async function openDeveloperScreen(page: Page): Promise<void> {
     .click()
   await screenOf(page, 'developerScreen').waitFor()
   await settle(page)
+}
+
+/** The service hosts of the development configurations: no request may leave the machine for them. */
+export const SERVICE_HOSTS = /^https:\/\/api\.(medrova|tolvarine)\.example\//
+
+/**
+ * The headers that let the page read a reply of the service hosts, which are of another origin. The client
+ * sends credentials, so the page's own origin must be named.
+ */
+export async function crossOriginHeaders(request: Request): Promise<Record<string, string>> {
+  return {
+    'access-control-allow-origin': (await request.headerValue('origin')) ?? '*',
+    'access-control-allow-credentials': 'true',
+    'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+    'access-control-allow-headers': (await request.headerValue('access-control-request-headers')) ?? '*',
+  }
+}
+
+/** A request the page sent to the service, as a passthrough journey's override sees it. */
+export interface ServiceRequest {
+  method: string
+  url: URL
+  /** The request's headers, names in lower case. */
+  headers: Record<string, string>
+  /** The request's body as text, when it has one. */
+  body: string | null
+  /** What the mocked routes answer to it, for an override that changes that reply rather than writing its own. */
+  mocked(): Promise<{ status: number; data: unknown }>
+}
+
+/** A reply a journey serves instead of the mocked route's: JSON by default, or a text of `contentType`. */
+export interface ServiceReply {
+  status?: number
+  json?: unknown
+  body?: string
+  contentType?: string
+}
+
+/** Answers a request of its own choosing; undefined leaves it to the next override, then to the mocked routes. */
+export type ServiceOverride = (
+  request: ServiceRequest,
+) => ServiceReply | undefined | Promise<ServiceReply | undefined>
+
+interface MockedService {
+  request(config: {
+    method: string
+    url: string
+    data?: string
+    headers: Record<string, string>
+  }): Promise<{ status: number; data: unknown }>
+}
+
+const mockedServices = new Map<BrandConfig, Promise<MockedService>>()
+
+/**
+ * The mocked routes of the app, run in this process on an axios instance of their own, with the bases of the
+ * build's configuration: what the mocked mode answers inside the page, answered over the wire instead.
+ */
+function mockedService(config: BrandConfig): Promise<MockedService> {
+  let service = mockedServices.get(config)
+  if (!service) {
+    service = (async () => {
+      const [{ default: axios }, { default: MockAdapter }, { applyNetworkMocks }] = await Promise.all([
+        import('axios'),
+        import('axios-mock-adapter'),
+        import('../src/api-client/mocks'),
+      ])
+      const settings = JSON.parse(readFileSync(`config/${config}.json`, 'utf8')) as Record<string, string>
+      const instance = axios.create({ validateStatus: () => true })
+      applyNetworkMocks(new MockAdapter(instance), {
+        apiRoot: settings.API_ROOT!,
+        apiVersion: settings.API_VERSION!,
+        apiRootCms: settings.API_ROOT_CMS!,
+        variant: settings.APPLICATION!,
+      })
+      return {
+        async request(request) {
+          try {
+            const { status, data } = await instance.request(request)
+            return { status, data }
+          } catch (error) {
+            // A route the mocks lack rejects (404 from the adapter); a service would answer "not found".
+            const response = (error as { response?: { status: number; data: unknown } }).response
+            return response ?? { status: 404, data: { errors: [{ status: '404' }] } }
+          }
+        },
+      }
+    })()
+    mockedServices.set(config, service)
+  }
+  return service
+}
+
+/**
+ * Serves the page's service hosts through `page.route` for a journey with `network=passthrough`: each request
+ * goes to the first override that answers it, else to the app's mocked routes run here, so the screens get
+ * what the mocked mode gives them while the replies cross the wire. An override may write its own reply or
+ * change the mocked one (`mocked()`); the mocked routes run once per request whoever asks.
+ * The preflights are answered for the page's origin. Returns the requests served so far ("GET /api/v1/users/188"),
+ * oldest first, preflights left out; the array grows as the page asks.
+ */
+export async function servePassthrough(
+  page: Page,
+  config: BrandConfig,
+  overrides: readonly ServiceOverride[] = [],
+): Promise<string[]> {
+  const served: string[] = []
+  const service = mockedService(config)
+  await page.route(SERVICE_HOSTS, async (route) => {
+    const request = route.request()
+    const headers = await crossOriginHeaders(request)
+    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers })
+    const url = new URL(request.url())
+    served.push(`${request.method()} ${url.pathname}${url.search}`)
+    const body = request.postData()
+    let mocked: Promise<{ status: number; data: unknown }> | undefined
+    const asked: ServiceRequest = {
+      method: request.method(),
+      url,
+      headers: await request.allHeaders(),
+      body,
+      mocked: async () =>
+        (mocked ??= (async () =>
+          (await service).request({
+            method: request.method(),
+            url: request.url(),
+            ...(body !== null ? { data: body } : {}),
+            headers: asked.headers,
+          }))()),
+    }
+    for (const override of overrides) {
+      const reply = await override(asked)
+      if (!reply) continue
+      const text = reply.body ?? JSON.stringify(reply.json ?? null)
+      const contentType = reply.contentType ?? 'application/json'
+      return route.fulfill({
+        status: reply.status ?? 200,
+        headers: { ...headers, 'content-type': contentType },
+        body: text,
+      })
+    }
+    const { status, data } = await asked.mocked()
+    return route.fulfill({
+      status,
+      headers: { ...headers, 'content-type': 'application/json' },
+      body: data === undefined ? '' : JSON.stringify(data),
+    })
+  })
+  return served
+}
+
+/** The native dialogs (alert, confirm, prompt) the page opens from now on, each dismissed: content that runs. */
+export function collectDialogs(page: Page): string[] {
+  const dialogs: string[] = []
+  page.on('dialog', (dialog) => {
+    dialogs.push(`${dialog.type()}: ${dialog.message()}`)
+    void dialog.dismiss()
+  })
+  return dialogs
 }
