@@ -134,27 +134,60 @@ interface AxeViolation {
   help: string
   nodes: { target: unknown[] }[]
 }
-declare const axe: { run(context: Document): Promise<{ violations: AxeViolation[] }> }
+declare const axe: {
+  run(context: Document | { exclude: string[] }): Promise<{ violations: AxeViolation[] }>
+}
 
 /** The impacts that fail a journey; the others are written to E2E_AXE_REPORT when it names a file. */
 const FAILING_IMPACTS = ['serious', 'critical']
+/**
+ * The landmark rules that fail a journey whatever their impact: every screen's content lies in a landmark, and
+ * only the screen on top is the page's main one. (The page-level "landmark-one-main" and "page-has-heading-one"
+ * would pass on every screen whatever it holds: axe takes a box that fills the viewport, as each screen does, for
+ * an open modal and lets both pass.)
+ */
+const FAILING_RULES = ['region', 'landmark-no-duplicate-main']
 
 /**
- * Runs axe over the page as it stands and fails with each serious or critical violation: its rule, what it
- * asks for and the elements that break it. `screen` names the screen in the message.
+ * Runs axe over the page as it stands and fails with each serious or critical violation and each landmark one:
+ * its rule, what it asks for and the elements that break it. `screen` names the screen in the message.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource })
-  const violations = await page.evaluate(async () => {
-    const { violations } = await axe.run(document)
-    return violations.map((v) => ({
-      impact: v.impact ?? '',
-      text: `${v.impact} ${v.id}: ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`,
-    }))
-  })
+  // A toast fades in and out: its words are judged as drawn at rest, not blended into a frame of the fade.
+  // One still on its way out after the wait is left out.
+  const toastsAtRest = await page
+    .waitForFunction(
+      (toast) =>
+        [...document.querySelectorAll(toast)].every((node) => {
+          let drawn = 1
+          for (let box: Element | null = node; box; box = box.parentElement)
+            drawn *= Number(getComputedStyle(box).opacity)
+          return drawn === 0 || drawn === 1
+        }),
+      byTestId('toast'),
+      { timeout: 1000, polling: 50 },
+    )
+    .then(
+      () => true,
+      () => false,
+    )
+  const violations = await page.evaluate(
+    async (exclude) => {
+      const { violations } = await axe.run(exclude.length ? { exclude } : document)
+      return violations.map((v) => ({
+        id: v.id,
+        impact: v.impact ?? '',
+        text: `${v.impact} ${v.id}: ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`,
+      }))
+    },
+    toastsAtRest ? [] : [byTestId('toast')],
+  )
   const report = process.env.E2E_AXE_REPORT
   for (const { text } of violations) if (report) appendFileSync(report, `${screen}\t${text}\n`)
-  const failing = violations.filter((v) => FAILING_IMPACTS.includes(v.impact)).map((v) => v.text)
+  const failing = violations
+    .filter((v) => FAILING_IMPACTS.includes(v.impact) || FAILING_RULES.includes(v.id))
+    .map((v) => v.text)
   expect(failing, `axe on ${screen}`).toEqual([])
 }
 
@@ -411,3 +444,42 @@ export function collectDialogs(page: Page): string[] {
   })
   return dialogs
 }
+
+/**
+ * Opens the dropdown inside `box` and picks the option of that label. A press within 800 ms of the last on
+ * the same control is dropped by the press guard, as a fast double tap would be: it presses again until the
+ * list opens.
+ */
+export async function pickFromDropdown(box: Locator, label: string): Promise<void> {
+  const page = box.page()
+  const list = page.locator(byTestId('dropdownList'))
+  for (let attempt = 1; ; attempt += 1) {
+    await box.locator(byTestId('dropdownInput')).click()
+    try {
+      await list.waitFor({ timeout: 2000 })
+      break
+    } catch (error) {
+      if (attempt === 5) throw error
+    }
+  }
+  await list.getByText(label, { exact: true }).click()
+  await list.waitFor({ state: 'detached' })
+  await settle(page, 300)
+}
+
+/** Until the processing indicator of a load has gone: while it shows, it takes every touch. */
+export async function processingDone(page: Page): Promise<void> {
+  await settle(page, 300)
+  await page.locator(byTestId('processingIndicator')).waitFor({ state: 'detached', timeout: 15000 })
+}
+
+/** The page paths of a document's upload bundle as last written out to the phone's storage (none: []). */
+export const storedBundlePaths = (page: Page, documentId: string): Promise<string[]> =>
+  page.evaluate((id) => {
+    const slice = JSON.parse(localStorage.getItem('persist:document') ?? '{}') as Record<string, string>
+    const index = JSON.parse(slice.documentUploadBundleIndex ?? '{}') as Record<
+      string,
+      { documentId: string; paths: string[] }
+    >
+    return Object.values(index).find((bundle) => bundle.documentId === id)?.paths ?? []
+  }, documentId)
