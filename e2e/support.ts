@@ -105,7 +105,8 @@ export async function openPage(
 
 /** Fills a password field and adds the password to the secrets no log of the page's context may hold. */
 export async function typeSecret(field: Locator, value: string, name = 'a typed password'): Promise<void> {
-  registerSecret(field.page(), name, value)
+  // Without the blanks around it: a log that trimmed the value holds that, one that did not holds it too.
+  registerSecret(field.page(), name, value.trim())
   await field.fill(value)
 }
 
