@@ -34,7 +34,7 @@ const TITLE = `Bad input <img src="x" onerror="${RUN}">`
 /** Job links whose id is no position number: the app drops them, so no request carries them. */
 const POSITION_IDS = ['1/../users/188', '1?x=', '-1', '12abc', '007', '１２']
 
-/** Page parameters that carry a link the Parts route nowhere or that must not run. */
+/** Page parameters that carry a link the app routes nowhere or that must not run. */
 const LINKS: ReadonlyArray<readonly [name: string, parameters: string]> = [
   ...POSITION_IDS.map((id) => [`position_id "${id}"`, `position_id=${id}`] as const),
   [
@@ -149,7 +149,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('bad links and notifications on %
       )
       expect(dialogs, what).toEqual([])
       await expect(shownAlerts(page), what).resolves.toBe(0)
-      // The Parts give such links and notifications no message: none may show.
+      // Such links and notifications are neither routed nor reported: no message may show.
       await expect(shownMessages(page), what).resolves.toBe(0)
       expect(unexpected(before, await requestLog(page)), what).toEqual([])
     }
@@ -202,7 +202,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('bad links and notifications on %
     await expect(canary(page)).resolves.toBeUndefined()
     expect(dialogs).toEqual([])
 
-    // The same road takes a good link: the job opens over the home tab, as the Parts say.
+    // The same road takes a good link: the job opens over the home tab.
     await arriveByHistory(page, 'position_id=118488')
     await screenOf(page, 'jobDetail').waitFor()
     expect(errors).toEqual([])

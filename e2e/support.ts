@@ -8,10 +8,12 @@ import {
   type Page,
   type Request,
 } from 'playwright-core'
-import { expect, inject } from 'vitest'
+import { afterAll, expect, inject } from 'vitest'
 import type { BrandConfig } from './configs'
+import { LOG_TO_FILE_KEY, registerSecret, scannedInFile, watchLogs } from './logScan'
 
 export { BRAND_CONFIGS, type BrandConfig } from './configs'
+export { registerSecret } from './logScan'
 
 /** True when the journeys cannot run here (no Chromium); each journey file skips itself then. */
 export const noBrowser = !inject('chromiumPath')
@@ -38,16 +40,48 @@ export interface OpenedPage {
   page: Page
   /** Console errors and uncaught page errors seen so far. */
   errors: string[]
+  /** Closes the context, then fails when any of its logs held a secret (see `openPage`). */
   close(): Promise<void>
 }
 
-/** Opens `path` of the given build in a fresh phone-sized context (its own storage). */
-export async function openPage(config: BrandConfig, path = '/'): Promise<OpenedPage> {
+export interface OpenPageOptions {
+  /**
+   * Whether the app writes its log file from the first launch on (default true). Only a journey of the log
+   * viewer's own switch turns it off, so that it starts from the switch as a new install has it.
+   */
+  logToFile?: boolean
+  /** The journey plants a secret to prove the check itself: its counts stay out of the report. */
+  planted?: boolean
+}
+
+/**
+ * Opens `path` of the given build in a fresh phone-sized context (its own storage). Every page of the context
+ * runs with the log file on ("dev.log.to.file" stored as "true" unless the journey stored it otherwise) and
+ * is listened to; `close()` reads "debug-log.txt" and fails the journey when a console message, a page error
+ * or the file holds a fixture's token, a password the journey typed (`typeSecret`), a token it registered
+ * (`registerSecret`) or a bearer credential.
+ */
+export async function openPage(
+  config: BrandConfig,
+  path = '/',
+  { logToFile = true, planted = false }: OpenPageOptions = {},
+): Promise<OpenedPage> {
   const base = inject('baseUrls')[config]
   if (!base) throw new Error(`No preview server for ${config}`)
+  const journey = expect.getState().currentTestName ?? expect.getState().testPath ?? path
   const context = await (
     await launch()
   ).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 })
+  if (logToFile) {
+    await context.addInitScript((key) => {
+      try {
+        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, 'true')
+      } catch {
+        // A page without storage of its own (about:blank) has no app to log.
+      }
+    }, LOG_TO_FILE_KEY)
+  }
+  const scan = watchLogs(context, config, base)
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
@@ -55,8 +89,36 @@ export async function openPage(config: BrandConfig, path = '/'): Promise<OpenedP
     if (message.type() === 'error') errors.push(message.text())
   })
   await page.goto(base + path)
-  return { page, errors, close: () => context.close() }
+  let closing: Promise<void> | undefined
+  async function close(): Promise<void> {
+    let found: string[]
+    try {
+      found = (await scan(journey, !planted)).hits
+    } finally {
+      await context.close()
+    }
+    if (found.length > 0)
+      throw new Error(`Secrets in the logs of "${journey}" (${config}): ${found.join('; ')}`)
+  }
+  return { page, errors, close: () => (closing ??= close()) }
 }
+
+/** Fills a password field and adds the password to the secrets no log of the page's context may hold. */
+export async function typeSecret(field: Locator, value: string, name = 'a typed password'): Promise<void> {
+  // Without the blanks around it: a log that trimmed the value holds that, one that did not holds it too.
+  registerSecret(field.page(), name, value.trim())
+  await field.fill(value)
+}
+
+// One line per test file: what its pages' logs held, for whoever reports the check.
+afterAll(() => {
+  const { pages, consoleLines, pageErrors, logFileBytes, found } = scannedInFile()
+  if (pages === 0) return
+  console.info(
+    `secrets check of ${expect.getState().testPath ?? 'this file'}: ${pages} pages, ${consoleLines} console ` +
+      `messages, ${pageErrors} page errors, ${logFileBytes} bytes of debug-log.txt, ${found} secrets found`,
+  )
+})
 
 /** Saves e2e/screenshots/<name>.png (ignored by git) for people to look at, once the screen passes axe. */
 export async function screenshot(page: Page, name: string, fullPage = false): Promise<void> {
@@ -73,27 +135,60 @@ interface AxeViolation {
   help: string
   nodes: { target: unknown[] }[]
 }
-declare const axe: { run(context: Document): Promise<{ violations: AxeViolation[] }> }
+declare const axe: {
+  run(context: Document | { exclude: string[] }): Promise<{ violations: AxeViolation[] }>
+}
 
 /** The impacts that fail a journey; the others are written to E2E_AXE_REPORT when it names a file. */
 const FAILING_IMPACTS = ['serious', 'critical']
+/**
+ * The landmark rules that fail a journey whatever their impact: every screen's content lies in a landmark, and
+ * only the screen on top is the page's main one. (The page-level "landmark-one-main" and "page-has-heading-one"
+ * would pass on every screen whatever it holds: axe takes a box that fills the viewport, as each screen does, for
+ * an open modal and lets both pass.)
+ */
+const FAILING_RULES = ['region', 'landmark-no-duplicate-main']
 
 /**
- * Runs axe over the page as it stands and fails with each serious or critical violation: its rule, what it
- * asks for and the elements that break it. `screen` names the screen in the message.
+ * Runs axe over the page as it stands and fails with each serious or critical violation and each landmark one:
+ * its rule, what it asks for and the elements that break it. `screen` names the screen in the message.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource })
-  const violations = await page.evaluate(async () => {
-    const { violations } = await axe.run(document)
-    return violations.map((v) => ({
-      impact: v.impact ?? '',
-      text: `${v.impact} ${v.id}: ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`,
-    }))
-  })
+  // A toast fades in and out: its words are judged as drawn at rest, not blended into a frame of the fade.
+  // One still on its way out after the wait is left out.
+  const toastsAtRest = await page
+    .waitForFunction(
+      (toast) =>
+        [...document.querySelectorAll(toast)].every((node) => {
+          let drawn = 1
+          for (let box: Element | null = node; box; box = box.parentElement)
+            drawn *= Number(getComputedStyle(box).opacity)
+          return drawn === 0 || drawn === 1
+        }),
+      byTestId('toast'),
+      { timeout: 1000, polling: 50 },
+    )
+    .then(
+      () => true,
+      () => false,
+    )
+  const violations = await page.evaluate(
+    async (exclude) => {
+      const { violations } = await axe.run(exclude.length ? { exclude } : document)
+      return violations.map((v) => ({
+        id: v.id,
+        impact: v.impact ?? '',
+        text: `${v.impact} ${v.id}: ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`,
+      }))
+    },
+    toastsAtRest ? [] : [byTestId('toast')],
+  )
   const report = process.env.E2E_AXE_REPORT
   for (const { text } of violations) if (report) appendFileSync(report, `${screen}\t${text}\n`)
-  const failing = violations.filter((v) => FAILING_IMPACTS.includes(v.impact)).map((v) => v.text)
+  const failing = violations
+    .filter((v) => FAILING_IMPACTS.includes(v.impact) || FAILING_RULES.includes(v.id))
+    .map((v) => v.text)
   expect(failing, `axe on ${screen}`).toEqual([])
 }
 
@@ -136,11 +231,15 @@ export async function pullDown(page: Page, scope: Locator, testId = 'pullToRefre
 
 /**
  * From the landing screen: signs in with the development prefill (the mocked service takes any e-mail and
- * password), declines biometric sign-in, skips the returning-user welcome pages and waits for the home tab.
+ * password) or with the password given, typed as a secret; declines biometric sign-in, skips the
+ * returning-user welcome pages and waits for the home tab.
  */
-export async function signInToHome(page: Page): Promise<void> {
+export async function signInToHome(page: Page, password?: string): Promise<void> {
   await page.locator(byTestId('landingSignIn')).click()
-  await screenOf(page, 'signInScreen').waitFor()
+  const signIn = screenOf(page, 'signInScreen')
+  await signIn.waitFor()
+  if (password !== undefined)
+    await typeSecret(signIn.locator(`${byTestId('signInPassword')} input`), password)
   await page.locator(`${byTestId('signInSubmit')} ${byTestId('button')}`).click()
   await page.locator(byTestId('systemAlert')).waitFor()
   await page.getByRole('button', { name: "Don't Allow" }).click()
@@ -208,6 +307,8 @@ export async function crossOriginHeaders(request: Request): Promise<Record<strin
 export interface ServiceRequest {
   method: string
   url: URL
+  /** The request's headers, names in lower case. */
+  headers: Record<string, string>
   /** The request's body as text, when it has one. */
   body: string | null
   /** What the mocked routes answer to it, for an override that changes that reply rather than writing its own. */
@@ -303,6 +404,7 @@ export async function servePassthrough(
     const asked: ServiceRequest = {
       method: request.method(),
       url,
+      headers: await request.allHeaders(),
       body,
       mocked: async () =>
         (mocked ??= (async () =>
@@ -310,7 +412,7 @@ export async function servePassthrough(
             method: request.method(),
             url: request.url(),
             ...(body !== null ? { data: body } : {}),
-            headers: await request.allHeaders(),
+            headers: asked.headers,
           }))()),
     }
     for (const override of overrides) {
@@ -343,3 +445,42 @@ export function collectDialogs(page: Page): string[] {
   })
   return dialogs
 }
+
+/**
+ * Opens the dropdown inside `box` and picks the option of that label. A press within 800 ms of the last on
+ * the same control is dropped by the press guard, as a fast double tap would be: it presses again until the
+ * list opens.
+ */
+export async function pickFromDropdown(box: Locator, label: string): Promise<void> {
+  const page = box.page()
+  const list = page.locator(byTestId('dropdownList'))
+  for (let attempt = 1; ; attempt += 1) {
+    await box.locator(byTestId('dropdownInput')).click()
+    try {
+      await list.waitFor({ timeout: 2000 })
+      break
+    } catch (error) {
+      if (attempt === 5) throw error
+    }
+  }
+  await list.getByText(label, { exact: true }).click()
+  await list.waitFor({ state: 'detached' })
+  await settle(page, 300)
+}
+
+/** Until the processing indicator of a load has gone: while it shows, it takes every touch. */
+export async function processingDone(page: Page): Promise<void> {
+  await settle(page, 300)
+  await page.locator(byTestId('processingIndicator')).waitFor({ state: 'detached', timeout: 15000 })
+}
+
+/** The page paths of a document's upload bundle as last written out to the phone's storage (none: []). */
+export const storedBundlePaths = (page: Page, documentId: string): Promise<string[]> =>
+  page.evaluate((id) => {
+    const slice = JSON.parse(localStorage.getItem('persist:document') ?? '{}') as Record<string, string>
+    const index = JSON.parse(slice.documentUploadBundleIndex ?? '{}') as Record<
+      string,
+      { documentId: string; paths: string[] }
+    >
+    return Object.values(index).find((bundle) => bundle.documentId === id)?.paths ?? []
+  }, documentId)
