@@ -7,6 +7,7 @@ import {
   openPage,
   screenOf,
   screenshot,
+  seedSeenWelcomes,
   settle as wait,
   type OpenedPage,
 } from './support'
@@ -97,11 +98,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the job filters of %s', (config)
     const o = await openPage(config, PAGE)
     opened.push(o)
     await screen(o.page, 'landingScreen').waitFor()
-    await o.page.evaluate(() => {
-      const seen = { welcome: true, new_look: true, documents: true, jobs: true }
-      localStorage.setItem('HAS_SEEN_WELCOME_STORAGE_KEY', JSON.stringify(seen))
-      localStorage.setItem('jobs.data', 'true')
-    })
+    await o.page.evaluate(seedSeenWelcomes)
     await o.page.locator(byTestId('landingViewJobs')).click()
     await screen(o.page, JOBS).locator(byTestId('jobListItem')).first().waitFor()
     await settle(o.page)

@@ -12,6 +12,7 @@ import {
   openPage,
   screenOf,
   screenshot,
+  seedSeenWelcomes,
   settle,
   signInToHome,
   type OpenedPage,
@@ -78,13 +79,6 @@ const titlesOf = (records: MockRecord[], ids: string[]) =>
     // A card shows the title without the blanks around it.
     String(records.find((record) => String(record.id) === id)?.attributes?.['title']).trim(),
   )
-
-/** A phone that has seen the welcome pages of the app and of the jobs. */
-function seedSeenWelcomes(): void {
-  const seen = { welcome: true, new_look: true, documents: true, jobs: true }
-  localStorage.setItem('HAS_SEEN_WELCOME_STORAGE_KEY', JSON.stringify(seen))
-  localStorage.setItem('jobs.data', 'true')
-}
 
 /**
  * Every card of the tab's list, counted by scrolling it from top to bottom: the list draws its rows in a

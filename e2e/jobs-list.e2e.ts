@@ -12,6 +12,7 @@ import {
   openPage,
   screenOf,
   screenshot,
+  seedSeenWelcomes,
   signInToHome,
   type OpenedPage,
 } from './support'
@@ -55,13 +56,6 @@ const SAVE_HINT =
 
 const cards = (page: Page) => screenOf(page, 'jobs').locator(byTestId('jobListItem'))
 const field = (page: Page) => screenOf(page, 'jobs').locator(byTestId('searchInput'))
-
-/** A phone that has seen the welcome pages of the app and of the jobs. */
-function seedSeenWelcomes(): void {
-  const seen = { welcome: true, new_look: true, documents: true, jobs: true }
-  localStorage.setItem('HAS_SEEN_WELCOME_STORAGE_KEY', JSON.stringify(seen))
-  localStorage.setItem('jobs.data', 'true')
-}
 
 /**
  * The list draws its rows in a window around the visible ones: it holds at least this many below the top,

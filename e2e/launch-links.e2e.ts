@@ -7,6 +7,7 @@ import {
   openPage,
   screenOf,
   screenshot,
+  seedSeenWelcomes,
   settle,
   signInToHome,
   type OpenedPage,
@@ -14,13 +15,6 @@ import {
 
 // A link that launches the app rides in the page's `link` parameter, as a phone hands it over.
 const withLink = (link: string) => `/?mockDelay=0&link=${encodeURIComponent(link)}`
-
-/** A phone that has seen the welcome pages of the app, the jobs and the documents. */
-function seedSeenWelcomes(): void {
-  const seen = { welcome: true, new_look: true, documents: true, jobs: true }
-  localStorage.setItem('HAS_SEEN_WELCOME_STORAGE_KEY', JSON.stringify(seen))
-  localStorage.setItem('jobs.data', 'true')
-}
 
 const tabNamed = (page: Page, name: string) => screenOf(page, 'jobs').getByRole('tab', { name, exact: true })
 

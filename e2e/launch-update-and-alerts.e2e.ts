@@ -1,4 +1,3 @@
-import type { Page, Route } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import {
   BRAND_CONFIGS,
@@ -7,15 +6,16 @@ import {
   openPage,
   screenOf,
   screenshot,
+  servePassthrough,
   settle,
   type OpenedPage,
+  type ServiceOverride,
 } from './support'
 
 // The mocked service never forces an update and has no active alert, so these launches run on the real
 // network road, with the service's answers served here.
 const FAST = '/?mockDelay=0'
 const PASSTHROUGH = '/?mockDelay=0&network=passthrough'
-const SERVICE_HOSTS = /^https:\/\/api\.(medrova|tolvarine)\.example\//
 
 const version = (build: string, status: string) => ({
   id: build,
@@ -34,31 +34,15 @@ const ALERT = {
   },
 }
 
-interface Service {
-  versions: unknown[]
-  alerts: unknown[]
-}
-
-/** Answers the service as the journey's `service` says: the versions, the alerts, the states; nothing else. */
-async function serve(page: Page, service: Service): Promise<string[]> {
-  const asked: string[] = []
-  await page.route(SERVICE_HOSTS, async (route: Route) => {
-    const { pathname } = new URL(route.request().url())
-    asked.push(pathname)
-    const json = (status: number, body: unknown) =>
-      route.fulfill({ status, contentType: 'application/vnd.api+json', body: JSON.stringify(body) })
-    if (/\/client_applications\/[^/]+\/[^/]+\/versions$/.test(pathname))
-      return json(200, { data: service.versions })
-    if (pathname.endsWith('/application_alerts/active')) return json(200, { data: service.alerts })
-    // The launch refuses to go on without the states; a signed-out launch asks nothing else.
-    if (pathname.endsWith('/states')) return json(200, { data: [] })
-    return json(404, { errors: [{ status: '404', title: 'Not found' }] })
-  })
-  return asked
-}
-
-// The browser reports each answer of 404 on the console; the app itself must report nothing.
-const appErrors = (errors: string[]) => errors.filter((line) => !/Failed to load resource/.test(line))
+/** The service's list of published builds and its active alerts; the mocked routes answer the rest. */
+const answering =
+  (versions: unknown[], alerts: unknown[]): ServiceOverride =>
+  ({ url }) => {
+    if (/\/client_applications\/[^/]+\/[^/]+\/versions$/.test(url.pathname))
+      return { json: { data: versions } }
+    if (url.pathname.endsWith('/application_alerts/active')) return { json: { data: alerts } }
+    return undefined
+  }
 
 describe.skipIf(noBrowser).each(BRAND_CONFIGS)('a launch on the service of %s', (config) => {
   const opened: OpenedPage[] = []
@@ -66,20 +50,20 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('a launch on the service of %s', 
     await Promise.all(opened.map((o) => o.close()))
   })
 
-  async function launch(service: Service) {
+  async function launch(versions: unknown[], alerts: unknown[]) {
     const o = await openPage(config, FAST)
     opened.push(o)
     await blockOutsideHosts(o.page.context())
-    const asked = await serve(o.page, service)
+    const asked = await servePassthrough(o.page, config, [answering(versions, alerts)])
     await o.page.goto(o.page.url().replace(FAST, PASSTHROUGH))
     return { ...o, asked }
   }
 
   it('blocks on the forced-update screen when a newer build is forced, and no key leaves it', async () => {
-    const { page, errors, asked } = await launch({
-      versions: [version('1', 'available'), version('99999999', 'force')],
-      alerts: [],
-    })
+    const { page, errors, asked } = await launch(
+      [version('1', 'available'), version('99999999', 'force')],
+      [],
+    )
     const update = screenOf(page, 'forcedUpdateScreen')
     await update.waitFor()
     await update.getByText('Critical update required.').waitFor()
@@ -90,12 +74,12 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('a launch on the service of %s', 
     await settle(page)
     await expect(update.count()).resolves.toBe(1)
     await expect(screenOf(page, 'landingScreen').count()).resolves.toBe(0)
-    expect(asked.some((path) => path.endsWith('/versions'))).toBe(true)
-    expect(appErrors(errors)).toEqual([])
+    expect(asked.some((request) => request.startsWith('GET') && request.includes('/versions'))).toBe(true)
+    expect(errors).toEqual([])
   })
 
   it('shows the active alert with its link; Dismiss goes on to the landing and the alert stays away', async () => {
-    const { page, errors } = await launch({ versions: [version('1', 'available')], alerts: [ALERT] })
+    const { page, errors } = await launch([version('1', 'available')], [ALERT])
     const alert = screenOf(page, 'applicationAlertScreen')
     await alert.waitFor()
     await alert.getByText('Scheduled maintenance').waitFor()
@@ -111,6 +95,6 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('a launch on the service of %s', 
     await screenOf(page, 'landingScreen').waitFor()
     await settle(page, 800)
     await expect(alert.count()).resolves.toBe(0)
-    expect(appErrors(errors)).toEqual([])
+    expect(errors).toEqual([])
   })
 })

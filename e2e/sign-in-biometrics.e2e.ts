@@ -7,18 +7,13 @@ import {
   openSettingsMenu,
   screenOf,
   screenshot,
+  seedSeenWelcomes,
   settle,
   type OpenedPage,
 } from './support'
 
 const PASSWORD = 'biometric-journey-password'
 const input = (id: string) => `${byTestId(id)} input`
-
-/** A phone that has seen the welcome pages. */
-function seedSeenWelcomes(): void {
-  const seen = { welcome: true, new_look: true, documents: true, jobs: true }
-  localStorage.setItem('HAS_SEEN_WELCOME_STORAGE_KEY', JSON.stringify(seen))
-}
 
 describe.skipIf(noBrowser).each(BRAND_CONFIGS)('signing in with biometrics on %s', (config) => {
   const opened: OpenedPage[] = []
