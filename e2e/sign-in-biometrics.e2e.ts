@@ -45,6 +45,10 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('signing in with biometrics on %s
     await signIn.waitFor()
     await settle(page)
     await screenshot(page, `sign-in-biometrics-signed-out-${config}`)
+    // The second brand offers the ID card's QR code beside Sign in; the first has none.
+    await expect(signIn.getByText('Access your QR code', { exact: true }).count()).resolves.toBe(
+      config.startsWith('tolvarine') ? 1 : 0,
+    )
 
     // The password field's fingerprint: our prompt, then home without typing the password.
     await signIn.locator(`${byTestId('signInPassword')} ${byTestId('sideIcon')}`).click()
