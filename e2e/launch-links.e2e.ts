@@ -58,6 +58,14 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the links that open %s', (config
       await page.locator(byTestId('systemAlert')).waitFor()
       await page.getByRole('button', { name: "Don't Allow" }).click()
       await expectLedTo(page, target)
+      if (target === 'documents') {
+        // A first visit to the documents brings their welcome pages; past them the list loads.
+        const list = screenOf(page, 'documents').locator(byTestId('actionRequiredList'))
+        const welcome = screenOf(page, 'documentWelcome')
+        await list.or(welcome).first().waitFor({ timeout: 15000 })
+        if (await welcome.isVisible()) await welcome.getByText('Skip', { exact: true }).click()
+        await list.waitFor({ timeout: 15000 })
+      }
       await settle(page)
       await screenshot(page, `launch-links-${name.replace(/ /g, '-')}-${config}`)
       expect(errors).toEqual([])
