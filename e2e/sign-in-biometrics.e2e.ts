@@ -9,6 +9,7 @@ import {
   screenshot,
   seedSeenWelcomes,
   settle,
+  typeSecret,
   type OpenedPage,
 } from './support'
 
@@ -29,7 +30,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('signing in with biometrics on %s
     await page.evaluate(seedSeenWelcomes)
     await page.locator(byTestId('landingSignIn')).click()
     await screenOf(page, 'signInScreen').waitFor()
-    await page.locator(input('signInPassword')).fill(PASSWORD)
+    await typeSecret(page.locator(input('signInPassword')), PASSWORD)
     await page.locator(`${byTestId('signInSubmit')} ${byTestId('button')}`).click()
     const question = page.locator(byTestId('systemAlert'))
     await question.waitFor()
