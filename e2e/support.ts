@@ -478,3 +478,13 @@ export const storedBundlePaths = (page: Page, documentId: string): Promise<strin
     >
     return Object.values(index).find((bundle) => bundle.documentId === id)?.paths ?? []
   }, documentId)
+
+/**
+ * Run in the page (`page.evaluate(seedSeenWelcomes)`): a phone that has seen the welcome pages of the app,
+ * the jobs and the documents, so a journey goes straight to the screen it walks.
+ */
+export function seedSeenWelcomes(): void {
+  const seen = { welcome: true, new_look: true, documents: true, jobs: true }
+  localStorage.setItem('HAS_SEEN_WELCOME_STORAGE_KEY', JSON.stringify(seen))
+  localStorage.setItem('jobs.data', 'true')
+}
