@@ -362,8 +362,11 @@ export class DashboardView extends Component<DashboardProps, DashboardState> {
       [CardTypes.APPLY_NOW_INFO, () => storedFlag(SELF_SUBMIT_INFO_VISITED_DATA, 'visited')],
       [CardTypes.OLA, () => profileState === ProfileState.COMPLETE_WITH_OLA],
     ]
-    for (const [section, value] of entries)
-      this.props.setUISectionPreviouslyCompleted(section, onboarded ? false : await value())
+    // Every value first, then the six entries in one go: each write redraws the home, and six writes with a
+    // storage read between each would draw it six times.
+    const values: Array<[CardTypes, boolean]> = []
+    for (const [section, value] of entries) values.push([section, onboarded ? false : await value()])
+    for (const [section, value] of values) this.props.setUISectionPreviouslyCompleted(section, value)
     return true
   }
 

@@ -171,6 +171,26 @@ describe.each(hosts)('%s', (_name, make) => {
     })
   })
 
+  it.each([
+    ['the same dot again', { bottomTab: { dotIndicator: { visible: true, color: 'red' } } }, false],
+    ['a part of what is set', { bottomTab: { dotIndicator: { visible: true } } }, false],
+    ['the dot switched off', { bottomTab: { dotIndicator: { visible: false, color: 'red' } } }, true],
+    ['a new member', { bottomTab: { badge: '2' } }, true],
+    ['a tab switch only', { bottomTabs: { currentTabIndex: 1 } }, true],
+  ])(
+    'redraws after merged options of %s only when they change something',
+    async (_case, options, redraws) => {
+      const { host, run } = make()
+      await run(() => host.setRoot(tabRoot))
+      await run(() =>
+        host.mergeOptions('home', { bottomTab: { dotIndicator: { visible: true, color: 'red' } } }),
+      )
+      const version = host.model.version
+      await run(() => host.mergeOptions('home', options))
+      expect(host.model.version !== version).toBe(redraws)
+    },
+  )
+
   it('reports the launch once, however often it is started', async () => {
     const { host } = make()
     const launched = vi.fn()

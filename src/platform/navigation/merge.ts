@@ -19,3 +19,16 @@ export function mergeRecords<T extends object>(base: T | undefined, over: object
   }
   return result as T
 }
+
+/**
+ * Whether two option records hold the same values: records and lists compared member by member, anything else
+ * (an image asset, a React element) by identity.
+ */
+export function sameOptions(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true
+  if (Array.isArray(a) && Array.isArray(b))
+    return a.length === b.length && a.every((value, index) => sameOptions(value, b[index]))
+  if (!isRecord(a) || !isRecord(b)) return false
+  const keys = Object.keys(a)
+  return keys.length === Object.keys(b).length && keys.every((key) => key in b && sameOptions(a[key], b[key]))
+}

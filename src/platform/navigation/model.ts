@@ -1,4 +1,4 @@
-import { mergeRecords } from './merge'
+import { mergeRecords, sameOptions } from './merge'
 import type {
   BottomTabSelectedEvent,
   ComponentEvent,
@@ -338,8 +338,13 @@ export class NavigationModel {
       const { currentTabIndex: _drop, ...rest } = options.bottomTabs
       merged = { ...options, bottomTabs: rest }
     }
-    found.node.options = mergeRecords(found.node.options, merged)
+    const next = mergeRecords(found.node.options, merged)
+    const tabBefore = found.tabs?.currentIndex
     if (typeof wanted === 'number' && found.tabs) this.selectTab(found.tabs, wanted, false)
+    // A screen that sets what is already set (a tab's dot on each update of its data) redraws nothing: a
+    // change would render the whole tree of screens again.
+    if (sameOptions(found.node.options, next) && found.tabs?.currentIndex === tabBefore) return
+    found.node.options = next
     this.changed()
   }
 
