@@ -26,6 +26,7 @@ import {
   mountLandingScreen,
   mountQRCodeScreen,
 } from '../navigation/navigation'
+import { preloadScreen } from '../navigation/screens'
 import { runSignOutSteps } from '../screens/SignOutScreen'
 import { biometricsManager } from '../session/biometricsManager'
 import { tokenStore } from '../session/tokenStore'
@@ -126,6 +127,8 @@ export class AppView extends Component<AppProps, AppState> {
       await migrationRunner.migrate()
       await this.props.getStates()
       if (await tokenStore.isLoggedIn()) {
+        // The home tab is where a signed-in launch mostly ends: its code loads while the user record does.
+        preloadScreen('Dashboard').catch(() => undefined)
         await this.props.getLoggedInUser()
         // The features' launch work, the pruning of the upload bundles among it, settles before any routing.
         await runFeatureHooks('beforeRouting')
