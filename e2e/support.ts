@@ -9,6 +9,7 @@ import {
   type Request,
 } from 'playwright-core'
 import { afterAll, expect, inject } from 'vitest'
+import { CHROMIUM_ARGS } from './chromium'
 import type { BrandConfig } from './configs'
 import { LOG_TO_FILE_KEY, registerSecret, scannedInFile, watchLogs } from './logScan'
 
@@ -24,14 +25,7 @@ export function launch(): Promise<Browser> {
   browser ??= chromium.launch({
     executablePath: inject('chromiumPath'),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...CHROMIUM_ARGS],
   })
   return browser
 }
@@ -484,3 +478,13 @@ export const storedBundlePaths = (page: Page, documentId: string): Promise<strin
     >
     return Object.values(index).find((bundle) => bundle.documentId === id)?.paths ?? []
   }, documentId)
+
+/**
+ * Run in the page (`page.evaluate(seedSeenWelcomes)`): a phone that has seen the welcome pages of the app,
+ * the jobs and the documents, so a journey goes straight to the screen it walks.
+ */
+export function seedSeenWelcomes(): void {
+  const seen = { welcome: true, new_look: true, documents: true, jobs: true }
+  localStorage.setItem('HAS_SEEN_WELCOME_STORAGE_KEY', JSON.stringify(seen))
+  localStorage.setItem('jobs.data', 'true')
+}
