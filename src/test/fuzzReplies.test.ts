@@ -17,6 +17,8 @@ import { persistedSlices } from '../core/store/featureSlices'
 import type { RootState } from '../core/store/rootReducer'
 import { LoadingStatus } from '../core/store/types'
 import { setLoggedIn } from '../core/store/user/actions'
+import { USER_DRAWN } from '../core/store/user/thunks'
+import { APPLICATION_QUESTION_DRAWN, POSITION_DETAIL_DRAWN } from '../jobs/position/thunks'
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../platform/keyValueStore/fake'
 import { setUpApiClient } from './apiResources'
 import { captureConsole, type ConsoleCapture } from './captureConsole'
@@ -97,32 +99,20 @@ function recordFault(record: Members, at: string): string | undefined {
 }
 
 // The records whose attributes the screens draw as they stand, and which: every text and mark of the profile's
-// records (`'all'`), and the named attributes of the others, whose screens draw the rest through readers of
-// their own that take whatever comes (the job cards' texts and pay, a document's status and dates). A list or
-// an object stored there is what no screen can draw.
+// records (`'all'`), and of the others the attributes their slices name as drawn; their screens draw the rest
+// through readers of their own that take whatever comes (the job cards' texts and pay, a document's status and
+// dates). A list or an object stored there is what no screen can draw, whichever road stored it.
 const DRAWN: readonly [at: RegExp, names: 'all' | readonly string[]][] = [
   [/^state\.(employment|education)\./, 'all'],
   [
     /^state\.position\.positionDetailsIndex\.[^.]+\.data\.positionDetails$/,
-    ['state', 'hours-per-week', 'quillory-position-id'],
+    Object.keys(POSITION_DETAIL_DRAWN),
   ],
-  [/^state\.position\.positionApplicationIndex\.[^.]+\.data\.included\[[0-9]+\]$/, ['label']],
   [
-    /^state\.user\.userData\.currentUser$/,
-    [
-      'first-name',
-      'last-name',
-      'address-1',
-      'address-2',
-      'city',
-      'state',
-      'zip',
-      'home-phone',
-      'mobile-phone',
-      'phone',
-      'quillory-candidate-id',
-    ],
+    /^state\.position\.positionApplicationIndex\.[^.]+\.data\.included\[[0-9]+\]$/,
+    Object.keys(APPLICATION_QUESTION_DRAWN),
   ],
+  [/^state\.user\.userData\.currentUser$/, Object.keys(USER_DRAWN)],
 ]
 
 /**

@@ -69,14 +69,14 @@ const submissionDetailQueue = new QueueBySignIn(
 // The detail's attributes that the detail and the Apply Now pages draw as words as they stand (the state
 // beside the job's number, the hours, the back office's number). The lists' cards and the detail's other
 // texts, pay and marks go through readers of their own that take whatever comes, and are not checked here.
-const POSITION_DETAIL_DRAWN: AttributeRules = {
+export const POSITION_DETAIL_DRAWN: AttributeRules = {
   state: 'words',
   'hours-per-week': 'words',
   'quillory-position-id': 'words',
 }
 
 // An application's included records are its questions, each drawn as the heading of its page.
-const APPLICATION_QUESTION_DRAWN: AttributeRules = { label: 'words' }
+export const APPLICATION_QUESTION_DRAWN: AttributeRules = { label: 'words' }
 
 /** A per-id entry as the freshness test reads it: no timestamp counts as never loaded. */
 function entryOf(entry: IndexEntry<unknown> | undefined) {
