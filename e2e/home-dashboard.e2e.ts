@@ -130,6 +130,12 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the home dashboard of %s', (conf
           annotations(index).first().locator(byTestId('jobActionLinkArrow')).count(),
         ).resolves.toBe(1)
       }
+      // Each row's divider runs on to the card's right edge and stops there.
+      const cardRight = await modules.nth(3).evaluate((node) => node.getBoundingClientRect().right)
+      const rowRights = await alerts.evaluateAll((nodes) =>
+        nodes.map((node) => node.getBoundingClientRect().right),
+      )
+      expect(rowRights).toEqual(rowRights.map(() => cardRight))
       await bringIntoView(page, modules.nth(3))
       await screenshot(page, `home-job-action-${config}`)
     }
@@ -140,26 +146,29 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the home dashboard of %s', (conf
     expect(errors).toEqual([])
   })
 
-  it.skipIf(config.startsWith('medrova'))(
-    'View all jobs lands on the jobs tab, on its first inner tab',
-    async () => {
-      const { page, errors } = await open()
-      await signInToHome(page)
-      const home = screenOf(page, 'home')
-      const viewAll = home.getByRole('button', { name: 'View all jobs', exact: true })
-      await viewAll.waitFor()
-      await bringIntoView(page, viewAll)
-      await viewAll.click()
-      const jobs = screenOf(page, 'jobs')
-      await jobs.waitFor()
-      await settle(page)
-      const selected = jobs.getByRole('tab', { selected: true })
-      const first = jobs.getByRole('tab').first()
-      await expect(selected.innerText()).resolves.toBe(await first.innerText())
-      await screenshot(page, `home-view-all-jobs-${config}`)
-      expect(errors).toEqual([])
-    },
-  )
+  it('View all jobs lands on the jobs tab: on its first inner tab, or on all jobs from the empty jobs for you', async () => {
+    const { page, errors } = await open()
+    await signInToHome(page)
+    const home = screenOf(page, 'home')
+    if (medrova) {
+      // The mocked service names no position for this clinician: the section's own button is absent, and the
+      // empty state's leads to all jobs, the tab's second.
+      await home.getByText('Stay tuned for openings', { exact: true }).waitFor()
+      await expect(home.getByRole('button', { name: 'View all jobs for you' }).count()).resolves.toBe(0)
+    }
+    const viewAll = home.getByRole('button', { name: 'View all jobs', exact: true })
+    await viewAll.waitFor()
+    await bringIntoView(page, viewAll)
+    await viewAll.click()
+    const jobs = screenOf(page, 'jobs')
+    await jobs.waitFor()
+    await settle(page)
+    const selected = jobs.getByRole('tab', { selected: true })
+    const expected = jobs.getByRole('tab').nth(medrova ? 1 : 0)
+    await expect(selected.innerText()).resolves.toBe(await expected.innerText())
+    await screenshot(page, `home-view-all-jobs-${config}`)
+    expect(errors).toEqual([])
+  })
 
   it('reloads on a pull without the skeleton, and opens the licensing page in a new page', async () => {
     const { page, errors } = await open()

@@ -1,6 +1,14 @@
 import type { Page, Route } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, type OpenedPage } from './support'
+import {
+  BRAND_CONFIGS,
+  byTestId,
+  crossOriginHeaders,
+  noBrowser,
+  openPage,
+  screenshot,
+  type OpenedPage,
+} from './support'
 
 // Developer builds read these from the page address: no mock delay, and, where the service must answer in a
 // way the mocks never do (a refused sign-in, no connection), no mocked mode.
@@ -26,14 +34,7 @@ const QR_BUTTON = `${byTestId('signInQrCode')} ${byTestId('button')}`
 async function refusingService(page: Page): Promise<void> {
   await page.route(SERVICE_HOSTS, async (route: Route) => {
     const request = route.request()
-    const headers = {
-      // The client sends credentials, so the page's own origin must be named.
-      'access-control-allow-origin': (await request.headerValue('origin')) ?? '*',
-      'access-control-allow-credentials': 'true',
-      'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-      'access-control-allow-headers': (await request.headerValue('access-control-request-headers')) ?? '*',
-      'content-type': 'application/json',
-    }
+    const headers = { ...(await crossOriginHeaders(request)), 'content-type': 'application/json' }
     if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers })
     if (request.method() === 'GET' && /\/v1\/states(\?|$)/.test(request.url())) {
       return route.fulfill({ status: 200, headers, body: JSON.stringify({ data: [] }) })

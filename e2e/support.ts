@@ -1,6 +1,13 @@
 import { appendFileSync, mkdirSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type Request,
+} from 'playwright-core'
 import { expect, inject } from 'vitest'
 import type { BrandConfig } from './configs'
 
@@ -66,27 +73,60 @@ interface AxeViolation {
   help: string
   nodes: { target: unknown[] }[]
 }
-declare const axe: { run(context: Document): Promise<{ violations: AxeViolation[] }> }
+declare const axe: {
+  run(context: Document | { exclude: string[] }): Promise<{ violations: AxeViolation[] }>
+}
 
 /** The impacts that fail a journey; the others are written to E2E_AXE_REPORT when it names a file. */
 const FAILING_IMPACTS = ['serious', 'critical']
+/**
+ * The landmark rules that fail a journey whatever their impact: every screen's content lies in a landmark, and
+ * only the screen on top is the page's main one. (The page-level "landmark-one-main" and "page-has-heading-one"
+ * would pass on every screen whatever it holds: axe takes a box that fills the viewport, as each screen does, for
+ * an open modal and lets both pass.)
+ */
+const FAILING_RULES = ['region', 'landmark-no-duplicate-main']
 
 /**
- * Runs axe over the page as it stands and fails with each serious or critical violation: its rule, what it
- * asks for and the elements that break it. `screen` names the screen in the message.
+ * Runs axe over the page as it stands and fails with each serious or critical violation and each landmark one:
+ * its rule, what it asks for and the elements that break it. `screen` names the screen in the message.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource })
-  const violations = await page.evaluate(async () => {
-    const { violations } = await axe.run(document)
-    return violations.map((v) => ({
-      impact: v.impact ?? '',
-      text: `${v.impact} ${v.id}: ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`,
-    }))
-  })
+  // A toast fades in and out: its words are judged as drawn at rest, not blended into a frame of the fade.
+  // One still on its way out after the wait is left out.
+  const toastsAtRest = await page
+    .waitForFunction(
+      (toast) =>
+        [...document.querySelectorAll(toast)].every((node) => {
+          let drawn = 1
+          for (let box: Element | null = node; box; box = box.parentElement)
+            drawn *= Number(getComputedStyle(box).opacity)
+          return drawn === 0 || drawn === 1
+        }),
+      byTestId('toast'),
+      { timeout: 1000, polling: 50 },
+    )
+    .then(
+      () => true,
+      () => false,
+    )
+  const violations = await page.evaluate(
+    async (exclude) => {
+      const { violations } = await axe.run(exclude.length ? { exclude } : document)
+      return violations.map((v) => ({
+        id: v.id,
+        impact: v.impact ?? '',
+        text: `${v.impact} ${v.id}: ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`,
+      }))
+    },
+    toastsAtRest ? [] : [byTestId('toast')],
+  )
   const report = process.env.E2E_AXE_REPORT
   for (const { text } of violations) if (report) appendFileSync(report, `${screen}\t${text}\n`)
-  const failing = violations.filter((v) => FAILING_IMPACTS.includes(v.impact)).map((v) => v.text)
+  const failing = violations
+    .filter((v) => FAILING_IMPACTS.includes(v.impact) || FAILING_RULES.includes(v.id))
+    .map((v) => v.text)
   expect(failing, `axe on ${screen}`).toEqual([])
 }
 
@@ -180,6 +220,201 @@ export async function openDeveloperScreen(page: Page): Promise<void> {
   await screenOf(page, 'developerScreen').waitFor()
   await settle(page)
 }
+
+/** The service hosts of the development configurations: no request may leave the machine for them. */
+export const SERVICE_HOSTS = /^https:\/\/api\.(medrova|tolvarine)\.example\//
+
+/**
+ * The headers that let the page read a reply of the service hosts, which are of another origin. The client
+ * sends credentials, so the page's own origin must be named.
+ */
+export async function crossOriginHeaders(request: Request): Promise<Record<string, string>> {
+  return {
+    'access-control-allow-origin': (await request.headerValue('origin')) ?? '*',
+    'access-control-allow-credentials': 'true',
+    'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+    'access-control-allow-headers': (await request.headerValue('access-control-request-headers')) ?? '*',
+  }
+}
+
+/** A request the page sent to the service, as a passthrough journey's override sees it. */
+export interface ServiceRequest {
+  method: string
+  url: URL
+  /** The request's body as text, when it has one. */
+  body: string | null
+  /** What the mocked routes answer to it, for an override that changes that reply rather than writing its own. */
+  mocked(): Promise<{ status: number; data: unknown }>
+}
+
+/** A reply a journey serves instead of the mocked route's: JSON by default, or a text of `contentType`. */
+export interface ServiceReply {
+  status?: number
+  json?: unknown
+  body?: string
+  contentType?: string
+}
+
+/** Answers a request of its own choosing; undefined leaves it to the next override, then to the mocked routes. */
+export type ServiceOverride = (
+  request: ServiceRequest,
+) => ServiceReply | undefined | Promise<ServiceReply | undefined>
+
+interface MockedService {
+  request(config: {
+    method: string
+    url: string
+    data?: string
+    headers: Record<string, string>
+  }): Promise<{ status: number; data: unknown }>
+}
+
+const mockedServices = new Map<BrandConfig, Promise<MockedService>>()
+
+/**
+ * The mocked routes of the app, run in this process on an axios instance of their own, with the bases of the
+ * build's configuration: what the mocked mode answers inside the page, answered over the wire instead.
+ */
+function mockedService(config: BrandConfig): Promise<MockedService> {
+  let service = mockedServices.get(config)
+  if (!service) {
+    service = (async () => {
+      const [{ default: axios }, { default: MockAdapter }, { applyNetworkMocks }] = await Promise.all([
+        import('axios'),
+        import('axios-mock-adapter'),
+        import('../src/api-client/mocks'),
+      ])
+      const settings = JSON.parse(readFileSync(`config/${config}.json`, 'utf8')) as Record<string, string>
+      const instance = axios.create({ validateStatus: () => true })
+      applyNetworkMocks(new MockAdapter(instance), {
+        apiRoot: settings.API_ROOT!,
+        apiVersion: settings.API_VERSION!,
+        apiRootCms: settings.API_ROOT_CMS!,
+        variant: settings.APPLICATION!,
+      })
+      return {
+        async request(request) {
+          try {
+            const { status, data } = await instance.request(request)
+            return { status, data }
+          } catch (error) {
+            // A route the mocks lack rejects (404 from the adapter); a service would answer "not found".
+            const response = (error as { response?: { status: number; data: unknown } }).response
+            return response ?? { status: 404, data: { errors: [{ status: '404' }] } }
+          }
+        },
+      }
+    })()
+    mockedServices.set(config, service)
+  }
+  return service
+}
+
+/**
+ * Serves the page's service hosts through `page.route` for a journey with `network=passthrough`: each request
+ * goes to the first override that answers it, else to the app's mocked routes run here, so the screens get
+ * what the mocked mode gives them while the replies cross the wire. An override may write its own reply or
+ * change the mocked one (`mocked()`); the mocked routes run once per request whoever asks.
+ * The preflights are answered for the page's origin. Returns the requests served so far ("GET /api/v1/users/188"),
+ * oldest first, preflights left out; the array grows as the page asks.
+ */
+export async function servePassthrough(
+  page: Page,
+  config: BrandConfig,
+  overrides: readonly ServiceOverride[] = [],
+): Promise<string[]> {
+  const served: string[] = []
+  const service = mockedService(config)
+  await page.route(SERVICE_HOSTS, async (route) => {
+    const request = route.request()
+    const headers = await crossOriginHeaders(request)
+    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers })
+    const url = new URL(request.url())
+    served.push(`${request.method()} ${url.pathname}${url.search}`)
+    const body = request.postData()
+    let mocked: Promise<{ status: number; data: unknown }> | undefined
+    const asked: ServiceRequest = {
+      method: request.method(),
+      url,
+      body,
+      mocked: async () =>
+        (mocked ??= (async () =>
+          (await service).request({
+            method: request.method(),
+            url: request.url(),
+            ...(body !== null ? { data: body } : {}),
+            headers: await request.allHeaders(),
+          }))()),
+    }
+    for (const override of overrides) {
+      const reply = await override(asked)
+      if (!reply) continue
+      const text = reply.body ?? JSON.stringify(reply.json ?? null)
+      const contentType = reply.contentType ?? 'application/json'
+      return route.fulfill({
+        status: reply.status ?? 200,
+        headers: { ...headers, 'content-type': contentType },
+        body: text,
+      })
+    }
+    const { status, data } = await asked.mocked()
+    return route.fulfill({
+      status,
+      headers: { ...headers, 'content-type': 'application/json' },
+      body: data === undefined ? '' : JSON.stringify(data),
+    })
+  })
+  return served
+}
+
+/** The native dialogs (alert, confirm, prompt) the page opens from now on, each dismissed: content that runs. */
+export function collectDialogs(page: Page): string[] {
+  const dialogs: string[] = []
+  page.on('dialog', (dialog) => {
+    dialogs.push(`${dialog.type()}: ${dialog.message()}`)
+    void dialog.dismiss()
+  })
+  return dialogs
+}
+
+/**
+ * Opens the dropdown inside `box` and picks the option of that label. A press within 800 ms of the last on
+ * the same control is dropped by the press guard, as a fast double tap would be: it presses again until the
+ * list opens.
+ */
+export async function pickFromDropdown(box: Locator, label: string): Promise<void> {
+  const page = box.page()
+  const list = page.locator(byTestId('dropdownList'))
+  for (let attempt = 1; ; attempt += 1) {
+    await box.locator(byTestId('dropdownInput')).click()
+    try {
+      await list.waitFor({ timeout: 2000 })
+      break
+    } catch (error) {
+      if (attempt === 5) throw error
+    }
+  }
+  await list.getByText(label, { exact: true }).click()
+  await list.waitFor({ state: 'detached' })
+  await settle(page, 300)
+}
+
+/** Until the processing indicator of a load has gone: while it shows, it takes every touch. */
+export async function processingDone(page: Page): Promise<void> {
+  await settle(page, 300)
+  await page.locator(byTestId('processingIndicator')).waitFor({ state: 'detached', timeout: 15000 })
+}
+
+/** The page paths of a document's upload bundle as last written out to the phone's storage (none: []). */
+export const storedBundlePaths = (page: Page, documentId: string): Promise<string[]> =>
+  page.evaluate((id) => {
+    const slice = JSON.parse(localStorage.getItem('persist:document') ?? '{}') as Record<string, string>
+    const index = JSON.parse(slice.documentUploadBundleIndex ?? '{}') as Record<
+      string,
+      { documentId: string; paths: string[] }
+    >
+    return Object.values(index).find((bundle) => bundle.documentId === id)?.paths ?? []
+  }, documentId)
 
 /**
  * Waits for a settled screen, as a user waits before reading it: for `frames` frames in a row no element of

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { contrastRatio } from '../test/contrast'
+import { expectFieldAnswer, plainTextCases, type FormDriver } from '../test/formInput'
 import { useFakeNavigation, type FakeNavigation } from '../test/navigation'
 import { useFakeBuildConfig } from '../test/platformFakes'
 import { resetSessionFakes, useSessionFakes } from '../test/session'
@@ -180,3 +181,61 @@ function rgb(hex: string): string {
   const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16))
   return `rgb(${r}, ${g}, ${b})`
 }
+
+describe('the sign-in form with what a user may type or paste', () => {
+  let navigation: FakeNavigation
+  const onSubmit = vi.fn()
+  afterEach(() => {
+    navigation.restore()
+    resetSessionFakes()
+    onSubmit.mockReset()
+  })
+
+  type Field = 'email' | 'password'
+  const ID: Record<Field, string> = { email: 'signInEmail', password: 'signInPassword' }
+  const driver: FormDriver<Field> = {
+    type: (name, value) => type(ID[name], value),
+    value: (name) => field(ID[name]).value,
+    message: (name) => screen.getByTestId(ID[name]).querySelector('[data-testid="errorText"]')?.textContent,
+    submit: pressEnter,
+  }
+  const email = (length: number) => `${'a'.repeat(length - '@example.com'.length)}@example.com`
+
+  // The form shows no message of its own: Sign in stays disabled while a value fails.
+  it.each<readonly [Field, string, boolean]>([
+    ['email', email(64), true],
+    ['email', email(65), false],
+    ['email', ` ${email(64)} `, true],
+    ['email', 'a@b.co', true],
+    ['email', 'a@', false],
+    ['email', '<img src=x onerror=alert(1)>@example.com', false],
+    ['password', 'p'.repeat(128), true],
+    ['password', 'p'.repeat(129), false],
+    ['password', ` ${'p'.repeat(128)} `, true],
+    ['password', '\u0007\u0000', true],
+    ...plainTextCases<Field>('password', 128).map(({ typed }) => ['password', typed, true] as const),
+  ])('%s %j: Sign in enabled %s', async (name, typed, enabled) => {
+    useFakeBuildConfig({ DEVELOPER_USE_FORM_VALUES: 'false' })
+    useSessionFakes()
+    navigation = useFakeNavigation()
+    render(<SignInForm componentId="signInScreen" onSubmit={onSubmit} />)
+    await type('signInEmail', 'a@b.co')
+    await type('signInPassword', 'pw')
+    // An e-mail field drops blanks at its ends, as the browser's own does; a passing Sign in trims the
+    // values the fields show.
+    const shown = name === 'email' ? typed.trim() : typed
+    await expectFieldAnswer(driver, ['email', 'password'], {
+      field: name,
+      typed: shown,
+      message: undefined,
+      kept: enabled ? typed.trim() : shown,
+    })
+    expect(signInDisabled()).toBe(!enabled)
+    if (enabled) {
+      await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1))
+      expect(onSubmit.mock.calls[0]![0]).toMatchObject({ [name]: typed.trim() })
+    } else {
+      expect(onSubmit).not.toHaveBeenCalled()
+    }
+  })
+})

@@ -85,7 +85,7 @@ function Field(
 export function HarnessPage() {
   const images = getThemedImages()
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="harness">
+    <ScrollView role="main" style={styles.page} contentContainerStyle={styles.content} testID="harness">
       <PLXText typographyStyle={t.title31Bold} color={theme.colors.textPrimary} testID="harnessBrand">
         {AppConfig.getApplication()}
       </PLXText>

@@ -221,7 +221,7 @@ function Card({ caption, testID, children }: { caption: string; testID: string; 
 
 export function JobsDataPage() {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="jobsDataPage">
+    <ScrollView role="main" style={styles.page} contentContainerStyle={styles.content} testID="jobsDataPage">
       <PLXText typographyStyle={t.title31Bold} color={theme.colors.textPrimary} testID="harnessBrand">
         {AppConfig.getApplication()}
       </PLXText>

@@ -54,7 +54,7 @@ function Page() {
   const scroll = useRefresh()
   const list = useRefresh()
   return (
-    <View style={styles.page}>
+    <View role="main" style={styles.page}>
       <View style={styles.pane} testID="scrollPane">
         <Pulls count={scroll.pulls} testID="scrollPulls" />
         <ScrollView

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AnalyticsService } from '../../core/analytics'
 import { screenIdsOf } from '../../test/lifecycle'
+import { expectFieldAnswer, plainTextCases, type FormDriver } from '../../test/formInput'
 import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
+import { formatPhoneNumber } from '../../ui/utils'
 import { resetPlatformFakes, useFakeBuildConfig } from '../../test/platformFakes'
 import {
   AccountCreationForm,
@@ -220,5 +222,66 @@ describe('the sign-up form', () => {
     show()
     expect(input('joinEmail').value).toBe(VALID.email)
     expect(continueDisabled()).toBe(false)
+  })
+  describe('with what a user may type or paste', () => {
+    type Field = 'firstName' | 'lastName' | 'email' | 'mobilePhone' | 'password'
+    const FIELDS: readonly Field[] = ['firstName', 'lastName', 'email', 'mobilePhone', 'password']
+    const ID: Record<Field, string> = {
+      firstName: 'joinFirstName',
+      lastName: 'joinLastName',
+      email: 'joinEmail',
+      mobilePhone: 'joinMobilePhone',
+      password: 'joinPassword',
+    }
+    const driver: FormDriver<Field> = {
+      // An e-mail is entered twice, as the form asks.
+      type: async (field, value) => {
+        await type(ID[field], value)
+        if (field === 'email') await type('joinConfirmEmail', value)
+        // The confirmation is checked on the next turn.
+        await act(() => vi.advanceTimersByTimeAsync(0))
+      },
+      value: (field) => input(ID[field]).value,
+      message: (field) => messagesUnder(ID[field])[0],
+      submit: pressContinue,
+    }
+    const plain = (field: Field) =>
+      plainTextCases(field, 64).map(({ typed }) => [field, typed, true] as const)
+
+    // The form shows no message of its own before Continue, which stays disabled while a value fails.
+    it.each<readonly [Field, string, boolean]>([
+      ...plain('firstName'),
+      ...plain('lastName'),
+      ...plain('password'),
+      ['firstName', ' Ada ', true],
+      ['firstName', '\u00a0\u2003', false],
+      ['email', 'a@b.co', true],
+      ['email', ' ada@example.com ', true],
+      ['email', 'ada@', false],
+      ['email', 'ada@@example.com', false],
+      ['email', '<script>@example.com', false],
+      ['email', 'ada lovelace@example.com', false],
+      ['mobilePhone', '5555550100', true],
+      ['mobilePhone', '555555010', false],
+      ['mobilePhone', 'phone', false],
+      ['password', '12345678', true],
+      ['password', ' 1234567 ', false],
+      ['password', '1234567\u0007', true],
+    ])('%s %j: Continue enabled %s', async (field, typed, enabled) => {
+      vi.useFakeTimers()
+      show()
+      await fillIn(VALID)
+      // The phone field masks what is typed; an e-mail field drops blanks at its ends, as the browser's own.
+      const shown =
+        field === 'mobilePhone' ? formatPhoneNumber(typed) : field === 'email' ? typed.trim() : typed
+      await expectFieldAnswer(driver, FIELDS, { field, typed: shown, message: undefined })
+      expect(continueDisabled()).toBe(!enabled)
+      if (enabled) {
+        expect(onSubmit).toHaveBeenCalledTimes(1)
+        expect(onSubmit.mock.calls[0]![0]).toMatchObject({ [field]: shown.trim() })
+      } else {
+        expect(onSubmit).not.toHaveBeenCalled()
+      }
+    })
   })
 })

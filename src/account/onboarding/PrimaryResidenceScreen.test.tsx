@@ -13,6 +13,7 @@ import { createTestStore } from '../../test/store'
 import { PRIMARY_RESIDENCE_FORM_TEST_IDS as IDS } from './PrimaryResidenceForm'
 import { PrimaryResidenceScreen } from './PrimaryResidenceScreen'
 import { recordScreenSteps } from '../../test/screenSteps'
+import { expectNothingRendered, plainTextCases } from '../../test/formInput'
 
 const RESIDENCE = 'primaryResidenceScreen'
 const USER_URL = `${V1}/users/7`
@@ -221,6 +222,23 @@ describe('the primary residence screen', () => {
       screen: 'accountOnboardingScreen',
       props: { isReturnUser: true },
     })
+  })
+
+  it.each([
+    ...plainTextCases('address', 256).map(({ typed }) => ['address', 'address-1', typed] as const),
+    ...plainTextCases('address2', 256).map(({ typed }) => ['address2', 'address-2', typed] as const),
+    ...plainTextCases('city', 256).map(({ typed }) => ['city', 'city', typed] as const),
+  ])('sends %s %j as text, the fields keeping what was typed', async (field, attribute, typed) => {
+    useScreenFakes()
+    await openScreen()
+    http.onPut(USER_URL).reply(200, { data: userRecord({ skills: false }) })
+    await fillIn({ [field]: typed })
+    expect(canContinue()).toBe(true)
+    await pressContinue()
+    await waitFor(() => expect(sentAttributes()).toHaveLength(1))
+    expect(sentAttributes()[0]).toMatchObject({ [attribute]: typed.trim(), zip: '80203', state: 'CO' })
+    expect(input(IDS[field]).value).toBe(typed)
+    expectNothingRendered()
   })
 
   it('keeps the values when the clinician comes back from the wizard, and Continue sends them again', async () => {

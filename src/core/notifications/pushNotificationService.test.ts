@@ -276,3 +276,27 @@ describe('registration', () => {
     expect(fakePush.registrations).toBe(2)
   })
 })
+
+describe('a tapped notification whose payload names nothing the app opens', () => {
+  it.each<[string, unknown]>([
+    ['no url', { analyticsName: 'bad_input' }],
+    ['a null url', { url: null }],
+    ['a url that is a number', { url: 42 }],
+    // A list of one link reads as that link wherever it is turned into text.
+    ['a url that is a list', { url: [JOBS_FOR_ME] }],
+    ['a url that is an object', { url: { href: DOCUMENT_LINK } }],
+    ['a javascript: url', { url: 'javascript:alert(1)' }],
+    ['a document link with a trailing slash', { url: `${DOCUMENT_LINK}/` }],
+    ['a payload that is no record', null],
+  ])('(%s) is completed and changes nothing', async (_name, payload) => {
+    const handle = vi.spyOn(DeepLinkService, 'handleDeepLink')
+    await showing(0, 'home')
+    await fakePush.deliver(payload as PushPayload, { foreground: true })
+    await expect(fakePush.tapBanner()).resolves.toEqual({ kind: 'opened', completed: true })
+    await settle()
+    expect(dispatched).toEqual([])
+    expect(handle).not.toHaveBeenCalled()
+    expect(navigation()).toEqual([])
+    expect(DeepLinkService.initialUrl).toBeUndefined()
+  })
+})

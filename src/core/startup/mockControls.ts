@@ -3,6 +3,7 @@ import type { AnsweredUpload } from '../../api-client/mocks/uploadControls'
 import type { MockUserOverrides } from '../../api-client/mocks/userControls'
 import { messageOf } from '../../api-client/errors'
 import { webLinks } from '../../platform/links/web'
+import { inPagePush, type DeliveryOptions, type PushPayload } from '../../platform/push'
 import { AppConfig } from '../config/appConfig'
 import { logger } from '../logger'
 
@@ -43,6 +44,17 @@ export interface MockControls {
   userOverrides(): MockUserOverrides
   /** Every link the links layer handed on in this page ("tel:", "sms:", "mailto:", web links), oldest first. */
   openedLinks(): string[]
+  /**
+   * Every request the mocked routes answered in this page, oldest first, as "GET /path?query" (the method in
+   * upper case, the address's path and query without the service root). Read only.
+   */
+  requestLog(): string[]
+  /**
+   * Has the in-page push source deliver a notification with this payload, as the phone would: by default it
+   * arrives in the foreground and its banner shows until tapped. The payload is handed on as given, whatever
+   * its shape, so a journey can send what a sender might; nothing happens where the source is another one.
+   */
+  deliverNotification(payload: unknown, options?: DeliveryOptions): void
 }
 
 declare global {
@@ -130,5 +142,20 @@ export async function installMockControls(): Promise<void> {
     },
     userOverrides: () => mockUserControls.overrides(),
     openedLinks: () => [...webLinks.handedOnForJourneys],
+    requestLog: () => (MedrovaApiClient.mockAdapter?.history ?? []).map(requestLine),
+    deliverNotification: (payload, options) => {
+      void inPagePush()?.deliver(payload as PushPayload, { foreground: true, ...options })
+    },
   }
+}
+
+function requestLine({ method, url, baseURL }: { method?: string; url?: string; baseURL?: string }): string {
+  let address = url ?? ''
+  try {
+    const parsed = new URL(address, baseURL ?? 'https://service.invalid/')
+    address = `${parsed.pathname}${parsed.search}`
+  } catch {
+    // An address no URL reads is logged as it was asked for.
+  }
+  return `${(method ?? 'get').toUpperCase()} ${address}`
 }

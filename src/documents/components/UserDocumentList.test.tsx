@@ -9,6 +9,7 @@ import { createSessionStore } from '../../test/sessionStore'
 import { mountNavigationRoot } from '../../core/navigation/navigation'
 import { UserDocumentCategory, UserDocumentSectionType, UserDocumentStatus } from '../../core/store/types'
 import { CurrentTheme } from '../../ui/theme'
+import { COMPACT_LIST_ITEM_TEST_ID } from '../../ui/widgets/listRows'
 import { documentUtils } from '../documentUtils'
 import type { UserDocumentListItem } from '../document/types'
 import { DocListTestId, UserDocumentList, type UserDocumentListProps } from './UserDocumentList'
@@ -163,6 +164,26 @@ describe('the document rows', () => {
     })
     expect(screen.getByText('Header')).toBeTruthy()
     expect(screen.queryByText('Footer') !== null).toBe(footer)
+  })
+
+  it.each([
+    ['between a header and a footer, squares both seams', true, true, ['0px 0px', '0px 0px']],
+    ["without them, keeps the card's own rounded ends", false, false, ['rounded', 'rounded']],
+  ])('a standard requirements card %s', async (_name, header, footer, [top, bottom]) => {
+    await draw({
+      documents: [
+        { title: 'Resume', description: 'Your work history' },
+        { title: 'Physical', description: 'Within one year' },
+      ],
+      sectionType: UserDocumentSectionType.STANDARD_REQUIREMENTS,
+      ListHeaderComponent: header ? <span>Header</span> : null,
+      ListFooterComponent: footer ? <span>Footer</span> : null,
+    })
+    const rounded = `${CurrentTheme.borderRadius}px ${CurrentTheme.borderRadius}px`
+    const corners = (value: string) => (value === 'rounded' ? rounded : value)
+    const [first, last] = screen.getAllByTestId(COMPACT_LIST_ITEM_TEST_ID).map((row) => getComputedStyle(row))
+    expect(`${first!.borderTopLeftRadius} ${first!.borderTopRightRadius}`).toBe(corners(top!))
+    expect(`${last!.borderBottomLeftRadius} ${last!.borderBottomRightRadius}`).toBe(corners(bottom!))
   })
 
   it('a standard requirement row shows its description and leads nowhere', async () => {

@@ -1,5 +1,5 @@
 import { PureComponent, type ReactElement } from 'react'
-import { View } from 'react-native'
+import { View, type StyleProp, type ViewStyle } from 'react-native'
 import { connect } from 'react-redux'
 import { messageOf } from '../../api-client/errors'
 import { logger } from '../../core/logger'
@@ -55,6 +55,8 @@ const DESCRIPTION: FontSpec = { type: typography.meta12Regular, style: {} }
 
 const { styles, theme } = withTheme((t) => ({
   footnotePill: { backgroundColor: t.colors.pillTertiary, marginTop: 4 },
+  squareTop: { borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+  squareBottom: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
 }))
 
 /** Which screen a tap on a document of that category opens; none for one the back office added. */
@@ -90,11 +92,25 @@ export class UserDocumentListView extends PureComponent<Props> {
     }
   }
 
+  /**
+   * A header or footer drawn with the rows is the card's top or bottom: the row beside it keeps square corners,
+   * or the page behind would show through the rounded ones at the seam.
+   */
+  edgeStyle(index: number): StyleProp<ViewStyle> {
+    const { documents = [], sectionType, ListHeaderComponent, ListFooterComponent } = this.props
+    const footer = ListFooterComponent && sectionType === UserDocumentSectionType.STANDARD_REQUIREMENTS
+    return [
+      index === 0 && ListHeaderComponent ? styles.squareTop : null,
+      index === documents.length - 1 && footer ? styles.squareBottom : null,
+    ]
+  }
+
   renderStandardDocItem = (item: StandardDocumentItem, index: number): ReactElement => (
     <CompactListItem
       key={index}
       item={{ title: item.title, body: item.description }}
       renderType={getRenderType(index, this.props.documents?.length ?? 0)}
+      style={this.edgeStyle(index)}
       titleFontSpec={TITLE}
       bodyFontSpec={DESCRIPTION}
       icon={<PLXIcon type={IconTypes.FILE} color={theme.colors.secondary} />}
@@ -111,6 +127,7 @@ export class UserDocumentListView extends PureComponent<Props> {
         key={index}
         item={{ title: item.title, footnote: item.footnote, document: item }}
         renderType={getRenderType(index, this.props.documents?.length ?? 0)}
+        style={this.edgeStyle(index)}
         titleFontSpec={TITLE}
         footnotePillStyle={styles.footnotePill}
         icon={<PLXIcon type={IconTypes.FILE} color={iconColor} />}

@@ -35,7 +35,7 @@ import { HeaderGradient } from '../../ui/widgets/headerGradient'
 import { CompactListItem, ListItemRenderType } from '../../ui/widgets/listRows'
 import { RetrySnackbar } from '../../ui/widgets/networkSnackbars'
 import { PillLabel } from '../../ui/widgets/pillLabel'
-import { PullToRefresh } from '../../ui/widgets/pullToRefresh'
+import { PullFill, PullToRefresh } from '../../ui/widgets/pullToRefresh'
 import { errorNotification, routeScreenFailure } from '../../ui/widgets/screenFailure'
 import { hideIndicatorAndBars } from '../../ui/widgets/screenKit'
 import type { Snackbar } from '../../ui/widgets/snackbar'
@@ -68,8 +68,6 @@ export const HEADER_HEIGHT_SHORT = 180
 export const HEADER_HEIGHT_TALL = 260
 export const SPACER_HEIGHT = 50
 export const SPACER_HEIGHT_WITH_PILL = 60
-/** Pulling past the top shows the primary colour, never the page behind. */
-const PULL_FILL_HEIGHT = 500
 /** On iOS the content makes room for the spinner above the header while a refresh runs. */
 const REFRESH_INSET = 60
 const BADGE_SIZE = 39
@@ -155,14 +153,6 @@ const { styles, theme } = withTheme((t) => ({
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1, paddingBottom: Spacing.xxl },
   spacer: { backgroundColor: t.colors.primary },
-  pullFill: {
-    position: 'absolute',
-    top: -PULL_FILL_HEIGHT,
-    left: 0,
-    right: 0,
-    height: PULL_FILL_HEIGHT,
-    backgroundColor: t.colors.primary,
-  },
   headerBlock: {
     position: 'absolute',
     top: 0,
@@ -348,7 +338,7 @@ export class DocumentListView extends Component<DocumentListProps, DocumentListS
   renderHeader(headerHeight: number, pill: boolean): ReactElement {
     return (
       <View>
-        <View style={styles.pullFill} />
+        <PullFill />
         <View
           testID={DOCUMENT_LIST_SPACER_TEST_ID}
           style={[styles.spacer, { height: pill ? SPACER_HEIGHT_WITH_PILL : SPACER_HEIGHT }]}

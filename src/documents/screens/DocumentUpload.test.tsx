@@ -6,7 +6,11 @@ import { TTL_USER_DOCUMENTS_LIST } from '../../core/store/ttl'
 import { ModuleEventName } from '../../core/navigation/nativeScreenEvents'
 import { DocumentUploadBundleStatus as S, UserDocumentStatus as Status } from '../../core/store/types'
 import { setLoggedIn } from '../../core/store/user/actions'
+import { documentCaptureSlot } from '../../platform/documentCapture'
+import { WebDocumentCapture } from '../../platform/documentCapture/web'
 import type { FakeCaptureOutcome } from '../../platform/documentCapture/fake'
+import { fakeJpegText } from '../../platform/pageEncoder/fake'
+import { useFakePageEncoder } from '../../test/platformFakes'
 import { utf8ToBytes } from '../../platform/fileSystem/codec'
 import { sortableGridSlot } from '../../platform/sortableGrid'
 import { createFakeSortableGrid, type FakeSortableGrid } from '../../platform/sortableGrid/fake'
@@ -197,6 +201,44 @@ describe('the pages', () => {
         expect(logged.texts('warn')).toContainEqual(expect.stringContaining('Error camera unavailable'))
     },
   )
+
+  it('adds the good files of a choice through the browser picker after the pages before, naming each file left out', async () => {
+    await open({ bundle: composing() })
+    // The browser's own picker this time, over the fake page store and an encoder that reads bytes as text.
+    documentCaptureSlot.use(new WebDocumentCapture())
+    useFakePageEncoder().refuse((bytes) => bytes === '' || bytes === 'not a picture at all')
+    await pressAddPhoto()
+    act(() => fakes.sheet.choose(0))
+    const input = document.querySelector<HTMLInputElement>('[data-testid="documentPickerInput"]')!
+    const files = [
+      new File(['a note'], 'notes.txt', { type: 'text/plain' }),
+      new File(['front'], 'front.jpg', { type: 'image/jpeg' }),
+      new File(['not a picture at all'], 'broken.jpg', { type: 'image/jpeg' }),
+      new File([], 'empty.png', { type: 'image/png' }),
+      new File([new Uint8Array(30 * 1024 * 1024)], 'huge.jpg', { type: 'image/jpeg' }),
+      new File(['back'], 'back.png', { type: 'image/png' }),
+    ]
+    Object.defineProperty(input, 'files', { value: files })
+    await act(async () => void input.dispatchEvent(new Event('change')))
+    await settle()
+    const paths = theBundle()!.paths
+    expect(paths.slice(0, 3)).toEqual(PAGES)
+    expect(paths).toHaveLength(5)
+    const added = await Promise.all(paths.slice(3).map((path) => fakes.app.pages.readFile(path)))
+    expect(added.map(fakeJpegText)).toEqual(['turns=0:front', 'turns=0:back'])
+    expect(labels()).toEqual(['Page 1', 'Page 2', 'Page 3', 'Page 4', 'Page 5'])
+    expect(
+      [...document.querySelectorAll('[data-testid="documentChooserNotice"] div')].map(
+        (line) => line.textContent,
+      ),
+    ).toEqual([
+      '“notes.txt” is not a picture and was left out.',
+      '“broken.jpg” could not be read and was left out.',
+      '“empty.png” could not be read and was left out.',
+      '“huge.jpg” is larger than 25 MB and was left out.',
+    ])
+    document.querySelector('[data-testid="documentChooserNotice"]')?.remove()
+  })
 
   it('edits page 2 of 3 into a new last page, writing the bundle out before the old file goes', async () => {
     await open({ bundle: composing() })

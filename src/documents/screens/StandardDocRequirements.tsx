@@ -21,7 +21,7 @@ import { PLXText, typography } from '../../ui/typography'
 import { Divider } from '../../ui/widgets/divider'
 import { HeaderGradient } from '../../ui/widgets/headerGradient'
 import { RetrySnackbar } from '../../ui/widgets/networkSnackbars'
-import { PullToRefresh } from '../../ui/widgets/pullToRefresh'
+import { PullFill, PullToRefresh } from '../../ui/widgets/pullToRefresh'
 import { hideIndicatorAndBars } from '../../ui/widgets/screenKit'
 import type { Snackbar } from '../../ui/widgets/snackbar'
 import { AnimatedStatusBar } from '../../ui/widgets/statusBarStrip'
@@ -46,8 +46,6 @@ export const MORE_INFO_TEST_ID = 'standardDocsMoreInfo'
 
 // The documents tab's header rule, applied to the twelve items: always the tall header.
 const HEADER_HEIGHT = headerHeightFor(getStandardDocuments().length)
-/** Shows the header's colour above the list when it is pulled down past its top. */
-const OVERFLOW_HEIGHT = 500
 const REFRESH_OFFSET_IOS = 60
 /** Room below the last row, so that the floating button never covers it. */
 const BUTTON_ROOM = 100
@@ -67,14 +65,6 @@ const { styles, theme } = withTheme((t) => ({
   root: { flex: 1, backgroundColor: t.colors.backgroundPrimary },
   fill: { flex: 1 },
   spacer: { height: SPACER_HEIGHT, backgroundColor: t.colors.primary },
-  overflow: {
-    position: 'absolute',
-    top: -OVERFLOW_HEIGHT,
-    left: 0,
-    right: 0,
-    height: OVERFLOW_HEIGHT,
-    backgroundColor: t.colors.primary,
-  },
   headerBlock: {
     position: 'absolute',
     top: 0,
@@ -204,7 +194,7 @@ export class StandardDocRequirementsView extends Component<
   renderHeader() {
     return (
       <View>
-        <View style={styles.overflow} />
+        <PullFill />
         <View style={styles.spacer} />
         <View style={styles.headerBlock} testID={STANDARD_DOCS_HEADER_TEST_ID}>
           <HeaderGradient gradientId="standardDocsHeaderGradient" />

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setUserData } from '../../core/store/user/actions'
 import { captureConsole } from '../../test/captureConsole'
+import { expectFieldAnswer, plainTextCases, type FormDriver, type InputCase } from '../../test/formInput'
 import { sentRequest, TOKEN, V1 } from '../../test/apiResources'
 import { userRecord } from '../../test/launch'
 import { setUpPageFakes, settle, type BrandName, type PageFakes } from '../pageTestSupport'
@@ -206,4 +207,26 @@ describe('the feedback screen', () => {
       expect(textBox().value).toBe('Crash on upload')
     },
   )
+  // The text goes out as typed: the screen neither trims it nor reads it as anything but text.
+  it.each<InputCase<'feedback'>>([
+    { field: 'feedback', typed: 'x'.repeat(FEEDBACK_MAX_LENGTH), message: undefined },
+    { field: 'feedback', typed: ' Crash on upload\n\nSteps:\t1 ', message: undefined },
+    ...plainTextCases('feedback', FEEDBACK_MAX_LENGTH),
+  ])('sends the feedback $typed as text, the type kept', async (entry) => {
+    await open()
+    fakes.mock.onPost(FEEDBACK).reply(201, {})
+    await chooseType('Report a Bug')
+    const driver: FormDriver<'feedback'> = {
+      type: (_field, value) => type(value),
+      value: () => textBox().value,
+      message: () => errorOf(SUBMIT_FEEDBACK_FORM_TEST_IDS.feedback),
+      submit,
+    }
+    await expectFieldAnswer(driver, ['feedback'], entry)
+    await waitFor(() => expect(fakes.mock.history).toHaveLength(1))
+    expect(sentRequest(fakes.mock).body).toMatchObject({
+      data: { attributes: { 'feedback-type': 'Report a Bug', feedback: entry.typed } },
+    })
+    expect(errors()).toEqual([null, null])
+  })
 })

@@ -13,6 +13,7 @@ import { JobListHeader, type JobListHeaderProps } from './JobListHeader'
 import type { PageTabOption } from './PageTabs'
 import { POSITION_SEARCH_HISTORY } from './searchHistory'
 import { SearchBar, type SearchBarProps } from './SearchBar'
+import { expectNothingRendered, plainTextCases } from '../../test/formInput'
 
 const MEDROVA_TABS: PageTabOption[] = [
   { label: 'For You', value: PositionTabOptions.FOR_YOU, contentCount: 0, showContentCount: true },
@@ -180,6 +181,20 @@ describe('the recent searches', () => {
     expect(dropdownRows()).toEqual(rows)
     if (rows.length > 0) expect(screen.getByText('RECENT SEARCHES')).toBeTruthy()
   })
+
+  it.each([...plainTextCases('search', 64).map(({ typed }) => typed), '.*(ICU[', ' 1184 '])(
+    'searches for %j as text, and shows it among the recent searches as text',
+    async (typed) => {
+      const { props } = renderHeader()
+      await type(typed)
+      await advance(1000)
+      await touchField()
+      expect(props.onSearch).toHaveBeenCalledWith(typed)
+      expect(storedHistory()).toEqual([typed.trim()])
+      expect(dropdownRows()).toEqual([typed.trim()])
+      expectNothingRendered()
+    },
+  )
 
   it('shows a search once it is written, at the next touch', async () => {
     renderHeader()

@@ -13,6 +13,7 @@ import { ContextMenuItem } from '../../ui/widgets/contextMenuItem'
 import { Divider } from '../../ui/widgets/divider'
 import { HeaderGradient } from '../../ui/widgets/headerGradient'
 import { PillLabel } from '../../ui/widgets/pillLabel'
+import { PullFill } from '../../ui/widgets/pullToRefresh'
 import { PositionSortOptions, PositionTabOptions } from '../position/types'
 import { PageTabs, type PageTabOption } from './PageTabs'
 import { RecentSearchDropdown } from './RecentSearchDropdown'
@@ -29,8 +30,6 @@ export const FILTERS_TEST_ID = 'filters'
 export const UNSEEN_LINE_TEST_ID = 'unseenLine'
 export const JOB_NOTICE_TEST_ID = 'jobNotice'
 
-/** What a pull on the list uncovers above the header is filled with the brand colour, not left blank. */
-const PULL_FILL_HEIGHT = 500
 /** The notice stands further from the unseen line when one follows. */
 const NOTICE_EXTRA_SPACE = 20
 
@@ -62,14 +61,6 @@ interface JobListHeaderState {
 }
 
 const { styles, theme } = withTheme((t) => ({
-  pullFill: {
-    position: 'absolute',
-    top: -PULL_FILL_HEIGHT,
-    left: 0,
-    right: 0,
-    height: PULL_FILL_HEIGHT,
-    backgroundColor: t.colors.primary,
-  },
   topArea: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -265,7 +256,7 @@ export class JobListHeader extends PureComponent<JobListHeaderProps, JobListHead
     const unseen = this.unseenCount()
     return (
       <View>
-        <View style={styles.pullFill} />
+        <PullFill />
         <View style={styles.topArea} onLayout={this.onTopAreaLayout}>
           <HeaderGradient gradientId="jobListHeaderGradient" />
           <PLXText typographyStyle={theme.Typography.title25Bold} color={theme.colors.onSurfacePrimary}>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import type MockAdapter from 'axios-mock-adapter'
 import { Provider } from 'react-redux'
 import { describe, expect, it, vi } from 'vitest'
+import { expectNothingRendered, plainTextCases } from '../../test/formInput'
 import { API_ROOT, sentRequest, setUpApiClient, V1 } from '../../test/apiResources'
 import { userRecord } from '../../test/launch'
 import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
@@ -185,6 +186,20 @@ describe('the application questions', () => {
     await type(0, 'a'.repeat(251))
     expect(field(0).value).toHaveLength(250)
     expect(screen.getAllByTestId('characterCount')[0]!.textContent).toBe('0')
+  })
+
+  it.each([
+    ...plainTextCases('answer', 250).map(({ typed }) => typed),
+    'a'.repeat(250),
+    ' Twice,\nboth in 2019 ',
+  ])('records the answer %j as text, without its blanks, and shows it as typed', async (typed) => {
+    await useQuestions()
+    await type(0, typed)
+    await advance(ANSWER_REPORT_DELAY_MS)
+    expect(nextDisabled()).toBe(false)
+    expect(stored()).toEqual({ [ID]: { '349': typed.trim() } })
+    expect(field(0).value).toBe(typed)
+    expectNothingRendered()
   })
 
   it('goes back a page with its answer kept, and closes from the first page', async () => {

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react'
-import { Component, useEffect, useState } from 'react'
+import { Component, useEffect, useState, type ReactNode } from 'react'
 import { Animated, Text } from 'react-native'
-import { AppRegistry } from 'react-native-web'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { backButtonSlot } from '../backButton'
 import { createFakeBackButton, type FakeBackButton } from '../backButton/fake'
@@ -252,6 +251,32 @@ describe('the web host in the document', () => {
     expect(host.model.root?.kind === 'bottomTabs' && host.model.root.currentIndex).toBe(1)
   })
 
+  it('gives the one screen on top the main landmark: a modal takes it from the root, an overlay has its own', async () => {
+    const host = new WebNavigationHost()
+    record(host)
+    render(<NavigationRoot host={host} />)
+    const mains = () =>
+      [...document.querySelectorAll('[role="main"]:not([aria-hidden="true"])')].map((main) =>
+        main.getAttribute('data-screen'),
+      )
+    await act(async () => {
+      await host.setRoot(tabRoot)
+    })
+    expect(mains()).toEqual(['home'])
+    await act(async () => {
+      await host.showModal({ component: { id: 'sheet', name: 'sheet' } })
+      await host.showOverlay({ component: { id: 'overlay', name: 'overlay' } })
+    })
+    expect(mains()).toEqual(['sheet'])
+    const overlay = document.querySelector('[data-overlay="overlay"]')
+    expect(overlay?.getAttribute('role')).toBe('complementary')
+    expect(overlay?.contains(screen.getByTestId('text.overlay'))).toBe(true)
+    await act(async () => {
+      await host.dismissModal('sheet')
+    })
+    expect(mains()).toEqual(['home'])
+  })
+
   it('ends the app started into the page, as a crash does; the page is left empty', async () => {
     const host = new WebNavigationHost()
     record(host)
@@ -265,6 +290,47 @@ describe('the web host in the document', () => {
     await act(async () => host.endInPage())
     expect(tag.childElementCount).toBe(0)
     tag.remove()
+  })
+
+  it('leaves a render error a boundary caught to that boundary: reported once, nothing printed beside it', async () => {
+    class Boundary extends Component<{ children?: ReactNode }, { failed: boolean }> {
+      static caught: string[] = []
+      override state = { failed: false }
+      static getDerivedStateFromError() {
+        return { failed: true }
+      }
+      override componentDidCatch(error: Error) {
+        Boundary.caught.push(error.message)
+      }
+      override render() {
+        return this.state.failed ? <Text testID="text.failed">failed</Text> : this.props.children
+      }
+    }
+    const Broken = (): ReactNode => {
+      throw new Error('cannot draw')
+    }
+    const host = new WebNavigationHost()
+    host.registerComponent('broken', () => () => (
+      <Boundary>
+        <Broken />
+      </Boundary>
+    ))
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const tag = document.createElement('div')
+    document.body.appendChild(tag)
+    try {
+      await act(async () => {
+        host.start(tag)
+        await host.setRoot({ component: { id: 'app', name: 'broken' } })
+      })
+      expect(tag.querySelector('[data-testid="text.failed"]')).not.toBeNull()
+      expect(Boundary.caught).toEqual(['cannot draw'])
+      expect(printed).not.toHaveBeenCalled()
+    } finally {
+      act(() => host.endInPage())
+      printed.mockRestore()
+      tag.remove()
+    }
   })
 
   it('hides the tab bar for a pushed screen that asks so', async () => {
@@ -421,7 +487,6 @@ describe('when the web host reports a screen as appeared', () => {
     host.registerComponent('gated', () => Gated)
     const tag = document.createElement('div')
     document.body.appendChild(tag)
-    const run = vi.spyOn(AppRegistry, 'runApplication')
     try {
       await act(async () => {
         host.start(tag)
@@ -430,9 +495,7 @@ describe('when the web host reports a screen as appeared', () => {
       })
       expect(order).toEqual(['mount app', 'appear app'])
     } finally {
-      const drawn = run.mock.results[0]?.value as { unmount(): void } | undefined
-      act(() => drawn?.unmount())
-      run.mockRestore()
+      act(() => host.endInPage())
       tag.remove()
     }
   })

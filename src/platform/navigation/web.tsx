@@ -11,6 +11,7 @@ import {
 import type { ComponentRef, ComponentType, ReactNode } from 'react'
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native'
 import type { ImageSourcePropType, LayoutChangeEvent } from 'react-native'
+import { createRoot } from 'react-dom/client'
 import { AppRegistry } from 'react-native-web'
 import { ModelNavigationHost, WEB_CONSTANTS } from './host'
 import { mergeRecords } from './merge'
@@ -29,6 +30,13 @@ const FALLBACK_SLIDE_MS = 200
 const FALLBACK_FADE_MS = 100
 const APP_KEY = 'navigationHost'
 const MAX_DOT_DIAMETER = 10
+
+/**
+ * A render error that a boundary caught is that boundary's to report (the app's screen boundary logs it once, by
+ * its message, and draws the failure). React's default would print it to the console a second time, the error
+ * object whole, stack and all.
+ */
+function reportedByItsBoundary(): void {}
 
 /**
  * The navigation host of the web build: the layout model drawn with react-native-web. Appear and disappear
@@ -155,7 +163,10 @@ export class WebNavigationHost extends ModelNavigationHost implements Navigation
         this.startedInPage = true
         const DrawnHost = () => <NavigationRoot host={this} />
         AppRegistry.registerComponent(APP_KEY, () => DrawnHost)
-        this.application = AppRegistry.runApplication(APP_KEY, { rootTag: tag })
+        // react-native-web's own start takes no root options: the same application, drawn into a root of ours.
+        const root = createRoot(tag, { onCaughtError: reportedByItsBoundary })
+        root.render(AppRegistry.getApplication(APP_KEY).element)
+        this.application = root
       }
       this.visibilityListener = () => this.model.setPageVisible(document.visibilityState !== 'hidden')
       document.addEventListener('visibilitychange', this.visibilityListener)
@@ -307,7 +318,8 @@ function LayerView({
       pointerEvents={leaving ? 'none' : 'auto'}
       aria-hidden={leaving || undefined}
     >
-      {renderNode(host, node, width, [], true)}
+      {/* A modal covers the root: the screen beneath is no longer the page's main content. */}
+      {renderNode(host, node, width, [], host.model.modals.length === 0)}
     </Animated.View>
   )
 }
@@ -804,6 +816,9 @@ function OverlayView({ host, node }: { host: WebNavigationHost; node: ComponentN
       ref={content}
       style={[styles.fill, styles.layer, { backgroundColor: background }]}
       pointerEvents={intercept ? 'auto' : 'box-none'}
+      // Drawn above every screen, outside their main landmarks: a landmark of its own, so that what it holds
+      // (a menu, a progress box, a hint) is found by a screen reader's landmarks as well.
+      role="complementary"
       dataSet={{ overlay: node.id }}
     >
       <ScreenPlaceContext value={OVERLAY_PLACE}>

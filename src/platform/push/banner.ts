@@ -46,7 +46,8 @@ export function showPushBanner(
     const element = doc.createElement('span')
     element.textContent = content
     element.setAttribute('data-testid', testId)
-    Object.assign(element.style, { display: 'block', ...rules })
+    // A sender's long word (a link, an address) wraps inside the banner instead of running past its edge.
+    Object.assign(element.style, { display: 'block', overflowWrap: 'anywhere', ...rules })
     banner.appendChild(element)
   }
   line(title, { fontSize: '15px', fontWeight: '600', lineHeight: '20px' }, `${BANNER_TEST_ID}Title`)

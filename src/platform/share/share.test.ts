@@ -86,15 +86,32 @@ describe('a share with a subject', () => {
     expect(share).toHaveBeenCalledWith({ text: LOGS.message, title: LOGS.subject })
   })
 
-  it('heads our own sheet, which copies the message when there is no link', async () => {
+  it('heads our own sheet, which copies the message when there is no link and says so', async () => {
     const writeText = vi.fn().mockResolvedValue(undefined)
     withNavigator({ clipboard: { writeText } })
     const result = settled(webShareSheet.share(LOGS))
     const dialog = sheet()!
     expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent).toBe(LOGS.subject)
+    expect(byTestId('shareSheetCopy').textContent).toBe('Copy text')
     byTestId('shareSheetCopy').click()
     await expect(result).resolves.toBe('shared')
     expect(writeText).toHaveBeenCalledWith(LOGS.message)
+    expect(byTestId('shareSheetCopied').textContent).toBe('Text copied')
+  })
+
+  it('leaves the message selected when it cannot be copied, and names the text, not a link', async () => {
+    withNavigator({ clipboard: { writeText: vi.fn().mockRejectedValue(new Error('denied')) } })
+    const result = settled(webShareSheet.share(LOGS))
+    byTestId('shareSheetCopy').click()
+    await vi.waitFor(() => expect(byTestId('shareSheetStatus').textContent).not.toBe(''))
+    expect(byTestId('shareSheetStatus').textContent).toBe(
+      'The text could not be copied. Select it and copy it by hand.',
+    )
+    const message = document.getElementById(sheet()!.getAttribute('aria-describedby')!)
+    expect(document.activeElement).toBe(message)
+    expect(document.getSelection()?.toString()).toBe(LOGS.message)
+    byTestId('shareSheetCancel').click()
+    await expect(result).resolves.toBe('Error: User did not share')
   })
 })
 
@@ -113,6 +130,7 @@ describe('our own share sheet', () => {
     )
     expect(byTestId<HTMLInputElement>('shareSheetLink').value).toBe(CONTENT.url)
     expect(document.activeElement).toBe(byTestId('shareSheetCopy'))
+    expect(byTestId('shareSheetCopy').textContent).toBe('Copy link')
   })
 
   it.each([

@@ -15,10 +15,19 @@ export const COPIED_NOTE_MS = 2000
 export const SHARE_SHEET_TEXTS = {
   title: 'Share',
   link: 'Link',
-  copy: 'Copy link',
   cancel: 'Cancel',
-  copied: 'Link copied',
-  copyFailed: 'The link could not be copied. Select it and copy it by hand.',
+  /** A share with a link copies the link. */
+  copyLink: {
+    button: 'Copy link',
+    copied: 'Link copied',
+    failed: 'The link could not be copied. Select it and copy it by hand.',
+  },
+  /** A share without one (a log) copies its message. */
+  copyText: {
+    button: 'Copy text',
+    copied: 'Text copied',
+    failed: 'The text could not be copied. Select it and copy it by hand.',
+  },
 } as const
 
 type WebShareNavigator = Navigator & {
@@ -88,11 +97,11 @@ async function copyText(doc: Document, field: HTMLInputElement, value: string): 
   }
 }
 
-function showCopiedNote(doc: Document): void {
+function showCopiedNote(doc: Document, copiedText: string): void {
   const note = doc.createElement('div')
   note.setAttribute('role', 'status')
   note.setAttribute('data-testid', 'shareSheetCopied')
-  note.textContent = SHARE_SHEET_TEXTS.copied
+  note.textContent = copiedText
   style(note, {
     position: 'fixed',
     left: '50%',
@@ -112,6 +121,17 @@ function showCopiedNote(doc: Document): void {
   setTimeout(() => note.remove(), COPIED_NOTE_MS)
 }
 
+/** Without a link the message is what is copied: a failed copy leaves it selected, and reachable by keyboard. */
+function selectMessage(doc: Document, message: HTMLElement): void {
+  message.tabIndex = 0
+  message.focus()
+  const range = doc.createRange()
+  range.selectNodeContents(message)
+  const selection = doc.getSelection()
+  selection?.removeAllRanges()
+  selection?.addRange(range)
+}
+
 let sheetCount = 0
 
 /** Our own sheet; resolves when the link was copied, rejects with the dismissal when it is closed. */
@@ -121,7 +141,8 @@ export function openShareDialog(content: ShareContent, doc: Document = globalThi
     const titleId = `share-sheet-title-${sheetCount}`
     const messageId = `share-sheet-message-${sheetCount}`
     const previousFocus = doc.activeElement instanceof HTMLElement ? doc.activeElement : null
-    const copied = content.url ?? content.message
+    const copied = content.url || content.message
+    const copyTexts = content.url ? SHARE_SHEET_TEXTS.copyLink : SHARE_SHEET_TEXTS.copyText
 
     const backdrop = doc.createElement('div')
     backdrop.setAttribute('data-testid', 'shareSheetBackdrop')
@@ -246,7 +267,7 @@ export function openShareDialog(content: ShareContent, doc: Document = globalThi
       return element
     }
     const cancel = button(SHARE_SHEET_TEXTS.cancel, 'shareSheetCancel', false)
-    const copy = button(SHARE_SHEET_TEXTS.copy, 'shareSheetCopy', true)
+    const copy = button(copyTexts.button, 'shareSheetCopy', true)
 
     let closed = false
     const close = () => {
@@ -292,12 +313,13 @@ export function openShareDialog(content: ShareContent, doc: Document = globalThi
       void copyText(doc, field, copied).then((done) => {
         if (closed) return
         if (!done) {
-          status.textContent = SHARE_SHEET_TEXTS.copyFailed
-          field.focus()
+          status.textContent = copyTexts.failed
+          if (content.url) field.focus()
+          else selectMessage(doc, message)
           return
         }
         close()
-        showCopiedNote(doc)
+        showCopiedNote(doc, copyTexts.copied)
         resolve()
       })
     })

@@ -2,6 +2,15 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { validateYupSchema, yupToFormErrors } from 'formik'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { systemAlertSlot } from '../../platform/alert'
+import {
+  atLeast,
+  atMost,
+  expectFieldAnswer,
+  lengthCases,
+  plainTextCases,
+  type FormDriver,
+  type InputCase,
+} from '../../test/formInput'
 import { createFakeSystemAlert, type FakeSystemAlert } from '../../platform/alert/fake'
 import type { SelectOption } from '../../ui/widgets/listSelector'
 import {
@@ -264,5 +273,49 @@ describe('the education form', () => {
     await type(IDS.major, 'Nursing')
     await back()
     expect(handleBack.mock.calls).toEqual([[false], [true], [false]])
+  })
+  describe('with what a user may type or paste', () => {
+    type Field = 'major' | 'institution' | 'year' | 'city'
+    const FIELDS: readonly Field[] = ['major', 'institution', 'year', 'city']
+    const RANGE = 'Year cannot be before 1901 or after the current year.'
+    const thisYear = new Date().getFullYear()
+    const driver = (): FormDriver<Field> => ({
+      type: (name, value) => type(IDS[name], value),
+      value: (name) => input(IDS[name]).value,
+      message: (name) => within(field(IDS[name])).queryByTestId('errorText')?.textContent,
+      submit: save,
+    })
+
+    it.each<InputCase<Field>>([
+      ...lengthCases<Field>('major', atMost(32), { trimmed: true }),
+      ...lengthCases<Field>('institution', atMost(32), { trimmed: true }),
+      ...lengthCases<Field>('city', atMost(128), {
+        trimmed: true,
+        min: atLeast(3),
+      }),
+      ...plainTextCases<Field>('major', 32),
+      ...plainTextCases<Field>('institution', 32),
+      ...plainTextCases<Field>('city', 128),
+      { field: 'year', typed: '1901', message: undefined },
+      { field: 'year', typed: '1900', message: RANGE },
+      { field: 'year', typed: String(thisYear), message: undefined },
+      { field: 'year', typed: String(thisYear + 1), message: RANGE },
+      { field: 'year', typed: '20111', message: 'This field can not exceed more than 4 characters.' },
+      { field: 'year', typed: ' 201', message: RANGE },
+      { field: 'year', typed: '２０１１', message: RANGE },
+      { field: 'year', typed: '-201', message: RANGE },
+      { field: 'year', typed: '<b>', message: RANGE },
+      { field: 'year', typed: '', message: REQUIRED },
+    ])('$field $typed', async (entry) => {
+      const { onSubmit } = renderForm({ ...VALID })
+      await expectFieldAnswer(driver(), FIELDS, entry)
+      if (entry.message === undefined) {
+        expect(onSubmit).toHaveBeenCalledWith({ ...VALID, [entry.field]: entry.typed.trim() })
+        expect(alert.shown).toEqual([])
+      } else {
+        expect(onSubmit).not.toHaveBeenCalled()
+        expect(alert.shown.map(({ title }) => title)).toEqual(['Invalid data was provided.'])
+      }
+    })
   })
 })

@@ -6,6 +6,16 @@ import { resetPlatformFakes, useFakeBuildConfig } from '../../test/platformFakes
 import { EmploymentAddFormView, type EmploymentAddFormProps } from './WorkHistoryForm'
 import type { WorkHistoryFormValues } from './WorkHistoryFormSchema'
 import { workHistoryFormDriver } from './WorkHistoryTestSupport'
+import {
+  atLeast,
+  atMost,
+  expectFieldAnswer,
+  lengthCases,
+  plainTextCases,
+  type FormDriver,
+  type InputCase,
+} from '../../test/formInput'
+import { formatPhoneNumber } from '../../ui/utils'
 
 const LISTS = {
   disciplines: ['RN', 'LPN / LVN'],
@@ -152,5 +162,109 @@ describe('the work history form', () => {
     expect(message('hoursPerWeek')).toBe('This field should be an integer.')
     await type('hoursPerWeek', '40')
     expect(message('hoursPerWeek')).toBeUndefined()
+  })
+  describe('with what a user may type or paste', () => {
+    type Field =
+      | 'agency'
+      | 'facility'
+      | 'hoursPerWeek'
+      | 'city'
+      | 'supervisorName'
+      | 'supervisorTitle'
+      | 'supervisorPhone'
+      | 'supervisorEmail'
+      | 'numFloatShifts'
+      | 'patientTypes'
+      | 'numBedUnits'
+    const FIELDS: readonly Field[] = [
+      'agency',
+      'facility',
+      'hoursPerWeek',
+      'city',
+      'supervisorName',
+      'supervisorTitle',
+      'supervisorPhone',
+      'supervisorEmail',
+      'numFloatShifts',
+      'patientTypes',
+      'numBedUnits',
+    ]
+    const FILLED: WorkHistoryFormValues = {
+      employmentType: 'Agency - Travel',
+      agency: 'Alder Point Example Staffing',
+      facility: 'Front Range Example Hospital',
+      discipline: 'RN',
+      specialty: 'ICU',
+      startDate: 'Sep 1, 2017',
+      endDate: 'Aug 31, 2019',
+      supervisoryExperience: true,
+      hoursPerWeek: '40',
+      city: 'Denver',
+      country: 'United States of America',
+      state: 'CO',
+      supervisorName: 'Morgan Lee',
+      supervisorTitle: 'Charge Nurse',
+      canContactSupervisor: true,
+      supervisorPhone: '(720) 555-0136',
+      supervisorEmail: 'morgan@example.com',
+      floatUnitSpecialty: '',
+      numFloatShifts: '2',
+      patientTypes: 'Adults',
+      numBedUnits: '24',
+      isCurrentJob: false,
+    }
+    const PHONE = 'A valid phone number format is required.'
+    const EMAIL = 'A valid email address format is required.'
+    const INTEGER = 'This field should be an integer.'
+
+    it.each<InputCase<Field>>([
+      ...lengthCases<Field>('agency', atMost(128), { trimmed: false, min: atLeast(2) }),
+      ...lengthCases<Field>('facility', atMost(128), { trimmed: true }),
+      ...lengthCases<Field>('city', atMost(128), { trimmed: true, min: atLeast(3) }),
+      ...lengthCases<Field>('supervisorName', atMost(128), { trimmed: false }),
+      ...lengthCases<Field>('supervisorTitle', atMost(128), { trimmed: false, min: atLeast(3) }),
+      ...lengthCases<Field>('patientTypes', atMost(128), { trimmed: false, min: atLeast(4) }),
+      ...plainTextCases<Field>('facility', 128),
+      ...plainTextCases<Field>('supervisorName', 128),
+      ...plainTextCases<Field>('patientTypes', 128),
+      // The phone field masks the digits as they come: what it shows is what the rule reads.
+      { field: 'supervisorPhone', typed: '3035550199', message: undefined },
+      { field: 'supervisorPhone', typed: '720555013', message: PHONE },
+      { field: 'supervisorPhone', typed: '72055501361', message: PHONE },
+      { field: 'supervisorPhone', typed: '+1 720 555 0136', message: PHONE },
+      { field: 'supervisorPhone', typed: '<b>720</b>', message: PHONE },
+      { field: 'supervisorPhone', typed: '', message: undefined },
+      { field: 'supervisorEmail', typed: 'm@e.co', message: undefined },
+      { field: 'supervisorEmail', typed: 'm@', message: EMAIL },
+      { field: 'supervisorEmail', typed: 'morgan lee@example.com', message: EMAIL },
+      { field: 'supervisorEmail', typed: '<script>@example.com', message: EMAIL },
+      { field: 'supervisorEmail', typed: `${'m'.repeat(116)}@example.com`, message: undefined },
+      { field: 'supervisorEmail', typed: `${'m'.repeat(117)}@example.com`, message: atMost(128)[1] },
+      { field: 'hoursPerWeek', typed: '0', message: undefined },
+      { field: 'hoursPerWeek', typed: '168', message: undefined },
+      { field: 'hoursPerWeek', typed: ' 40 ', message: INTEGER },
+      { field: 'hoursPerWeek', typed: '４０', message: 'This field should be a number.' },
+      { field: 'hoursPerWeek', typed: '-1', message: 'This field should be greater than or equal to 0' },
+      { field: 'numBedUnits', typed: '99999999', message: undefined },
+      { field: 'numBedUnits', typed: '<b>', message: 'This field should be a number.' },
+      { field: 'numFloatShifts', typed: '0x1', message: INTEGER },
+    ])('$field $typed', async (entry) => {
+      show({ initialValues: FILLED })
+      const shown = entry.field === 'supervisorPhone' ? formatPhoneNumber(entry.typed) : entry.typed
+      const fields = driver()
+      let messages: object = {}
+      const form_: FormDriver<Field> = {
+        type: fields.type,
+        value: (field) => fields.input(field).value,
+        message: fields.message,
+        submit: async () => {
+          await act(async () => void (messages = await form!.checkFormValidation()))
+        },
+      }
+      await expectFieldAnswer(form_, FIELDS, { ...entry, typed: shown })
+      expect(messages).toEqual(entry.message === undefined ? {} : { [entry.field]: entry.message })
+      // The host is handed the text as typed, without its blanks.
+      expect(lastReport()[entry.field]).toBe(shown.trim())
+    })
   })
 })

@@ -15,6 +15,15 @@ import { PROFILE_FORM_TEST_IDS } from '../components/ProfileForm'
 import { chooseContactSettings } from '../contactSettings'
 import { settle, setUpProfileFakes, withStore, type ProfileFakes } from '../testSupport'
 import {
+  atMost,
+  expectFieldAnswer,
+  lengthCases,
+  plainTextCases,
+  type FormDriver,
+  type InputCase,
+} from '../../test/formInput'
+import { formatZipCode } from '../../ui/utils'
+import {
   EDIT_PROFILE_SAVE_TEST_ID,
   EditProfileScreenView,
   mergeSkills,
@@ -394,5 +403,56 @@ describe('the edit-profile screen', () => {
     await open(userRecord({ email: '', 'mobile-phone': null }))
     expect(screen.getByTestId(EDIT_PROFILE_TEST_IDS.email).textContent).toBe('(no email)')
     expect(screen.queryAllByTestId(EDIT_PROFILE_TEST_IDS.phone)).toEqual([])
+  })
+  describe('with what a user may type or paste', () => {
+    type Field = 'first-name' | 'last-name' | 'address-1' | 'address-2' | 'city' | 'zip'
+    const FIELDS: readonly Field[] = ['first-name', 'last-name', 'address-1', 'address-2', 'city', 'zip']
+    const TEST_ID: Record<Field, string> = {
+      'first-name': PROFILE_FORM_TEST_IDS.firstName,
+      'last-name': PROFILE_FORM_TEST_IDS.lastName,
+      'address-1': PROFILE_FORM_TEST_IDS.address1,
+      'address-2': PROFILE_FORM_TEST_IDS.address2,
+      city: PROFILE_FORM_TEST_IDS.city,
+      zip: PROFILE_FORM_TEST_IDS.zip,
+    }
+    const ZIP = 'A valid zip code is required'
+    const driver: FormDriver<Field> = {
+      type: (field, value) => type(TEST_ID[field], value).then(() => undefined),
+      value: (field) => (input(TEST_ID[field]) as HTMLInputElement).value,
+      message: (field) => within(screen.getByTestId(TEST_ID[field])).queryByTestId('errorText')?.textContent,
+      submit: save,
+    }
+
+    it.each<InputCase<Field>>([
+      ...lengthCases<Field>('first-name', atMost(128), { trimmed: true }),
+      ...lengthCases<Field>('last-name', atMost(128), { trimmed: true }),
+      ...lengthCases<Field>('address-1', atMost(256), { trimmed: true }),
+      // Counted as typed, blanks and all.
+      ...lengthCases<Field>('address-2', atMost(128), { trimmed: false }),
+      ...lengthCases<Field>('city', atMost(128), { trimmed: true }),
+      ...plainTextCases<Field>('first-name', 128),
+      ...plainTextCases<Field>('address-1', 256),
+      ...plainTextCases<Field>('city', 128),
+      // The field formats as it is typed: what it shows is what the rule reads.
+      { field: 'zip', typed: '12345', message: undefined },
+      { field: 'zip', typed: '1234', message: ZIP },
+      { field: 'zip', typed: '123456789', message: undefined },
+      { field: 'zip', typed: '12345678', message: ZIP },
+      { field: 'zip', typed: 'abcde', message: ZIP },
+      { field: 'zip', typed: '１２３４５', message: ZIP },
+      { field: 'zip', typed: '', message: 'This field is required.' },
+    ])('$field $typed', async (entry) => {
+      await open()
+      const shown = entry.field === 'zip' ? formatZipCode(entry.typed) : entry.typed
+      await expectFieldAnswer(driver, FIELDS, { ...entry, typed: shown })
+      const sent = sentData()
+      if (entry.message === undefined) {
+        // As text, without its blanks: never anything else.
+        expect(sent[0]!.attributes).toMatchObject({ [entry.field]: shown.trim() })
+      } else {
+        expect(sent).toEqual([])
+        expect(fakes.alert.open().map((a) => a.title)).toEqual(['Invalid data was provided.'])
+      }
+    })
   })
 })

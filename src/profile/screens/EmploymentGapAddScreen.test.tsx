@@ -12,6 +12,14 @@ import type { EmploymentGapRecord } from '../employment/types'
 import { GAP_FORM_TEST_IDS } from '../forms/WorkHistoryGapForm'
 import { settle, setUpProfileFakes, withStore, type ProfileFakes } from '../testSupport'
 import { EmploymentGapAddScreen } from './EmploymentGapAddScreen'
+import {
+  atMost,
+  expectFieldAnswer,
+  lengthCases,
+  plainTextCases,
+  type FormDriver,
+  type InputCase,
+} from '../../test/formInput'
 
 const ID = 'employmentGapAddScreen'
 const GAP: EmploymentGapRecord = {
@@ -272,5 +280,35 @@ describe('the employment gap add and edit screen', () => {
     await settle()
     expect(stack()).toEqual(['profile', 'employmentGapDetail'])
     expect(fakes.presses()).toContainEqual([ID, 'back'])
+  })
+  describe('with what a user may type or paste as the reason', () => {
+    const driver: FormDriver<'reason'> = {
+      type: (_field, value) => typeReason(value),
+      value: () => reason().value,
+      message: () => message(GAP_FORM_TEST_IDS.reason),
+      submit: save,
+    }
+
+    it.each<InputCase<'reason'>>([
+      // Counted as typed, blanks and all; the blanks go only when it is sent.
+      ...lengthCases('reason', atMost(50), {
+        trimmed: false,
+      }),
+      ...plainTextCases('reason', 50),
+      { field: 'reason', typed: 'Moved\nacross\tthe country', message: undefined },
+    ])('$typed', async (entry) => {
+      await open({ gap: GAP })
+      await expectFieldAnswer(driver, ['reason'], entry)
+      if (entry.message === undefined) {
+        expect(sentAttributes()).toMatchObject({ reason: entry.typed.trim() })
+      } else {
+        expect(mock.history).toEqual([])
+        expect(fakes.alert.shown.map(({ title }) => title)).toEqual(['Invalid data was provided.'])
+      }
+      // The dates are kept whatever the reason did.
+      expect(within(box(GAP_FORM_TEST_IDS.startDate)).getByTestId('dateInput').textContent).toBe(
+        'Dec 22, 2015',
+      )
+    })
   })
 })

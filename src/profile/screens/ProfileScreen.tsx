@@ -25,7 +25,7 @@ import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
 import { HeaderGradient } from '../../ui/widgets/headerGradient'
-import { PullToRefresh } from '../../ui/widgets/pullToRefresh'
+import { PullFill, PullToRefresh } from '../../ui/widgets/pullToRefresh'
 import { RetrySnackbar, TryAgainSnackbar } from '../../ui/widgets/networkSnackbars'
 import { Snackbar } from '../../ui/widgets/snackbar'
 import { AnimatedStatusBar } from '../../ui/widgets/statusBarStrip'
@@ -83,21 +83,11 @@ interface ProfileScreenState {
 
 const INITIALS_SIZE = 56
 const QR_BUTTON_SIZE = 40
-// Tall enough that no pull shows the page's background above the header.
-const PULL_FILL_HEIGHT = 1000
 
 const { styles, theme } = withTheme((t) => ({
   root: { flex: 1, backgroundColor: t.colors.backgroundPrimary },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1 },
-  pullFill: {
-    position: 'absolute',
-    top: -PULL_FILL_HEIGHT,
-    left: 0,
-    right: 0,
-    height: PULL_FILL_HEIGHT,
-    backgroundColor: t.colors.primary,
-  },
   header: {
     paddingHorizontal: Spacing.l,
     paddingTop: Spacing.xl,
@@ -409,7 +399,7 @@ export class ProfileScreenView extends Component<ProfileScreenProps, ProfileScre
           contentInset={AppConfig.isIos() && isRefreshing ? { top: 40 } : undefined}
           refreshControl={<PullToRefresh refreshing={isRefreshing} onRefresh={() => void this.onRefresh()} />}
         >
-          <View style={styles.pullFill} />
+          <PullFill />
           {this.renderHeader()}
           <TabView
             ref={this.tabView}

@@ -10,6 +10,12 @@ describe('LargeNumberTextInput', () => {
     ['1a2', '12'],
     ['7 years', '7'],
     ['x', ''],
+    // Pasted: a sign, a decimal point, full-width digits, markup and a control character are no digits.
+    ['-5', '5'],
+    ['1.5', '15'],
+    ['１２', ''],
+    ['<b>9</b>', '9'],
+    ['\u00073', '3'],
   ])('typing %j hands %j on', (typed, handed) => {
     const onChangeText = vi.fn()
     render(<LargeNumberTextInput value="" onChangeText={onChangeText} />)

@@ -64,6 +64,9 @@ export interface CardItem {
   [hostField: string]: unknown
 }
 
+/** The space around a card row's heading, on every side. */
+export const CARD_HEADING_MARGIN = 20
+
 const { styles, theme } = withTheme((t) => ({
   settingFrame: { backgroundColor: t.colors.backgroundSecondary, borderColor: t.colors.settingsBorder },
   settingTop: { borderTopWidth: 1 },
@@ -92,7 +95,7 @@ const { styles, theme } = withTheme((t) => ({
   cardSingle: { borderRadius: t.borderRadius },
   card: { overflow: 'hidden' },
   disabled: { opacity: 0.3 },
-  cardHeading: { margin: 20 },
+  cardHeading: { margin: CARD_HEADING_MARGIN },
   cardDividerStrip: { width: '100%', backgroundColor: t.colors.surfaceSecondary, paddingBottom: 3 },
   cardDividerLine: { height: 1, marginHorizontal: 20, backgroundColor: t.colors.listDivider },
   imageBlock: { alignItems: 'center', paddingVertical: Spacing.xxl },

@@ -14,6 +14,8 @@ export const MAX_PULL = 120
 /** Pointer travel (unscaled) before a drag counts as a pull rather than a tap with a shaky hand. */
 const PULL_SLOP = 8
 const DISC_SIZE = 40
+/** Taller than any pull or overscroll uncovers. */
+const PULL_FILL_HEIGHT = 1000
 /** Where the disc rests while the screen refreshes, below the top of the scroll view. */
 const REFRESHING_TOP = 16
 
@@ -41,6 +43,14 @@ const { styles, theme } = withTheme((t) => ({
     zIndex: 10,
     alignItems: 'center' as const,
     overflow: 'visible' as const,
+  },
+  fill: {
+    position: 'absolute' as const,
+    top: -PULL_FILL_HEIGHT,
+    left: 0,
+    right: 0,
+    height: PULL_FILL_HEIGHT,
+    backgroundColor: t.colors.primary,
   },
   disc: {
     position: 'absolute' as const,
@@ -237,4 +247,12 @@ export function PullToRefresh({
       ) : null}
     </View>
   )
+}
+
+/**
+ * Drawn first in the content of a list that is pulled to refresh, above a header in the brand's primary
+ * colour: what a pull past the top uncovers is that colour, never the page behind.
+ */
+export function PullFill() {
+  return <View style={styles.fill} pointerEvents="none" />
 }

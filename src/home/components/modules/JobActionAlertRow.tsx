@@ -6,6 +6,7 @@ import { IconTypes, PLXIcon } from '../../../ui/components'
 import { TouchableOpacityEx } from '../../../ui/components/touchables'
 import { Spacing, withTheme } from '../../../ui/theme'
 import { HtmlContent } from '../../../ui/widgets/htmlContent'
+import { CARD_HEADING_MARGIN } from '../../../ui/widgets/listRows'
 import type { LinkPress } from './moduleTypes'
 
 export const JOB_ACTION_ALERT_TEST_ID = 'jobActionAlert'
@@ -14,8 +15,8 @@ export const ALERT_ICON_TEST_ID = 'jobActionAlertIcon'
 export const LINK_ARROW_TEST_ID = 'jobActionLinkArrow'
 
 const ICON_SIZE = 24
-// The card's sides (16 each) and its heading's margins (20 each), less the 24 the rows reach out to the right.
-const ROW_INSET = 2 * Spacing.l + 2 * 20 - Spacing.xl
+// The card's sides (16 each) and its heading's left margin: a row runs on to the card's right edge.
+const ROW_INSET = 2 * Spacing.l + CARD_HEADING_MARGIN
 
 const { styles, theme } = withTheme((t) => ({
   alert: {
@@ -23,7 +24,8 @@ const { styles, theme } = withTheme((t) => ({
     borderColor: t.colors.settingsBorder,
     paddingVertical: Spacing.m,
     paddingRight: Spacing.l,
-    marginRight: -Spacing.xl,
+    // Out over the heading's right margin to the card's edge, no farther: the divider ends where the card does.
+    marginRight: -CARD_HEADING_MARGIN,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   annotation: { marginLeft: Spacing.l, marginTop: Spacing.l },

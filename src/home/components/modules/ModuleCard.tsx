@@ -14,7 +14,7 @@ import { PLXTextEx } from '../../../ui/components/touchables'
 import { Spacing, withTheme } from '../../../ui/theme'
 import { typography } from '../../../ui/typography'
 import { HtmlContent } from '../../../ui/widgets/htmlContent'
-import { CompactListItem, ListItemRenderType } from '../../../ui/widgets/listRows'
+import { CARD_HEADING_MARGIN, CompactListItem, ListItemRenderType } from '../../../ui/widgets/listRows'
 import type { DashboardModuleItem } from './moduleTypes'
 import { openLinkOrNotify, type Notify } from './openLink'
 
@@ -22,8 +22,8 @@ export const MODULE_CARD_TEST_ID = 'dashboardModuleCard'
 export const MODULE_CTA_TEST_ID = 'dashboardModuleCta'
 export const MODULE_BUTTON_TEST_ID = 'dashboardModuleButton'
 
-// The card's sides (16 each) and its heading's margins (20 each).
-const CONTENT_INSET = 2 * Spacing.l + 2 * 20
+// The card's sides (16 each) and its heading's margins.
+const CONTENT_INSET = 2 * Spacing.l + 2 * CARD_HEADING_MARGIN
 
 const { styles, theme } = withTheme((t) => ({
   card: {
