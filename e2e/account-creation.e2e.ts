@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, type OpenedPage } from './support'
+import {
+  BRAND_CONFIGS,
+  byTestId,
+  noBrowser,
+  openPage,
+  screenshot,
+  typeSecret,
+  type OpenedPage,
+} from './support'
 
 // The harness page keeps its controls on `window.onboardingHarness` (src/harness/onboarding.tsx).
 type Harness = {
@@ -59,9 +67,9 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('sign-up on %s', (config) => {
     await shown(page, `${byTestId('joinCanSMS')} label`).click()
     await expect.poll(() => sms.isChecked()).toBe(true)
 
-    await field(page, 'joinPassword').fill('1234567')
+    await typeSecret(field(page, 'joinPassword'), '1234567')
     await expect(continueDisabled(page)).resolves.toBe(true)
-    await field(page, 'joinPassword').fill('12345678')
+    await typeSecret(field(page, 'joinPassword'), '12345678')
     await expect.poll(() => continueDisabled(page)).toBe(false)
     await settle(page)
     await screenshot(page, `account-creation-filled-${config}`)

@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, type OpenedPage } from './support'
+import {
+  BRAND_CONFIGS,
+  byTestId,
+  noBrowser,
+  openPage,
+  screenshot,
+  typeSecret,
+  type OpenedPage,
+} from './support'
 
 // Developer builds read these from the page address: no mock delay, and for the offline journey no mocked mode.
 const FAST = '/?mockDelay=0'
@@ -47,7 +55,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('launching the app of %s', (confi
     await screenshot(page, `app-launch-sign-in-${config}`)
 
     await input(page, 'signInEmail').fill('not-an-email')
-    await input(page, 'signInPassword').fill('a-password')
+    await typeSecret(input(page, 'signInPassword'), 'a-password')
     await expect(
       page.locator(`${byTestId('signInSubmit')} [aria-disabled="true"]`).count(),
     ).resolves.toBeGreaterThan(0)
@@ -59,7 +67,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('launching the app of %s', (confi
     await screenshot(page, `app-launch-sign-in-invalid-${config}`)
 
     await input(page, 'signInEmail').fill(' clinician@example.com ')
-    await input(page, 'signInPassword').fill('any-password')
+    await typeSecret(input(page, 'signInPassword'), 'any-password')
     await page.locator(`${byTestId('signInSubmit')} ${byTestId('button')}`).click()
     // The phone offers a fingerprint: the opt-in question comes once, before the user is routed.
     await page.locator(byTestId('systemAlert')).waitFor()

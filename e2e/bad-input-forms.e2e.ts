@@ -11,6 +11,7 @@ import {
   screenshot,
   settle,
   signInToHome,
+  typeSecret,
   type OpenedPage,
 } from './support'
 
@@ -286,7 +287,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('what a clinician types into the 
     await field('joinConfirmEmail').pressSequentially('ada@')
     await field('joinMobilePhone').pressSequentially('55555501001')
     await expect(field('joinMobilePhone').inputValue()).resolves.toBe('(555) 555-0100')
-    await field('joinPassword').fill(' 1234567 ')
+    await typeSecret(field('joinPassword'), ' 1234567 ')
     await expect(continueDisabled()).resolves.toBe(true)
 
     await field('joinEmail').fill('ada@example.com')
@@ -297,7 +298,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('what a clinician types into the 
     await field('joinConfirmEmail').pressSequentially('ada@example.com')
     await expect.poll(() => messageOf(join, 'joinConfirmEmail')).toEqual([])
     await expect(continueDisabled()).resolves.toBe(true)
-    await field('joinPassword').fill(' 12345678 ')
+    await typeSecret(field('joinPassword'), ' 12345678 ')
     await expect.poll(() => continueDisabled()).toBe(false)
     // Nothing typed before was lost on the way.
     await expect(field('joinFirstName').inputValue()).resolves.toBe(MARKUP.image)

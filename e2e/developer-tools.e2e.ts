@@ -12,6 +12,7 @@ import {
   settle,
   openDeveloperScreen,
   signInToHome,
+  typeSecret,
   type OpenedPage,
 } from './support'
 
@@ -58,8 +59,9 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the developer tools of %s', (con
     await Promise.all(opened.map((o) => o.close()))
   })
 
-  async function signedIn() {
-    const o = await openPage(config, PAGE)
+  // The log viewer's own journey starts from the switch as a new install has it.
+  async function signedIn(logToFile = true) {
+    const o = await openPage(config, PAGE, { logToFile })
     opened.push(o)
     await signInToHome(o.page)
     return o
@@ -168,7 +170,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the developer tools of %s', (con
   })
 
   it('writes the log file across a sign-out and in, without tokens or the password, shares and clears it', async () => {
-    const { page, errors } = await signedIn()
+    const { page, errors } = await signedIn(false)
     await openDeveloperScreen(page)
     await pressIn(page, DEVELOPER, 'View Logs...')
     await screenOf(page, LOGS).waitFor()
@@ -189,7 +191,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the developer tools of %s', (con
     await alertDialog(page).getByRole('button', { name: 'Continue' }).click()
     await screenOf(page, 'signInScreen').waitFor()
     await settle(page)
-    await screenOf(page, 'signInScreen').locator('input[type="password"]').fill(PASSWORD)
+    await typeSecret(screenOf(page, 'signInScreen').locator('input[type="password"]'), PASSWORD)
     await page.locator(`${byTestId('signInSubmit')} ${byTestId('button')}`).click()
     // The biometrics prompt was answered at the first sign-in and is not offered again.
     const welcome = screenOf(page, 'welcomeScreen')

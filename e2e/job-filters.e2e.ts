@@ -1,22 +1,28 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, type OpenedPage } from './support'
+import {
+  BRAND_CONFIGS,
+  byTestId,
+  noBrowser,
+  openPage,
+  screenOf,
+  screenshot,
+  seedSeenWelcomes,
+  settle as wait,
+  type OpenedPage,
+} from './support'
 
-// The job filters harness page is the whole app (src/harness/jobFilters.tsx) with `window.jobFiltersHarness`,
-// which opens the filter screen on the landing screen's stack as the jobs tab would.
+// The filter screen as the app opens it: the jobs tab's filter button, with the set the tab holds; the set it
+// hands back is the tab's filter (its count on the button) and the newest of the recent filters.
 type FilterSet = Record<string, unknown>
-type Harness = {
-  open(initialValues?: FilterSet): Promise<string>
-  handedBack: FilterSet[]
-  storedValue(key: string): Promise<string | undefined>
-}
-declare const window: { jobFiltersHarness: Harness }
 
-const PAGE = '/harness.html?page=job-filters&mockDelay=0'
+const PAGE = '/?mockDelay=0'
+const JOBS = 'jobs'
 const FILTERS = 'jobFilterScreen'
 const ADD = 'jobFilterItemAddScreen'
+const RECENT = 'recent.filters.list'
 
-const screen = (page: Page, id: string) => page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
+const screen = screenOf
 const inScreen = (page: Page, id: string, text: string | RegExp) =>
   screen(page, id).getByText(text, { exact: true }).first()
 const row = (page: Page, title: string) =>
@@ -27,10 +33,32 @@ const barButton = (page: Page, id: string, name: string) =>
   screen(page, id).getByRole('button', { name, exact: true })
 const alertDialog = (page: Page) => page.locator(`${byTestId('systemAlert')}:visible`)
 // Pushes and pops slide for 200 ms; a bar button holds a second tap for 800 ms.
-const settle = (page: Page, ms = 450) => page.waitForTimeout(ms)
+const settle = (page: Page, ms = 450) => wait(page, ms)
 
-async function openFilters(page: Page, initialValues?: FilterSet): Promise<void> {
-  await page.evaluate((set) => window.jobFiltersHarness.open(set), initialValues)
+/** The recent filters as the phone keeps them. */
+async function storedRecent(page: Page): Promise<{ data: FilterSet[] }> {
+  const raw = await page.evaluate((key) => localStorage.getItem(key), RECENT)
+  return JSON.parse(raw ?? 'null') as { data: FilterSet[] }
+}
+
+/** The count the jobs tab's filter button carries, 0 without one. */
+async function filterCount(page: Page): Promise<number> {
+  const shown = await screen(page, JOBS).locator(byTestId('filters')).innerText()
+  const [first] = shown.split('\n')
+  return first === 'Filter' ? 0 : Number(first)
+}
+
+/** How many items a set holds, as the tab counts them: a discipline, each specialty, state and shift. */
+const itemsOf = (set: FilterSet) =>
+  (set['discipline'] ? 1 : 0) +
+  ['additionalSpecialties', 'states', 'shifts'].reduce(
+    (sum, key) => sum + (Array.isArray(set[key]) ? (set[key] as unknown[]).length : 0),
+    0,
+  )
+
+/** The jobs tab's filter button: the filter screen with the tab's current set. */
+async function openFilters(page: Page): Promise<void> {
+  await screen(page, JOBS).getByText('Filter', { exact: true }).click()
   await screen(page, FILTERS).waitFor()
   await settle(page)
 }
@@ -65,11 +93,15 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the job filters of %s', (config)
     await Promise.all(opened.map((o) => o.close()))
   })
 
+  /** A visitor on a phone that has seen the welcome pages, on the jobs tab from the landing screen. */
   async function visitor() {
     const o = await openPage(config, PAGE)
     opened.push(o)
-    await o.page.waitForFunction(() => !!window.jobFiltersHarness)
     await screen(o.page, 'landingScreen').waitFor()
+    await o.page.evaluate(seedSeenWelcomes)
+    await o.page.locator(byTestId('landingViewJobs')).click()
+    await screen(o.page, JOBS).locator(byTestId('jobListItem')).first().waitFor()
+    await settle(o.page)
     return o
   }
 
@@ -125,15 +157,17 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the job filters of %s', (config)
 
     await barButton(page, FILTERS, 'Apply filters').click()
     await screen(page, FILTERS).waitFor({ state: 'detached' })
-    const handed = await page.evaluate(() => window.jobFiltersHarness.handedBack)
-    expect(handed).toHaveLength(1)
-    const stored = JSON.parse(
-      (await page.evaluate(() => window.jobFiltersHarness.storedValue('recent.filters.list')))!,
-    )
-    expect(stored).toEqual({ data: handed })
+    await screen(page, JOBS).waitFor()
+    // The set handed back is the tab's filter and the one recent filter.
+    const stored = await storedRecent(page)
+    expect(stored.data).toHaveLength(1)
+    const [handed] = stored.data as [FilterSet]
+    expect(itemsOf(handed)).toBe(medrova ? 6 : 4)
+    await expect(filterCount(page)).resolves.toBe(itemsOf(handed))
+    await screenshot(page, `job-filters-${config}-applied`)
 
     await settle(page)
-    await openFilters(page, handed[0])
+    await openFilters(page)
     const card = screen(page, FILTERS).locator(byTestId('recentFilterItem')).first()
     const lines = [
       ...(medrova ? ['Discipline:  R.N.', 'Specialty:  Neuro ICU'] : []),
@@ -151,7 +185,10 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the job filters of %s', (config)
     await screenshot(page, `job-filters-${config}-leave-alert`)
     await page.getByRole('button', { name: 'Continue' }).click()
     await screen(page, FILTERS).waitFor({ state: 'detached' })
-    await expect(page.evaluate(() => window.jobFiltersHarness.handedBack.length)).resolves.toBe(1)
+    // Left without applying: the tab keeps its filter and nothing new is recent.
+    await screen(page, JOBS).waitFor()
+    await expect(filterCount(page)).resolves.toBe(itemsOf(handed))
+    await expect(storedRecent(page)).resolves.toEqual(stored)
 
     await settle(page)
     await openFilters(page)
@@ -162,6 +199,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the job filters of %s', (config)
       FILTERS,
       'You currently have no recent filters. Filters that you use will appear here so you can easily access them again.',
     ).waitFor()
+    await expect(storedRecent(page)).resolves.toEqual({ data: [] })
     expect(errors).toEqual([])
   })
 })

@@ -1,11 +1,25 @@
 import axios from 'axios'
 import MockAdapter from 'axios-mock-adapter'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ApplicationType } from '../src/api-client/enums'
 import type { MockRecord } from '../src/api-client/mocks/routeKit'
 import { positionsMocks } from '../src/api-client/mocks/routes/positions'
-import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, type OpenedPage } from './support'
+import {
+  BRAND_CONFIGS,
+  byTestId,
+  noBrowser,
+  openPage,
+  screenOf,
+  screenshot,
+  seedSeenWelcomes,
+  settle,
+  signInToHome,
+  type OpenedPage,
+} from './support'
+
+// The developer build's journey controls (src/core/startup/mockControls.ts).
+declare const window: { __mockControls?: { setMockDelay(ms: number): void } }
 
 const ROOT = 'https://mock.test/api'
 
@@ -50,13 +64,6 @@ const weeklyPay = (attributes: Record<string, unknown>) => Number(attributes['we
 const hourlyRate = (attributes: Record<string, unknown>) =>
   Number(attributes['hourly-rate-in-usd']) || -Infinity
 
-const SUCCESS = {
-  medrova: 'You successfully applied for this job.',
-  tolvarine: 'You’ve successfully applied for this job.',
-}
-const REVIEW_TEXT =
-  'Our Nurse Managers are reviewing your profile. If you receive an offer, you will be contacted via email regarding next steps.'
-const INTERESTED_PILL = 'You are interested in this position'
 const DIRECT_APPLY = 'You qualify to apply directly to this position.'
 const GUEST = [
   'Create account',
@@ -64,13 +71,59 @@ const GUEST = [
   'Already have an account? Sign in',
 ]
 
-const text = (page: Page, id: string) => page.locator(byTestId(id)).innerText()
-const card = (page: Page, state: string) => page.locator(byTestId(`ctaState-${state}`))
-const buttonsOf = (page: Page, state: string) => card(page, state).getByRole('button')
+const jobs = (page: Page) => screenOf(page, 'jobs')
+const detail = (page: Page) => screenOf(page, 'jobDetail')
+const tabNamed = (page: Page, name: string) => jobs(page).getByRole('tab', { name, exact: true })
+const titlesOf = (records: MockRecord[], ids: string[]) =>
+  ids.map((id) =>
+    // A card shows the title without the blanks around it.
+    String(records.find((record) => String(record.id) === id)?.attributes?.['title']).trim(),
+  )
 
-/** The button labels of a state's card with whether each is disabled. */
-async function buttons(page: Page, state: string): Promise<string[]> {
-  const list = buttonsOf(page, state)
+/**
+ * Every card of the tab's list, counted by scrolling it from top to bottom: the list draws its rows in a
+ * window around the visible ones, so each row is known by where it stands in the list's content.
+ */
+async function countAllCards(page: Page): Promise<number> {
+  const seen = new Set<number>()
+  for (let step = 0; step < 200; step++) {
+    const { rows, atEnd } = await page.evaluate(() => {
+      const screen = [...document.querySelectorAll('[data-screen="jobs"]')].find(
+        (element) => (element as HTMLElement).offsetParent !== null,
+      )
+      const cards = [...(screen?.querySelectorAll('[data-testid="jobListItem"]') ?? [])] as HTMLElement[]
+      let scroller = cards[0]?.parentElement ?? null
+      while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
+        scroller = scroller.parentElement
+      }
+      if (!scroller) return { rows: [], atEnd: true }
+      const top = scroller.getBoundingClientRect().top - scroller.scrollTop
+      const rows = cards.map((card) => Math.round(card.getBoundingClientRect().top - top))
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1
+      scroller.scrollTop += scroller.clientHeight / 2
+      return { rows, atEnd }
+    })
+    for (const row of rows) seen.add(row)
+    if (atEnd) break
+    await page.waitForTimeout(120)
+  }
+  return seen.size
+}
+
+/** The titles of the first cards of the tab's list, top to bottom. */
+async function firstTitles(page: Page, count: number): Promise<string[]> {
+  await jobs(page).locator(byTestId('jobListItem')).first().scrollIntoViewIfNeeded()
+  return (await jobs(page).locator(byTestId('jobListItemTitle')).allInnerTexts()).slice(0, count)
+}
+
+/** The lines of the detail's call-to-action section, signed in or as a guest. */
+const section = (page: Page) =>
+  detail(page).locator(`${byTestId('ctaSection')}, ${byTestId('unAuthCtaSection')}`)
+const sectionLines = async (page: Page) => (await section(page).innerText()).split('\n').filter(Boolean)
+
+/** The button labels of the section with whether each is disabled. */
+async function buttons(page: Page): Promise<string[]> {
+  const list = section(page).getByRole('button')
   const labels: string[] = []
   for (let i = 0; i < (await list.count()); i++) {
     const button = list.nth(i)
@@ -80,113 +133,139 @@ async function buttons(page: Page, state: string): Promise<string[]> {
   return labels
 }
 
+const background = (button: Locator) =>
+  button.locator(byTestId('button')).evaluate((element) => getComputedStyle(element).backgroundColor)
+
+/** The first card of the all-jobs list opens its detail, its section drawn. */
+async function openFirstJob(page: Page): Promise<void> {
+  await jobs(page).locator(byTestId('jobListItem')).first().click()
+  await section(page).waitFor()
+  await page
+    .locator(byTestId('processingIndicator'))
+    .waitFor({ state: 'detached' })
+    .catch(() => undefined)
+  await settle(page)
+}
+
 describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs data of %s', (config) => {
   const brand = config.startsWith('medrova') ? 'medrova' : 'tolvarine'
-  let opened: OpenedPage
+  const allJobsTab = brand === 'medrova' ? 'All Jobs' : 'Jobs'
+  const opened: OpenedPage[] = []
   let lists: Awaited<ReturnType<typeof mockedLists>>
 
   beforeAll(async () => {
     lists = await mockedLists(brand === 'medrova' ? ApplicationType.Medrova : ApplicationType.Tolvarine)
-    opened = await openPage(config, '/harness.html?page=jobs-data')
-    await opened.page.locator(byTestId('jobsDataPage')).waitFor()
-    await opened.page.waitForFunction(
-      () => document.querySelector('[data-testid="jobsDataStatus"]')?.textContent !== 'loading',
-    )
   })
   afterAll(async () => {
-    await opened.close()
+    await Promise.all(opened.map((o) => o.close()))
   })
 
-  it('signs in and loads the three lists through the store, ordered by the list rules', async () => {
-    const { page, errors } = opened
-    await expect(text(page, 'jobsDataStatus')).resolves.toBe('loaded')
-    const unseen = lists.all.filter((record) => record.attributes?.['seen'] !== true).length
-    const shownFigures = {
-      positions: await text(page, 'jobsDataPositions'),
-      saved: await text(page, 'jobsDataSaved'),
-      forMe: await text(page, 'jobsDataForMe'),
-      unseen: await text(page, 'jobsDataUnseen'),
-    }
-    expect(shownFigures).toEqual({
-      positions: String(lists.all.length),
-      saved: String(lists.saved.length),
-      forMe: String(lists.forMe.length),
-      unseen: String(unseen),
-    })
+  async function open(): Promise<OpenedPage> {
+    const o = await openPage(config, '/?mockDelay=0')
+    opened.push(o)
+    await screenOf(o.page, 'landingScreen').waitFor()
+    await o.page.evaluate(seedSeenWelcomes)
+    return o
+  }
 
-    const shownIds = async (id: string) => (await text(page, id)).split(', ')
-    await expect(shownIds('jobsDataNewestFirst')).resolves.toEqual(firstIds(lists.all, createdAt, 5))
-    const pay = brand === 'medrova' ? weeklyPay : hourlyRate
-    await expect(shownIds('jobsDataHighestPay')).resolves.toEqual(firstIds(lists.all, pay, 5))
+  /** Signed in through the landing screen, on the jobs tab's list of every position. */
+  async function signedInOnAllJobs(): Promise<OpenedPage> {
+    const o = await open()
+    await signInToHome(o.page)
+    await o.page.locator(byTestId('bottomTab.jobs')).click()
+    await jobs(o.page).waitFor()
+    await tabNamed(o.page, allJobsTab).click()
+    await jobs(o.page).locator(byTestId('jobListItem')).first().waitFor()
+    await settle(o.page)
+    return o
+  }
+
+  it('signs in and shows the three lists the service holds, ordered by the list rules', async () => {
+    const { page, errors } = await signedInOnAllJobs()
+    const unseen = lists.all.filter((record) => record.attributes?.['seen'] !== true).length
+    await expect(jobs(page).locator(byTestId('unseenLine')).innerText()).resolves.toBe(
+      `${unseen} Unseen jobs\nMark all as seen`,
+    )
+    await expect(firstTitles(page, 5)).resolves.toEqual(
+      titlesOf(lists.all, firstIds(lists.all, createdAt, 5)),
+    )
     await screenshot(page, `jobs-data-${config}`)
+    await expect(countAllCards(page)).resolves.toBe(lists.all.length)
+
+    await jobs(page).locator(byTestId('sortButton')).click()
+    const menu = page.locator(byTestId('contextMenu'))
+    await menu.waitFor()
+    await settle(page, 300)
+    await menu.getByText('Highest Pay').click()
+    await menu.waitFor({ state: 'detached' })
+    const pay = brand === 'medrova' ? weeklyPay : hourlyRate
+    await expect(firstTitles(page, 5)).resolves.toEqual(titlesOf(lists.all, firstIds(lists.all, pay, 5)))
+
+    await tabNamed(page, 'Saved').click()
+    await jobs(page).locator(byTestId('jobListItem')).first().waitFor()
+    await expect(countAllCards(page)).resolves.toBe(lists.saved.length)
+
+    // For You is the first brand's alone; the mocked service may hold none for this clinician.
+    const forYou = tabNamed(page, 'For You')
+    if (brand === 'medrova') {
+      await forYou.click()
+      if (lists.forMe.length === 0) await jobs(page).getByText('Stay tuned for openings').waitFor()
+      else await expect(countAllCards(page)).resolves.toBe(lists.forMe.length)
+    } else await expect(forYou.count()).resolves.toBe(0)
     expect(errors).toEqual([])
   })
 
-  it('draws the call-to-action section in each of its states', async () => {
-    const { page, errors } = opened
-    const texts = async (state: string) => (await card(page, state).innerText()).split('\n').filter(Boolean)
+  it('shows a visitor the way to an account on a job, never held', async () => {
+    const { page, errors } = await open()
+    await page.locator(byTestId('landingViewJobs')).click()
+    await jobs(page).locator(byTestId('jobListItem')).first().waitFor()
+    await openFirstJob(page)
+    await expect(sectionLines(page)).resolves.toEqual(GUEST)
+    await expect(buttons(page)).resolves.toEqual(['Create account'])
+    await section(page).scrollIntoViewIfNeeded()
+    await screenshot(page, `jobs-data-cta-guest-${config}`)
+    expect(errors).toEqual([])
+  })
 
-    // Each card opens with its caption, which belongs to the page, not to the section.
-    const submitted = await texts('submitted')
-    expect(submitted.slice(1)).toEqual(
-      brand === 'medrova' ? [SUCCESS.medrova] : [SUCCESS.tolvarine, REVIEW_TEXT],
-    )
-    await expect(buttons(page, 'submitted')).resolves.toEqual([])
-
-    await expect(texts('interested')).resolves.toEqual([expect.any(String), INTERESTED_PILL])
-    await expect(texts('interestedEligible')).resolves.toEqual([
-      expect.any(String),
-      INTERESTED_PILL,
-      'Apply Now',
-      DIRECT_APPLY,
-    ])
-    await expect(buttons(page, 'notInterested')).resolves.toEqual(['Interested'])
-    await expect(buttons(page, 'notInterestedEligible')).resolves.toEqual(['Interested', 'Apply Now'])
-    await expect(texts('unknown')).resolves.toHaveLength(1)
-    await expect(texts('unknownEligible')).resolves.toEqual([expect.any(String), 'Apply Now', DIRECT_APPLY])
-    await expect(texts('guest')).resolves.toEqual([expect.any(String), ...GUEST])
+  // The mocked service never answers a position the clinician is interested in or one whose status is
+  // unknown (every detail reads "Not Applied" and the interest reply names another position), a clinician who
+  // may not apply directly (its eligibility always reads eligible), nor a submitted application (its list of
+  // submissions never names one made here, and the detail reads it again on its return): those states are
+  // drawn in JobDetailCtaSection.test.tsx.
+  it('draws Interested beside Apply Now, passes the presses on, holds both while a request runs', async () => {
+    const { page, errors } = await signedInOnAllJobs()
+    await openFirstJob(page)
+    await expect(sectionLines(page)).resolves.toEqual(['Interested', 'Apply Now', DIRECT_APPLY])
+    await expect(buttons(page)).resolves.toEqual(['Interested', 'Apply Now'])
 
     // Beside Apply Now, Interested stands first on the same line and wears the lighter look.
-    const pair = buttonsOf(page, 'notInterestedEligible')
+    const pair = section(page).getByRole('button')
     const [interested, applyNow] = [await pair.nth(0).boundingBox(), await pair.nth(1).boundingBox()]
     expect(interested && applyNow && Math.abs(interested.y - applyNow.y) < 1).toBe(true)
     expect(interested!.x).toBeLessThan(applyNow!.x)
-    const background = (state: string, index: number) =>
-      buttonsOf(page, state)
-        .nth(index)
-        .locator(byTestId('button'))
-        .evaluate((element) => getComputedStyle(element).backgroundColor)
-    const [light, dark, alone] = [
-      await background('notInterestedEligible', 0),
-      await background('notInterestedEligible', 1),
-      await background('notInterested', 0),
-    ]
-    expect(light).not.toBe(dark)
-    expect(alone).toBe(dark)
+    await expect(background(pair.nth(0))).resolves.not.toBe(await background(pair.nth(1)))
+    await section(page).scrollIntoViewIfNeeded()
+    await screenshot(page, `jobs-data-cta-${config}`)
 
-    await page.addStyleTag({ content: 'html, body, #root { height: auto !important; }' })
-    await card(page, 'submitted').scrollIntoViewIfNeeded()
-    await screenshot(page, `jobs-data-cta-${config}`, true)
-    expect(errors).toEqual([])
-  })
+    // Apply Now opens the terms; Interested asks first and then sends the interest, both held while it runs.
+    await section(page).getByText('Apply Now', { exact: true }).click()
+    const terms = screenOf(page, 'jobApplyNowScreen')
+    await terms.getByText('By continuing you agree to the following:').waitFor()
+    await settle(page)
+    await page.goBack()
+    await terms.waitFor({ state: 'detached' })
+    await settle(page)
+    await page.waitForFunction(() => !!window.__mockControls)
+    await page.evaluate(() => window.__mockControls!.setMockDelay(2000))
+    await section(page).getByText('Interested', { exact: true }).click()
+    const alert = page.locator(byTestId('systemAlert'))
+    await alert.getByText('We’ve marked you as interested in this position').waitFor()
+    await alert.getByRole('button', { name: 'OK' }).click()
+    await expect.poll(() => buttons(page)).toEqual(['Interested (disabled)', 'Apply Now (disabled)'])
+    await screenshot(page, `jobs-data-cta-running-${config}`)
+    await page.evaluate(() => window.__mockControls!.setMockDelay(0))
+    await expect.poll(() => buttons(page), { timeout: 8000 }).toEqual(['Interested', 'Apply Now'])
 
-  it('passes the presses on, and holds both buttons while a request runs but never the guest ones', async () => {
-    const { page, errors } = opened
-    await buttonsOf(page, 'notInterestedEligible').getByText('Apply Now').click()
-    await expect(text(page, 'ctaLastAction')).resolves.toBe('Last action: apply now (notInterestedEligible)')
-    await buttonsOf(page, 'notInterested').getByText('Interested').click()
-    await expect(text(page, 'ctaLastAction')).resolves.toBe('Last action: interested (notInterested)')
-
-    await page.getByRole('button', { name: 'Start a request' }).click()
-    await expect(buttons(page, 'notInterestedEligible')).resolves.toEqual([
-      'Interested (disabled)',
-      'Apply Now (disabled)',
-    ])
-    await expect(buttons(page, 'interestedEligible')).resolves.toEqual(['Apply Now (disabled)'])
-    await expect(buttons(page, 'guest')).resolves.toEqual(['Create account'])
-    await buttonsOf(page, 'unknownEligible').getByText('Apply Now').click({ force: true })
-    await expect(text(page, 'ctaLastAction')).resolves.toBe('Last action: interested (notInterested)')
-    await screenshot(page, `jobs-data-cta-running-${config}`, true)
     expect(errors).toEqual([])
   })
 })

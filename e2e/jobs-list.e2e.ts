@@ -5,7 +5,17 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ApplicationType } from '../src/api-client/enums'
 import type { MockRecord } from '../src/api-client/mocks/routeKit'
 import { positionsMocks } from '../src/api-client/mocks/routes/positions'
-import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, type OpenedPage } from './support'
+import {
+  BRAND_CONFIGS,
+  byTestId,
+  noBrowser,
+  openPage,
+  screenOf,
+  screenshot,
+  seedSeenWelcomes,
+  signInToHome,
+  type OpenedPage,
+} from './support'
 
 const ROOT = 'https://mock.test/api'
 
@@ -44,8 +54,8 @@ const WORDS = { medrova: 'icu', tolvarine: 'onc' } as const
 const SAVE_HINT =
   'You saved a job. Find this job again in the ‘Saved’ section above. When you’re ready to apply, go to the job’s detail page and select the ‘Interested’ button.'
 
-const cards = (page: Page) => page.locator(byTestId('jobListItem'))
-const field = (page: Page) => page.locator(byTestId('searchInput'))
+const cards = (page: Page) => screenOf(page, 'jobs').locator(byTestId('jobListItem'))
+const field = (page: Page) => screenOf(page, 'jobs').locator(byTestId('searchInput'))
 
 /**
  * The list draws its rows in a window around the visible ones: it holds at least this many below the top,
@@ -97,18 +107,20 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs list of %s', (config) =
   const brand = config.startsWith('medrova') ? 'medrova' : 'tolvarine'
   const word = WORDS[brand]
   let opened: OpenedPage
+  let signedIn: OpenedPage | undefined
   let lists: Awaited<ReturnType<typeof mockedLists>>
 
   beforeAll(async () => {
     lists = await mockedLists(brand === 'medrova' ? ApplicationType.Medrova : ApplicationType.Tolvarine)
-    opened = await openPage(config, '/harness.html?page=jobs-list&mockDelay=0')
-    await opened.page.locator(byTestId('jobsListPage')).waitFor()
-    await opened.page.waitForFunction(
-      () => document.querySelector('[data-testid="jobsListSession"]')?.textContent === 'visitor',
-    )
+    // A visitor: the landing screen's "View all jobs".
+    opened = await openPage(config, '/?mockDelay=0')
+    await screenOf(opened.page, 'landingScreen').waitFor()
+    await opened.page.evaluate(seedSeenWelcomes)
+    await opened.page.locator(byTestId('landingViewJobs')).click()
+    await cards(opened.page).first().waitFor()
   })
   afterAll(async () => {
-    await opened.close()
+    await Promise.all([opened, signedIn].map((o) => o?.close()))
   })
 
   it('shows a visitor the cards with a create-account card after the 2nd and the 14th row', async () => {
@@ -183,14 +195,17 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs list of %s', (config) =
   })
 
   describe('signed in', () => {
+    // A clinician signed in through the landing screen, on the jobs tab.
     beforeAll(async () => {
-      const { page } = opened
-      await page.getByRole('button', { name: 'Sign in (mocked)' }).click()
-      await page.waitForFunction(
-        () => document.querySelector('[data-testid="jobsListSession"]')?.textContent === 'signed in',
-      )
+      signedIn = await openPage(config, '/?mockDelay=0')
+      const { page } = signedIn
+      await screenOf(page, 'landingScreen').waitFor()
+      await page.evaluate(seedSeenWelcomes)
+      await signInToHome(page)
+      await page.locator(byTestId('bottomTab.jobs')).click()
+      await screenOf(page, 'jobs').waitFor()
       // The first brand opens on For You; the hearts of the saved positions are on All Jobs.
-      if (brand === 'medrova') await page.getByRole('tab', { name: 'All Jobs' }).click()
+      if (brand === 'medrova') await screenOf(page, 'jobs').getByRole('tab', { name: 'All Jobs' }).click()
       await expectCards(page, lists.all.length)
     })
 
@@ -207,7 +222,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs list of %s', (config) =
     const heartOf = (card: ReturnType<Page['locator']>) => card.locator(byTestId('jobListItemSave'))
 
     it('empties a filled heart, shows the hint after a save and hides it on Got it', async () => {
-      const { page, errors } = opened
+      const { page, errors } = signedIn!
       // The saved positions may stand far down the newest-first list, beyond the rows drawn so far.
       await scrollUntilFound(page, filled(page))
       const unsaved = await tagCardOf(page, filled(page).first(), 'unsaved')
@@ -235,7 +250,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs list of %s', (config) =
     })
 
     it('opens the share sheet, and a cancelled share shows nothing', async () => {
-      const { page, errors } = opened
+      const { page, errors } = signedIn!
       await cards(page).first().scrollIntoViewIfNeeded()
       await cards(page).first().getByRole('button', { name: 'Share job' }).click()
       const sheet = page.locator(byTestId('shareSheet'))

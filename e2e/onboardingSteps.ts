@@ -2,7 +2,7 @@
 // walk them.
 import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
-import { byTestId, screenOf, screenshot, settle } from './support'
+import { byTestId, screenOf, screenshot, settle, typeSecret } from './support'
 
 export { settle }
 
@@ -61,7 +61,7 @@ export async function signUp(page: Page): Promise<void> {
   await field(page, 'joinEmail').fill('ada@example.com')
   await field(page, 'joinConfirmEmail').fill('ada@example.com')
   await field(page, 'joinMobilePhone').pressSequentially('5555550100')
-  await field(page, 'joinPassword').fill('12345678')
+  await typeSecret(field(page, 'joinPassword'), '12345678')
   await shown(page, `${byTestId('joinSubmit')} ${byTestId('button')}`).click()
   await page.locator(byTestId('systemAlert')).waitFor()
   await page.getByRole('button', { name: "Don't Allow" }).click()

@@ -8,10 +8,13 @@ import {
   type Page,
   type Request,
 } from 'playwright-core'
-import { expect, inject } from 'vitest'
+import { afterAll, expect, inject } from 'vitest'
+import { CHROMIUM_ARGS } from './chromium'
 import type { BrandConfig } from './configs'
+import { LOG_TO_FILE_KEY, registerSecret, scannedInFile, watchLogs } from './logScan'
 
 export { BRAND_CONFIGS, type BrandConfig } from './configs'
+export { registerSecret } from './logScan'
 
 /** True when the journeys cannot run here (no Chromium); each journey file skips itself then. */
 export const noBrowser = !inject('chromiumPath')
@@ -22,14 +25,7 @@ export function launch(): Promise<Browser> {
   browser ??= chromium.launch({
     executablePath: inject('chromiumPath'),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...CHROMIUM_ARGS],
   })
   return browser
 }
@@ -38,16 +34,48 @@ export interface OpenedPage {
   page: Page
   /** Console errors and uncaught page errors seen so far. */
   errors: string[]
+  /** Closes the context, then fails when any of its logs held a secret (see `openPage`). */
   close(): Promise<void>
 }
 
-/** Opens `path` of the given build in a fresh phone-sized context (its own storage). */
-export async function openPage(config: BrandConfig, path = '/'): Promise<OpenedPage> {
+export interface OpenPageOptions {
+  /**
+   * Whether the app writes its log file from the first launch on (default true). Only a journey of the log
+   * viewer's own switch turns it off, so that it starts from the switch as a new install has it.
+   */
+  logToFile?: boolean
+  /** The journey plants a secret to prove the check itself: its counts stay out of the report. */
+  planted?: boolean
+}
+
+/**
+ * Opens `path` of the given build in a fresh phone-sized context (its own storage). Every page of the context
+ * runs with the log file on ("dev.log.to.file" stored as "true" unless the journey stored it otherwise) and
+ * is listened to; `close()` reads "debug-log.txt" and fails the journey when a console message, a page error
+ * or the file holds a fixture's token, a password the journey typed (`typeSecret`), a token it registered
+ * (`registerSecret`) or a bearer credential.
+ */
+export async function openPage(
+  config: BrandConfig,
+  path = '/',
+  { logToFile = true, planted = false }: OpenPageOptions = {},
+): Promise<OpenedPage> {
   const base = inject('baseUrls')[config]
   if (!base) throw new Error(`No preview server for ${config}`)
+  const journey = expect.getState().currentTestName ?? expect.getState().testPath ?? path
   const context = await (
     await launch()
   ).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 })
+  if (logToFile) {
+    await context.addInitScript((key) => {
+      try {
+        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, 'true')
+      } catch {
+        // A page without storage of its own (about:blank) has no app to log.
+      }
+    }, LOG_TO_FILE_KEY)
+  }
+  const scan = watchLogs(context, config, base)
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
@@ -55,8 +83,36 @@ export async function openPage(config: BrandConfig, path = '/'): Promise<OpenedP
     if (message.type() === 'error') errors.push(message.text())
   })
   await page.goto(base + path)
-  return { page, errors, close: () => context.close() }
+  let closing: Promise<void> | undefined
+  async function close(): Promise<void> {
+    let found: string[]
+    try {
+      found = (await scan(journey, !planted)).hits
+    } finally {
+      await context.close()
+    }
+    if (found.length > 0)
+      throw new Error(`Secrets in the logs of "${journey}" (${config}): ${found.join('; ')}`)
+  }
+  return { page, errors, close: () => (closing ??= close()) }
 }
+
+/** Fills a password field and adds the password to the secrets no log of the page's context may hold. */
+export async function typeSecret(field: Locator, value: string, name = 'a typed password'): Promise<void> {
+  // Without the blanks around it: a log that trimmed the value holds that, one that did not holds it too.
+  registerSecret(field.page(), name, value.trim())
+  await field.fill(value)
+}
+
+// One line per test file: what its pages' logs held, for whoever reports the check.
+afterAll(() => {
+  const { pages, consoleLines, pageErrors, logFileBytes, found } = scannedInFile()
+  if (pages === 0) return
+  console.info(
+    `secrets check of ${expect.getState().testPath ?? 'this file'}: ${pages} pages, ${consoleLines} console ` +
+      `messages, ${pageErrors} page errors, ${logFileBytes} bytes of debug-log.txt, ${found} secrets found`,
+  )
+})
 
 /** Saves e2e/screenshots/<name>.png (ignored by git) for people to look at, once the screen passes axe. */
 export async function screenshot(page: Page, name: string, fullPage = false): Promise<void> {
@@ -169,11 +225,15 @@ export async function pullDown(page: Page, scope: Locator, testId = 'pullToRefre
 
 /**
  * From the landing screen: signs in with the development prefill (the mocked service takes any e-mail and
- * password), declines biometric sign-in, skips the returning-user welcome pages and waits for the home tab.
+ * password) or with the password given, typed as a secret; declines biometric sign-in, skips the
+ * returning-user welcome pages and waits for the home tab.
  */
-export async function signInToHome(page: Page): Promise<void> {
+export async function signInToHome(page: Page, password?: string): Promise<void> {
   await page.locator(byTestId('landingSignIn')).click()
-  await screenOf(page, 'signInScreen').waitFor()
+  const signIn = screenOf(page, 'signInScreen')
+  await signIn.waitFor()
+  if (password !== undefined)
+    await typeSecret(signIn.locator(`${byTestId('signInPassword')} input`), password)
   await page.locator(`${byTestId('signInSubmit')} ${byTestId('button')}`).click()
   await page.locator(byTestId('systemAlert')).waitFor()
   await page.getByRole('button', { name: "Don't Allow" }).click()
@@ -241,6 +301,8 @@ export async function crossOriginHeaders(request: Request): Promise<Record<strin
 export interface ServiceRequest {
   method: string
   url: URL
+  /** The request's headers, names in lower case. */
+  headers: Record<string, string>
   /** The request's body as text, when it has one. */
   body: string | null
   /** What the mocked routes answer to it, for an override that changes that reply rather than writing its own. */
@@ -336,6 +398,7 @@ export async function servePassthrough(
     const asked: ServiceRequest = {
       method: request.method(),
       url,
+      headers: await request.allHeaders(),
       body,
       mocked: async () =>
         (mocked ??= (async () =>
@@ -343,7 +406,7 @@ export async function servePassthrough(
             method: request.method(),
             url: request.url(),
             ...(body !== null ? { data: body } : {}),
-            headers: await request.allHeaders(),
+            headers: asked.headers,
           }))()),
     }
     for (const override of overrides) {
@@ -415,6 +478,16 @@ export const storedBundlePaths = (page: Page, documentId: string): Promise<strin
     >
     return Object.values(index).find((bundle) => bundle.documentId === id)?.paths ?? []
   }, documentId)
+
+/**
+ * Run in the page (`page.evaluate(seedSeenWelcomes)`): a phone that has seen the welcome pages of the app,
+ * the jobs and the documents, so a journey goes straight to the screen it walks.
+ */
+export function seedSeenWelcomes(): void {
+  const seen = { welcome: true, new_look: true, documents: true, jobs: true }
+  localStorage.setItem('HAS_SEEN_WELCOME_STORAGE_KEY', JSON.stringify(seen))
+  localStorage.setItem('jobs.data', 'true')
+}
 
 /**
  * Waits for a settled screen, as a user waits before reading it: for `frames` frames in a row no element of

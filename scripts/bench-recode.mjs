@@ -6,7 +6,7 @@
 // --skip-build.
 import { chromium } from 'playwright-core'
 import { build } from 'vite'
-import { findChromium, median, optionOf, serve } from './benchKit.mjs'
+import { CHROMIUM_ARGS, findChromium, median, optionOf, serve } from './benchKit.mjs'
 
 const args = process.argv.slice(2)
 const option = (name, fallback) => optionOf(args, name, fallback)
@@ -90,7 +90,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    args: CHROMIUM_ARGS,
   })
   const server = await serve(OUT_DIR, CONFIG)
   try {

@@ -12,8 +12,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
-import { build } from 'vite'
-import { findChromium, median, optionOf, serve } from './benchKit.mjs'
+import { buildConfig, CHROMIUM_ARGS, findChromium, median, optionOf, serve, spread } from './benchKit.mjs'
 
 const args = process.argv.slice(2)
 const option = (name, fallback) => optionOf(args, name, fallback)
@@ -62,12 +61,7 @@ function largePositionList(count) {
   }
 }
 
-async function buildInto(outDir, plugins = []) {
-  // The project's configuration reads both from the environment.
-  process.env.APP_CONFIG = CONFIG
-  process.env.BUILD_OUT_DIR = outDir
-  await build({ logLevel: 'warn', plugins })
-}
+const buildInto = (outDir, plugins) => buildConfig(CONFIG, outDir, plugins)
 
 function firstChunk() {
   const html = readFileSync(join(OUT_DIR, 'index.html'), 'utf8')
@@ -183,7 +177,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    args: CHROMIUM_ARGS,
   })
   const servers = []
   try {
@@ -206,16 +200,26 @@ async function main() {
     }
     const chunk = firstChunk()
     const ms = (value) => `${Math.round(value)} ms`
-    console.log(`\nStart-up of ${CONFIG}, ${RUNS} runs (medians, from navigation start):`)
+    // The median and, in brackets, the spread of the runs behind it.
+    const stat = (list, key) =>
+      `${ms(median(list.map((r) => r[key])))} (${spread(
+        list.map((r) => r[key]),
+        ' ms',
+      )})`
+    const verdict = (ok) => (ok ? 'ok' : 'MISSED')
+    console.log(`\nStart-up of ${CONFIG}, ${RUNS} runs (medians, from navigation start; spread in brackets):`)
     console.log(
-      `  landing screen interactive: ${ms(median(runs.map((r) => r.landing)))}  (target <= ${TARGETS.landing} ms)`,
+      `  landing screen interactive: ${stat(runs, 'landing')}  (target <= ${TARGETS.landing} ms) ` +
+        verdict(median(runs.map((r) => r.landing)) <= TARGETS.landing),
     )
     console.log(
-      `  tab root after sign-in:     ${ms(median(runs.map((r) => r.tabs)))}  (target <= ${TARGETS.tabs} ms)`,
+      `  tab root after sign-in:     ${stat(runs, 'tabs')}  (target <= ${TARGETS.tabs} ms) ` +
+        verdict(median(runs.map((r) => r.tabs)) <= TARGETS.tabs),
     )
-    console.log(`    of which Sign in pressed -> tabs: ${ms(median(runs.map((r) => r.signInToTabs)))}`)
+    console.log(`    of which Sign in pressed -> tabs: ${stat(runs, 'signInToTabs')}`)
     console.log(
-      `  first JS chunk ${chunk.entry}: ${chunk.entryKb.toFixed(1)} KB gzip  (target <= ${TARGETS.chunkKb} KB)`,
+      `  first JS chunk ${chunk.entry}: ${chunk.entryKb.toFixed(1)} KB gzip  (target <= ${TARGETS.chunkKb} KB) ` +
+        verdict(chunk.entryKb <= TARGETS.chunkKb),
     )
     console.log(
       `    with its ${chunk.preloads} preloaded chunks: ${(chunk.entryKb + chunk.preloadKb).toFixed(1)} KB gzip`,
@@ -223,17 +227,18 @@ async function main() {
     const toCard = (list) => median(list.map((r) => r.toCard))
     const longest = (list) => median(list.map((r) => r.longestTask))
     const ratio = toCard(jobs.large) / toCard(jobs.fixtures)
-    const verdict = (ok) => (ok ? 'ok' : 'MISSED')
     console.log(
       `\nA visitor's jobs tab, "View jobs" pressed -> first card, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs (medians):`,
     )
-    console.log(`  fixture list: ${ms(toCard(jobs.fixtures))}, longest task ${ms(longest(jobs.fixtures))}`)
     console.log(
-      `  ${LARGE_LIST.toLocaleString('en-US')} positions: ${ms(toCard(jobs.large))}, ` +
+      `  fixture list: ${stat(jobs.fixtures, 'toCard')}, longest task ${stat(jobs.fixtures, 'longestTask')}`,
+    )
+    console.log(
+      `  ${LARGE_LIST.toLocaleString('en-US')} positions: ${stat(jobs.large, 'toCard')}, ` +
         `${ratio.toFixed(2)}x the fixture list's (target <= ${TARGETS.jobsRatio}x) ${verdict(ratio <= TARGETS.jobsRatio)}`,
     )
     console.log(
-      `    longest task ${ms(longest(jobs.large))} (target <= ${TARGETS.longestTaskMs} ms) ` +
+      `    longest task ${stat(jobs.large, 'longestTask')} (target <= ${TARGETS.longestTaskMs} ms) ` +
         verdict(longest(jobs.large) <= TARGETS.longestTaskMs),
     )
   } finally {

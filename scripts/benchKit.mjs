@@ -1,7 +1,10 @@
-// What the benchmarks share: finding Chromium, serving a build folder, and the median of a set of runs.
-import { execFileSync, spawn } from 'node:child_process'
-import { existsSync } from 'node:fs'
+// What the benchmarks share: the journeys' Chromium and its switches, building and serving a configuration, and
+// the median and spread of a set of runs.
+import { spawn } from 'node:child_process'
 import { createServer } from 'node:net'
+import { build } from 'vite'
+
+export { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
 
 /** The value after `--name` among the arguments, or the fallback. */
 export function optionOf(args, name, fallback) {
@@ -9,23 +12,7 @@ export function optionOf(args, name, fallback) {
   return index >= 0 && args[index + 1] ? args[index + 1] : fallback
 }
 
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH)
-    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execFileSync('which', [name], { stdio: ['ignore', 'pipe', 'ignore'] })
-        .toString()
-        .trim()
-      if (path) return path
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined
-}
-
-function freePort() {
+export function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer()
     server.on('error', reject)
@@ -53,6 +40,17 @@ export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b)
   const middle = Math.floor(sorted.length / 2)
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+}
+
+/** The lowest and highest of a set of runs, as "min-max" in whole units. */
+export const spread = (values, unit = '') =>
+  `${Math.round(Math.min(...values))}-${Math.round(Math.max(...values))}${unit}`
+
+/** Builds a configuration into a folder, in this process: the project's configuration reads both from the environment. */
+export async function buildConfig(config, outDir, plugins = []) {
+  process.env.APP_CONFIG = config
+  process.env.BUILD_OUT_DIR = outDir
+  await build({ logLevel: 'warn', plugins })
 }
 
 /** Serves a build folder with Vite's preview server until `stop`. */

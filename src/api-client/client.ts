@@ -252,7 +252,7 @@ export class MedrovaApiClient {
       await MedrovaApiClient.delay(interval)
       result = await fetch()
       attempts += 1
-      if (isFailure(result)) throw new Error('An error occurred')
+      if (isFailure(result)) throw new NetworkError('An error occurred', 'the deferred job failed')
     }
     return result
   }

@@ -6,7 +6,8 @@ import { TEST_ROOT, setUpClient, type FakeTokenStore } from './test/clientFixtur
 import { deferredTransport, type DeferredTransport, type InFlightCall } from './test/deferredTransport'
 
 const GRANT = `${TEST_ROOT}/oauth/token`
-const RUNS = 300
+// The benchmark raises the count (REFRESH_RANDOM_RUNS); the suite keeps its usual share of the time.
+const RUNS = Number(process.env.REFRESH_RANDOM_RUNS) || 300
 const STEPS = 50
 
 function mulberry32(seed: number) {

@@ -7,9 +7,10 @@ import { beforeAll, beforeEach, vi } from 'vitest'
  * and, with the clock standing still, finds every redraw rapid.
  */
 export function withHtmlRenderer(): void {
+  // The library is large: on a busy machine its first transform alone can outlast the default hook timeout.
   beforeAll(async () => {
     await import('react-native-render-html')
-  })
+  }, 60_000)
   beforeEach(() => {
     const warn = console.warn.bind(console)
     vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {

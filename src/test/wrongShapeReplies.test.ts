@@ -8,37 +8,11 @@ import { MedrovaApiClient } from '../api-client/client'
 import { NetworkError, failureKind } from '../api-client/errors'
 import type { StoreOperation } from '../core/store/thunk'
 import { setLoggedIn } from '../core/store/user/actions'
-import {
-  enableNotificationByIdThunk,
-  getLoggedInUserThunk,
-  loginUserThunk,
-  submitUserAttestationThunk,
-  updateCurrentUserThunk,
-} from '../core/store/user/thunks'
 import { tokenStore } from '../core/session/tokenStore'
-import {
-  addSavedPositionThunk,
-  applyPositionThunk,
-  createPositionSubmissionThunk,
-  getPositionApplicationThunk,
-  getPositionDetailThunk,
-  getPositionListThunk,
-  getPositionSelfSubmitEligibilityThunk,
-  getPositionSubmissionDetailThunk,
-  getPositionSubmissionListThunk,
-} from '../jobs/position/thunks'
-import { addEducationThunk, updateEducationThunk } from '../profile/education/thunks'
-import {
-  addEmploymentGapThunk,
-  addEmploymentThunk,
-  getEmploymentListThunk,
-  updateEmploymentGapThunk,
-  updateEmploymentThunk,
-} from '../profile/employment/thunks'
-import { getTemplatesThunk, getUserDocumentByIdThunk } from '../documents/document/thunks'
 import { setUpApiClient } from './apiResources'
 import { resetSessionFakes, useSessionFakes } from './session'
 import { seededRandom } from './seededRandom'
+import { serviceOperations } from './storeOperations'
 import { createTestStore } from './store'
 
 type Store = ReturnType<typeof createTestStore>['store']
@@ -46,6 +20,14 @@ type State = ReturnType<Store['getState']>
 type Reply = Record<string, unknown>
 
 const USER_ID = '7'
+const calls = serviceOperations({
+  userId: USER_ID,
+  positionId: '12',
+  submissionId: '4',
+  applicationId: '64',
+  documentId: '12',
+  recordId: '2',
+})
 
 // The shape every stored record must have, written out here on its own rather than taken from the reader.
 const isObject = (value: unknown): value is Reply =>
@@ -146,29 +128,29 @@ const PROFILE_INDEXES: [string, string, (s: State) => Reply, Operation['run'], O
     'a work-history',
     'work-histories',
     (s) => s.employment.employmentDataIndex.data,
-    () => addEmploymentThunk({ userId: USER_ID, data: {} }),
-    () => updateEmploymentThunk({ workHistoryId: '2', data: {} }),
+    calls.addEmploymentThunk,
+    calls.updateEmploymentThunk,
   ],
   [
     'a gap',
     'employment-gaps',
     (s) => s.employment.employmentGapDataIndex.data,
-    () => addEmploymentGapThunk({ userId: USER_ID, data: {} }),
-    () => updateEmploymentGapThunk({ employmentGapId: '2', data: {} }),
+    calls.addEmploymentGapThunk,
+    calls.updateEmploymentGapThunk,
   ],
   [
     'an education',
     'educations',
     (s) => s.education.educationDataIndex.data,
-    () => addEducationThunk({ userId: USER_ID, data: {} }),
-    () => updateEducationThunk({ educationId: '2', data: {} }),
+    calls.addEducationThunk,
+    calls.updateEducationThunk,
   ],
 ]
 
 const OPERATIONS: Operation[] = [
   {
     name: 'the position list',
-    run: () => getPositionListThunk(),
+    run: calls.getPositionListThunk,
     good: () => ({ data: [record('positions', '1'), record('positions', '2')] }),
     valid: (reply) => isObject(reply) && Array.isArray(reply.data),
     view: (s) => s.position.positionDataIndex.data,
@@ -177,7 +159,7 @@ const OPERATIONS: Operation[] = [
   },
   {
     name: 'the submission list',
-    run: () => getPositionSubmissionListThunk(),
+    run: calls.getPositionSubmissionListThunk,
     good: () => ({ data: [record('position-submissions', '4')], included: [record('answers', '11')] }),
     valid: (reply) => isObject(reply) && Array.isArray(reply.data) && includedWellFormed(reply),
     view: (s) => s.position.positionSubmissionDataIndex.data,
@@ -189,7 +171,7 @@ const OPERATIONS: Operation[] = [
   },
   {
     name: 'a position detail',
-    run: () => getPositionDetailThunk({ positionId: '12' }),
+    run: calls.getPositionDetailThunk,
     good: () => ({ data: record('positions', '12'), included: [record('position-alerts', '1')] }),
     valid: recordReply((data) => wellFormed(data, '12')),
     view: (s) => s.position.positionDetailsIndex['12']?.data,
@@ -200,7 +182,7 @@ const OPERATIONS: Operation[] = [
   },
   {
     name: 'a position eligibility',
-    run: () => getPositionSelfSubmitEligibilityThunk({ positionId: '12' }),
+    run: calls.getPositionSelfSubmitEligibilityThunk,
     good: () => ({ data: record('eligibilities', 'e', { relationships: toPosition('12') }) }),
     valid: recordReply((data) => wellFormed(data) && relatedId(data, 'position') === '12'),
     view: (s) => s.position.positionSelfSubmitEligibilityIndex['12']?.data,
@@ -210,7 +192,7 @@ const OPERATIONS: Operation[] = [
   },
   {
     name: 'a position application',
-    run: () => getPositionApplicationThunk({ positionId: '12' }),
+    run: calls.getPositionApplicationThunk,
     good: () => ({
       data: record('position-applications', '64', { relationships: toPosition('12') }),
       included: [record('position-application-questions', '349')],
@@ -223,7 +205,7 @@ const OPERATIONS: Operation[] = [
   },
   {
     name: 'a submission detail',
-    run: () => getPositionSubmissionDetailThunk({ positionSubmissionId: '4' }),
+    run: calls.getPositionSubmissionDetailThunk,
     good: () => ({ data: record('position-submissions', '4') }),
     valid: recordReply((data) => wellFormed(data, '4')),
     view: (s) => s.position.positionSubmissionDetailIndex['4']?.data,
@@ -234,7 +216,7 @@ const OPERATIONS: Operation[] = [
   },
   {
     name: 'a save',
-    run: () => addSavedPositionThunk({ userId: USER_ID, positionId: '1' }),
+    run: calls.addSavedPositionThunk,
     good: () => ({ data: record('saved-positions', '71', { relationships: toPosition('1') }) }),
     valid: recordReply((data) => wellFormed(data)),
     view: (s) => [s.position.savedPositionDataIndex.data, s.position.positionDetailsIndex],
@@ -243,7 +225,7 @@ const OPERATIONS: Operation[] = [
   },
   {
     name: 'an interest (Apply Now)',
-    run: () => applyPositionThunk({ userId: USER_ID, positionId: '1' }),
+    run: calls.applyPositionThunk,
     good: () => ({
       data: record('user-applications', '31', { relationships: toPosition('1') }),
       included: [user(USER_ID)],
@@ -261,7 +243,7 @@ const OPERATIONS: Operation[] = [
   },
   {
     name: 'a submission',
-    run: () => createPositionSubmissionThunk({ positionApplicationId: '64', userId: USER_ID }),
+    run: calls.createPositionSubmissionThunk,
     good: () => ({ data: record('position-submissions', '4'), included: [record('answers', '11')] }),
     valid: recordReply((data) => wellFormed(data)),
     view: (s) => s.position.positionSubmissionDataIndex.data,
@@ -271,13 +253,13 @@ const OPERATIONS: Operation[] = [
     keepsRecord: true,
     paths: [...RECORD_PATHS, 'included'],
   },
-  userOperation('the current-user update', () => updateCurrentUserThunk({ attributes: { city: 'Reno' } })),
-  userOperation('notifications on', () => enableNotificationByIdThunk()),
-  userOperation('the attestation', () => submitUserAttestationThunk()),
-  userOperation('the signed-in user', () => getLoggedInUserThunk(0)),
+  userOperation('the current-user update', calls.updateCurrentUserThunk),
+  userOperation('notifications on', calls.enableNotificationByIdThunk),
+  userOperation('the attestation', calls.submitUserAttestationThunk),
+  userOperation('the signed-in user', calls.getLoggedInUserThunk),
   {
     name: 'a sign-in',
-    run: () => loginUserThunk({ email: 'ada@example.com', password: 'pw' }),
+    run: calls.loginUserThunk,
     good: () => ({ data: user('9'), meta: { 'access-token': 'a', 'refresh-token': 'r' } }),
     valid: (reply) =>
       isObject(reply) &&
@@ -294,7 +276,7 @@ const OPERATIONS: Operation[] = [
   },
   {
     name: 'the work-history list',
-    run: () => getEmploymentListThunk(),
+    run: calls.getEmploymentListThunk,
     good: () => ({ data: [record('work-histories', '1'), record('work-histories', '2')] }),
     valid: (reply) => isObject(reply) && Array.isArray(reply.data),
     view: (s) => s.employment.employmentDataIndex.data,
@@ -303,7 +285,7 @@ const OPERATIONS: Operation[] = [
   },
   {
     name: 'a user document',
-    run: () => getUserDocumentByIdThunk('12'),
+    run: calls.getUserDocumentByIdThunk,
     good: () => ({ data: record('user-documents', '12'), included: [record('images', '1')] }),
     valid: recordReply((data) => wellFormed(data, '12')),
     view: (s) => [s.document.userDocumentDataIndex.data, s.document.ImageLinkIndex],
@@ -314,7 +296,7 @@ const OPERATIONS: Operation[] = [
   },
   {
     name: 'the document templates',
-    run: () => getTemplatesThunk(),
+    run: calls.getTemplatesThunk,
     good: () => ({ data: [record('templates', '1'), record('templates', '2')] }),
     valid: (reply) => isObject(reply) && Array.isArray(reply.data),
     view: (s) => s.document.templateDataIndex.data,

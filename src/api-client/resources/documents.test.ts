@@ -8,7 +8,7 @@ import {
   sentRequest,
   setUpApiClient,
 } from '../../test/apiResources'
-import { errorUtils, NetworkError } from '../errors'
+import { errorUtils, failureKind, NetworkError } from '../errors'
 import { Documents } from './documents'
 
 let mock: MockAdapter
@@ -189,6 +189,40 @@ describe('userDocumentListJob', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await settled
     expect(urls()).toHaveLength(3)
+  })
+
+  // A job reply of the wrong shape ends in the client's own failure, which the screens route as a message.
+  it.each([
+    [
+      'no job address',
+      () => mock.onPost(`${V1}/users/document_list/deferred_jobs`).reply(202, {}),
+      'location: missing',
+    ],
+    [
+      'a failed job',
+      () => mock.onGet(JOB).replyOnce(200, job('failed')),
+      'data.attributes.results-url: not a text',
+    ],
+    [
+      'a results address that is no text',
+      () => mock.onGet(JOB).replyOnce(200, job('complete', 7 as never)),
+      'data.attributes.results-url: not a text',
+    ],
+    [
+      'a running job that fails',
+      () => mock.onGet(JOB).replyOnce(200, job('in_progress')).onGet(JOB).replyOnce(200, job('failed')),
+      'the deferred job failed',
+    ],
+  ])('with %s fails with a network error naming it', async (_label, answer, reason) => {
+    mock.resetHandlers()
+    mock.onPost(`${V1}/users/document_list/deferred_jobs`).reply(202, {}, { location: JOB })
+    answer()
+    const settled = Documents.userDocumentListJob().catch((error: unknown) => error)
+    await vi.advanceTimersByTimeAsync(1000)
+    const error = await settled
+    expect(error).toBeInstanceOf(NetworkError)
+    expect(error).toMatchObject({ reason })
+    expect(failureKind(error)).toBe('message')
   })
 
   it('gives up after 120 polls with a retryable network error', async () => {

@@ -1,4 +1,5 @@
 import { MedrovaApiClient } from '../client'
+import { NetworkError } from '../errors'
 import {
   type ApiDocument,
   type ApiList,
@@ -69,7 +70,10 @@ export class Documents {
   /** The document list, assembled by the server in a deferred job that is polled until it is done. */
   static async userDocumentListJob(): Promise<ApiList> {
     const jobUrl = await Documents.postUserDocumentListDeferred()
-    if (typeof jobUrl !== 'string' || jobUrl === '') throw new Error('No document job url present')
+    // A reply without its job or results address is of the wrong shape: a failure the screens route like
+    // any other, naming what was missing.
+    if (typeof jobUrl !== 'string' || jobUrl === '')
+      throw new NetworkError('No document job url present', 'location: missing')
 
     const last = await MedrovaApiClient.poll(
       () => Documents.getUserDocumentListDeferred(jobUrl),
@@ -80,7 +84,8 @@ export class Documents {
     )
 
     const resultsUrl = last.data?.data?.attributes?.['results-url']
-    if (typeof resultsUrl !== 'string' || resultsUrl === '') throw new Error('No documents url present')
+    if (typeof resultsUrl !== 'string' || resultsUrl === '')
+      throw new NetworkError('No documents url present', 'data.attributes.results-url: not a text')
     // An absolute URL from the server's reply: the client sends the token only to its own service origin.
     return (await MedrovaApiClient.get(resultsUrl)) as ApiList
   }

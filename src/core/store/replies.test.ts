@@ -12,24 +12,25 @@ import { stateRecords } from '../../api-client/mocks/fixtures/states'
 import { deviceInfo } from '../../platform/device'
 import { CMS_ROOT, setUpApiClient, V1 } from '../../test/apiResources'
 import { createTestStore } from '../../test/store'
+import { serviceOperations } from '../../test/storeOperations'
 import { AppConfig } from '../config/appConfig'
-import {
-  getApplicationDataThunk,
-  getBenefitsFormsDataThunk,
-  getDisciplinesThunk,
-  getJobActionDataThunk,
-  getReferralBonusDataThunk,
-  getSpecialtiesThunk,
-  getStatesThunk,
-} from './system/thunks'
 import type { StoreOperation } from './thunk'
 import { LoadingStatus, type CacheEntry } from './types'
 import { setLoggedIn } from './user/actions'
-import { getUserOnboardingStatusThunk, getUserQRCodeThunk, submitUserAttestationThunk } from './user/thunks'
+import { submitUserAttestationThunk } from './user/thunks'
 
 type Store = ReturnType<typeof createTestStore>['store']
 type RootState = ReturnType<Store['getState']>
 type Reply = Record<string, unknown>
+
+const calls = serviceOperations({
+  userId: '42',
+  positionId: '12',
+  submissionId: '4',
+  applicationId: '64',
+  documentId: '12',
+  recordId: '2',
+})
 
 let http: MockAdapter
 
@@ -77,7 +78,7 @@ interface Row {
 // member of the wrong type.
 const ROWS: Record<string, Row> = {
   getStatesThunk: {
-    load: () => getStatesThunk(0),
+    load: calls.getStatesThunk,
     path: `${V1}/states`,
     entry: (state) => state.system.states,
     valid: states,
@@ -104,7 +105,7 @@ const ROWS: Record<string, Row> = {
     ],
   },
   getDisciplinesThunk: {
-    load: () => getDisciplinesThunk(0),
+    load: calls.getDisciplinesThunk,
     path: `${V1}/disciplines`,
     entry: (state) => state.system.disciplines,
     valid: disciplines,
@@ -136,7 +137,7 @@ const ROWS: Record<string, Row> = {
     ],
   },
   getSpecialtiesThunk: {
-    load: () => getSpecialtiesThunk(0),
+    load: calls.getSpecialtiesThunk,
     path: `${V1}/specialties`,
     entry: (state) => state.system.specialties,
     valid: specialties,
@@ -150,7 +151,7 @@ const ROWS: Record<string, Row> = {
     ],
   },
   getApplicationDataThunk: {
-    load: () => getApplicationDataThunk(0),
+    load: calls.getApplicationDataThunk,
     path: /\/versions$/,
     entry: (state) => state.system.application,
     valid: versions,
@@ -178,7 +179,7 @@ const ROWS: Record<string, Row> = {
     ],
   },
   getReferralBonusDataThunk: {
-    load: () => getReferralBonusDataThunk(0),
+    load: calls.getReferralBonusDataThunk,
     path: `${V1}/referrals/bonus_details`,
     entry: (state) => state.system.referralBonus,
     valid: referral,
@@ -199,7 +200,7 @@ const ROWS: Record<string, Row> = {
     ],
   },
   getJobActionDataThunk: {
-    load: () => getJobActionDataThunk(0),
+    load: calls.getJobActionDataThunk,
     path: `${CMS_ROOT}/job_action`,
     entry: (state) => state.system.jobAction,
     valid: jobActionContent,
@@ -230,7 +231,7 @@ const ROWS: Record<string, Row> = {
     ],
   },
   getBenefitsFormsDataThunk: {
-    load: () => getBenefitsFormsDataThunk(0),
+    load: calls.getBenefitsFormsDataThunk,
     path: `${CMS_ROOT}/benefits_forms`,
     entry: (state) => state.system.benefitsForms,
     valid: benefitsFormsLibrary,
@@ -260,7 +261,7 @@ const ROWS: Record<string, Row> = {
     ],
   },
   getUserQRCodeThunk: {
-    load: () => getUserQRCodeThunk(0),
+    load: calls.getUserQRCodeThunk,
     path: `${V1}/users/qr_code?size=300x300`,
     entry: (state) => state.user.userQRCode,
     valid: qrCode,
@@ -275,7 +276,7 @@ const ROWS: Record<string, Row> = {
     ],
   },
   getUserOnboardingStatusThunk: {
-    load: () => getUserOnboardingStatusThunk(0),
+    load: calls.getUserOnboardingStatusThunk,
     path: `${V1}/users/onboarding`,
     entry: (state) => state.user.userOnboardingStatus,
     valid: onboarding,

@@ -20,6 +20,8 @@ export interface RecordRule {
   idOptional?: boolean
   /** Relationship name -> the id the request named there (an eligibility names its position). */
   related?: Record<string, Id>
+  /** The attributes the screens draw, each of its kind where present (see `AttributeRules`). */
+  attributes?: AttributeRules
 }
 
 export const NO_LIST = 'The reply holds no list.'
@@ -131,12 +133,13 @@ export function contentOf(reply: unknown): Members {
 }
 
 /** What a member an operation reads must be. */
-export type MemberKind = 'text' | 'boolean' | 'id' | 'list' | 'object'
+export type MemberKind = 'text' | 'boolean' | 'id' | 'words' | 'list' | 'object'
 
 interface MemberValue {
   text: string
   boolean: boolean
   id: string | number
+  words: string | number
   list: unknown[]
   object: Members
 }
@@ -145,6 +148,11 @@ const MEMBER_KINDS: { [K in MemberKind]: [name: string, holds: (value: unknown) 
   text: ['a text', (value) => typeof value === 'string'],
   boolean: ['true or false', (value) => typeof value === 'boolean'],
   id: ['a text or number', (value) => idOf({ id: value }) !== undefined],
+  // What a screen draws as words: any text, empty too, or a finite number.
+  words: [
+    'a text or number',
+    (value) => typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)),
+  ],
   list: ['a list', Array.isArray],
   object: ['an object', isObject],
 }
@@ -169,9 +177,26 @@ export function optionalMemberOf<K extends MemberKind>(
   return value === undefined || value === null ? undefined : memberOf(value, at, kind)
 }
 
-/** The list of a reply as records by id (see `recordsById`). */
-export function recordsOf<R = ReplyRecord>(reply: unknown): Record<string, R> {
-  return recordsById<R>(listOf(reply))
+/**
+ * Attribute name -> the kind a screen draws it as. An attribute absent or null is none; one of another kind
+ * (an object where a text is drawn, which no screen can show) fails the whole reply.
+ */
+export type AttributeRules = Readonly<Record<string, MemberKind>>
+
+/** Checks the attributes of a record that `rules` names; `at` names the record in a refusal. */
+function checkAttributes(record: unknown, at: string, rules: AttributeRules | undefined): void {
+  const attributes = isObject(record) ? record.attributes : undefined
+  if (!rules || !isObject(attributes)) return
+  for (const [name, kind] of Object.entries(rules)) {
+    optionalMemberOf(attributes[name], `${at}.attributes.${name}`, kind)
+  }
+}
+
+/** The list of a reply as records by id (see `recordsById`), their attributes checked against `attributes`. */
+export function recordsOf<R = ReplyRecord>(reply: unknown, attributes?: AttributeRules): Record<string, R> {
+  const list = listOf(reply)
+  list.forEach((entry, index) => checkAttributes(entry, `data[${index}]`, attributes))
+  return recordsById<R>(list)
 }
 
 /** `value` as a record that keeps `rule`; `at` names it in a refusal. */
@@ -187,6 +212,7 @@ function checkedRecord<R>(value: unknown, at: string, rule: RecordRule): R {
       throw refusedReply(NO_RECORD, `${at}.relationships.${name}: not the one the request named`)
     }
   }
+  checkAttributes(value, at, rule.attributes)
   return (id === undefined ? value : keyed<R>(value as ReplyRecord, id)) as R
 }
 

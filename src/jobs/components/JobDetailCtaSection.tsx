@@ -12,6 +12,7 @@ import { fonts, PLXText, typography } from '../../ui/typography'
 import { PillLabel } from '../../ui/widgets/pillLabel'
 
 export const UN_AUTH_CTA_SECTION_TEST_ID = 'unAuthCtaSection'
+export const CTA_SECTION_TEST_ID = 'ctaSection'
 
 export interface JobDetailCtaSectionProps {
   isLoggedIn: boolean
@@ -181,7 +182,7 @@ export class JobDetailCtaSection extends PureComponent<JobDetailCtaSectionProps>
     // A user whose status says nothing and who may not apply directly gets no block at all, not an empty gap.
     if (!interestedPill && !successPill && !interested && !applyNow && !directApply) return null
     return (
-      <View style={styles.section}>
+      <View style={styles.section} testID={CTA_SECTION_TEST_ID}>
         {interestedPill}
         {successPill}
         {interested || applyNow ? (

@@ -1,9 +1,12 @@
 import { createRecordFileSystem, type FileRecord, type FileRecordBackend } from './recordFileSystem'
 import type { FileSystem } from './types'
 
-const DATABASE_NAME = 'app-files'
+/** The IndexedDB database and store the web build keeps its files in; the journeys read the log file there. */
+export const WEB_FILES_DATABASE = 'app-files'
+export const WEB_FILES_STORE = 'files'
+const DATABASE_NAME = WEB_FILES_DATABASE
 const DATABASE_VERSION = 1
-const STORE = 'files'
+const STORE = WEB_FILES_STORE
 
 function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {

@@ -5,13 +5,25 @@ import { PromiseQueue } from '../../core/store/promiseQueue'
 import { QueueBySignIn, signOutFence } from '../../core/store/signOutFence'
 import type { StoreOperation } from '../../core/store/thunk'
 import { TTL_EDUCATION } from '../../core/store/ttl'
-import { recordOf, recordsOf } from '../../core/store/replyReader'
+import { recordOf, recordsOf, type AttributeRules } from '../../core/store/replyReader'
 import * as A from './actions'
 import type { EducationMap, EducationRecord, EducationState } from './types'
 
 type WithEducation = { education: EducationState }
 type EducationOperation<R> = StoreOperation<Promise<R>, WithEducation>
 type Attributes = Record<string, unknown>
+
+// The attributes the profile draws as words, texts as `EducationAttributes` declares them (a year may come as
+// a number, drawn all the same).
+const EDUCATION_DRAWN: AttributeRules = {
+  school: 'text',
+  major: 'text',
+  degree: 'text',
+  'graduation-year': 'words',
+  city: 'text',
+  country: 'text',
+  'state-code': 'text',
+}
 
 // Made afresh for each signed-in period: see signOutFence.
 const educationListQueue = new QueueBySignIn(() => new PromiseQueue<EducationMap>('getEducationListThunk'))
@@ -25,7 +37,7 @@ export const getEducationListThunk =
       ttl: ttl ?? TTL_EDUCATION,
       queue: educationListQueue.current(),
       setLoadingStatus: A.setEducationDataLoadingStatus,
-      load: async () => recordsOf<EducationRecord>(await Education.getUserEducations()),
+      load: async () => recordsOf<EducationRecord>(await Education.getUserEducations(), EDUCATION_DRAWN),
       store: A.setEducationDataIndex,
       warnAs: 'getEducationListThunk',
       fenced: true,
@@ -38,7 +50,7 @@ export const addEducationThunk =
   async (dispatch) => {
     const fence = signOutFence(dispatch)
     const reply = await Education.createEducation({ userId, data })
-    fence.dispatch(A.addEducationData(recordOf<EducationRecord>(reply)))
+    fence.dispatch(A.addEducationData(recordOf<EducationRecord>(reply, { attributes: EDUCATION_DRAWN })))
   }
 
 export const updateEducationThunk =
@@ -46,7 +58,11 @@ export const updateEducationThunk =
   async (dispatch) => {
     const fence = signOutFence(dispatch)
     const reply = await Education.updateEducation({ educationId, data })
-    fence.dispatch(A.updateEducationData(recordOf<EducationRecord>(reply, { id: educationId })))
+    fence.dispatch(
+      A.updateEducationData(
+        recordOf<EducationRecord>(reply, { id: educationId, attributes: EDUCATION_DRAWN }),
+      ),
+    )
   }
 
 export const deleteEducationThunk =

@@ -263,6 +263,68 @@ describe('the work-history and gap lists', () => {
   )
 })
 
+// The profile draws these attributes as words: a member of another kind (an object, which no screen can draw)
+// fails the reply, naming it, and the stored list stays; numbers for the counts and an empty end are kept.
+type State = ReturnType<ReturnType<typeof createTestStore>['store']['getState']>
+
+describe('the profile lists with an attribute of the wrong kind', () => {
+  const loaders = [
+    ['work histories', getEmploymentListThunk, '/users/work_histories', 'work-histories'],
+    ['gaps', getEmploymentGapListThunk, '/users/employment_gaps', 'employment-gaps'],
+    ['educations', getEducationListThunk, '/users/educations', 'educations'],
+  ] as const
+  const entryOf = {
+    'work histories': (s: State) => s.employment.employmentDataIndex,
+    gaps: (s: State) => s.employment.employmentGapDataIndex,
+    educations: (s: State) => s.education.educationDataIndex,
+  }
+  it.each([
+    ['gaps', 'start-date', { data: { id: '1' } }, 'not a text'],
+    ['gaps', 'reason', ['moved'], 'not a text'],
+    ['work histories', 'institution', { name: 'Elko General' }, 'not a text'],
+    ['work histories', 'currently-work-here', 'yes', 'not true or false'],
+    ['work histories', 'hours-per-week', {}, 'not a text or number'],
+    ['educations', 'school', 17, 'not a text'],
+    ['educations', 'graduation-year', [2019], 'not a text or number'],
+  ] as const)('%s: %s of %j fails the reply, naming it', async (list, name, value, fault) => {
+    const [, loader, path, type] = loaders.find(([label]) => label === list)!
+    http.onGet(`${V1}${path}`).reply(200, {
+      data: [
+        { id: '1', type, attributes: {} },
+        { id: '2', type, attributes: { [name]: value } },
+      ],
+    })
+    const { store } = createTestStore()
+    const before = entryOf[list](store.getState())
+    await expect(store.dispatch(loader(0))).rejects.toMatchObject({
+      name: 'NetworkError',
+      reason: `data[1].attributes.${name}: ${fault}`,
+    })
+    expect(entryOf[list](store.getState()).data).toBe(before.data)
+    expect(entryOf[list](store.getState()).loadingStatus).not.toBe(LoadingStatus.loading)
+  })
+
+  it('keeps counts and a year sent as numbers and an end left empty', async () => {
+    const attributes = {
+      'hours-per-week': 36,
+      'beds-in-unit': '24',
+      'end-date': null,
+      'graduation-year': 2019,
+    }
+    http
+      .onGet(`${V1}/users/work_histories`)
+      .reply(200, { data: [{ id: '1', type: 'work-histories', attributes }] })
+    http.onGet(`${V1}/users/educations`).reply(200, { data: [{ id: '1', type: 'educations', attributes }] })
+    const { store } = createTestStore()
+    await expect(store.dispatch(getEmploymentListThunk(0))).resolves.toEqual({
+      '1': { id: '1', type: 'work-histories', attributes },
+    })
+    await expect(store.dispatch(getEducationListThunk(0))).resolves.toEqual({
+      '1': { id: '1', type: 'educations', attributes },
+    })
+  })
+})
+
 describe('the country list', () => {
   it.each<[string, string[], string[]]>([
     [

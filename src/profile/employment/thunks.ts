@@ -14,7 +14,7 @@ import {
   TTL_EMPLOYMENT_SPECIALTIES,
 } from '../../core/store/ttl'
 import * as A from './actions'
-import { recordOf, recordsOf, textsOf } from '../../core/store/replyReader'
+import { recordOf, recordsOf, textsOf, type AttributeRules } from '../../core/store/replyReader'
 import type {
   EmploymentGapMap,
   EmploymentGapRecord,
@@ -39,6 +39,34 @@ const countriesQueue = queueOf<string[]>('getEmploymentCountriesThunk')
 
 const UNITED_STATES = 'United States of America'
 
+// The attributes the profile draws as words or marks, of the kinds `WorkHistoryAttributes` and
+// `EmploymentGapAttributes` declare; the counts may come as a number or a text.
+const WORK_HISTORY_DRAWN: AttributeRules = {
+  institution: 'text',
+  position: 'text',
+  specialty: 'text',
+  'employment-type': 'text',
+  agency: 'text',
+  city: 'text',
+  'state-code': 'text',
+  country: 'text',
+  'start-date': 'text',
+  'end-date': 'text',
+  'currently-work-here': 'boolean',
+  'supervisor-role': 'boolean',
+  'supervisor-name': 'text',
+  'supervisor-phone': 'text',
+  'supervisor-title': 'text',
+  'supervisor-email': 'text',
+  'can-contact-supervisor': 'boolean',
+  'float-unit-specialty': 'text',
+  'patient-type': 'text',
+  'hours-per-week': 'words',
+  'monthly-float-shifts': 'words',
+  'beds-in-unit': 'words',
+}
+const GAP_DRAWN: AttributeRules = { reason: 'text', 'start-date': 'text', 'end-date': 'text' }
+
 /** The United States first, then the other names in the device's locale order. A new list. */
 export function inCountryOrder(countries: readonly string[]): string[] {
   const first = countries.filter((name) => name === UNITED_STATES)
@@ -55,7 +83,8 @@ export const getEmploymentListThunk =
       ...fromEntry((state: WithEmployment) => state.employment.employmentDataIndex),
       ttl: ttl ?? TTL_EMPLOYMENT,
       setLoadingStatus: A.setEmploymentDataLoadingStatus,
-      load: async () => recordsOf<WorkHistoryRecord>(await Employment.getUserEmployments()),
+      load: async () =>
+        recordsOf<WorkHistoryRecord>(await Employment.getUserEmployments(), WORK_HISTORY_DRAWN),
       store: A.setEmploymentDataIndex,
       warnAs: 'getEmploymentListThunk',
       queue: employmentListQueue.current(),
@@ -69,7 +98,7 @@ export const getEmploymentGapListThunk =
       ...fromEntry((state: WithEmployment) => state.employment.employmentGapDataIndex),
       ttl: ttl ?? TTL_EMPLOYMENT_GAP,
       setLoadingStatus: A.setEmploymentGapDataLoadingStatus,
-      load: async () => recordsOf<EmploymentGapRecord>(await Employment.getEmploymentGaps()),
+      load: async () => recordsOf<EmploymentGapRecord>(await Employment.getEmploymentGaps(), GAP_DRAWN),
       store: A.setEmploymentGapDataIndex,
       warnAs: 'getEmploymentGapListThunk',
       queue: employmentGapListQueue.current(),
@@ -154,7 +183,9 @@ export const addEmploymentThunk =
   async (dispatch) => {
     const fence = signOutFence(dispatch)
     const reply = await Employment.postEmployment({ userId, data })
-    fence.dispatch(A.addEmploymentData(recordOf<WorkHistoryRecord>(reply)))
+    fence.dispatch(
+      A.addEmploymentData(recordOf<WorkHistoryRecord>(reply, { attributes: WORK_HISTORY_DRAWN })),
+    )
   }
 
 export const updateEmploymentThunk =
@@ -162,7 +193,11 @@ export const updateEmploymentThunk =
   async (dispatch) => {
     const fence = signOutFence(dispatch)
     const reply = await Employment.updateEmployment({ workHistoryId, data })
-    fence.dispatch(A.updateEmploymentData(recordOf<WorkHistoryRecord>(reply, { id: workHistoryId })))
+    fence.dispatch(
+      A.updateEmploymentData(
+        recordOf<WorkHistoryRecord>(reply, { id: workHistoryId, attributes: WORK_HISTORY_DRAWN }),
+      ),
+    )
   }
 
 export const deleteEmploymentThunk =
@@ -178,7 +213,7 @@ export const addEmploymentGapThunk =
   async (dispatch) => {
     const fence = signOutFence(dispatch)
     const reply = await Employment.createEmploymentGap({ userId, data })
-    fence.dispatch(A.addEmploymentGapData(recordOf<EmploymentGapRecord>(reply)))
+    fence.dispatch(A.addEmploymentGapData(recordOf<EmploymentGapRecord>(reply, { attributes: GAP_DRAWN })))
   }
 
 export const updateEmploymentGapThunk =
@@ -186,7 +221,11 @@ export const updateEmploymentGapThunk =
   async (dispatch) => {
     const fence = signOutFence(dispatch)
     const reply = await Employment.updateEmploymentGap({ employmentGapId, data })
-    fence.dispatch(A.updateEmploymentGapData(recordOf<EmploymentGapRecord>(reply, { id: employmentGapId })))
+    fence.dispatch(
+      A.updateEmploymentGapData(
+        recordOf<EmploymentGapRecord>(reply, { id: employmentGapId, attributes: GAP_DRAWN }),
+      ),
+    )
   }
 
 export const deleteEmploymentGapThunk =
