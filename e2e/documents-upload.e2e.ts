@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import {
   BRAND_CONFIGS,
   byTestId,
+  fadedIn,
   noBrowser,
   openPage,
   screenOf,
@@ -36,6 +37,16 @@ const controls = (page: Page, call: string, ...args: unknown[]) =>
 
 const uploadScreen = (page: Page) => screenOf(page, 'documentUpload')
 const actionRequired = (page: Page) => screenOf(page, 'documents').locator(byTestId('actionRequiredList'))
+/**
+ * The toast of a sent upload, on the documents list once the upload screen has slid away: every screen has
+ * its toast host, and the leaving screen's shows the same toast until it is gone.
+ */
+async function documentAdded(page: Page): Promise<void> {
+  await uploadScreen(page).waitFor({ state: 'hidden', timeout: 10000 })
+  const toast = screenOf(page, 'documents').locator(byTestId('toast'))
+  await toast.getByText('Document added', { exact: true }).waitFor({ timeout: 10000 })
+  await fadedIn(toast)
+}
 const labels = (page: Page) => uploadScreen(page).locator(byTestId('pageLabel')).allTextContents()
 const tiles = (page: Page) => uploadScreen(page).locator(byTestId('documentUploadListItem'))
 
@@ -235,7 +246,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)(
         .toBe(true)
       await screenshot(page, `upload-uploading-${config}`)
       await screenOf(page, 'documents').waitFor({ timeout: 20000 })
-      await page.getByText('Document added').and(page.locator(':visible')).waitFor({ timeout: 10000 })
+      await documentAdded(page)
       await screenshot(page, `upload-added-${config}`)
       await controls(page, 'setMockDelay', 0)
       await expect.poll(() => actionRequired(page).getByText(RESUME.title, { exact: true }).count()).toBe(0)
@@ -265,7 +276,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)(
       await screenshot(page, `upload-interrupted-${config}`)
       await submit(page)
       await screenOf(page, 'documents').waitFor({ timeout: 20000 })
-      await page.getByText('Document added').and(page.locator(':visible')).waitFor({ timeout: 10000 })
+      await documentAdded(page)
       const accepted = (await uploadLog(page)).filter((upload) => upload.status === 200)
       expect(accepted.map((upload) => upload.documentId)).toEqual([TB_TEST.id])
 

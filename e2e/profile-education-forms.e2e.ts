@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, type OpenedPage } from './support'
+import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, still, type OpenedPage } from './support'
 
 // A new clinician of the mocked service adds an education record and a licence from the profile tab.
 const MOCKED = '/?mockDelay=0'
@@ -121,6 +121,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the education and licence forms 
     // The state belongs to the United States only.
     await pick(page, form, 'educationCountry', 'United States')
     await pick(page, form, 'educationState', 'Massachusetts')
+    await still(page)
     await screenshot(page, `education-add-united-states-${config}`)
     await pick(page, form, 'educationCountry', 'Canada')
     await expect(form.locator(byTestId('educationState')).count()).resolves.toBe(0)
