@@ -6,10 +6,12 @@ import {
   fadedIn,
   noBrowser,
   openPage,
+  processingDone,
   screenOf,
   screenshot,
   settle,
   signInToHome,
+  storedBundlePaths,
   type OpenedPage,
 } from './support'
 
@@ -63,30 +65,13 @@ async function openDocumentsTab(page: Page): Promise<void> {
   await settle(page)
 }
 
-/** Until the processing indicator of a load has gone: while it shows, it takes every touch. */
-async function idle(page: Page): Promise<void> {
-  await settle(page, 300)
-  await page.locator(byTestId('processingIndicator')).waitFor({ state: 'detached', timeout: 15000 })
-}
-
 async function openUpload(page: Page, document: { title: string }): Promise<void> {
   // A tap while the list is still coming back from a pop, or under the gate's indicator, is lost.
-  await idle(page)
+  await processingDone(page)
   await actionRequired(page).getByText(document.title, { exact: true }).click()
   await uploadScreen(page).waitFor()
-  await idle(page)
+  await processingDone(page)
 }
-
-/** The page paths of the document's bundle as last written out to the phone's storage. */
-const storedPaths = (page: Page, documentId: string) =>
-  page.evaluate((id) => {
-    const slice = JSON.parse(localStorage.getItem('persist:document') ?? '{}') as Record<string, string>
-    const index = JSON.parse(slice.documentUploadBundleIndex ?? '{}') as Record<
-      string,
-      { documentId: string; paths: string[] }
-    >
-    return Object.values(index).find((bundle) => bundle.documentId === id)?.paths
-  }, documentId)
 
 /** "Add Photo", the sheet's picker row, and the files chosen in the browser's chooser: images drawn in the page. */
 async function addPages(page: Page, files: Array<{ type: 'image/png' | 'image/jpeg'; fill: string }>) {
@@ -168,7 +153,7 @@ async function reloadToDocuments(page: Page): Promise<void> {
   await page.reload()
   await screenOf(page, 'home').waitFor({ timeout: 20000 })
   await openDocumentsTab(page)
-  await idle(page)
+  await processingDone(page)
 }
 
 /** The errors of a journey, less those the step itself provoked. */
@@ -205,16 +190,16 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)(
       await expect.poll(() => shownPaths(page)).toBe(2)
       await settle(page)
       await screenshot(page, `upload-two-pages-${config}`)
-      const added = (await storedPaths(page, RESUME.id))!
+      const added = await storedBundlePaths(page, RESUME.id)
       expect(added).toHaveLength(2)
 
       await reloadToDocuments(page)
       await openUpload(page, RESUME)
       await expect.poll(() => labels(page)).toEqual(['Page 1', 'Page 2'])
-      expect(await storedPaths(page, RESUME.id)).toEqual(added)
+      expect(await storedBundlePaths(page, RESUME.id)).toEqual(added)
 
       await drag(page, 1, 0)
-      await expect.poll(() => storedPaths(page, RESUME.id)).toEqual([added[1], added[0]])
+      await expect.poll(() => storedBundlePaths(page, RESUME.id)).toEqual([added[1], added[0]])
       expect(await labels(page)).toEqual(['Page 1', 'Page 2'])
       await settle(page)
       await screenshot(page, `upload-reordered-${config}`)
@@ -228,8 +213,8 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)(
       await page.click(byTestId('documentEditorDone'))
       await editor.waitFor({ state: 'detached' })
       // The edited page (the one dragged to the front) goes to the end, as a new file.
-      await expect.poll(async () => (await storedPaths(page, RESUME.id))?.[0]).toBe(added[0])
-      const edited = (await storedPaths(page, RESUME.id))!
+      await expect.poll(async () => (await storedBundlePaths(page, RESUME.id))[0]).toBe(added[0])
+      const edited = await storedBundlePaths(page, RESUME.id)
       expect(edited).toHaveLength(2)
       expect(added).not.toContain(edited[1])
       expect(await labels(page)).toEqual(['Page 1', 'Page 2'])

@@ -46,6 +46,13 @@ export interface OpenPageOptions {
   logToFile?: boolean
   /** The journey plants a secret to prove the check itself: its counts stay out of the report. */
   planted?: boolean
+  /** The page's width in CSS pixels (a phone's 390 unless said). */
+  width?: number
+  /**
+   * False leaves the page blank, for a journey that must watch the app from before its first frame: it adds
+   * its own init scripts, then goes to the build itself.
+   */
+  navigate?: boolean
 }
 
 /**
@@ -58,14 +65,14 @@ export interface OpenPageOptions {
 export async function openPage(
   config: BrandConfig,
   path = '/',
-  { logToFile = true, planted = false }: OpenPageOptions = {},
+  { logToFile = true, planted = false, width = 390, navigate = true }: OpenPageOptions = {},
 ): Promise<OpenedPage> {
   const base = inject('baseUrls')[config]
   if (!base) throw new Error(`No preview server for ${config}`)
   const journey = expect.getState().currentTestName ?? expect.getState().testPath ?? path
   const context = await (
     await launch()
-  ).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 })
+  ).newContext({ viewport: { width, height: 844 }, deviceScaleFactor: 2 })
   if (logToFile) {
     await context.addInitScript((key) => {
       try {
@@ -82,7 +89,7 @@ export async function openPage(
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text())
   })
-  await page.goto(base + path)
+  if (navigate) await page.goto(base + path)
   let closing: Promise<void> | undefined
   async function close(): Promise<void> {
     let found: string[]
