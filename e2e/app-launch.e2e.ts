@@ -74,16 +74,15 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('launching the app of %s', (confi
     await screenshot(page, `app-launch-biometrics-question-${config}`)
     await page.getByRole('button', { name: "Don't Allow" }).click()
     await signedInRoots(page).first().waitFor()
-    const landedOn = await page.locator('[data-screen]:visible').first().getAttribute('data-screen')
+    // The root left behind stays drawn beneath until the new one has faded in: ask the signed-in root itself.
+    const landedOn = await signedInRoots(page).first().getAttribute('data-screen')
     // The welcome root's first animation waits 1 s before it plays; before that only its first frame shows.
     await settle(page, 1800)
     await screenshot(page, `app-launch-signed-in-${config}`)
 
     await page.reload()
     await signedInRoots(page).first().waitFor()
-    await expect(page.locator('[data-screen]:visible').first().getAttribute('data-screen')).resolves.toBe(
-      landedOn,
-    )
+    await expect(signedInRoots(page).first().getAttribute('data-screen')).resolves.toBe(landedOn)
     await expect(page.locator(byTestId('landingScreen')).count()).resolves.toBe(0)
     await settle(page, 1800)
     await screenshot(page, `app-launch-reloaded-${config}`)

@@ -137,76 +137,85 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('crafted service content on %s', 
     await toast(page).waitFor({ state: 'hidden' })
   }
 
-  it.skipIf(medrova)(
-    "draws the job-action card's hostile markup as words, runs none of it and opens none of its links",
-    async () => {
-      const { page, errors, served, outside, dialogs } = await signedIn()
-      const card = screenOf(page, 'home').locator(byTestId('dashboardModuleCard')).nth(3)
-      const alerts = card.locator(byTestId('jobActionAlert'))
-      await expect.poll(() => alerts.count()).toBe(LINKS.length)
-      await card.getByText('Plain words').first().waitFor()
-      await card.evaluate((node) => node.scrollIntoView({ block: 'start' }))
-      await settle(page)
-      await screenshot(page, `bad-content-job-action-${config}`)
-      const asked = served.length
-
-      for (const [index, [word]] of LINKS.entries()) {
-        const alert = alerts.nth(index)
-        await refused(
-          page,
-          alert.locator(byTestId('jobActionAlert-title')),
-          `the ${word} alert`,
-          index === 0 ? `bad-content-job-action-refused-${config}` : undefined,
-        )
-        await refused(page, alert.locator(byTestId('jobActionAnnotation')), `the ${word} annotation`)
-        await refused(page, alert.getByText(`Open ${word}`, { exact: true }), `the ${word} link in the words`)
-      }
-      await expect(page.evaluate(() => window.__badInputCanary)).resolves.toBeUndefined()
-      expect(dialogs).toEqual([])
-      expect(outside).toEqual([])
-      expect(served.slice(asked)).toEqual([])
-      await expect(screenOf(page, 'home').count()).resolves.toBe(1)
-      expect(new URL(page.url()).pathname).toBe('/')
-      await expect(
-        card.locator('script, iframe, img[onerror], svg[onload], object, embed').count(),
-      ).resolves.toBe(0)
+  it("draws the job-action card's hostile markup as words, runs none of it and opens none of its links", async () => {
+    const { page, errors, served, outside, dialogs } = await signedIn()
+    if (medrova) {
+      // The first brand has no job-action card: the content is never asked for, nothing of it drawn.
+      await screenOf(page, 'home').locator(byTestId('dashboardModuleCard')).first().waitFor()
+      await expect(page.locator(byTestId('jobActionAlert')).count()).resolves.toBe(0)
+      await expect(page.getByText('Plain words').count()).resolves.toBe(0)
       expect(unexpectedErrors(errors)).toEqual([])
-    },
-  )
+      return
+    }
+    const card = screenOf(page, 'home').locator(byTestId('dashboardModuleCard')).nth(3)
+    const alerts = card.locator(byTestId('jobActionAlert'))
+    await expect.poll(() => alerts.count()).toBe(LINKS.length)
+    await card.getByText('Plain words').first().waitFor()
+    await card.evaluate((node) => node.scrollIntoView({ block: 'start' }))
+    await settle(page)
+    await screenshot(page, `bad-content-job-action-${config}`)
+    const asked = served.length
 
-  it.skipIf(!medrova)(
-    'draws the referral page’s hostile markup as words, runs none of it and opens none of its links',
-    async () => {
-      const { page, errors, served, outside, dialogs } = await signedIn()
-      const details = screenOf(page, 'home').getByText('Referral Bonus Details', { exact: true })
-      await details.scrollIntoViewIfNeeded()
-      await settle(page, 900)
-      await details.click()
-      const referral = screenOf(page, 'referralBonusDetail')
-      await referral.getByText('Earn', { exact: false }).first().waitFor()
-      await referral.getByText('Plain words').first().waitFor()
-      await settle(page)
-      await screenshot(page, `bad-content-referral-${config}`)
-      const asked = served.length
+    for (const [index, [word]] of LINKS.entries()) {
+      const alert = alerts.nth(index)
+      await refused(
+        page,
+        alert.locator(byTestId('jobActionAlert-title')),
+        `the ${word} alert`,
+        index === 0 ? `bad-content-job-action-refused-${config}` : undefined,
+      )
+      await refused(page, alert.locator(byTestId('jobActionAnnotation')), `the ${word} annotation`)
+      await refused(page, alert.getByText(`Open ${word}`, { exact: true }), `the ${word} link in the words`)
+    }
+    await expect(page.evaluate(() => window.__badInputCanary)).resolves.toBeUndefined()
+    expect(dialogs).toEqual([])
+    expect(outside).toEqual([])
+    expect(served.slice(asked)).toEqual([])
+    await expect(screenOf(page, 'home').count()).resolves.toBe(1)
+    expect(new URL(page.url()).pathname).toBe('/')
+    await expect(
+      card.locator('script, iframe, img[onerror], svg[onload], object, embed').count(),
+    ).resolves.toBe(0)
+    expect(unexpectedErrors(errors)).toEqual([])
+  })
 
-      for (const [index, [word]] of LINKS.entries()) {
-        await refused(
-          page,
-          referral.getByText(`Open ${word}`, { exact: true }),
-          `the ${word} link`,
-          index === 0 ? `bad-content-referral-refused-${config}` : undefined,
-        )
-      }
-      await expect(page.evaluate(() => window.__badInputCanary)).resolves.toBeUndefined()
-      expect(dialogs).toEqual([])
-      expect(outside).toEqual([])
-      expect(served.slice(asked)).toEqual([])
-      await expect(referral.count()).resolves.toBe(1)
-      expect(new URL(page.url()).pathname).toBe('/')
-      await expect(
-        referral.locator('script, iframe, img[onerror], svg[onload], object, embed').count(),
-      ).resolves.toBe(0)
+  it('draws the referral page’s hostile markup as words, runs none of it and opens none of its links', async () => {
+    const { page, errors, served, outside, dialogs } = await signedIn()
+    const details = screenOf(page, 'home').getByText('Referral Bonus Details', { exact: true })
+    if (!medrova) {
+      // The second brand's referral card leads to no page: there is nothing to tap.
+      await screenOf(page, 'home').locator(byTestId('dashboardModuleCard')).first().waitFor()
+      await expect(details.count()).resolves.toBe(0)
       expect(unexpectedErrors(errors)).toEqual([])
-    },
-  )
+      return
+    }
+    await details.scrollIntoViewIfNeeded()
+    await settle(page, 900)
+    await details.click()
+    const referral = screenOf(page, 'referralBonusDetail')
+    await referral.getByText('Earn', { exact: false }).first().waitFor()
+    await referral.getByText('Plain words').first().waitFor()
+    await settle(page)
+    await screenshot(page, `bad-content-referral-${config}`)
+    const asked = served.length
+
+    for (const [index, [word]] of LINKS.entries()) {
+      await refused(
+        page,
+        referral.getByText(`Open ${word}`, { exact: true }),
+        `the ${word} link`,
+        index === 0 ? `bad-content-referral-refused-${config}` : undefined,
+      )
+    }
+    await expect(page.evaluate(() => window.__badInputCanary)).resolves.toBeUndefined()
+    expect(dialogs).toEqual([])
+    expect(outside).toEqual([])
+    expect(served.slice(asked)).toEqual([])
+    await expect(referral.count()).resolves.toBe(1)
+    expect(new URL(page.url()).pathname).toBe('/')
+    await expect(
+      referral.locator('script, iframe, img[onerror], svg[onload], object, embed').count(),
+    ).resolves.toBe(0)
+    expect(unexpectedErrors(errors)).toEqual([])
+  })
 })

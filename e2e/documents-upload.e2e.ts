@@ -3,12 +3,15 @@ import { afterEach, describe, expect, it } from 'vitest'
 import {
   BRAND_CONFIGS,
   byTestId,
+  fadedIn,
   noBrowser,
   openPage,
+  processingDone,
   screenOf,
   screenshot,
   settle,
   signInToHome,
+  storedBundlePaths,
   type OpenedPage,
 } from './support'
 
@@ -36,6 +39,16 @@ const controls = (page: Page, call: string, ...args: unknown[]) =>
 
 const uploadScreen = (page: Page) => screenOf(page, 'documentUpload')
 const actionRequired = (page: Page) => screenOf(page, 'documents').locator(byTestId('actionRequiredList'))
+/**
+ * The toast of a sent upload, on the documents list once the upload screen has slid away: every screen has
+ * its toast host, and the leaving screen's shows the same toast until it is gone.
+ */
+async function documentAdded(page: Page): Promise<void> {
+  await uploadScreen(page).waitFor({ state: 'hidden', timeout: 10000 })
+  const toast = screenOf(page, 'documents').locator(byTestId('toast'))
+  await toast.getByText('Document added', { exact: true }).waitFor({ timeout: 10000 })
+  await fadedIn(toast)
+}
 const labels = (page: Page) => uploadScreen(page).locator(byTestId('pageLabel')).allTextContents()
 const tiles = (page: Page) => uploadScreen(page).locator(byTestId('documentUploadListItem'))
 
@@ -52,30 +65,13 @@ async function openDocumentsTab(page: Page): Promise<void> {
   await settle(page)
 }
 
-/** Until the processing indicator of a load has gone: while it shows, it takes every touch. */
-async function idle(page: Page): Promise<void> {
-  await settle(page, 300)
-  await page.locator(byTestId('processingIndicator')).waitFor({ state: 'detached', timeout: 15000 })
-}
-
 async function openUpload(page: Page, document: { title: string }): Promise<void> {
   // A tap while the list is still coming back from a pop, or under the gate's indicator, is lost.
-  await idle(page)
+  await processingDone(page)
   await actionRequired(page).getByText(document.title, { exact: true }).click()
   await uploadScreen(page).waitFor()
-  await idle(page)
+  await processingDone(page)
 }
-
-/** The page paths of the document's bundle as last written out to the phone's storage. */
-const storedPaths = (page: Page, documentId: string) =>
-  page.evaluate((id) => {
-    const slice = JSON.parse(localStorage.getItem('persist:document') ?? '{}') as Record<string, string>
-    const index = JSON.parse(slice.documentUploadBundleIndex ?? '{}') as Record<
-      string,
-      { documentId: string; paths: string[] }
-    >
-    return Object.values(index).find((bundle) => bundle.documentId === id)?.paths
-  }, documentId)
 
 /** "Add Photo", the sheet's picker row, and the files chosen in the browser's chooser: images drawn in the page. */
 async function addPages(page: Page, files: Array<{ type: 'image/png' | 'image/jpeg'; fill: string }>) {
@@ -157,7 +153,7 @@ async function reloadToDocuments(page: Page): Promise<void> {
   await page.reload()
   await screenOf(page, 'home').waitFor({ timeout: 20000 })
   await openDocumentsTab(page)
-  await idle(page)
+  await processingDone(page)
 }
 
 /** The errors of a journey, less those the step itself provoked. */
@@ -194,16 +190,16 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)(
       await expect.poll(() => shownPaths(page)).toBe(2)
       await settle(page)
       await screenshot(page, `upload-two-pages-${config}`)
-      const added = (await storedPaths(page, RESUME.id))!
+      const added = await storedBundlePaths(page, RESUME.id)
       expect(added).toHaveLength(2)
 
       await reloadToDocuments(page)
       await openUpload(page, RESUME)
       await expect.poll(() => labels(page)).toEqual(['Page 1', 'Page 2'])
-      expect(await storedPaths(page, RESUME.id)).toEqual(added)
+      expect(await storedBundlePaths(page, RESUME.id)).toEqual(added)
 
       await drag(page, 1, 0)
-      await expect.poll(() => storedPaths(page, RESUME.id)).toEqual([added[1], added[0]])
+      await expect.poll(() => storedBundlePaths(page, RESUME.id)).toEqual([added[1], added[0]])
       expect(await labels(page)).toEqual(['Page 1', 'Page 2'])
       await settle(page)
       await screenshot(page, `upload-reordered-${config}`)
@@ -217,8 +213,8 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)(
       await page.click(byTestId('documentEditorDone'))
       await editor.waitFor({ state: 'detached' })
       // The edited page (the one dragged to the front) goes to the end, as a new file.
-      await expect.poll(async () => (await storedPaths(page, RESUME.id))?.[0]).toBe(added[0])
-      const edited = (await storedPaths(page, RESUME.id))!
+      await expect.poll(async () => (await storedBundlePaths(page, RESUME.id))[0]).toBe(added[0])
+      const edited = await storedBundlePaths(page, RESUME.id)
       expect(edited).toHaveLength(2)
       expect(added).not.toContain(edited[1])
       expect(await labels(page)).toEqual(['Page 1', 'Page 2'])
@@ -235,7 +231,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)(
         .toBe(true)
       await screenshot(page, `upload-uploading-${config}`)
       await screenOf(page, 'documents').waitFor({ timeout: 20000 })
-      await page.getByText('Document added').and(page.locator(':visible')).waitFor({ timeout: 10000 })
+      await documentAdded(page)
       await screenshot(page, `upload-added-${config}`)
       await controls(page, 'setMockDelay', 0)
       await expect.poll(() => actionRequired(page).getByText(RESUME.title, { exact: true }).count()).toBe(0)
@@ -265,7 +261,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)(
       await screenshot(page, `upload-interrupted-${config}`)
       await submit(page)
       await screenOf(page, 'documents').waitFor({ timeout: 20000 })
-      await page.getByText('Document added').and(page.locator(':visible')).waitFor({ timeout: 10000 })
+      await documentAdded(page)
       const accepted = (await uploadLog(page)).filter((upload) => upload.status === 200)
       expect(accepted.map((upload) => upload.documentId)).toEqual([TB_TEST.id])
 

@@ -43,6 +43,64 @@ const homeDot = (page: Page) => page.locator(byTestId('bottomTab.home.dot'))
 const storedValue = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key)
 const disabled = (button: Locator) => button.getAttribute('aria-disabled').then((value) => value === 'true')
 
+/** A face moved this far right of its card has left the phone's 390-point-wide window. */
+const CARD_OUT_OF_VIEW = 390
+
+interface CardFrame {
+  /** The confirm card's place in the strip (-1: not there) and the strip's length. */
+  index: number
+  count: number
+  /** Its face's opacity, how far the face stands right of the card's place, and whether it is the finished one. */
+  opacity: number | undefined
+  shift: number
+  finished: boolean
+}
+
+/**
+ * Notes in every frame, from now on, where the confirm card stands in the home's strip and how its face is
+ * drawn; answers with the reader of the frames noted so far.
+ */
+async function watchConfirmCard(page: Page): Promise<() => Promise<CardFrame[]>> {
+  await page.evaluate((id) => {
+    const frames: CardFrame[] = []
+    ;(window as unknown as { confirmCardFrames: CardFrame[] }).confirmCardFrames = frames
+    const tick = () => {
+      const cards = [...document.querySelectorAll('[data-screen="home"] [data-testid^="profileCard-"]')]
+      const index = cards.findIndex((card) => card.getAttribute('data-testid') === id)
+      const card = cards[index]
+      const face = card?.querySelector('[data-testid="profileCardInner"]')
+      frames.push({
+        index,
+        count: cards.length,
+        opacity: face ? Number(getComputedStyle(face).opacity) : undefined,
+        shift: face && card ? face.getBoundingClientRect().x - card.getBoundingClientRect().x : 0,
+        finished: face?.querySelector('[data-testid="profileCardFinished"]') != null,
+      })
+      if (frames.length < 2400) requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  }, CONFIRM_CARD)
+  return () =>
+    page.evaluate(() => (window as unknown as { confirmCardFrames: CardFrame[] }).confirmCardFrames)
+}
+
+/**
+ * The frame where the card, slid out of the front of the strip and faded away, has come back whole, in its
+ * place, at the end; -1 before it has.
+ */
+function cameBack(frames: CardFrame[]): { fadedOut: number; back: number } {
+  const fadedOut = frames.findIndex(
+    (f) => f.index === 0 && f.opacity !== undefined && f.opacity < 0.05 && f.shift > CARD_OUT_OF_VIEW,
+  )
+  const back =
+    fadedOut < 0
+      ? -1
+      : frames.findIndex(
+          (f, i) => i > fadedOut && f.index === f.count - 1 && f.finished && f.opacity === 1 && f.shift === 0,
+        )
+  return { fadedOut, back }
+}
+
 /** Scrolls the review's list to `top` points, for a picture of what lies there. */
 const scrollReview = (review: Locator, top: number) =>
   review.locator(byTestId('confirmProfileList')).evaluate((list, y) => void (list.scrollTop = y), top)
@@ -107,6 +165,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the attestation road on %s', (co
     await expect.poll(() => disabled(submit)).toBe(false)
     await settle(page)
     await screenshot(page, `home-attestation-${config}-05-agreed`)
+    const confirmFrames = await watchConfirmCard(page)
     await submit.click()
 
     // Back home: the attested heading with the short body, since the confirm card was not done at the first
@@ -118,9 +177,14 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the attestation road on %s', (co
     await expect.poll(() => heading.textContent()).toBe(`Profile updated${ATTESTED_BODY}`)
     await expect.poll(() => homeDot(page).count()).toBe(1)
 
-    // The confirm card, just finished, leaves the front of the strip and comes back, at rest, at its end with
-    // its finished face. (The journeys' builds run react-native-web's stand-in animations, which end at once,
-    // so the move itself is not seen here.)
+    // The confirm card, just finished, stands a moment at the front of the strip, slides out and fades away,
+    // then comes back, at rest, at the strip's end with its finished face.
+    await expect
+      .poll(async () => cameBack(await confirmFrames()).back, { timeout: 10_000 })
+      .toBeGreaterThan(0)
+    const { fadedOut } = cameBack(await confirmFrames())
+    const before = (await confirmFrames()).slice(0, fadedOut)
+    expect(before.some((f) => f.index === 0 && f.finished && f.opacity === 1 && f.shift === 0)).toBe(true)
     const confirm = home.locator(byTestId(CONFIRM_CARD))
     await expect.poll(() => faceOpacity(confirm), { timeout: 5000 }).toBe(1)
     await confirm.locator(byTestId('profileCardFinished')).getByText('Complete', { exact: true }).waitFor()

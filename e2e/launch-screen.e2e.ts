@@ -1,7 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { inject } from 'vitest'
-import { BRAND_CONFIGS, byTestId, launch, noBrowser, screenshot } from './support'
+import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, type OpenedPage } from './support'
 
 // The brand colours the launch screen paints, as the screenshot reads them.
 const BRAND_COLOURS = {
@@ -66,23 +66,16 @@ const near = (actual: number[], expected: readonly number[]) =>
   actual.every((value, i) => Math.abs(value - (expected[i] ?? 0)) <= 3)
 
 describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the launch screen of %s', (config) => {
-  const contexts: BrowserContext[] = []
+  const opened: OpenedPage[] = []
   afterAll(async () => {
-    await Promise.all(contexts.map((context) => context.close()))
+    await Promise.all(opened.map((o) => o.close()))
   })
 
   it('shows the brand from the first frame until the first root has faded in over it', async () => {
-    const context = await (
-      await launch()
-    ).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 })
-    contexts.push(context)
-    const page = await context.newPage()
-    const reader = await context.newPage()
-    const errors: string[] = []
-    page.on('pageerror', (error) => errors.push(error.message))
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text())
-    })
+    const o = await openPage(config, '/', { navigate: false })
+    opened.push(o)
+    const { page, errors } = o
+    const reader = await page.context().newPage()
     await page.addInitScript(recordFrames)
 
     // The default mock delay: the version and alert checks hold the first root back for about 3 s.
@@ -130,12 +123,9 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the launch screen of %s', (confi
 
   it('draws the landing logo in the middle of its box at 320, 390 and 430 px', async () => {
     for (const width of [320, 390, 430]) {
-      const context = await (
-        await launch()
-      ).newContext({ viewport: { width, height: 844 }, deviceScaleFactor: 2 })
-      contexts.push(context)
-      const page = await context.newPage()
-      await page.goto(`${inject('baseUrls')[config]!}/?mockDelay=0`)
+      const o = await openPage(config, '/?mockDelay=0', { width })
+      opened.push(o)
+      const { page } = o
       const logo = page.locator(`${byTestId('landingScreen')} ${byTestId('logoLight')}`)
       await logo.waitFor()
       await page.evaluate(() => document.fonts.ready)

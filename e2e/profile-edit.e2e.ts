@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import {
   BRAND_CONFIGS,
   byTestId,
+  fadedIn,
   noBrowser,
   openPage,
   screenOf,
@@ -105,6 +106,11 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the profile extras of %s', (conf
     await edit.getByText('Save', { exact: true }).click()
     await page.getByText('Profile saved', { exact: true }).and(page.locator(':visible')).first().waitFor()
     await screenOf(page, 'profile').waitFor()
+    // Every screen has its toast host: the popped form's slides away with it, the profile's fades in.
+    await edit.waitFor({ state: 'hidden' })
+    const toast = profile.locator(byTestId('toast'))
+    await toast.getByText('Profile saved', { exact: true }).waitFor()
+    await fadedIn(toast)
     await screenshot(page, `profile-edit-saved-${config}`)
 
     await settle(page)

@@ -1,6 +1,15 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, type OpenedPage } from './support'
+import {
+  BRAND_CONFIGS,
+  byTestId,
+  noBrowser,
+  openPage,
+  pickFromDropdown,
+  screenshot,
+  still,
+  type OpenedPage,
+} from './support'
 
 // A new clinician of the mocked service adds an education record and a licence from the profile tab.
 const MOCKED = '/?mockDelay=0'
@@ -29,25 +38,6 @@ async function openProfile(page: Page): Promise<Locator> {
   await profile.locator(byTestId('educationListID')).waitFor()
   await settle(page)
   return profile
-}
-
-async function pick(page: Page, form: Locator, field: string, label: string): Promise<void> {
-  const input = form.locator(`${byTestId(field)} ${byTestId('dropdownInput')}`)
-  const list = page.locator(byTestId('dropdownList'))
-  // A press within 800 ms of the last one on the same control is dropped by the press guard, as a fast
-  // double tap would be: press again until the list opens.
-  for (let attempt = 1; ; attempt += 1) {
-    await input.click()
-    try {
-      await list.waitFor({ timeout: 2000 })
-      break
-    } catch (error) {
-      if (attempt === 5) throw error
-    }
-  }
-  await list.getByText(label, { exact: true }).click()
-  await list.waitFor({ state: 'detached' })
-  await settle(page, 300)
 }
 
 async function type(form: Locator, field: string, value: string): Promise<void> {
@@ -107,7 +97,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the education and licence forms 
     await settle(page)
     await screenshot(page, `education-add-errors-${config}`)
 
-    await pick(page, form, 'educationDegree', "Bachelor's Degree")
+    await pickFromDropdown(form.locator(byTestId('educationDegree')), "Bachelor's Degree")
     await type(form, 'educationMajor', 'Nursing')
     await type(form, 'educationInstitution', 'Harbor Example College')
     await type(form, 'educationCity', 'Boston')
@@ -119,14 +109,15 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the education and licence forms 
     await expect(fieldText(form, 'educationYear')).resolves.not.toContain('Year cannot')
 
     // The state belongs to the United States only.
-    await pick(page, form, 'educationCountry', 'United States')
-    await pick(page, form, 'educationState', 'Massachusetts')
+    await pickFromDropdown(form.locator(byTestId('educationCountry')), 'United States')
+    await pickFromDropdown(form.locator(byTestId('educationState')), 'Massachusetts')
+    await still(page)
     await screenshot(page, `education-add-united-states-${config}`)
-    await pick(page, form, 'educationCountry', 'Canada')
+    await pickFromDropdown(form.locator(byTestId('educationCountry')), 'Canada')
     await expect(form.locator(byTestId('educationState')).count()).resolves.toBe(0)
-    await pick(page, form, 'educationCountry', 'United States')
+    await pickFromDropdown(form.locator(byTestId('educationCountry')), 'United States')
     await expect(fieldText(form, 'educationState')).resolves.not.toContain('Massachusetts')
-    await pick(page, form, 'educationState', 'Massachusetts')
+    await pickFromDropdown(form.locator(byTestId('educationState')), 'Massachusetts')
     await screenshot(page, `education-add-filled-${config}`)
 
     // The first record: no toast, the profile's first-entry message instead.

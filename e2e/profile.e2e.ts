@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import {
   BRAND_CONFIGS,
   byTestId,
+  fadedIn,
   noBrowser,
   openPage,
   pullDown,
@@ -10,6 +11,7 @@ import {
   screenshot,
   settle,
   signInToHome as signIn,
+  still,
   type OpenedPage,
 } from './support'
 
@@ -25,9 +27,11 @@ function rowTexts(list: Locator): Promise<string[][]> {
     )
 }
 
+/** Taps a page's tab; its screen shows at once, and the tab's press dimming fades out over 250 ms. */
 async function openPageTab(profile: Locator, label: string): Promise<void> {
-  await profile.locator(byTestId('tab')).filter({ hasText: label }).click()
-  await settle(profile.page(), 200)
+  const tab = profile.locator(byTestId('tab')).filter({ hasText: label })
+  await tab.click()
+  await fadedIn(tab)
 }
 
 /** Opens the menu of a list's row and chooses in it. */
@@ -216,7 +220,8 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the profile of a new clinician o
       await settle(page, 800)
       await profile.getByText('Add a job', { exact: true }).click()
       await sheet.waitFor()
-      await settle(page, 200)
+      // The sheet slides up, and its toast host fades in the toast of the delete before.
+      await still(page)
       await screenshot(page, `profile-add-sheet-${config}`)
       await dismiss()
       await sheet.waitFor({ state: 'detached' })
@@ -235,6 +240,8 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the profile of a new clinician o
     await settle(page)
     await screenshot(page, `profile-licenses-${config}`)
     await openPageTab(profile, 'Benefits & Resources')
+    // The toast of the last delete may still be fading out over the page.
+    await still(page)
     await screenshot(page, `profile-benefits-${config}`)
 
     expect(errors).toEqual([])

@@ -46,6 +46,13 @@ export interface OpenPageOptions {
   logToFile?: boolean
   /** The journey plants a secret to prove the check itself: its counts stay out of the report. */
   planted?: boolean
+  /** The page's width in CSS pixels (a phone's 390 unless said). */
+  width?: number
+  /**
+   * False leaves the page blank, for a journey that must watch the app from before its first frame: it adds
+   * its own init scripts, then goes to the build itself.
+   */
+  navigate?: boolean
 }
 
 /**
@@ -58,14 +65,14 @@ export interface OpenPageOptions {
 export async function openPage(
   config: BrandConfig,
   path = '/',
-  { logToFile = true, planted = false }: OpenPageOptions = {},
+  { logToFile = true, planted = false, width = 390, navigate = true }: OpenPageOptions = {},
 ): Promise<OpenedPage> {
   const base = inject('baseUrls')[config]
   if (!base) throw new Error(`No preview server for ${config}`)
   const journey = expect.getState().currentTestName ?? expect.getState().testPath ?? path
   const context = await (
     await launch()
-  ).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 })
+  ).newContext({ viewport: { width, height: 844 }, deviceScaleFactor: 2 })
   if (logToFile) {
     await context.addInitScript((key) => {
       try {
@@ -82,7 +89,7 @@ export async function openPage(
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text())
   })
-  await page.goto(base + path)
+  if (navigate) await page.goto(base + path)
   let closing: Promise<void> | undefined
   async function close(): Promise<void> {
     let found: string[]
@@ -487,4 +494,60 @@ export function seedSeenWelcomes(): void {
   const seen = { welcome: true, new_look: true, documents: true, jobs: true }
   localStorage.setItem('HAS_SEEN_WELCOME_STORAGE_KEY', JSON.stringify(seen))
   localStorage.setItem('jobs.data', 'true')
+}
+
+/**
+ * Waits for a settled screen, as a user waits before reading it: for `frames` frames in a row no element of
+ * the page has changed its opacity, transform or box, and no finite CSS transition runs (a press's dimming).
+ * What loops for ever (a spinner's turn, an animation's drawing inside an SVG) does not count as moving.
+ */
+export async function still(page: Page, frames = 3, timeout = 10_000): Promise<void> {
+  const moving = await page.evaluate(
+    ({ frames, timeout }) =>
+      new Promise<string>((resolve) => {
+        const looping = () =>
+          document
+            .getAnimations()
+            .filter((animation) => animation.effect?.getComputedTiming().iterations === Infinity)
+            .map((animation) => (animation.effect as KeyframeEffect | null)?.target)
+            .filter((target): target is Element => target instanceof Element)
+        const picture = () => {
+          const loops = looping()
+          const lines: string[] = []
+          for (const element of document.body.querySelectorAll('*')) {
+            if (!(element instanceof HTMLElement) || loops.some((loop) => loop.contains(element))) continue
+            const style = getComputedStyle(element)
+            const box = element.getBoundingClientRect()
+            lines.push(
+              `${element.dataset.testid ?? element.tagName} ${style.opacity} ${style.transform} ` +
+                `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)},${Math.round(box.height)}`,
+            )
+          }
+          return lines
+        }
+        const transitions = () =>
+          document
+            .getAnimations()
+            .some(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getComputedTiming().iterations !== Infinity,
+            )
+        const deadline = performance.now() + timeout
+        let last = picture()
+        let calm = 0
+        const tick = () => {
+          const now = picture()
+          const changed = now.findIndex((line, i) => line !== last[i])
+          calm = changed < 0 && now.length === last.length && !transitions() ? calm + 1 : 0
+          if (calm >= frames) return resolve('')
+          if (performance.now() > deadline) return resolve(now[changed] ?? 'a CSS transition')
+          last = now
+          requestAnimationFrame(tick)
+        }
+        requestAnimationFrame(tick)
+      }),
+    { frames, timeout },
+  )
+  if (moving) throw new Error(`The page did not settle within ${timeout} ms: ${moving} kept moving`)
 }

@@ -17,6 +17,8 @@ import { persistedSlices } from '../core/store/featureSlices'
 import type { RootState } from '../core/store/rootReducer'
 import { LoadingStatus } from '../core/store/types'
 import { setLoggedIn } from '../core/store/user/actions'
+import { USER_DRAWN } from '../core/store/user/thunks'
+import { APPLICATION_QUESTION_DRAWN, POSITION_DETAIL_DRAWN } from '../jobs/position/thunks'
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../platform/keyValueStore/fake'
 import { setUpApiClient } from './apiResources'
 import { captureConsole, type ConsoleCapture } from './captureConsole'
@@ -96,23 +98,42 @@ function recordFault(record: Members, at: string): string | undefined {
   return undefined
 }
 
-// The slices whose records' attributes the reader holds to the kinds their types declare (the profile's). The
-// other slices keep the service's attributes as they come and leave them to the screens' own readers.
-const DRAWN_CHECKED = /^state\.(employment|education)\./
+// The records whose attributes the screens draw as they stand, and which: every text and mark of the profile's
+// records (`'all'`), and of the others the attributes their slices name as drawn; their screens draw the rest
+// through readers of their own that take whatever comes (the job cards' texts and pay, a document's status and
+// dates). A list or an object stored there is what no screen can draw, whichever road stored it.
+const DRAWN: readonly [at: RegExp, names: 'all' | readonly string[]][] = [
+  [/^state\.(employment|education)\./, 'all'],
+  [
+    /^state\.position\.positionDetailsIndex\.[^.]+\.data\.positionDetails$/,
+    Object.keys(POSITION_DETAIL_DRAWN),
+  ],
+  [
+    /^state\.position\.positionApplicationIndex\.[^.]+\.data\.included\[[0-9]+\]$/,
+    Object.keys(APPLICATION_QUESTION_DRAWN),
+  ],
+  [/^state\.user\.userData\.currentUser$/, Object.keys(USER_DRAWN)],
+]
 
 /**
- * The attributes a record holds as a list or an object where the fixture's record of that place holds a text
- * or a mark: what no screen can draw. (The fixture's numbers include the service's own extras, which the
- * profile does not draw.)
+ * The drawn attributes a record holds as a list or an object. For the profile's records, those where the
+ * fixture's record of that place holds a text or a mark (the fixture's numbers include the service's own
+ * extras, which the profile does not draw); for the others, the named ones whatever the fixture holds.
  */
 function drawnFaults(record: Members, reference: unknown, at: string): string[] {
   const attributes = record.attributes
-  const drawn = isObject(reference) && isObject(reference.attributes) ? reference.attributes : undefined
-  if (!DRAWN_CHECKED.test(at) || !isObject(attributes) || !drawn) return []
+  const names = DRAWN.find(([place]) => place.test(at))?.[1]
+  if (!names || !isObject(attributes)) return []
+  const fixture = isObject(reference) && isObject(reference.attributes) ? reference.attributes : undefined
+  const drawnAs = (name: string): string | undefined => {
+    if (names !== 'all') return names.includes(name) ? 'words' : undefined
+    const kind = fixture ? kindOf(fixture[name]) : undefined
+    return kind === 'text' || kind === 'boolean' ? kind : undefined
+  }
   return Object.entries(attributes).flatMap(([name, value]) => {
-    const kind = kindOf(drawn[name])
+    const kind = drawnAs(name)
     const held = kindOf(value)
-    return ['text', 'boolean'].includes(kind) && (held === 'list' || held === 'object')
+    return kind && (held === 'list' || held === 'object')
       ? [`${at}.attributes.${name}: ${held}, drawn as ${kind}`]
       : []
   })

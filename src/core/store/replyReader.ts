@@ -183,12 +183,23 @@ export function optionalMemberOf<K extends MemberKind>(
  */
 export type AttributeRules = Readonly<Record<string, MemberKind>>
 
-/** Checks the attributes of a record that `rules` names; `at` names the record in a refusal. */
-function checkAttributes(record: unknown, at: string, rules: AttributeRules | undefined): void {
+/**
+ * Checks the attributes of a record that `rules` names; `at` names the record in a refusal, `message` is the
+ * refusal's message (a sign-in's own, where the record comes with the tokens).
+ */
+export function checkAttributes(
+  record: unknown,
+  at: string,
+  rules: AttributeRules | undefined,
+  message = NO_RECORD,
+): void {
   const attributes = isObject(record) ? record.attributes : undefined
   if (!rules || !isObject(attributes)) return
   for (const [name, kind] of Object.entries(rules)) {
-    optionalMemberOf(attributes[name], `${at}.attributes.${name}`, kind)
+    const value = attributes[name]
+    if (value === undefined || value === null) continue
+    const [wanted, holds] = MEMBER_KINDS[kind]
+    if (!holds(value)) throw refusedReply(message, `${at}.attributes.${name}: not ${wanted}`)
   }
 }
 
@@ -240,21 +251,27 @@ export function firstIncludedOf<R = ReplyRecord>(reply: unknown, rule: RecordRul
   return included && included.length > 0 ? checkedRecord<R>(included[0], 'included[0]', rule) : undefined
 }
 
-/** The reply's included records (anything else there left out), or undefined when it has none. */
-export function includedOf(reply: unknown): ReplyRecord[] | undefined {
-  return includedList(reply)?.filter(isRecord)
+/**
+ * The reply's included records (anything else there left out), or undefined when it has none; an included
+ * record whose attributes break `attributes` fails the reply ("included[1].attributes.label: …").
+ */
+export function includedOf(reply: unknown, attributes?: AttributeRules): ReplyRecord[] | undefined {
+  const included = includedList(reply)
+  included?.forEach((entry, index) => checkAttributes(entry, `included[${index}]`, attributes))
+  return included?.filter(isRecord)
 }
 
 /**
  * A whole reply kept as it came (its `meta` too), with its record checked as `recordOf` does and its included
- * records as `includedOf` gives them.
+ * records as `includedOf` gives them, their attributes checked against `includedAttributes`.
  */
 export function documentOf(
   reply: unknown,
   rule: RecordRule = {},
+  includedAttributes?: AttributeRules,
 ): { data: ReplyRecord; included?: ReplyRecord[] } {
   const data = recordOf(reply, rule)
-  const included = includedOf(reply)
+  const included = includedOf(reply, includedAttributes)
   const document = { ...(reply as Members), data }
   return included === undefined ? document : { ...document, included }
 }

@@ -147,6 +147,34 @@ describe('the document list items', () => {
   })
 })
 
+// The document replies are stored as they come: the item's readers take whatever stands where the list and the
+// details draw, so a document, template or image of another kind reads as unknown, untitled or without image.
+describe('a document item from attributes of another kind', () => {
+  it.each([
+    ['objects', { status: { code: 'approved' }, 'expiry-date': {} }, { name: {} }, { url: {} }],
+    ['lists', { status: ['approved'], 'expiry-date': ['2027-05-01'] }, { name: ['TB Test'] }, { url: [] }],
+    ['numbers', { status: 3, 'expiry-date': 1_800_000_000_000 }, { name: 7 }, { url: 7 }],
+  ])('reads %s as none', (_kind, attributes, templateAttributes, imageAttributes) => {
+    const record = { ...doc('1', 'tb', 'approved', { images: ['i1'] }), attributes }
+    const state = apply(
+      undefined,
+      // A reply of the wrong kinds, as the service may send it.
+      A.setUserDocumentDataIndex({ 1: record as unknown as UserDocumentRecord }),
+      A.setTemplateDataIndex({
+        tb: { id: 'tb', type: 'templates', attributes: templateAttributes } as never,
+      }),
+      A.setImageLinkIndex({ i1: { id: 'i1', type: 'images', attributes: imageAttributes } as never }),
+    )
+    expect(getUserDocumentListItem('1')(state)).toMatchObject({
+      title: 'Unknown Template',
+      status: 'unknown',
+      category: UserDocumentCategory.UNKNOWN,
+      imageUrl: undefined,
+      expiration: undefined,
+    })
+  })
+})
+
 describe('the active document and bundles', () => {
   it('give the active document’s item and its first bundle, titled', () => {
     const state = apply(slice(), A.setActiveDocumentId('6'))

@@ -131,6 +131,24 @@ describe.each<BrandCase>([
   })
 })
 
+// The lists store the service's positions as they come: the card's readers take whatever stands where they
+// draw, so a list reply is not refused for a card attribute of another kind.
+describe.each(['Medrova', 'Tolvarine'])('a %s job card with attributes of another kind', (brand) => {
+  it.each<[string, Record<string, unknown>]>([
+    ['objects', { title: { en: 'ICU RN' }, state: {}, city: {}, 'shift-time': {}, 'weekly-pay': {} }],
+    ['lists', { title: ['ICU RN'], state: ['California'], city: [], 'hours-per-week': [{}] }],
+    ['other values', { title: 17, state: true, 'hourly-rate-in-usd': '65x', 'weekly-pay': Number.NaN }],
+  ])('draws %s as no text, no pay and no fact', (_kind, attributes) => {
+    renderCard(brand, attributes as PositionAttributes)
+    expect(screen.getByTestId('jobListItemTitle').textContent).toBe('')
+    expect(screen.queryByTestId('jobListItemLocation')).toBeNull()
+    expect(payShown()).toBe('no pay')
+    expect(factsShown().every((fact) => /^(SHIFT (Other|Night)|DURATION N\/A|HR\/WK N\/A)$/.test(fact))).toBe(
+      true,
+    )
+  })
+})
+
 describe('the card actions', () => {
   it.each([
     [true, false, ['Save job', 'Share job']],

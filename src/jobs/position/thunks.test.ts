@@ -350,6 +350,102 @@ describe('commands', () => {
   })
 })
 
+// The detail, the Apply Now pages and the question pages draw these attributes as they stand: one of another
+// kind (an object, which no screen can draw) fails the reply, naming it, and nothing of the reply is stored.
+describe('replies whose drawn attributes are of another kind', () => {
+  const withAttribute = (id: string, name: string, value: unknown) => ({
+    id,
+    type: 'positions',
+    attributes: { title: `Position ${id}`, [name]: value },
+  })
+  const questions = (label: unknown) => [
+    { id: '1', type: 'position-application-questions', attributes: { label: 'Licensed?' } },
+    { id: '2', type: 'position-application-questions', attributes: { label } },
+  ]
+  const storedUser = (store: Store) => store.getState().user.userData.currentUser
+
+  it.each([
+    ['detail', 'state', { name: 'Colorado' }, 'data.attributes.state: not a text or number'],
+    ['detail', 'hours-per-week', [36], 'data.attributes.hours-per-week: not a text or number'],
+    ['detail', 'quillory-position-id', {}, 'data.attributes.quillory-position-id: not a text or number'],
+    ['application', 'label', { en: 'Licensed?' }, 'included[1].attributes.label: not a text or number'],
+    [
+      'interest',
+      'first-name',
+      { given: 'Jordan' },
+      'included[0].attributes.first-name: not a text or number',
+    ],
+    [
+      'interest',
+      'quillory-candidate-id',
+      [482913],
+      'included[0].attributes.quillory-candidate-id: not a text or number',
+    ],
+  ] as const)(
+    '%s with %s of %j fails, naming it, stores nothing, and a good reply then loads',
+    async (reply, name, value, reason) => {
+      const { store } = createTestStore()
+      store.dispatch(setLoggedIn(user('55')))
+      const refused = { name: 'NetworkError', reason }
+      if (reply === 'detail') {
+        http.onGet(`${V1}/positions/12`).replyOnce(200, { data: withAttribute('12', name, value) })
+        http.onGet(`${V1}/positions/12`).replyOnce(200, { data: withAttribute('12', name, 'Colorado') })
+        await expect(store.dispatch(getPositionDetailThunk({ positionId: '12' }))).rejects.toMatchObject(
+          refused,
+        )
+        expect(positionsOf(store).positionDetailsIndex['12']).toEqual({ loadingStatus: 'unknown' })
+        await expect(store.dispatch(getPositionDetailThunk({ positionId: '12' }))).resolves.toEqual(
+          withAttribute('12', name, 'Colorado'),
+        )
+      } else if (reply === 'application') {
+        const url = `${V1}/positions/12/application`
+        http.onGet(url).replyOnce(200, relatedTo('position-applications', '12', questions(value)))
+        http.onGet(url).replyOnce(200, relatedTo('position-applications', '12', questions('Travelled?')))
+        await expect(store.dispatch(getPositionApplicationThunk({ positionId: '12' }))).rejects.toMatchObject(
+          refused,
+        )
+        expect(positionsOf(store).positionApplicationIndex['12']).toEqual({ loadingStatus: 'unknown' })
+        await expect(store.dispatch(getPositionApplicationThunk({ positionId: '12' }))).resolves.toEqual(
+          relatedTo('position-applications', '12', questions('Travelled?')),
+        )
+      } else {
+        const bad = { ...user('55'), attributes: { [name]: value } }
+        http.onPost(`${V1}/user_applications`).replyOnce(200, relatedTo('user-applications', '3', [bad]))
+        http
+          .onPost(`${V1}/user_applications`)
+          .replyOnce(200, relatedTo('user-applications', '3', [user('55')]))
+        store.dispatch(A.updatePositionDetails({ positionDetails: position('3') }))
+        const before = positionsOf(store)
+        await expect(
+          store.dispatch(applyPositionThunk({ userId: '55', positionId: '3' })),
+        ).rejects.toMatchObject(refused)
+        expect(positionsOf(store)).toBe(before)
+        expect(storedUser(store)).toEqual(user('55'))
+        await store.dispatch(applyPositionThunk({ userId: '55', positionId: '3' }))
+        const details = positionsOf(store).positionDetailsIndex['3']?.data?.positionDetails
+        expect(details?.attributes?.['status-of-current-user']).toBe('Applied')
+      }
+    },
+  )
+
+  it('keeps numbers and texts where words are drawn, and an attribute absent or null', async () => {
+    const attributes = { state: null, 'hours-per-week': '36', 'quillory-position-id': 50412 }
+    http.onGet(`${V1}/positions/12`).reply(200, { data: { id: '12', type: 'positions', attributes } })
+    http
+      .onGet(`${V1}/positions/12/application`)
+      .reply(200, relatedTo('position-applications', '12', questions(null)))
+    const { store } = createTestStore()
+    await expect(store.dispatch(getPositionDetailThunk({ positionId: '12' }))).resolves.toEqual({
+      id: '12',
+      type: 'positions',
+      attributes,
+    })
+    await expect(store.dispatch(getPositionApplicationThunk({ positionId: '12' }))).resolves.toEqual(
+      relatedTo('position-applications', '12', questions(null)),
+    )
+  })
+})
+
 describe('submitting', () => {
   const SUBMIT = `${V1}/position_submissions`
   const submission = { positionApplicationId: '64', userId: '7', answers: [] }

@@ -12,6 +12,7 @@ import {
   recordsById,
   recordsOf,
   relatedIdOf,
+  type AttributeRules,
 } from '../../core/store/replyReader'
 import { QueueBySignIn, signOutFence } from '../../core/store/signOutFence'
 import type { StoreOperation } from '../../core/store/thunk'
@@ -27,6 +28,7 @@ import {
 } from '../../core/store/ttl'
 import { LoadingStatus } from '../../core/store/types'
 import { setUserData } from '../../core/store/user/actions'
+import { USER_DRAWN } from '../../core/store/user/thunks'
 import type { UserRecord } from '../../core/store/user/types'
 import * as A from './actions'
 import type {
@@ -63,6 +65,18 @@ const eligibilityQueue = new QueueBySignIn(
 const submissionDetailQueue = new QueueBySignIn(
   () => new IndexedPromiseQueue<PositionSubmissionDetailDocument>('getPositionSubmissionDetailThunk'),
 )
+
+// The detail's attributes that the detail and the Apply Now pages draw as words as they stand (the state
+// beside the job's number, the hours, the back office's number). The lists' cards and the detail's other
+// texts, pay and marks go through readers of their own that take whatever comes, and are not checked here.
+export const POSITION_DETAIL_DRAWN: AttributeRules = {
+  state: 'words',
+  'hours-per-week': 'words',
+  'quillory-position-id': 'words',
+}
+
+// An application's included records are its questions, each drawn as the heading of its page.
+export const APPLICATION_QUESTION_DRAWN: AttributeRules = { label: 'words' }
 
 /** A per-id entry as the freshness test reads it: no timestamp counts as never loaded. */
 function entryOf(entry: IndexEntry<unknown> | undefined) {
@@ -155,7 +169,10 @@ export const getPositionDetailThunk =
       setLoadingStatus: (loadingStatus) => A.updatePositionDetailsLoadingStatus({ id, loadingStatus }),
       load: async () => {
         const reply = await Positions.getPositionDetails({ positionId }, withCredentials)
-        const positionDetails = recordOf<PositionRecord>(reply, { id: positionId })
+        const positionDetails = recordOf<PositionRecord>(reply, {
+          id: positionId,
+          attributes: POSITION_DETAIL_DRAWN,
+        })
         const included = includedOf(reply)
         return included ? { positionDetails, included } : { positionDetails }
       },
@@ -181,7 +198,9 @@ export const getPositionApplicationThunk =
       setLoadingStatus: (loadingStatus) => A.updatePositionApplicationLoadingStatus({ id, loadingStatus }),
       load: async () => {
         const reply = await Positions.getPositionApplication({ positionId })
-        return reply === undefined ? undefined : documentOf(reply, { related: { position: positionId } })
+        return reply === undefined
+          ? undefined
+          : documentOf(reply, { related: { position: positionId } }, APPLICATION_QUESTION_DRAWN)
       },
       store: A.updatePositionApplication,
       queue: waitersOf(applicationQueue.current(), id),
@@ -293,7 +312,7 @@ export const applyPositionThunk =
     const fence = signOutFence(dispatch)
     const reply = await Positions.applyToPosition({ userId, positionId })
     const id = relatedIdOf(recordOf(reply), 'position')
-    const user = firstIncludedOf(reply, { id: userId, idIs: 'the signed-in user' })
+    const user = firstIncludedOf(reply, { id: userId, idIs: 'the signed-in user', attributes: USER_DRAWN })
     if (id !== undefined) fence.dispatch(A.setPositionInterested(id))
     if (user) fence.dispatch(setUserData(user as UserRecord))
   }

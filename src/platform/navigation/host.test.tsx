@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react'
 import { Component, useEffect, useState, type ReactNode } from 'react'
-import { Text } from 'react-native'
+import { Animated, Text } from 'react-native'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { backButtonSlot } from '../backButton'
 import { createFakeBackButton, type FakeBackButton } from '../backButton/fake'
@@ -537,5 +537,84 @@ describe('when the web host reports a screen as appeared', () => {
       await new Promise((loaded) => setTimeout(loaded, 10))
     })
     expect(order).toEqual(['appear app', 'register app'])
+  })
+})
+
+describe('a root set over another on the web host', () => {
+  /** Holds each root fade until `end` runs it out, as a real frame clock would after its duration. */
+  function holdFades() {
+    const held: Array<(result: { finished: boolean }) => void> = []
+    const timing = Animated.timing
+    vi.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      const real = timing(value, config)
+      return {
+        ...real,
+        start: (callback) => void held.push((result) => callback?.(result)),
+        stop: () => undefined,
+      }
+    })
+    /** Ends the oldest `count` fades held, or all of them. */
+    const end = (count = held.length) =>
+      act(() => held.splice(0, count).forEach((finish) => finish({ finished: true })))
+    return { end }
+  }
+  afterEach(() => vi.restoreAllMocks())
+
+  it('keeps the old root drawn, inert and mounted once, beneath the new one until its fade has ended', async () => {
+    const lifecycle: string[] = []
+    function Counted({ componentId }: ScreenProps) {
+      useEffect(() => {
+        lifecycle.push(`mount ${componentId}`)
+        return () => void lifecycle.push(`unmount ${componentId}`)
+      }, [componentId])
+      return <Text testID={`text.${componentId}`}>{componentId}</Text>
+    }
+    const host = new WebNavigationHost()
+    host.registerComponent('counted', () => Counted)
+    render(<NavigationRoot host={host} />)
+    const fades = holdFades()
+    await act(async () => {
+      await host.setRoot({ component: { id: 'app', name: 'counted' } })
+    })
+    await fades.end()
+    await act(async () => {
+      await host.setRoot({ stack: { children: [{ component: { id: 'landing', name: 'counted' } }] } })
+    })
+
+    const old = screen.getByTestId('text.app')
+    expect(old.closest('[aria-hidden="true"]')).not.toBeNull()
+    expect(screen.getByTestId('text.landing').closest('[aria-hidden="true"]')).toBeNull()
+    let faded = false
+    void host.rootFadeEnded().then(() => (faded = true))
+    await act(async () => undefined)
+    expect(faded).toBe(false)
+
+    await fades.end()
+    expect(screen.queryByTestId('text.app')).toBeNull()
+    expect(faded).toBe(true)
+    expect(lifecycle).toEqual(['mount app', 'mount landing', 'unmount app'])
+  })
+
+  it('waits for the latest root when one is set while the last still fades in', async () => {
+    const host = new WebNavigationHost()
+    record(host)
+    render(<NavigationRoot host={host} />)
+    const fades = holdFades()
+    await act(async () => {
+      await host.setRoot({ component: { id: 'home', name: 'home' } })
+    })
+    let faded = false
+    void host.rootFadeEnded().then(() => (faded = true))
+    await act(async () => {
+      await host.setRoot({ component: { id: 'profile', name: 'profile' } })
+    })
+    // The first root's fade ends beneath the second: that uncovers nothing yet.
+    await fades.end(1)
+    expect(faded).toBe(false)
+    expect(screen.getByTestId('text.home')).toBeTruthy()
+    await fades.end()
+    expect(faded).toBe(true)
+    expect(screen.queryByTestId('text.home')).toBeNull()
+    expect(screen.getByTestId('text.profile')).toBeTruthy()
   })
 })

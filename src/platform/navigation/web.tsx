@@ -56,6 +56,9 @@ export class WebNavigationHost extends ModelNavigationHost implements Navigation
   private application: { unmount(): void } | undefined
   /** Keys of the component nodes whose views have content. */
   private readonly drawn = new Set<number>()
+  /** The key of the last root whose fade in has ended, and who waits for the current root's. */
+  private fadedInRoot: number | undefined
+  private fadeWaiters: Array<() => void> = []
 
   constructor() {
     super()
@@ -132,6 +135,24 @@ export class WebNavigationHost extends ModelNavigationHost implements Navigation
     // in a commit of its own), it needs a flush: a new render, before which React runs the effects still
     // pending from the commit that drew it, so whatever the screen registers in them is in place.
     if (this.flushedVersion === this.model.version) this.model.changed()
+  }
+
+  /** Called by the drawn root layer once its fade in has ended (at once when the fade is off). */
+  rootFadedIn(key: number): void {
+    this.fadedInRoot = key
+    if (key !== this.model.root?.key) return
+    const waiters = this.fadeWaiters
+    this.fadeWaiters = []
+    for (const resolve of waiters) resolve()
+  }
+
+  /**
+   * Settles once the current root is drawn at full opacity; a root set meanwhile is waited for in its place.
+   * Without a renderer nothing fades, and it settles at once.
+   */
+  rootFadeEnded(): Promise<void> {
+    if (!this.drawsScreens() || this.fadedInRoot === this.model.root?.key) return Promise.resolve()
+    return new Promise((resolve) => this.fadeWaiters.push(resolve))
   }
 
   override start(rootTag?: HTMLElement): void {
@@ -231,9 +252,37 @@ export function NavigationRoot({ host }: { host: WebNavigationHost }) {
   const [width, setWidth] = useState(0)
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)
 
+  // A new root fades in over the one it replaces, as a phone's host keeps the old root drawn until the new
+  // one covers it: over nothing, the page's white would flash between two roots. The old layer keeps its
+  // place among the keyed layers, so its screens are not mounted again, and goes once the fade has ended.
+  const [beneath, setBeneath] = useState<LayoutNode | undefined>(undefined)
+  const [shownRoot, setShownRoot] = useState(model.root)
+  if (shownRoot?.key !== model.root?.key) {
+    setBeneath(model.root ? shownRoot : undefined)
+    setShownRoot(model.root)
+  }
+  const layers = [beneath, model.root].filter((layer): layer is LayoutNode => layer !== undefined)
+  const onFadedIn = useCallback(
+    (key: number) => {
+      // A replaced root may end its own fade beneath: only the current root's end uncovers it.
+      if (key === host.model.root?.key) setBeneath(undefined)
+      host.rootFadedIn(key)
+    },
+    [host],
+  )
+
   return (
     <View style={styles.fill} onLayout={onLayout}>
-      {model.root ? <LayerView host={host} node={model.root} width={width} key={model.root.key} /> : null}
+      {layers.map((layer) => (
+        <LayerView
+          host={host}
+          node={layer}
+          width={width}
+          leaving={layer !== model.root}
+          onFadedIn={onFadedIn}
+          key={layer.key}
+        />
+      ))}
       {model.modals.map((modal) => (
         <ModalView host={host} node={modal} width={width} key={modal.key} />
       ))}
@@ -244,13 +293,31 @@ export function NavigationRoot({ host }: { host: WebNavigationHost }) {
   )
 }
 
-function LayerView({ host, node, width }: { host: WebNavigationHost; node: LayoutNode; width: number }) {
+function LayerView({
+  host,
+  node,
+  width,
+  leaving,
+  onFadedIn,
+}: {
+  host: WebNavigationHost
+  node: LayoutNode
+  width: number
+  /** A replaced root, drawn beneath its successor's fade: it takes no touches and is not announced. */
+  leaving: boolean
+  onFadedIn: (key: number) => void
+}) {
   const fade = useEnterAnimation(
     host.model.defaultOptions.animations?.setRoot?.alpha?.duration ?? FALLBACK_FADE_MS,
     animationEnabled(host.model.defaultOptions.animations?.setRoot),
+    useCallback(() => onFadedIn(node.key), [onFadedIn, node.key]),
   )
   return (
-    <Animated.View style={[styles.fill, { opacity: fade }]}>
+    <Animated.View
+      style={[styles.fill, { opacity: fade }]}
+      pointerEvents={leaving ? 'none' : 'auto'}
+      aria-hidden={leaving || undefined}
+    >
       {/* A modal covers the root: the screen beneath is no longer the page's main content. */}
       {renderNode(host, node, width, [], host.model.modals.length === 0)}
     </Animated.View>
@@ -271,20 +338,27 @@ function renderNode(
   return <TabsView host={host} tabs={node} width={width} active={active} />
 }
 
-/** Runs a value from 0 to 1 once, when the component mounts. */
-function useEnterAnimation(duration: number, enabled: boolean): Animated.Value {
+const noop = () => undefined
+
+/** Runs a value from 0 to 1 once, when the component mounts; `onEnded` hears of a run that reached 1. */
+function useEnterAnimation(duration: number, enabled: boolean, onEnded: () => void = noop): Animated.Value {
   const value = useRef(new Animated.Value(enabled && duration > 0 ? 0 : 1)).current
   useEffect(() => {
-    if (!enabled || duration <= 0) return
+    if (!enabled || duration <= 0) {
+      onEnded()
+      return
+    }
     const animation = Animated.timing(value, {
       toValue: 1,
       duration,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     })
-    animation.start()
+    animation.start(({ finished }) => {
+      if (finished) onEnded()
+    })
     return () => animation.stop()
-  }, [value, duration, enabled])
+  }, [value, duration, enabled, onEnded])
   return value
 }
 

@@ -10,7 +10,16 @@ import { tokenStore } from '../../session/tokenStore'
 import { LocalStorage } from '../../storage/localStorage'
 import { cachedFetch, runLoad } from '../cachedFetch'
 import { PromiseQueue } from '../promiseQueue'
-import { idOf, isRecord, NO_RECORD, optionalMemberOf, recordOf, refusedReply } from '../replyReader'
+import {
+  checkAttributes,
+  idOf,
+  isRecord,
+  NO_RECORD,
+  optionalMemberOf,
+  recordOf,
+  refusedReply,
+  type AttributeRules,
+} from '../replyReader'
 import {
   isStale,
   TTL_LOGGED_IN_USER,
@@ -28,6 +37,26 @@ import { userHelper } from './userHelper'
 type WithUser = { user: UserState; system: SystemState }
 type UserOperation<R> = StoreOperation<Promise<R>, WithUser>
 type SetUserDataAction = ReturnType<typeof A.setUserData>
+
+/**
+ * The user's attributes that the screens make words of as they stand: the name, phones and address of the
+ * profile and its edit form (`userHelper` and the form's fields), and the back office's number, which the
+ * identity card and the standard documents' link carry. The other attributes are read through readers that
+ * take whatever comes.
+ */
+export const USER_DRAWN: AttributeRules = {
+  'first-name': 'words',
+  'last-name': 'words',
+  'address-1': 'words',
+  'address-2': 'words',
+  city: 'words',
+  state: 'words',
+  zip: 'words',
+  'home-phone': 'words',
+  'mobile-phone': 'words',
+  phone: 'words',
+  'quillory-candidate-id': 'words',
+}
 
 export const ID_CARD_KEY = 'idCard'
 export const CANDIDATE_ID_KEY = 'candidateId'
@@ -54,6 +83,7 @@ function sessionOf(reply: SessionReply | undefined, missing: string) {
   if (typeof authToken !== 'string' || !authToken || typeof refreshToken !== 'string' || !refreshToken) {
     throw refusedReply(missing, 'meta: no access and refresh token')
   }
+  checkAttributes(data, 'data', USER_DRAWN, missing)
   const userId = idOf(data)!
   return { user: { ...data, id: userId } as UserRecord, userId, authToken, refreshToken }
 }
@@ -145,7 +175,7 @@ export const logoutUserThunk = (): UserOperation<void> => async (dispatch) => {
 
 /** The user record of a reply: a record of the signed-in user's id. */
 const userRecordOf = (reply: unknown, userId: Id): UserRecord =>
-  recordOf<UserRecord>(reply, { id: userId, idIs: 'the signed-in user' })
+  recordOf<UserRecord>(reply, { id: userId, idIs: 'the signed-in user', attributes: USER_DRAWN })
 
 export const getLoggedInUserThunk =
   (ttl?: number): UserOperation<UserRecord | undefined> =>
@@ -188,7 +218,9 @@ const storeUserRecord =
     const state = getState()
     const reply = await request(state)
     const userId = idOf(state.user.userData.currentUser) ?? (await tokenStore.getTokenData())?.userId
-    const record = userId ? userRecordOf(reply, userId) : recordOf<UserRecord>(reply)
+    const record = userId
+      ? userRecordOf(reply, userId)
+      : recordOf<UserRecord>(reply, { attributes: USER_DRAWN })
     return dispatch(A.setUserData(record))
   }
 

@@ -411,6 +411,70 @@ describe('user record', () => {
   })
 })
 
+// The profile, its edit form and the standard documents' mail make words of these attributes as they stand:
+// one of another kind (an object, which they would draw as "[object Object]") fails the reply, naming it, and
+// the stored user and tokens stay as they were; a good reply then loads.
+describe('a user record whose drawn attributes are of another kind', () => {
+  const withAttribute = (name: string, value: unknown) => ({
+    ...user,
+    attributes: { ...user.attributes, [name]: value },
+  })
+  const signedIn = { ...user, attributes: { 'first-name': 'Ada', city: 'Elko' } }
+
+  it.each([
+    ['a sign-in', 'first-name', { given: 'Ada' }, 'There was an error posting login.'],
+    ['a load', 'last-name', ['Lovelace'], 'The reply holds no data.'],
+    ['a load', 'quillory-candidate-id', { id: 7 }, 'The reply holds no data.'],
+    ['an update', 'mobile-phone', { number: '303-555-0147' }, 'The reply holds no data.'],
+    ['an update', 'zip', [89801], 'The reply holds no data.'],
+  ] as const)(
+    '%s with %s of %j fails, naming it, and stores nothing',
+    async (operation, name, value, message) => {
+      const reason = `data.attributes.${name}: not a text or number`
+      const { store } = createTestStore()
+      const good = withAttribute(name, name === 'zip' ? 89801 : 'text')
+      let run: () => Promise<unknown>
+      if (operation === 'a sign-in') {
+        const url = `${ROOT}/oauth/token`
+        http.onPost(url).replyOnce(200, { ...grant('a', 'r'), data: withAttribute(name, value) })
+        http.onPost(url).replyOnce(200, { ...grant('a', 'r'), data: good })
+        run = () => store.dispatch(loginUserThunk({ email: 'e', password: 'p' }))
+      } else {
+        await tokenStore.setTokenData('42', 'access-1', 'refresh-1')
+        store.dispatch(setLoggedIn(signedIn))
+        // Just stored, the record is fresh: expired, the load asks.
+        store.dispatch(expireUserData())
+        const url = `${ROOT}/v1/users/42`
+        const method = operation === 'a load' ? 'onGet' : 'onPut'
+        http[method](url).replyOnce(200, { data: withAttribute(name, value) })
+        http[method](url).replyOnce(200, { data: good })
+        run = () =>
+          operation === 'a load'
+            ? store.dispatch(getLoggedInUserThunk())
+            : store.dispatch(updateCurrentUserThunk({ attributes: { city: 'Reno' } }))
+      }
+      const before = store.getState().user.userData.currentUser
+      await expect(run()).rejects.toMatchObject({ name: 'NetworkError', message, reason })
+      expect(store.getState().user.userData.currentUser).toBe(before)
+      expect(store.getState().user.userData.loadingStatus).not.toBe(LoadingStatus.loading)
+      if (operation === 'a sign-in') expect(await tokenStore.isLoggedIn()).toBe(false)
+      await run()
+      expect(store.getState().user.userData.currentUser).toEqual(good)
+    },
+  )
+
+  it('keeps words sent as numbers and attributes left empty', async () => {
+    await tokenStore.setTokenData('42', 'access-1', 'refresh-1')
+    const record = {
+      ...user,
+      attributes: { 'first-name': 'Ada', zip: 89801, 'quillory-candidate-id': 482913, 'address-2': null },
+    }
+    http.onGet(`${ROOT}/v1/users/42`).reply(200, { data: record })
+    const { store } = createTestStore()
+    expect(await store.dispatch(getLoggedInUserThunk())).toEqual(record)
+  })
+})
+
 describe('QR code from the server', () => {
   const QR_URL = 'https://img.test/qr.png'
   const png = new Uint8Array([137, 80, 78, 71])
