@@ -59,7 +59,8 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('signing in with biometrics on %s
     await screenshot(page, `sign-in-biometrics-prompt-${config}`)
     await prompt.locator(byTestId('biometricPromptPass')).click()
     await screenOf(page, 'home').waitFor()
-    await expect(screenOf(page, 'signInScreen').count()).resolves.toBe(0)
+    // The sign-in root stays drawn beneath the tab root while the tab root fades in over it.
+    await expect.poll(() => screenOf(page, 'signInScreen').count()).toBe(0)
     expect(errors).toEqual([])
   })
 })
