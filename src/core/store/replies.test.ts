@@ -134,6 +134,14 @@ const ROWS: Record<string, Row> = {
         ),
         'data[0].relationships.specialties.data[0].id: not a text or number id',
       ],
+      [
+        'a lone specialty without an id',
+        changed(
+          disciplines,
+          (c) => (first(c).relationships = { specialties: { data: { type: 'specialties' } } }),
+        ),
+        'data[0].relationships.specialties.data.id: not a text or number id',
+      ],
     ],
   },
   getSpecialtiesThunk: {

@@ -12,13 +12,12 @@ import { submitUserAttestationThunk } from '../../core/store/user/thunks'
 import { PLXButton, PLXButtonType } from '../../ui/components/button'
 import { IconTypes } from '../../ui/components/icons'
 import { PLXAnimationType, PLXImageTypes, ThemedAnimation } from '../../ui/images'
-import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
 import { TryAgainSnackbar } from '../../ui/widgets/networkSnackbars'
 import { errorNotification } from '../../ui/widgets/screenFailure'
-import { runBehindIndicator } from '../../ui/widgets/screenKit'
+import { hideIndicatorAndBars, runBehindIndicator } from '../../ui/widgets/screenKit'
 import type { Snackbar } from '../../ui/widgets/snackbar'
 import { ThemedImage } from '../../ui/widgets/themedImage'
 import { TopNav } from '../../ui/widgets/topNav'
@@ -84,11 +83,7 @@ export class SubmitProfileView extends Component<SubmitProfileProps, SubmitProfi
   readonly snackbar = createRef<Snackbar>()
 
   override componentWillUnmount(): void {
-    const { componentId } = this.props
-    void (async () => {
-      await processingController.hide(componentId)
-      await this.snackbar.current?.hide()
-    })()
+    void hideIndicatorAndBars(this.props.componentId, this.snackbar)
   }
 
   onBack = async (): Promise<void> => {

@@ -1,3 +1,4 @@
+import { AppConfig } from '../../core/config/appConfig'
 import type { FormikProps } from 'formik'
 import { Component, createRef } from 'react'
 import { KeyboardAvoidingView, SafeAreaView, ScrollView } from 'react-native'
@@ -16,7 +17,6 @@ import { getCurrentUser } from '../../core/store/user/selectors'
 import type { UserRecord } from '../../core/store/user/types'
 import { systemAlert } from '../../platform/alert'
 import { deviceInfo } from '../../platform/device'
-import { platformOS } from '../../platform/os'
 import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
@@ -56,7 +56,7 @@ export function feedbackRecord(values: SubmitFeedbackFormValues): FeedbackInput 
   return {
     appVersion: deviceInfo.getVersion(),
     appType: currentBrand().code,
-    platform: platformOS.name() === 'ios' ? 'iOS' : 'Android',
+    platform: AppConfig.isIos() ? 'iOS' : 'Android',
     buildNumber: deviceInfo.getBuildNumber(),
     feedbackType: values.feedbackType,
     feedback: values.feedback,

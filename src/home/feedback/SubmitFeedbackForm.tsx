@@ -3,7 +3,7 @@ import { PureComponent, type RefObject } from 'react'
 import { View } from 'react-native'
 import * as yup from 'yup'
 import { PLXTextInput } from '../../ui/components/PLXTextInput'
-import { text, type TextKey } from '../../ui/text'
+import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { Dropdown } from '../../ui/widgets/dropdown'
 import type { SelectOption } from '../../ui/widgets/listSelector'
@@ -13,12 +13,6 @@ export enum FeedbackType {
   ENHANCEMENT_REQUEST = 'Enhancement Request',
   REPORT_BUG = 'Report a Bug',
   GEN_FEEDBACK = 'General Feedback',
-}
-
-const TYPE_LABELS: Readonly<Record<FeedbackType, TextKey>> = {
-  [FeedbackType.ENHANCEMENT_REQUEST]: 'form.submit-feedback.type.enhancement-request',
-  [FeedbackType.REPORT_BUG]: 'form.submit-feedback.type.report-bug',
-  [FeedbackType.GEN_FEEDBACK]: 'form.submit-feedback.type.general-feedback',
 }
 
 export const FEEDBACK_MAX_LENGTH = 1000
@@ -48,10 +42,8 @@ export const submitFeedbackSchema = yup.object({
 
 const INITIAL_VALUES: Readonly<SubmitFeedbackFormValues> = Object.freeze({ feedbackType: '', feedback: '' })
 
-const TYPE_OPTIONS: SelectOption[] = Object.values(FeedbackType).map((value) => ({
-  label: text(TYPE_LABELS[value]),
-  value,
-}))
+// The service's own names of the kinds are what the clinician picks from.
+const TYPE_OPTIONS: SelectOption[] = Object.values(FeedbackType).map((value) => ({ label: value, value }))
 
 const { styles } = withTheme(() => ({
   field: { marginBottom: Spacing.xl },

@@ -221,13 +221,13 @@ describe('the appearance of the review', () => {
     expect(stepsWithoutRequests()).toEqual(['seen', 'show', 'clean up', 'hide'])
   })
 
-  it('loads the review when the phone’s storage fails, and logs the failure by its message', async () => {
+  it('loads the review when the phone’s storage fails, marks the card seen all the same and logs the failure by its message', async () => {
     const logged = captureConsole()
     try {
       await open({
         prepare: ({ session }) => session.storage.setFailure('getItem', new Error('storage is locked')),
       })
-      expect(stepsWithoutRequests()).toEqual(['show', 'clean up', 'hide'])
+      expect(stepsWithoutRequests()).toEqual(['seen', 'show', 'clean up', 'hide'])
       expect(screen.getByText('Jordan Example')).toBeTruthy()
       expect(logged.texts('warn')).toContainEqual(
         expect.stringMatching(/ConfirmProfileScreen: the visit was not stored: .*storage is locked$/),

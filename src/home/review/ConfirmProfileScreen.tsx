@@ -233,15 +233,16 @@ export class ConfirmProfileScreenView extends Component<ConfirmProfileScreenProp
 
   /**
    * Marks the attestation card's page visited on the phone and seen in the store. A phone that cannot store
-   * the mark still gets its review: the failure is logged and the load goes on.
+   * the mark still gets its review: the failure is logged and the load goes on. The store's mark is a step of
+   * its own, so the card is seen for this session even where the phone cannot keep the visit.
    */
   checkIfOLAVisited = async (): Promise<void> => {
+    const markSeen = (section: CardTypes) => this.props.markUISectionSeenStatus({ section, value: true })
     try {
-      await markPageVisited(OLA_DATA, CardTypes.OLA, this.props.sectionCompleteStatus, (section) =>
-        this.props.markUISectionSeenStatus({ section, value: true }),
-      )
+      await markPageVisited(OLA_DATA, CardTypes.OLA, this.props.sectionCompleteStatus, markSeen)
     } catch (error) {
       logger.warn(`ConfirmProfileScreen: the visit was not stored: ${errorUtils.logMessage(error)}`)
+      if (this.props.sectionCompleteStatus[CardTypes.OLA]?.seen !== true) markSeen(CardTypes.OLA)
     }
   }
 
@@ -422,13 +423,13 @@ export class ConfirmProfileScreenView extends Component<ConfirmProfileScreenProp
     const { yourDocuments } = this.state
     const lists = {
       componentId,
+      style: styles.block,
       analyticsEventHandler: this.listAnalyticsEventHandler,
       handleRetryAction: this.handleRetryAction,
     }
     // The lists whose rows open detail and edit screens: those return here after a save.
     const recordLists = {
       ...lists,
-      style: styles.block,
       saveNavigationHandler: this.listSaveNavigationHandler,
       overlayStatusbarStyle: overlayStatusBar(),
     }

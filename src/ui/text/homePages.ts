@@ -8,7 +8,4 @@ export const homePagesTexts = {
   'screen.submit-profile.eeo:$X':
     'Equal Employment Opportunity: $X are an equal opportunity employer. We do not discriminate against any applicant or employee on the basis of race, color, religion, sex, sexual orientation, gender identity, national origin, age, disability, genetic information, veteran status or any other status protected by law, in hiring or in any other term or condition of employment.',
   'screen.submit-profile.agree': 'I agree to the above',
-  'form.submit-feedback.type.enhancement-request': 'Enhancement Request',
-  'form.submit-feedback.type.report-bug': 'Report a Bug',
-  'form.submit-feedback.type.general-feedback': 'General Feedback',
 } satisfies TextTable

@@ -211,6 +211,12 @@ describe('reference selectors', () => {
     expect(getSpecialtiesBySelectedDisciplineId(state, id)).toEqual([])
   })
 
+  it('reads a null compact mark as none', () => {
+    const record = { id: '1', type: 'states', attributes: { name: 'Utah', code: 'UT', compact: null } }
+    expect(toStateOption(record)).toEqual({ label: 'Utah', value: 'UT' })
+    expect('compact' in toStateOption(record)).toBe(false)
+  })
+
   it('leaves out states without a compact attribute', () => {
     expect(state.states.data[0]).toEqual({ label: 'Utah', value: 'UT' })
     expect(getCompactLicenseStates(state)).toEqual([])

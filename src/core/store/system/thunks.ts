@@ -66,11 +66,13 @@ function relatedIds(record: ResourceObject, name: string, at: string): string[] 
   const member = `${at}.relationships.${name}.data`
   const data: unknown = record.relationships?.[name]?.data
   if (data === undefined || data === null) return []
-  const list = Array.isArray(data) ? data : [memberOf(data, member, 'object')]
+  const one = !Array.isArray(data)
+  const list = one ? [memberOf(data, member, 'object')] : data
   return list.flatMap((entry: unknown, index) => {
     if (entry === null) return []
     const id = idOf(entry)
-    if (id === undefined) throw refusedReply(NO_RECORD, `${member}[${index}].id: not a text or number id`)
+    const at = one ? member : `${member}[${index}]`
+    if (id === undefined) throw refusedReply(NO_RECORD, `${at}.id: not a text or number id`)
     return [id]
   })
 }
@@ -83,7 +85,7 @@ export const toStateOption = (record: ResourceObject, at = 'data'): StateOption 
     value: memberOf(attributes.code, `${at}.attributes.code`, 'text'),
   }
   const compact = optionalMemberOf(attributes.compact, `${at}.attributes.compact`, 'boolean')
-  if ('compact' in attributes) option.compact = compact as boolean
+  if (compact !== undefined) option.compact = compact
   return option
 }
 
