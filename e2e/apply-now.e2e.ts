@@ -1,7 +1,15 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { MockUserOverrides } from '../src/api-client/mocks/userControls'
-import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, type OpenedPage } from './support'
+import {
+  BRAND_CONFIGS,
+  byTestId,
+  noBrowser,
+  openPage,
+  screenshot,
+  seedSeenWelcomes,
+  type OpenedPage,
+} from './support'
 
 // The developer build's journey controls (src/core/startup/mockControls.ts).
 declare const window: { __mockControls?: { setUserOverrides(overrides: MockUserOverrides): void } }
@@ -55,13 +63,6 @@ async function signIn(page: Page): Promise<void> {
 }
 
 const storedValue = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key)
-
-/** A returning phone: the welcome pages of the app and of the jobs were seen before. */
-function seedSeenWelcomes(): void {
-  const seen = { welcome: true, new_look: true, documents: true, jobs: true }
-  localStorage.setItem('HAS_SEEN_WELCOME_STORAGE_KEY', JSON.stringify(seen))
-  localStorage.setItem('jobs.data', 'true')
-}
 
 describe.skipIf(noBrowser).each(BRAND_CONFIGS)('Apply Now on %s', (config) => {
   const brand = config.startsWith('medrova') ? 'medrova' : 'tolvarine'

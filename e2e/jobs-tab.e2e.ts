@@ -5,7 +5,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ApplicationType } from '../src/api-client/enums'
 import type { MockRecord } from '../src/api-client/mocks/routeKit'
 import { positionsMocks } from '../src/api-client/mocks/routes/positions'
-import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, type OpenedPage } from './support'
+import {
+  BRAND_CONFIGS,
+  byTestId,
+  noBrowser,
+  openPage,
+  screenshot,
+  seedSeenWelcomes,
+  type OpenedPage,
+} from './support'
 
 const ROOT = 'https://mock.test/api'
 const FAST = '/?mockDelay=0'
@@ -90,12 +98,6 @@ async function signIn(page: Page): Promise<void> {
 function seedSeenAppWelcome(): void {
   const seen = { welcome: true, new_look: true, documents: true, jobs: true }
   localStorage.setItem('HAS_SEEN_WELCOME_STORAGE_KEY', JSON.stringify(seen))
-}
-
-function seedSeenWelcomes(): void {
-  const seen = { welcome: true, new_look: true, documents: true, jobs: true }
-  localStorage.setItem('HAS_SEEN_WELCOME_STORAGE_KEY', JSON.stringify(seen))
-  localStorage.setItem('jobs.data', 'true')
 }
 
 /** The signed-in tab has drawn its first list: cards, or the first brand's empty For You. */

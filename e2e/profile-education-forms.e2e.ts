@@ -6,31 +6,16 @@ import {
   noBrowser,
   openPage,
   pickFromDropdown,
+  screenOf,
   screenshot,
+  settle,
+  signInToHome,
   still,
   type OpenedPage,
 } from './support'
 
 // A new clinician of the mocked service adds an education record and a licence from the profile tab.
 const MOCKED = '/?mockDelay=0'
-const SIGN_IN_BUTTON = `${byTestId('signInSubmit')} ${byTestId('button')}`
-
-const screenOf = (page: Page, id: string) =>
-  page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
-// Pushes and pops slide for 200 ms; presses closer than 800 ms count as one.
-const settle = (page: Page, ms = 400) => page.waitForTimeout(ms)
-
-async function signIn(page: Page): Promise<void> {
-  await page.locator(byTestId('landingSignIn')).click()
-  await screenOf(page, 'signInScreen').waitFor()
-  await page.locator(SIGN_IN_BUTTON).click()
-  await page.locator(byTestId('systemAlert')).waitFor()
-  await page.getByRole('button', { name: "Don't Allow" }).click()
-  const welcome = screenOf(page, 'welcomeScreen')
-  await screenOf(page, 'home').or(welcome).first().waitFor()
-  if (await welcome.isVisible()) await welcome.getByText('Skip', { exact: true }).click()
-  await screenOf(page, 'home').waitFor()
-}
 
 async function openProfile(page: Page): Promise<Locator> {
   await page.locator(byTestId('bottomTab.profile')).click()
@@ -57,7 +42,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the education and licence forms 
     opened.push(o)
     const { page, errors } = o
     await page.locator(byTestId('landingScreen')).waitFor()
-    await signIn(page)
+    await signInToHome(page)
     let profile = await openProfile(page)
 
     // Empty the education page, so that the next record is the first.
@@ -140,7 +125,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the education and licence forms 
       .or(page.locator(byTestId('landingScreen')))
       .first()
       .waitFor()
-    if (!(await home.isVisible())) await signIn(page)
+    if (!(await home.isVisible())) await signInToHome(page)
     profile = await openProfile(page)
     await profile.getByText("Bachelor's Degree", { exact: true }).click()
     const detail = screenOf(page, 'educationDetail')

@@ -37,7 +37,7 @@ export const atMost = (n: number): [number, string] => [
 export const atLeast = (n: number): [number, string] => [n, `This field requires at least ${n} characters.`]
 
 /** A text of exactly `length` characters (UTF-16 units, as the fields and the rules count them). */
-export const textOfLength = (length: number, unit = 'a'): string => unit.repeat(length)
+const textOfLength = (length: number, unit = 'a'): string => unit.repeat(length)
 
 /** No element of the markup typed into a field exists in the page, and none of it ran. */
 export function expectNothingRendered(root: ParentNode = document): void {
@@ -119,7 +119,3 @@ export function plainTextCases<F extends string>(field: F, limit: number): Input
   const texts = [...MARKUP_TEXTS, ...LONG_MARKUP_TEXTS, CONTROL_TEXT, EMOJI_TEXT]
   return texts.filter((typed) => typed.length <= limit).map((typed) => ({ field, typed, message: undefined }))
 }
-
-/** A readable name of a case for the test title. */
-export const caseName = ({ field, typed }: InputCase<string>): string =>
-  `${field} ${JSON.stringify(typed.length > 40 ? `${typed.slice(0, 20)}…(${typed.length})` : typed)}`
