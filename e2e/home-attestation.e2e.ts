@@ -132,6 +132,12 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the attestation road on %s', (co
       .poll(() => review.locator(byTestId('disciplineAndSpecialtiesID')).textContent())
       .toContain('R.N.')
     await screenshot(page, `home-attestation-${config}-02-review`)
+    await review
+      .getByText('Licenses', { exact: true })
+      .first()
+      .evaluate((title) => title.scrollIntoView({ block: 'start' }))
+    await settle(page)
+    await screenshot(page, `home-attestation-${config}-02-review-licences`)
 
     // The fixture's approved documents have expired: only the one approved in the back office is listed.
     const documents = review.locator(byTestId('yourDocslist'))

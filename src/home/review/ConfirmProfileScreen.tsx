@@ -423,13 +423,14 @@ export class ConfirmProfileScreenView extends Component<ConfirmProfileScreenProp
     const { yourDocuments } = this.state
     const lists = {
       componentId,
-      style: styles.block,
       analyticsEventHandler: this.listAnalyticsEventHandler,
       handleRetryAction: this.handleRetryAction,
     }
-    // The lists whose rows open detail and edit screens: those return here after a save.
+    // The lists whose rows open detail and edit screens: those return here after a save. The licence list
+    // insets its cards itself.
     const recordLists = {
       ...lists,
+      style: styles.block,
       saveNavigationHandler: this.listSaveNavigationHandler,
       overlayStatusbarStyle: overlayStatusBar(),
     }
