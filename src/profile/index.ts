@@ -33,12 +33,5 @@ export type { EmploymentListItem } from './helpers/employmentListItems'
 export { StateUtils } from './helpers/stateUtils'
 // The phone's country list, the United States first (the developer screen lists it too).
 export { isoCountriesManager } from './forms/EducationCountries'
-// The contact-us sheet of the home dashboard, and the firm's contact data that other screens call or mail.
+// The contact-us sheet of the home dashboard.
 export { ContactUsSheet, type ContactUsSheetProps } from './components/ContactUsSheet'
-export {
-  CONTACT_CALL_NUMBER,
-  CONTACT_DISPLAY_NUMBER,
-  CONTACT_EMAIL_ADDR,
-  CONTACT_SMS_NUMBER,
-  chooseContactSettings,
-} from './contactSettings'

@@ -16,7 +16,11 @@ import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import type { RootState } from '../../core/store/rootReducer'
 import { getUserOnboardingStatus } from '../../core/store/user/selectors'
 import { links } from '../../platform/links'
-import { CONTACT_CALL_NUMBER, CONTACT_EMAIL_ADDR, CONTACT_SMS_NUMBER } from '../../profile'
+import {
+  CONTACT_CALL_NUMBER,
+  CONTACT_EMAIL_ADDR,
+  CONTACT_SMS_NUMBER,
+} from '../../core/config/contactSettings'
 import { PLXButton, PLXButtonType } from '../../ui/components/button'
 import { IconTypes, PLXIcon } from '../../ui/components/icons'
 import { TouchableHighlightEx } from '../../ui/components/touchables'

@@ -7,7 +7,7 @@ import { linksSlot } from '../../platform/links'
 import { createFakeLinks, type FakeLinks } from '../../platform/links/fake'
 // Plain installers of fakes, though named like hooks.
 import { resetPlatformFakes, useFakeBuildConfig as installFakeBuildConfig } from '../../test/platformFakes'
-import { chooseContactSettings } from '../contactSettings'
+import { chooseContactSettings } from '../../core/config/contactSettings'
 import { LOGO_BADGE_TEST_ID, LogoBadge, SWIPE_LINE_COLOR, SwipeLineIcon } from './contactDrawings'
 import { CONTACT_US_HEADER_TEST_ID, ContactUsSheet } from './ContactUsSheet'
 import { settle } from '../testSupport'

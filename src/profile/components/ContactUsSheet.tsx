@@ -11,7 +11,11 @@ import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
 import { Divider } from '../../ui/widgets/divider'
-import { CONTACT_CALL_NUMBER, CONTACT_EMAIL_ADDR, CONTACT_SMS_NUMBER } from '../contactSettings'
+import {
+  CONTACT_CALL_NUMBER,
+  CONTACT_EMAIL_ADDR,
+  CONTACT_SMS_NUMBER,
+} from '../../core/config/contactSettings'
 import { LogoBadge, SheetDownArrow, SwipeLineIcon } from './contactDrawings'
 
 export const CONTACT_US_HEADER_HEIGHT = 92

@@ -19,7 +19,7 @@ import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
 import type { FormValues, GenericFormScreen, HostedFormProps } from '../../ui/widgets/genericFormScreen'
 import type { SelectOption } from '../../ui/widgets/listSelector'
-import { CONTACT_CALL_NUMBER, CONTACT_DISPLAY_NUMBER } from '../contactSettings'
+import { CONTACT_CALL_NUMBER, CONTACT_DISPLAY_NUMBER } from '../../core/config/contactSettings'
 
 /** The discipline, primary specialty and additional specialties, as the edit-profile screen holds them. */
 export interface SkillSet {

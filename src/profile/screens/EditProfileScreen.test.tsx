@@ -12,7 +12,7 @@ import { createFakeLinks } from '../../platform/links/fake'
 import { setUpApiClient, V1 } from '../../test/apiResources'
 import { EDIT_PROFILE_TEST_IDS } from '../components/EditProfileSections'
 import { PROFILE_FORM_TEST_IDS } from '../components/ProfileForm'
-import { chooseContactSettings } from '../contactSettings'
+import { chooseContactSettings } from '../../core/config/contactSettings'
 import { settle, setUpProfileFakes, withStore, type ProfileFakes } from '../testSupport'
 import {
   atMost,

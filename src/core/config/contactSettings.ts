@@ -1,4 +1,4 @@
-import { forCurrentBrand } from '../core/config/brand'
+import { forCurrentBrand } from './brand'
 
 // The staffing firm's contact data per brand. The numbers are of the 555-01xx range that is kept for
 // fiction, and the addresses are under example.com, so no call, message or mail can reach anyone.
