@@ -15,8 +15,6 @@ export * from './position/selectors'
 export { positionListHelper, type FilterItem } from './position/positionListHelper'
 export { shiftHelper } from './position/shiftHelper'
 export { setCreatedAt } from './review/reviewPrompt'
-// The mark of a page that a home card leads to, which the profile review sets too.
-export { markPageVisited } from './components/visitedFlag'
 export { JobListHeader, type JobListHeaderProps } from './components/JobListHeader'
 export { PageTabs, type PageTabOption, type PageTabsProps } from './components/PageTabs'
 export { SearchBar, type SearchBarProps } from './components/SearchBar'

@@ -40,7 +40,7 @@ import {
   type TemplateIndex,
   type UserDocumentListItem,
 } from '../../documents'
-import { markPageVisited } from '../../jobs'
+import { markPageVisited } from '../../core/storage/pageVisited'
 import type { ActionSheet } from '../../platform/actionSheet'
 import { useActionSheet } from '../../platform/actionSheet/ActionSheetProvider'
 import type { StatusBarOptions } from '../../platform/navigation'

@@ -23,7 +23,7 @@ import { PLXText, typography } from '../../ui/typography'
 import { Divider } from '../../ui/widgets/divider'
 import { PillLabel } from '../../ui/widgets/pillLabel'
 import { TopNav } from '../../ui/widgets/topNav'
-import { markPageVisited } from '../components/visitedFlag'
+import { markPageVisited } from '../../core/storage/pageVisited'
 
 export const APPLY_NOW_HOW_IT_WORKS_TEST_ID = 'applyNowHowItWorks'
 export const HOW_IT_WORKS_BODY_TEST_ID = 'applyNowHowItWorksBody'

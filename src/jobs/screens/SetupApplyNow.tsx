@@ -32,7 +32,7 @@ import { RetrySnackbar } from '../../ui/widgets/networkSnackbars'
 import { errorNotification, routeScreenFailure } from '../../ui/widgets/screenFailure'
 import type { Snackbar } from '../../ui/widgets/snackbar'
 import { TopNav } from '../../ui/widgets/topNav'
-import { markPageVisited } from '../components/visitedFlag'
+import { markPageVisited } from '../../core/storage/pageVisited'
 
 export const SETUP_APPLY_NOW_TEST_ID = 'setupApplyNow'
 export const REQUIREMENT_ROW_TEST_ID = 'setupRequirement'

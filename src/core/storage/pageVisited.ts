@@ -1,5 +1,5 @@
-import { markVisited } from '../../core/storage/visitedFlag'
-import type { CardTypes, SectionStatus } from '../../core/store/ui/uiSlice'
+import { markVisited } from './visitedFlag'
+import type { CardTypes, SectionStatus } from '../store/ui/uiSlice'
 
 /**
  * Marks an explanatory page as visited, on the phone and in the store, writing each mark only while it is not
