@@ -23,18 +23,6 @@ export {
   setPositionSearchHistory,
   type SearchHistoryEntry,
 } from './components/searchHistory'
-export {
-  AdditionalSpecialtiesForm,
-  AdditionalSpecialtiesFormView,
-  type AdditionalSpecialtiesFormProps,
-  type AdditionalSpecialtiesFormValues,
-} from './components/pickers/AdditionalSpecialtiesForm'
-export {
-  DisciplineForm,
-  type DisciplineFormProps,
-  type DisciplineFormValues,
-} from './components/pickers/DisciplineForm'
-export { disciplineLabel } from './components/pickers/pickerRules'
 export { FilterTypes, type FilterSetLike, type JobFilterItem } from './filters/filterRules'
 export { HOME_ROW_COUNT, JobList, type JobListProps } from './components/JobList'
 export { type GoToScreenTab } from './components/JobListFooter'

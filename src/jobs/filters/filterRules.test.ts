@@ -5,9 +5,9 @@ import {
   holdsAnyFilter,
   mergeFilterItem,
   removeFilterPill,
-  structurallyEqual,
   type FilterSetLike,
 } from './filterRules'
+import { structurallyEqual } from '../../core/pickers/pickerRules'
 
 const rn = { label: 'Registered Nurse (R.N.)', value: '0' }
 const icu = { label: 'ICU', value: '194' }

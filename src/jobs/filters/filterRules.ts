@@ -87,30 +87,3 @@ export function holdsAnyFilter(set: FilterSetLike | undefined): boolean {
     (set.shifts?.length ?? 0) > 0
   )
 }
-
-/**
- * Structural equality: lists item by item in order, records field by field. A field holding undefined counts
- * as absent, since the screens drop a field by leaving it out or by setting it undefined alike.
- */
-export function structurallyEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true
-  if (Array.isArray(a) || Array.isArray(b)) {
-    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false
-    return a.every((entry, index) => structurallyEqual(entry, b[index]))
-  }
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false
-  const defined = (record: object) =>
-    Object.entries(record).filter(([, value]) => value !== undefined) as Array<[string, unknown]>
-  const left = defined(a)
-  const right = new Map(defined(b))
-  return (
-    left.length === right.size &&
-    left.every(([key, value]) => right.has(key) && structurallyEqual(value, right.get(key)))
-  )
-}
-
-/** Options sorted by label in the user's language; a missing label sorts as empty text. */
-export function sortByLabel<T extends { label?: unknown }>(list: readonly T[]): T[] {
-  const labelOf = (entry: T) => (typeof entry.label === 'string' ? entry.label : '')
-  return [...list].sort((a, b) => labelOf(a).localeCompare(labelOf(b)))
-}

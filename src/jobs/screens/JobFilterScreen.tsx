@@ -17,6 +17,7 @@ import { BottomBar } from '../../ui/widgets/bottomBar'
 import { getRenderType, SettingListItem } from '../../ui/widgets/listRows'
 import type { SelectOption } from '../../ui/widgets/listSelector'
 import { TopNav } from '../../ui/widgets/topNav'
+import { structurallyEqual } from '../../core/pickers/pickerRules'
 import { FilterPill } from '../components/filters/FilterPill'
 import { RecentFilters } from '../components/filters/RecentFilters'
 import {
@@ -25,7 +26,6 @@ import {
   itemsOfType,
   mergeFilterItem,
   removeFilterPill,
-  structurallyEqual,
   type FilterSetLike,
   type FilterTypes,
   type JobFilterItem,

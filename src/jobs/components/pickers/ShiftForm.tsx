@@ -3,8 +3,7 @@ import { View } from 'react-native'
 import { text } from '../../../ui/text'
 import { withTheme } from '../../../ui/theme'
 import { ListSelector, type SelectOption } from '../../../ui/widgets/listSelector'
-import { structurallyEqual } from '../../filters/filterRules'
-import { isTextOption, sortedListReport } from './pickerRules'
+import { isTextOption, sortedListReport, structurallyEqual } from '../../../core/pickers/pickerRules'
 
 export type ShiftFormValues = {
   /** Sorted by label. */

@@ -6,8 +6,12 @@ import { Spacing, withTheme } from '../../../ui/theme'
 import { Divider } from '../../../ui/widgets/divider'
 import { ListSelector, ListSelectorItem, type SelectOption } from '../../../ui/widgets/listSelector'
 import { COMPACT_STATES_VALUE } from '../../filters/jobFilterSet'
-import { structurallyEqual } from '../../filters/filterRules'
-import { isTextOption, matchesSearch, sortedListReport } from './pickerRules'
+import {
+  isTextOption,
+  matchesSearch,
+  sortedListReport,
+  structurallyEqual,
+} from '../../../core/pickers/pickerRules'
 
 export type StateFormValues = {
   /** Sorted by label; may hold the compact-states item. */

@@ -6,8 +6,11 @@ import type { DisciplineRecord, SpecialtyRecord, StateOption } from '../../../co
 import { createSystemStore } from '../../../test/lifecycle'
 import type { SelectOption } from '../../../ui/widgets/listSelector'
 import { shiftHelper } from '../../position/shiftHelper'
-import { AdditionalSpecialtiesForm, type AdditionalSpecialtiesFormProps } from './AdditionalSpecialtiesForm'
-import { DisciplineForm } from './DisciplineForm'
+import {
+  AdditionalSpecialtiesForm,
+  type AdditionalSpecialtiesFormProps,
+} from '../../../core/pickers/AdditionalSpecialtiesForm'
+import { DisciplineForm } from '../../../core/pickers/DisciplineForm'
 import { ShiftForm } from './ShiftForm'
 import { StateForm } from './StateForm'
 

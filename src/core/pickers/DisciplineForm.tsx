@@ -1,13 +1,12 @@
 import { PureComponent } from 'react'
 import { View } from 'react-native'
-import type { DisciplineRecord } from '../../../core/store/system/types'
-import { skillsHelper } from '../../../core/store/user/skillsHelper'
-import { text } from '../../../ui/text'
-import { withTheme } from '../../../ui/theme'
-import { ListSelector, type SelectOption } from '../../../ui/widgets/listSelector'
-import { RevealHeader } from '../../../ui/widgets/revealHeader'
-import { structurallyEqual } from '../../filters/filterRules'
-import { disciplineOptions, isTextOption } from './pickerRules'
+import type { DisciplineRecord } from '../store/system/types'
+import { skillsHelper } from '../store/user/skillsHelper'
+import { text } from '../../ui/text'
+import { withTheme } from '../../ui/theme'
+import { ListSelector, type SelectOption } from '../../ui/widgets/listSelector'
+import { RevealHeader } from '../../ui/widgets/revealHeader'
+import { disciplineOptions, isTextOption, structurallyEqual } from './pickerRules'
 
 /**
  * What the discipline picker reports. The cleared fields are null, so that a host laying the values over its

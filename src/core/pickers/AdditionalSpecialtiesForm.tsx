@@ -1,15 +1,14 @@
 import { PureComponent } from 'react'
 import { Animated, View } from 'react-native'
 import { connect } from 'react-redux'
-import type { RootState } from '../../../core/store/store'
-import { getSpecialtiesBySelectedDisciplineId } from '../../../core/store/system/selectors'
-import type { DisciplineRecord, SpecialtyRecord } from '../../../core/store/system/types'
-import { text } from '../../../ui/text'
-import { withTheme } from '../../../ui/theme'
-import { ListSelector, type SelectOption } from '../../../ui/widgets/listSelector'
-import { RevealHeader } from '../../../ui/widgets/revealHeader'
-import { structurallyEqual } from '../../filters/filterRules'
-import { matchesSearch, sortedListReport } from './pickerRules'
+import type { RootState } from '../store/store'
+import { getSpecialtiesBySelectedDisciplineId } from '../store/system/selectors'
+import type { DisciplineRecord, SpecialtyRecord } from '../store/system/types'
+import { text } from '../../ui/text'
+import { withTheme } from '../../ui/theme'
+import { ListSelector, type SelectOption } from '../../ui/widgets/listSelector'
+import { RevealHeader } from '../../ui/widgets/revealHeader'
+import { matchesSearch, sortedListReport, structurallyEqual } from './pickerRules'
 
 export type AdditionalSpecialtiesFormValues = {
   /** Sorted by label. */
