@@ -60,7 +60,7 @@ import {
   type OnboardingAnswers,
   type StepName,
 } from './onboardingAnswers'
-import { PrimarySpecialtyForm } from './PrimarySpecialtyForm'
+import { PrimarySpecialtyForm } from '../../core/pickers/PrimarySpecialtyForm'
 import { StateLicensesForm } from './StateLicensesForm'
 
 export const ACCOUNT_ONBOARDING_SCREEN_TEST_ID = 'accountOnboardingScreen'

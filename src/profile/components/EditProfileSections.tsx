@@ -1,7 +1,7 @@
 import { PureComponent, type ComponentType } from 'react'
 import { View } from 'react-native'
 import { connect } from 'react-redux'
-import { PrimarySpecialtyForm } from '../../account'
+import { PrimarySpecialtyForm } from '../../core/pickers/PrimarySpecialtyForm'
 import { AnalyticsService } from '../../core/analytics'
 import { openURL } from '../../core/alerts/links'
 import { currentBrand } from '../../core/config/brand'

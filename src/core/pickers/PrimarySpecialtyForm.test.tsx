@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { Provider } from 'react-redux'
 import { describe, expect, it, vi } from 'vitest'
-import { setDisciplineData, setSpecialtyData } from '../../core/store/system/actions'
+import { setDisciplineData, setSpecialtyData } from '../store/system/actions'
 import { createSystemStore } from '../../test/lifecycle'
 import type { SelectOption } from '../../ui/widgets/listSelector'
 import { PrimarySpecialtyForm, type PrimarySpecialtyFormProps } from './PrimarySpecialtyForm'
