@@ -1,47 +1,28 @@
-// What other features and the app core use of the documents feature.
-export * from './document/types'
-export * from './document/actions'
-export * from './document/selectors'
-export * from './document/thunks'
-export {
-  documentReducer,
-  userDocumentDataIndexReducer,
-  userDocumentDataIndexInitialState,
-  ImageLinkIndexReducer,
-  ImageLinkIndexInitialState,
-  activeDocumentIdReducer,
-  activeDocumentIdInitialState,
-  templateDataIndexReducer,
-  templateDataIndexInitialState,
-  documentUploadBundleIndexReducer,
-  documentUploadBundleIndexInitialState,
-  activeDocumentUploadBundleIdReducer,
-  activeDocumentUploadBundleIdInitialState,
-} from './document/reducer'
+// What other features and the app core use of the documents feature: its lifecycle hooks for start-up, the
+// list of the user's documents with its loads for the home dashboard, the profile review and the developer
+// screen, and the reads of the home's completeness rules. Its screens are reached by their ids through the
+// navigation operations, never imported.
+export { documentFeatureHooks } from './bundles'
 export { cleanUpDocumentUploadBundlesThunk } from './document/pruning'
 export {
-  addDocumentPagesThunk,
-  bundleActivity,
-  bundleOfDocument,
-  deleteDocumentPageThunk,
-  discardDocumentUploadBundleThunk,
-  documentFeatureHooks,
-  documentFileManager,
-  documentUploadBundleManager,
-  lowQualityUuidV4,
-  pathUtils,
-  reorderDocumentPagesThunk,
-  replaceDocumentPageThunk,
-  TTL_DOCUMENT_UPLOAD_BUNDLE,
-  TTL_DOCUMENT_UPLOAD_BUNDLE_FAILED_FILES,
-  PageFileRefusedError,
-  UploadRunningError,
-  type PageContent,
-} from './bundles'
-export { DocumentUtils, documentUtils } from './documentUtils'
+  addDocumentUploadBundle,
+  purgeUserDocumentDataIndex,
+  setUserDocumentDataIndex,
+  setUserDocumentDataSource,
+} from './document/actions'
 export {
-  DocListTestId,
-  UserDocumentList,
-  type StandardDocumentItem,
-  type UserDocumentListProps,
-} from './components/UserDocumentList'
+  expirationOf,
+  getTemplateDataIndex,
+  getUserDocumentDataIndex,
+  getUserDocumentDataList,
+  getUserDocumentListItems,
+} from './document/selectors'
+export { getTemplatesThunk, getUserDocumentByIdThunk, getUserDocumentListThunk } from './document/thunks'
+export type {
+  TemplateIndex,
+  UserDocumentIndex,
+  UserDocumentListItem,
+  UserDocumentRecord,
+} from './document/types'
+export { documentUtils } from './documentUtils'
+export { DocListTestId, UserDocumentList } from './components/UserDocumentList'
