@@ -1,29 +1,14 @@
-// What other features and the app core use of the jobs feature.
-export * from './position/types'
-export * from './position/actions'
-export { positionReducer } from './position/reducer'
-export * from './position/thunks'
-export { objectToArray, removeProperty } from '../core/store/mapUtils'
+// What other features and the app core use of the jobs feature: the position loads and reads and the job list
+// of the home dashboard, the position details cleared at a sign-in and the sign-in date of the review prompt.
+// Its screens are reached by their ids through the navigation operations, never imported.
+export { clearPositionDetails } from './position/actions'
+export { getPositionList, getPositionsForMeList, getPositionsForMeUnseenCount } from './position/selectors'
 export {
-  activeFilterCount,
-  COMPACT_STATES_VALUE,
-  emptyJobFilterSet,
-  type JobFilterSet,
-} from './filters/jobFilterSet'
-export { JobDetailCtaSection, type JobDetailCtaSectionProps } from './components/JobDetailCtaSection'
-export * from './position/selectors'
-export { positionListHelper, type FilterItem } from './position/positionListHelper'
-export { shiftHelper } from './position/shiftHelper'
+  getPositionListForMeThunk,
+  getPositionListThunk,
+  getSavedPositionListThunk,
+  setAllPositionsUnseenThunk,
+} from './position/thunks'
+export { PositionSortOptions, PositionTabOptions, type PositionRecord } from './position/types'
 export { setCreatedAt } from './review/reviewPrompt'
-export { JobListHeader, type JobListHeaderProps } from './components/JobListHeader'
-export { PageTabs, type PageTabOption, type PageTabsProps } from './components/PageTabs'
-export { SearchBar, type SearchBarProps } from './components/SearchBar'
-export {
-  getPositionSearchHistory,
-  setPositionSearchHistory,
-  type SearchHistoryEntry,
-} from './components/searchHistory'
-export { FilterTypes, type FilterSetLike, type JobFilterItem } from './filters/filterRules'
-export { HOME_ROW_COUNT, JobList, type JobListProps } from './components/JobList'
-export { type GoToScreenTab } from './components/JobListFooter'
-export { CreateAccountCard, type CreateAccountCardProps } from './components/CreateAccountCard'
+export { JobList } from './components/JobList'
