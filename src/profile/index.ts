@@ -1,37 +1,26 @@
-// The names the other features and core may use of the candidate profile.
-
-export { EmploymentType } from './employment/types'
-export type {
-  EmploymentGapAttributes,
-  EmploymentGapMap,
-  EmploymentGapRecord,
-  EmploymentState,
-  IncomingRecord,
-  WorkHistoryAttributes,
-  WorkHistoryMap,
-  WorkHistoryRecord,
-} from './employment/types'
-export type {
-  EducationAttributes,
-  EducationListItem,
-  EducationMap,
-  EducationRecord,
-  EducationState,
-} from './education/types'
-export { degreeMap } from './education/degrees'
-export * from './employment/actions'
-export * from './employment/selectors'
-export * from './employment/thunks'
-export * from './education/actions'
-export * from './education/selectors'
-export * from './education/thunks'
-// The lists of the profile pages, which the home dashboard and the profile review show too.
-export { EducationList, type EducationListOwnProps } from './components/EducationList'
-export { EmploymentList, type EmploymentListOwnProps } from './components/EmploymentList'
-export { LicensesList, type LicensesListOwnProps } from './components/LicensesList'
-export type { EmploymentListItem } from './helpers/employmentListItems'
-export { StateUtils } from './helpers/stateUtils'
+// What other features and the app core use of the candidate profile: the education and employment loads and
+// reads of the home dashboard, its completeness rules and the profile review, the lists of the profile pages,
+// which the review shows too, and the contact-us sheet of the dashboard. Its screens are reached by their ids
+// through the navigation operations, never imported.
+export { setEducationDataIndex } from './education/actions'
+export {
+  getEducationDataIndex,
+  getEducationDataLoadingStatus,
+  getEducationListItems,
+} from './education/selectors'
+export { getEducationListThunk } from './education/thunks'
+export type { EducationListItem, EducationMap, EducationRecord } from './education/types'
+export { setEmploymentDataIndex, setEmploymentGapDataIndex } from './employment/actions'
+export {
+  getEmploymentDataIndex,
+  getEmploymentDataLoadingStatus,
+  getEmploymentGapDataIndex,
+} from './employment/selectors'
+export { getEmploymentGapListThunk, getEmploymentListThunk } from './employment/thunks'
+export type { EmploymentGapMap, WorkHistoryMap } from './employment/types'
+export { EducationList } from './components/EducationList'
+export { EmploymentList } from './components/EmploymentList'
+export { LicensesList } from './components/LicensesList'
+export { ContactUsSheet } from './components/ContactUsSheet'
 // The phone's country list, the United States first (the developer screen lists it too).
 export { isoCountriesManager } from './forms/EducationCountries'
-// The contact-us sheet of the home dashboard.
-export { ContactUsSheet, type ContactUsSheetProps } from './components/ContactUsSheet'
