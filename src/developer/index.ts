@@ -1,5 +1,3 @@
-// What other features and the app core use of the developer tools.
-export * from './debug/types'
-export * from './debug/actions'
-export * from './debug/selectors'
-export { debugInitialState, debugPersistConfig, debugReducer, debugReducerHandlers } from './debug/reducer'
+// What other features and the app core use of the developer tools: nothing. Its screens are reached by their
+// ids through the navigation operations, and the store mounts its slice from the reducer's own module.
+export {}
