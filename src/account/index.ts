@@ -1,3 +1,3 @@
-// What other features and the app core use of the account feature. Its screens are reached by their ids
-// through the navigation operations, never imported.
-export { pauseItems, type PauseItem } from './settings/pauseItems'
+// What other features and the app core use of the account feature: nothing. Its screens are reached by their
+// ids through the navigation operations, never imported.
+export {}

@@ -1,4 +1,2 @@
-// What other features may use of the home.
+// What other features may use of the home: the profile card, which the developer gallery shows.
 export { ProfileCard } from './components/carousel/ProfileCard'
-export type { ProfileCardProps } from './components/carousel/ProfileCard'
-export { CARD_SPACING, CARD_WIDTH } from './components/carousel/carouselCards'
