@@ -4,6 +4,8 @@ import type { FilterSetLike, FilterTypes, JobFilterItem } from './filters/filter
 // The props the jobs screens take from their openers (see ScreenPropsMap).
 declare module '../core/navigation/screenProps' {
   interface ScreenPropsMap {
+    /** The tab root, mounted without props: others switch its inner tab through `updateProps`. */
+    jobs: { tabStartIndex?: number }
     jobDetail: { positionId: Id }
     /** The position's application as the job detail has it loaded. */
     jobApplyNowScreen: {

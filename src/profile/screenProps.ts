@@ -9,6 +9,12 @@ type SaveNavigationHandler = (componentId: string) => unknown
 // The props the profile screens take from their openers (see ScreenPropsMap).
 declare module '../core/navigation/screenProps' {
   interface ScreenPropsMap {
+    /**
+     * The tab root, mounted without props. Through `updateProps`: the page to switch to, from others; the
+     * first-entry message, from an add screen that saved its section's first record; the page its tab view
+     * shows.
+     */
+    profile: { tabStartIndex?: number; showFirstEntryMsg?: boolean; currentTab?: number }
     educationDetail: { educationId: string; saveNavigationHandler?: SaveNavigationHandler }
     /** `educationId`: the record to edit; none to add one. */
     educationAdd: { educationId?: string; saveNavigationHandler?: SaveNavigationHandler }

@@ -22,11 +22,12 @@ import {
 } from './screens'
 import type { ApplicationAlert } from '../alerts/appAlerts'
 import type { ReturningWelcomeStatus } from '../storage/localStorage'
-import type { PlainScreenId, PropsArgument, PropsOf } from './screenProps'
+import type { PlainScreenId, PropsArgument, PropsOf, ShownComponentId, UpdatedProps } from './screenProps'
 
 // The UI foundation may read navigation only through this module: the names its widgets are typed with.
 export type { ComponentListener } from './componentStateManager'
 export type { ScreenId } from './screens'
+export type { ShownComponentId } from './screenProps'
 
 export const componentStateManager = new ComponentStateManager().init()
 
@@ -329,13 +330,16 @@ export function popTo({
   return navigationHost.popTo(destComponentId, options)
 }
 
-export async function showModal<Id extends ScreenId>(args: ShowScreenArgs<Id>): Promise<string> {
+export async function showModal<Id extends ScreenId>(
+  args: ShowScreenArgs<Id>,
+): Promise<ShownComponentId<Id>> {
   const { screenName, props, options = {} }: ShownScreen = args
   const entry = lookUp(screenName)
   // A modal is a stack of its own, so the screens it shows can push further screens.
-  return navigationHost.showModal(
+  const shown = await navigationHost.showModal(
     stack({ component: { name: entry.id, passProps: passPropsOf(props), options } }),
   )
+  return shown as ShownComponentId<Id>
 }
 
 export function dismissModal({
@@ -348,17 +352,32 @@ export function dismissModal({
   return navigationHost.dismissModal(componentId, options)
 }
 
-export async function showOverlay<Id extends ScreenId>(args: ShowScreenArgs<Id>): Promise<string> {
+export async function showOverlay<Id extends ScreenId>(
+  args: ShowScreenArgs<Id>,
+): Promise<ShownComponentId<Id>> {
   const { screenName, props, options = {} }: ShownScreen = args
   const entry = lookUp(screenName)
-  return navigationHost.showOverlay({ component: { name: entry.id, passProps: passPropsOf(props), options } })
+  const shown = await navigationHost.showOverlay({
+    component: { name: entry.id, passProps: passPropsOf(props), options },
+  })
+  return shown as ShownComponentId<Id>
 }
 
 export function dismissOverlay({ componentId }: { componentId: string }): Promise<string> {
   return navigationHost.dismissOverlay(componentId)
 }
 
-export function updateProps({ componentId, props }: { componentId: string; props: NavigationProps }): void {
+/**
+ * Merges props into a shown screen, known by its screen id or, for a modal or an overlay, by the id its show
+ * resolved with; the props are that screen's of `ScreenPropsMap`.
+ */
+export function updateProps<Id extends ScreenId>({
+  componentId,
+  props,
+}: {
+  componentId: Id | ShownComponentId<Id>
+  props: UpdatedProps<Id>
+}): void {
   report(`updateProps of ${componentId}`, navigationHost.updateProps(componentId, props))
 }
 

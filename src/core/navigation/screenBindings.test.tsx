@@ -3,7 +3,7 @@ import { Text } from 'react-native'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
 import { logger } from '../logger'
-import { pushScreen, showModal } from './navigation'
+import { pushScreen, showModal, updateProps, type ShownComponentId } from './navigation'
 import { bindScreenLoaders, boundScreen } from './screenBindings'
 import {
   preloadScreen,
@@ -75,6 +75,7 @@ describe("a screen's props", () => {
   // The typecheck is what refuses these; they are never run.
   function misuses(): unknown[] {
     const handler = (componentId: string) => componentId
+    const overlay = 'overlay-7' as ShownComponentId<'overlay'>
     const detailTakingMore = async () => (props: { componentId: string; positionId: string; tab: number }) =>
       `${props.positionId} ${props.tab}`
     return [
@@ -94,10 +95,20 @@ describe("a screen's props", () => {
       showModal({ screenName: 'educationWelcome', props: { saveNavigationHandler: handler } }),
       // @ts-expect-error a loader's screen may ask for no prop its id is not shown with
       ((loader: ScreenLoaders['JobDetail']) => loader)(detailTakingMore),
+      // @ts-expect-error the jobs tab's inner tab is `tabStartIndex`
+      updateProps({ componentId: 'jobs', props: { tabStartIndx: 1 } }),
+      // @ts-expect-error the profile's page is counted, not named
+      updateProps({ componentId: 'profile', props: { tabStartIndex: 'employment' } }),
+      // @ts-expect-error the job detail has no inner tab
+      updateProps({ componentId: 'jobDetail', props: { tabStartIndex: 1 } }),
+      // @ts-expect-error the overlay's flag is `isShowing`
+      updateProps({ componentId: overlay, props: { showing: true } }),
+      // @ts-expect-error a modal's or an overlay's id is the one its show resolved with
+      updateProps({ componentId: 'overlay-7', props: { isShowing: true } }),
     ]
   }
 
-  it('are checked by the typecheck at every push, modal and loader, against the props map', () => {
+  it('are checked by the typecheck at every push, modal, loader and update, against the props map', () => {
     expect(misuses).toBeTypeOf('function')
   })
 })

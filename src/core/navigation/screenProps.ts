@@ -6,8 +6,8 @@ import type { ScreenId } from './screens'
 
 /**
  * The props each screen takes from whoever shows it (a push, a modal, an overlay, a root's mount), by screen
- * id; a screen not named takes none. `pushScreen`, `showModal` and `showOverlay` take a screen's props from
- * here, and `bindScreens` refuses a loader whose screen asks for a prop that is not here.
+ * id; a screen not named takes none. `pushScreen`, `showModal`, `showOverlay` and `updateProps` take a
+ * screen's props from here, and `bindScreens` refuses a loader whose screen asks for a prop that is not here.
  *
  * Core names its own screens' props below. A feature's screens take props of the feature's own types, and
  * core may not import a feature, not even for a type: each feature adds its screens to this interface from its
@@ -58,6 +58,20 @@ type GivenProps<Id extends ScreenId> = Id extends keyof ScreenPropsMap
 export type PropsArgument<Id extends ScreenId> = [RequiringProps<Id>] extends [never]
   ? { props?: GivenProps<Id> }
   : { props: GivenProps<Id> }
+
+/**
+ * The props an update may set on a shown screen of that id (`updateProps`): any of those it takes, each one
+ * optional, `undefined` taking a prop back; none on a screen that takes none.
+ */
+export type UpdatedProps<Id extends ScreenId> = Partial<GivenProps<Id>>
+
+declare const shownScreen: unique symbol
+
+/**
+ * The component id the host gave a modal or an overlay of that screen when it showed it (a root's or a push's
+ * screen goes by its screen id), so that `updateProps` knows the screen it reaches.
+ */
+export type ShownComponentId<Id extends ScreenId> = string & { readonly [shownScreen]: Id }
 
 /** The screens that need no props: what a list of screens to open by name (a menu's rows) may hold. */
 export type PlainScreenId = Exclude<ScreenId, RequiringProps<ScreenId>>

@@ -82,7 +82,7 @@ export const REVIEW_SECTION_TITLE_TEST_ID = 'reviewSectionTitle'
 export const REVIEW_SECTION_DIVIDER_TEST_ID = 'reviewSectionDivider'
 
 /** The screen the add screens tell of a first record, by its table id. */
-const REVIEW_SCREEN_ID: ScreenId = 'confirmProfileScreen'
+const REVIEW_SCREEN_ID = 'confirmProfileScreen' satisfies ScreenId
 
 /** The choices of the employment sheet, by the index of the pressed option. */
 export enum EmploymentAddOption {

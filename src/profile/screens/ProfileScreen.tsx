@@ -4,7 +4,12 @@ import { connect } from 'react-redux'
 import { AnalyticsService } from '../../core/analytics'
 import { AppConfig } from '../../core/config/appConfig'
 import { currentBrand } from '../../core/config/brand'
-import { componentStateManager, pushScreen, updateProps } from '../../core/navigation/navigation'
+import {
+  componentStateManager,
+  pushScreen,
+  updateProps,
+  type ScreenId,
+} from '../../core/navigation/navigation'
 import type { RootState } from '../../core/store/store'
 import { getDisciplines, getSpecialties } from '../../core/store/system/selectors'
 import {
@@ -80,6 +85,9 @@ interface ProfileScreenState {
   headerHeight: number
   isRefreshing: boolean
 }
+
+/** The screen's component id: it is shown only as the profile tab's root, which goes by its screen id. */
+const PROFILE_TAB = 'profile' satisfies ScreenId
 
 const INITIALS_SIZE = 56
 const QR_BUTTON_SIZE = 40
@@ -262,16 +270,16 @@ export class ProfileScreenView extends Component<ProfileScreenProps, ProfileScre
   }
 
   goToTab = async (): Promise<void> => {
-    const { tabStartIndex, componentId } = this.props
+    const { tabStartIndex } = this.props
     const tabView = this.tabView.current
     if (!tabView || tabStartIndex === undefined || tabStartIndex === null) return
     await tabView.onChangeIndex(tabStartIndex)
-    updateProps({ componentId, props: { tabStartIndex: undefined } })
+    updateProps({ componentId: PROFILE_TAB, props: { tabStartIndex: undefined } })
   }
 
   private async showFirstEntryMessage(): Promise<void> {
     await this.firstEntrySnackbar.current?.show()
-    updateProps({ componentId: this.props.componentId, props: { showFirstEntryMsg: undefined } })
+    updateProps({ componentId: PROFILE_TAB, props: { showFirstEntryMsg: undefined } })
   }
 
   firstEntryMessage(): string {
@@ -379,7 +387,7 @@ export class ProfileScreenView extends Component<ProfileScreenProps, ProfileScre
   }
 
   override render() {
-    const { componentId, tabStartIndex } = this.props
+    const { tabStartIndex } = this.props
     const { headerHeight, isRefreshing } = this.state
     return (
       <View style={styles.root} testID={PROFILE_SCREEN_TEST_ID}>
@@ -405,7 +413,7 @@ export class ProfileScreenView extends Component<ProfileScreenProps, ProfileScre
             ref={this.tabView}
             data={this.shownTabs()}
             startIndex={tabStartIndex ?? 0}
-            parentComp={componentId}
+            parentComp={PROFILE_TAB}
           />
         </Animated.ScrollView>
         <Snackbar

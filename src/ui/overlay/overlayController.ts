@@ -2,7 +2,12 @@ import { cloneElement, type ReactElement } from 'react'
 import { messageOf } from '../../api-client/errors'
 import { makeCancelable, type CancelableHandle } from '../utils/cancelable'
 import { logger } from '../../core/logger'
-import { dismissOverlay, showOverlay, updateProps } from '../../core/navigation/navigation'
+import {
+  dismissOverlay,
+  showOverlay,
+  updateProps,
+  type ShownComponentId,
+} from '../../core/navigation/navigation'
 import type { StatusBarOptions } from '../../platform/navigation'
 
 /** One child of the shared overlay: lower priorities are drawn first, higher ones on top. */
@@ -18,8 +23,8 @@ export const OVERLAY_SCREEN = 'overlay'
 export class OverlayController {
   isShowing = false
   children: OverlayChild[] = []
-  showing: CancelableHandle<string> | undefined
-  overlayId: string | undefined
+  showing: CancelableHandle<ShownComponentId<typeof OVERLAY_SCREEN>> | undefined
+  overlayId: ShownComponentId<typeof OVERLAY_SCREEN> | undefined
 
   async showComponents(children: OverlayChild[], statusBar?: StatusBarOptions): Promise<void> {
     this.children = this.combineWithChildren(children)

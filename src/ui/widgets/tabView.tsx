@@ -7,7 +7,7 @@ import {
   type ReactNode,
 } from 'react'
 import { Dimensions, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native'
-import { updateProps } from '../../core/navigation/navigation'
+import { updateProps, type ScreenId } from '../../core/navigation/navigation'
 import { IconTypes, PLXIcon } from '../components/icons'
 import { TouchableOpacityEx } from '../components/touchables'
 import { withTheme } from '../theme'
@@ -22,7 +22,7 @@ export interface TabViewItem {
 export interface TabViewProps {
   data: TabViewItem[]
   startIndex?: number
-  parentComp?: string
+  parentComp?: ScreenId
   style?: StyleProp<ViewStyle>
   children?: ReactNode
 }
