@@ -1,6 +1,7 @@
 // What other features and the app core use of the jobs feature: the position loads and reads and the job list
-// of the home dashboard, the position details cleared at a sign-in and the sign-in date of the review prompt.
-// Its screens are reached by their ids through the navigation operations, never imported.
+// of the home dashboard, the position details cleared at a sign-in, and the installation's first use that the
+// review prompt counts from. Its screens are reached by their ids through the navigation operations, never
+// imported.
 export { clearPositionDetails } from './position/actions'
 export { getPositionList, getPositionsForMeList, getPositionsForMeUnseenCount } from './position/selectors'
 export {
