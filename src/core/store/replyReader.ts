@@ -237,6 +237,18 @@ export function recordOf<R = ReplyRecord>(reply: unknown, rule: RecordRule = {})
   return checkedRecord<R>(data, 'data', rule)
 }
 
+/**
+ * Whether a delete was done. It is when the reply holds nothing (a 204, an empty or `null` body) or holds a
+ * record, the one removed. Anything else fails as `recordOf` refuses it, so the caller keeps the record: the
+ * service's errors document (a 2xx that reports a failure), a text that is not JSON (a cut reply, a portal's
+ * page), a document whose data is missing or null.
+ */
+export function checkDeleted(reply: unknown): void {
+  if (reply === undefined || reply === null) return
+  if (typeof reply === 'string' && reply.trim() === '') return
+  recordOf(reply)
+}
+
 /** The included member of a reply: undefined when absent; a member that is no list fails. */
 function includedList(reply: unknown): unknown[] | undefined {
   const included = isObject(reply) ? reply.included : undefined
