@@ -1,9 +1,9 @@
-import { NetworkError } from '../../api-client/errors'
+import { RefusedReplyError } from '../../api-client/errors'
 import type { Id, ResourceObject } from '../../api-client/resources/common'
 
 // The one reading of the service's JSON:API replies for the store operations. A reply is outside input: the
 // type a resource method declares is only what the service should send. Every member an operation reads is
-// checked here, and a reply without it fails with a `NetworkError` whose reason names the member, before
+// checked here, and a reply without it fails with a `RefusedReplyError` (a `NetworkError`) whose reason names the member, before
 // anything reaches the store. Such an error has no HTTP status, so the screens' failure ladder (`failureKind`)
 // sorts it as a message, the way it sorts any other failed request that retrying would not mend.
 
@@ -34,8 +34,8 @@ function isObject(value: unknown): value is Members {
 }
 
 /** The failure of a reply of the wrong shape: `reason` names the member ("data.id: …"). */
-export function refusedReply(message: string, reason: string): NetworkError {
-  return new NetworkError(message, reason)
+export function refusedReply(message: string, reason: string): RefusedReplyError {
+  return new RefusedReplyError(message, reason)
 }
 
 /**
