@@ -1,5 +1,10 @@
 import { MedrovaApiClient } from '../../../api-client/client'
-import { AuthenticationError, InvalidArgumentError, errorUtils } from '../../../api-client/errors'
+import {
+  AuthenticationError,
+  InvalidArgumentError,
+  NetworkError,
+  errorUtils,
+} from '../../../api-client/errors'
 import type { ApiRecord, Id, ResourceObject } from '../../../api-client/resources/common'
 import { Notifications } from '../../../api-client/resources/notifications'
 import { Session, type SessionReply } from '../../../api-client/resources/session'
@@ -155,12 +160,33 @@ export const loginUserWithRefreshTokenThunk =
     }
   }
 
-/** Always signs out locally; a failed revocation is rethrown afterwards. */
+/** How long a sign-out waits for the revoke of its token before it goes on without it. */
+export const REVOKE_WAIT_MS = 5000
+
+/** The revoke of `token`, failing with a time-out once the sign-out has waited `REVOKE_WAIT_MS` for it. */
+function revokeWithin(token: string): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const outOfTime = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () => reject(new NetworkError('The token revoke did not answer in time.', 'revoke: time-out')),
+      REVOKE_WAIT_MS,
+    )
+  })
+  return Promise.race([Session.postLogout({ token, timeout: REVOKE_WAIT_MS }), outOfTime]).finally(() =>
+    clearTimeout(timer),
+  )
+}
+
+/**
+ * Ends the session on the phone at once: the token is taken for the revoke, the stored tokens are cleared and
+ * the store is reset before the revoke is sent. The revoke is waited for `REVOKE_WAIT_MS` at most; a failed
+ * or unanswered one is rethrown afterwards, for the caller to record.
+ */
 export const logoutUserThunk = (): UserOperation<void> => async (dispatch) => {
   let failure: { error: unknown } | undefined
+  let token: string | undefined
   try {
-    const tokenData = await tokenStore.getTokenData()
-    if (tokenData?.authToken) await Session.postLogout({ token: tokenData.authToken })
+    token = (await tokenStore.getTokenData())?.authToken || undefined
   } catch (error) {
     failure = { error }
   }
@@ -170,6 +196,13 @@ export const logoutUserThunk = (): UserOperation<void> => async (dispatch) => {
     failure ??= { error }
   }
   dispatch(A.setLoggedOut())
+  if (token !== undefined) {
+    try {
+      await revokeWithin(token)
+    } catch (error) {
+      failure ??= { error }
+    }
+  }
   if (failure) throw failure.error
 }
 

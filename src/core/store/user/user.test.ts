@@ -45,6 +45,7 @@ import {
   loginUserThunk,
   loginUserWithRefreshTokenThunk,
   logoutUserThunk,
+  REVOKE_WAIT_MS,
   registerUserThunk,
   submitUserAttestationThunk,
   updateCurrentUserThunk,
@@ -201,6 +202,42 @@ describe('sign-out', () => {
     await expect(store.dispatch(logoutUserThunk())).rejects.toThrow()
     expect(await tokenStore.isLoggedIn()).toBe(false)
     expect(store.getState().user.userData.currentUser).toBeUndefined()
+  })
+
+  describe('against a service that does not answer the revoke', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    })
+    afterEach(() => {
+      vi.useRealTimers()
+    })
+
+    it('ends the session at once and stops waiting for the revoke after a few seconds, then rethrows', async () => {
+      await tokenStore.setTokenData('42', 'access-1', 'refresh-1')
+      http.onPost(`${ROOT}/oauth/revoke`).reply(() => new Promise(() => undefined))
+      const { store } = createTestStore()
+      store.dispatch(setLoggedIn(user))
+      let settled: unknown = 'pending'
+      const logout = store.dispatch(logoutUserThunk()).then(
+        () => (settled = 'done'),
+        (error: unknown) => (settled = error),
+      )
+      // Turns of the real event loop (the secure store's crypto) while no fake timer moves.
+      for (let turn = 0; turn < 100 && http.history.post.length === 0; turn += 1)
+        await new Promise((resolve) => setImmediate(resolve))
+      expect(http.history.post).toHaveLength(1)
+      // Sent with the token taken before the stored ones went: nothing of the session is left meanwhile.
+      expect(http.history.post[0]!.headers?.Authorization).toBe('Bearer access-1')
+      expect(storedSecureValue(fakes, TOKEN_KEY)).toEqual({ userId: '42' })
+      expect(store.getState().user.userData.currentUser).toBeUndefined()
+
+      await vi.advanceTimersByTimeAsync(REVOKE_WAIT_MS - 1)
+      expect(settled).toBe('pending')
+      await vi.advanceTimersByTimeAsync(1)
+      await logout
+      expect(settled).toMatchObject({ reason: 'revoke: time-out' })
+      expect(vi.getTimerCount()).toBe(0)
+    })
   })
 
   it('sends nothing without a stored record, and the reset record counts as fresh', async () => {
