@@ -46,6 +46,7 @@ import {
   loginUserWithRefreshTokenThunk,
   logoutUserThunk,
   REVOKE_WAIT_MS,
+  storeQrCodeImage,
   registerUserThunk,
   submitUserAttestationThunk,
   updateCurrentUserThunk,
@@ -552,6 +553,89 @@ describe('QR code from the server', () => {
       }
     },
   )
+})
+
+describe('what the phone keeps of a clinician: their answers, ID card and candidate id', () => {
+  const QR_URL = 'https://img.test/qr.png'
+  const ENTRIES = {
+    'job.answers.data': JSON.stringify({ '12': { '7': 'Nights only' } }),
+    idCard: JSON.stringify({
+      id: 'qrcode',
+      type: 'qr-codes',
+      attributes: { url: 'data:image/png;base64,QQ==' },
+    }),
+    candidateId: JSON.stringify('482913'),
+  }
+  const entriesOf = () => {
+    const stored = fakes.storage.snapshot()
+    return Object.keys(ENTRIES).filter((key) => key in stored)
+  }
+  const grantFor = (id: string) => ({
+    data: { ...user, id },
+    meta: { 'access-token': `access-${id}`, 'refresh-token': `refresh-${id}`, 'token-type': 'bearer' },
+  })
+  const signInAs = async (store: ReturnType<typeof createTestStore>['store'], id: string) => {
+    http.onPost(`${ROOT}/oauth/token`).replyOnce(200, grantFor(id))
+    await store.dispatch(loginUserThunk({ email: `${id}@example.com`, password: 'pw' }))
+  }
+
+  it.each([
+    ['the same clinician signs in again', '42', '42', Object.keys(ENTRIES)],
+    ['another clinician signs in', '42', '43', []],
+    ['a clinician signs in on an install that kept no owner', undefined, '42', []],
+  ])('when %s, the entries kept are those of the one signed in', async (_label, owner, id, kept) => {
+    for (const [key, value] of Object.entries(ENTRIES)) await fakes.storage.setItem(key, value)
+    if (owner !== undefined) await fakes.storage.setItem('user.entries.owner', owner)
+    const { store } = createTestStore()
+    await signInAs(store, id)
+    expect(entriesOf()).toEqual(kept)
+    expect(fakes.storage.snapshot()['user.entries.owner']).toBe(id)
+  })
+
+  it('keeps neither in the store nor on the phone a card that lands after another clinician signed in', async () => {
+    useFakeFileSystem()
+    let answer!: () => void
+    http.onGet(`${ROOT}/v1/users/qr_code?size=300x300`).replyOnce(
+      () =>
+        new Promise((resolve) => {
+          answer = () =>
+            resolve([200, { data: { id: 'qrcode', type: 'qr-codes', attributes: { url: QR_URL } } }])
+        }),
+    )
+    http.onGet(QR_URL).reply(200, new Uint8Array([137, 80, 78, 71]).buffer)
+    const { store } = createTestStore()
+    await signInAs(store, '42')
+    store.dispatch(setUserData({ ...user, attributes: { 'quillory-candidate-id': 777 } }))
+    const first = store.dispatch(getUserQRCodeThunk(0)).catch(() => undefined)
+    await vi.waitFor(() => expect(answer).toBeTypeOf('function'))
+    http.onPost(`${ROOT}/oauth/revoke`).reply(200, {})
+    await store.dispatch(logoutUserThunk())
+    await signInAs(store, '43')
+    answer()
+    await first
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(store.getState().user.userQRCode.data).toEqual({})
+    expect(entriesOf()).toEqual([])
+  })
+
+  it('drops a download of the card that ends after another clinician signed in', async () => {
+    useFakeFileSystem()
+    let finishDownload!: () => void
+    http
+      .onGet(QR_URL)
+      .reply(
+        () =>
+          new Promise((resolve) => (finishDownload = () => resolve([200, new Uint8Array([1, 2]).buffer]))),
+      )
+    const { store } = createTestStore()
+    await signInAs(store, '42')
+    await storeQrCodeImage(QR_URL, '42')
+    await vi.waitFor(() => expect(finishDownload).toBeTypeOf('function'))
+    await signInAs(store, '43')
+    finishDownload()
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(entriesOf()).toEqual([])
+  })
 })
 
 describe('licences', () => {
