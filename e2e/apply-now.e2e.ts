@@ -49,8 +49,12 @@ const visible = (page: Page, id: string) =>
 const settle = (page: Page, ms = 500) => page.waitForTimeout(ms)
 const buttonNamed = (screen: Locator, name: string) => screen.getByRole('button', { name, exact: true })
 const isDisabled = async (button: Locator) => (await button.getAttribute('aria-disabled')) === 'true'
+// Each stacked screen draws the toast host's message: the first of the copies is the one to read.
 const toast = (page: Page, message: string) =>
-  page.locator(`${byTestId('toastMessage')}:visible`).getByText(message, { exact: true })
+  page
+    .locator(`${byTestId('toastMessage')}:visible`)
+    .getByText(message, { exact: true })
+    .first()
 
 /** Signs in through the app as a new user would; biometrics: not now. */
 async function signIn(page: Page): Promise<void> {
@@ -242,8 +246,9 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('Apply Now on %s', (config) => {
     await finish.click()
     await toast(page, 'Application Submitted').waitFor()
     await detail.waitFor()
-    await expect(page.locator('[data-screen="jobApplyQuestionScreen"]').count()).resolves.toBe(0)
-    await expect(page.locator('[data-screen="jobApplyNowScreen"]').count()).resolves.toBe(0)
+    // The popped screens slide out for 200 ms before they unmount.
+    await expect.poll(() => page.locator('[data-screen="jobApplyQuestionScreen"]').count()).toBe(0)
+    await expect.poll(() => page.locator('[data-screen="jobApplyNowScreen"]').count()).toBe(0)
     await settle(page, 300)
     await shot('8-submitted')
     expect(errors).toEqual([])

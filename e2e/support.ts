@@ -244,6 +244,27 @@ export async function signInToHome(page: Page, password?: string): Promise<void>
   await page.locator(`${byTestId('signInSubmit')} ${byTestId('button')}`).click()
   await page.locator(byTestId('systemAlert')).waitFor()
   await page.getByRole('button', { name: "Don't Allow" }).click()
+  await pastWelcomeToHome(page)
+}
+
+/**
+ * On the sign-in screen (after a sign-out, say): signs in as the clinician of `email` with `password` typed
+ * as a secret, declines biometric sign-in when it is offered again, skips the returning-user welcome pages and
+ * waits for the home tab.
+ */
+export async function signInAs(page: Page, email: string, password: string): Promise<void> {
+  const signIn = screenOf(page, 'signInScreen')
+  await signIn.waitFor()
+  await signIn.locator(`${byTestId('signInEmail')} input`).fill(email)
+  await typeSecret(signIn.locator(`${byTestId('signInPassword')} input`), password)
+  await page.locator(`${byTestId('signInSubmit')} ${byTestId('button')}`).click()
+  const offer = page.locator(byTestId('systemAlert'))
+  await offer.or(screenOf(page, 'welcomeScreen')).or(screenOf(page, 'home')).first().waitFor()
+  if (await offer.isVisible()) await page.getByRole('button', { name: "Don't Allow" }).click()
+  await pastWelcomeToHome(page)
+}
+
+async function pastWelcomeToHome(page: Page): Promise<void> {
   const welcome = screenOf(page, 'welcomeScreen')
   await screenOf(page, 'home').or(welcome).first().waitFor()
   if (await welcome.isVisible()) await welcome.getByText('Skip', { exact: true }).click()
@@ -276,6 +297,19 @@ export async function openSettingsMenu(page: Page): Promise<void> {
   await screenOf(page, 'home').locator(byTestId('settingsButton')).click()
   await screenOf(page, 'settingInfoScreen').waitFor()
   await settle(page)
+}
+
+/** From the home tab: the settings menu's "Sign out", confirmed, until the sign-in screen shows. */
+export async function signOut(page: Page): Promise<void> {
+  await openSettingsMenu(page)
+  await screenOf(page, 'settingInfoScreen')
+    .locator(byTestId('settingListItem'), { hasText: 'Sign out' })
+    .first()
+    .click()
+  const question = page.locator(`${byTestId('systemAlert')}:visible`)
+  await question.getByText('Are you sure you want to sign out?').waitFor()
+  await question.getByRole('button', { name: 'Continue' }).click()
+  await screenOf(page, 'signInScreen').waitFor()
 }
 
 /** From the home tab to the developer screen: the settings menu, then its "Developer" row. */

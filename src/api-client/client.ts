@@ -57,6 +57,11 @@ export interface RequestConfig {
   withCredentials?: boolean
   /** Milliseconds. Default 120000. */
   timeout?: number
+  /**
+   * With credentials: the bearer token to send in place of the stored one, for a request that must outlive
+   * the stored tokens (the revoke of a sign-out that has cleared them). A 401 of it is never refreshed.
+   */
+  bearerToken?: string
   /** Laid over the fixed headers; a "Content-Type" here is also the type of a JSON body. */
   headers?: Record<string, string>
   /** HTTP-client options merged into the request, such as `onUploadProgress`. */
@@ -469,12 +474,13 @@ export class MedrovaApiClient {
       }
 
       if (credentials) {
-        const tokenData = await MedrovaApiClient.config.getTokenData?.()
-        if (!tokenData?.authToken) {
+        const authToken =
+          requestConfig.bearerToken ?? (await MedrovaApiClient.config.getTokenData?.())?.authToken
+        if (!authToken) {
           pubsub.dispatch('error', new AuthenticationError(`No token ${record.method} ${record.path}`))
           return
         }
-        headers.Authorization = `Bearer ${tokenData.authToken}`
+        headers.Authorization = `Bearer ${authToken}`
       }
 
       request = {
@@ -511,7 +517,8 @@ export class MedrovaApiClient {
     const status = statusOf(error)
     const httpError = redactHttpError(error)
     if (status === 401) {
-      if (MedrovaApiClient.carriesCredentials(record) && record.tracker.refreshCount === 0) {
+      const refreshable = record.requestConfig?.bearerToken === undefined
+      if (refreshable && MedrovaApiClient.carriesCredentials(record) && record.tracker.refreshCount === 0) {
         try {
           await MedrovaApiClient.retryRequestAfterToken(record)
         } catch (refreshError) {

@@ -67,6 +67,12 @@ export class NetworkError extends MedrovaApiError {
   }
 }
 
+/**
+ * A reply that came with a 2xx but cannot be read as the operation needs it (a member missing or of another
+ * kind, the service's errors document, a text that is not JSON). Named as any `NetworkError` in logs.
+ */
+export class RefusedReplyError extends NetworkError {}
+
 export class ValidationError extends NetworkError {
   fields: ValidationFields
 

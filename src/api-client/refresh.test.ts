@@ -33,6 +33,24 @@ function settle<T>(promise: Promise<T>) {
   return outcome
 }
 
+describe('a request that brings its own bearer token', () => {
+  it('is sent with that token, not the stored one, and a 401 of it is not refreshed', async () => {
+    const revoke = settle(
+      MedrovaApiClient.post(`${TEST_ROOT}/oauth/revoke`, {
+        reqData: { token: 'taken' },
+        requestConfig: { bearerToken: 'taken' },
+      }),
+    )
+    const sent = await server.take('/oauth/revoke')
+    expect(sent.token).toBe('taken')
+    sent.respond(401)
+    await flush()
+    expect(revoke.error).toBeInstanceOf(AuthenticationError)
+    expect(grants()).toEqual([])
+    expect(store.writes).toEqual([])
+  })
+})
+
 describe('replay after a refresh', () => {
   it('replays the 401 failures latest first, then the requests that arrived during the refresh', async () => {
     const a = settle(MedrovaApiClient.get(url('/a')))

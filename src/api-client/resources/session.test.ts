@@ -147,12 +147,12 @@ describe('postLogout', () => {
     expect(sentHeaders(sent).Authorization).toBe('Bearer a1')
   })
 
-  it('is not sent without a stored token', async () => {
+  it('is sent with the token it revokes once the stored tokens are gone, within the time-out it is given', async () => {
     store.tokens = undefined
-    await expect(Session.postLogout({ token: 'a1' })).rejects.toMatchObject({
-      name: 'AuthenticationError',
-      reason: `No token POST ${TEST_ROOT}/oauth/revoke`,
-    })
-    expect(mock.history.post).toHaveLength(0)
+    mock.onPost(`${TEST_ROOT}/oauth/revoke`).reply(200, {})
+    await Session.postLogout({ token: 'a1', timeout: 5000 })
+    const sent = mock.history.post[0]!
+    expect(sentHeaders(sent).Authorization).toBe('Bearer a1')
+    expect(sent.timeout).toBe(5000)
   })
 })

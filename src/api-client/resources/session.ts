@@ -100,7 +100,14 @@ export class Session {
     return MedrovaApiClient.sendRefreshGrant<SessionReply>(refresh_token, false)
   }
 
-  static postLogout({ token }: { token: string }): Promise<unknown> {
-    return MedrovaApiClient.post(`${MedrovaApiClient.config.apiRoot}/oauth/revoke`, { reqData: { token } })
+  /**
+   * Revokes `token`, which is also the bearer: a sign-out clears the stored tokens before it sends this.
+   * `timeout` (ms) ends the request where the sign-out stops waiting for it.
+   */
+  static postLogout({ token, timeout }: { token: string; timeout?: number }): Promise<unknown> {
+    return MedrovaApiClient.post(`${MedrovaApiClient.config.apiRoot}/oauth/revoke`, {
+      reqData: { token },
+      requestConfig: { bearerToken: token, ...(timeout === undefined ? {} : { timeout }) },
+    })
   }
 }

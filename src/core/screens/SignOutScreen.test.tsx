@@ -10,6 +10,12 @@ import { registerFeatureHooks } from '../featureHooks'
 import { logger } from '../logger'
 import { componentStateManager } from '../navigation/navigation'
 import { RootScreenType } from '../navigation/rootScreenType'
+import { MedrovaApiClient } from '../../api-client/client'
+import { setUpApiClient } from '../../test/apiResources'
+import { resetSessionFakes, useSessionFakes } from '../../test/session'
+import { createTestStore } from '../../test/store'
+import { tokenStore } from '../session/tokenStore'
+import { logoutUserThunk, REVOKE_WAIT_MS } from '../store/user/thunks'
 import { SignOutScreenView } from './SignOutScreen'
 
 describe('SignOutScreen', () => {
@@ -133,4 +139,51 @@ describe('SignOutScreen', () => {
       expect(steps.slice(-2)).toEqual(['hide signOut', 'sign-in root'])
     },
   )
+
+  describe('against a service that does not answer the revoke', () => {
+    afterEach(() => {
+      vi.useRealTimers()
+      MedrovaApiClient.resetForTests()
+      resetSessionFakes()
+    })
+
+    /** Turns of the real event loop (the secure store's crypto) until `done`, no fake timer moving. */
+    async function turnUntil(done: () => boolean) {
+      for (let turn = 0; turn < 200 && !done(); turn += 1)
+        await new Promise((resolve) => setImmediate(resolve))
+    }
+
+    it('ends the session at once and reaches the sign-in root once the revoke has had its few seconds', async () => {
+      useFakeBuildConfig({ HAS_DEVELOPER_TAB: 'false' })
+      useSessionFakes()
+      const http = setUpApiClient()
+      http.onPost(/\/oauth\/revoke$/).reply(() => new Promise(() => undefined))
+      await tokenStore.setTokenData('42', 'access-1', 'refresh-1')
+      const { store } = createTestStore()
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      logoutUser.mockImplementation(() => store.dispatch(logoutUserThunk()))
+      render(
+        <SignOutScreenView
+          componentId="signOut"
+          logoutUser={logoutUser}
+          addNotification={addNotification}
+          purgePersistedState={purge}
+        />,
+      )
+      await turnUntil(() => http.history.post.length > 0)
+      expect(await tokenStore.getTokenData()).toEqual({ userId: '42' })
+      expect(steps).toEqual(['show signOut', 'event LOGOUT'])
+
+      await vi.advanceTimersByTimeAsync(REVOKE_WAIT_MS)
+      await turnUntil(() => steps.includes('sign-in root'))
+      expect(steps).toEqual([
+        'show signOut',
+        'event LOGOUT',
+        'record The token revoke did not answer in time. forced=true',
+        'purge',
+        'hide signOut',
+        'sign-in root',
+      ])
+    })
+  })
 })

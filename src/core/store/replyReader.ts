@@ -1,9 +1,9 @@
-import { NetworkError } from '../../api-client/errors'
+import { RefusedReplyError } from '../../api-client/errors'
 import type { Id, ResourceObject } from '../../api-client/resources/common'
 
 // The one reading of the service's JSON:API replies for the store operations. A reply is outside input: the
 // type a resource method declares is only what the service should send. Every member an operation reads is
-// checked here, and a reply without it fails with a `NetworkError` whose reason names the member, before
+// checked here, and a reply without it fails with a `RefusedReplyError` (a `NetworkError`) whose reason names the member, before
 // anything reaches the store. Such an error has no HTTP status, so the screens' failure ladder (`failureKind`)
 // sorts it as a message, the way it sorts any other failed request that retrying would not mend.
 
@@ -34,8 +34,8 @@ function isObject(value: unknown): value is Members {
 }
 
 /** The failure of a reply of the wrong shape: `reason` names the member ("data.id: …"). */
-export function refusedReply(message: string, reason: string): NetworkError {
-  return new NetworkError(message, reason)
+export function refusedReply(message: string, reason: string): RefusedReplyError {
+  return new RefusedReplyError(message, reason)
 }
 
 /**
@@ -235,6 +235,18 @@ export function recordOf<R = ReplyRecord>(reply: unknown, rule: RecordRule = {})
   const data = isObject(reply) ? reply.data : undefined
   if (data === undefined) throw refusedReply(NO_RECORD, missing(reply, 'data: missing'))
   return checkedRecord<R>(data, 'data', rule)
+}
+
+/**
+ * Whether a delete was done. It is when the reply holds nothing (a 204, an empty or `null` body) or holds a
+ * record, the one removed. Anything else fails as `recordOf` refuses it, so the caller keeps the record: the
+ * service's errors document (a 2xx that reports a failure), a text that is not JSON (a cut reply, a portal's
+ * page), a document whose data is missing or null.
+ */
+export function checkDeleted(reply: unknown): void {
+  if (reply === undefined || reply === null) return
+  if (typeof reply === 'string' && reply.trim() === '') return
+  recordOf(reply)
 }
 
 /** The included member of a reply: undefined when absent; a member that is no list fails. */

@@ -116,42 +116,62 @@ describe('the referral bonus page', () => {
     expect(fakes.mock.history).toEqual([])
   })
 
+  const bonusReply = (attributes: unknown) => ({
+    data: { id: '1', type: 'referrals-bonus-details', attributes },
+  })
+
   it.each([
     { name: 'a reply without a page', reply: {}, words: '' },
     { name: 'a reply with a null page', reply: { page: null }, words: '' },
-    { name: 'a page that is a text', reply: { page: '<h1>Bonus</h1>' }, words: '' },
-    { name: 'a page that is a list', reply: { page: [{ body: '<p>Bonus</p>' }] }, words: '' },
     { name: 'an empty page', reply: { page: {} }, words: '' },
     { name: 'a null intro', reply: { page: { title: '<h1>Bonus</h1>', intro: null } }, words: 'Bonus' },
     {
+      name: 'null members',
+      reply: { page: { title: null, content: [{ title: '<h3>Nurses</h3>', body: null }], footer: null } },
+      words: 'Nurses',
+    },
+  ])('with $name shows the top bar and what the page holds, without a failure', async ({ reply, words }) => {
+    fakes.mock.onGet(BONUS).reply(200, bonusReply(reply))
+    await open()
+    await waitFor(() => expect(page()).not.toBeNull())
+    await settle()
+    expect(screen.getByTestId('topnav')).toBeTruthy()
+    expect(page()!.textContent).toBe(words)
+    expect(fakes.steps).toEqual(['show', 'hide'])
+    expect(fakes.notifications()).toEqual([])
+  })
+
+  it.each([
+    { name: 'a page that is a text', reply: bonusReply({ page: '<h1>Bonus</h1>' }) },
+    { name: 'a page that is a list', reply: bonusReply({ page: [{ body: '<p>Bonus</p>' }] }) },
+    { name: 'a title that is a number', reply: bonusReply({ page: { title: 42 } }) },
+    {
       name: 'section lists that are no lists',
-      reply: { page: { intro: { body: '<p>a</p>' }, content: 'b', footer: 7 } },
-      words: '',
+      reply: bonusReply({ page: { intro: { body: '<p>a</p>' }, content: 'b', footer: 7 } }),
     },
     {
       name: 'sections of the wrong shape',
-      reply: {
-        page: {
-          title: 42,
-          content: [{ title: '<h3>Nurses</h3>', body: 1000 }, null, 'text', { body: ['<p>x</p>'] }],
-          footer: [{ subtitle: { html: '<p>x</p>' }, body: '<p>Call us</p>' }],
-        },
-      },
-      words: 'NursesCall us',
+      reply: bonusReply({
+        page: { content: [{ title: '<h3>Nurses</h3>' }, null, 'text'], footer: [{ body: ['<p>x</p>'] }] },
+      }),
     },
+    { name: 'a subtitle that is an object', reply: bonusReply({ page: { footer: [{ subtitle: {} }] } }) },
+    { name: 'a list for the record', reply: { data: [referralBonusRecord()] } },
   ])(
-    'with $name shows the top bar and what of the page it can, without a failure',
-    async ({ reply, words }) => {
-      fakes.mock
-        .onGet(BONUS)
-        .reply(200, { data: { id: '1', type: 'referrals-bonus-details', attributes: reply } })
+    'with $name shows the top bar and Retry, as a failed load does, and Retry draws the page',
+    async ({ reply }) => {
+      fakes.mock.onGet(BONUS).replyOnce(200, reply)
+      fakes.mock.onGet(BONUS).reply(200, { data: referralBonusRecord() })
       await open()
-      await waitFor(() => expect(page()).not.toBeNull())
-      await settle()
+      await screen.findByText(NETWORK)
       expect(screen.getByTestId('topnav')).toBeTruthy()
-      expect(page()!.textContent).toBe(words)
-      expect(fakes.steps).toEqual(['show', 'hide'])
+      expect(page()).toBeNull()
+      expect(fakes.steps).toEqual(['show', 'record', 'hide'])
       expect(fakes.notifications()).toEqual([])
+
+      await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Retry' })))
+      await waitFor(() => expect(screen.getByText('Refer a friend, earn a bonus')).toBeTruthy())
+      expect(fakes.mock.history).toHaveLength(2)
     },
   )
 
@@ -173,13 +193,6 @@ describe('the referral bonus page', () => {
   it.each<{ name: string; status: number; route: string; reply?: unknown; message?: string }>([
     { name: 'a refused session', status: 401, route: 'sign out' },
     { name: 'a client error', status: 422, route: 'message', message: SERVER_ERROR },
-    {
-      name: 'a reply of the wrong shape',
-      status: 200,
-      reply: { data: [referralBonusRecord()] },
-      route: 'message',
-      message: 'There was a network error.',
-    },
   ])('after $name: $route and only the top bar', async ({ status, route, reply = {}, message }) => {
     fakes.mock.onAny().reply(status, reply)
     await open()

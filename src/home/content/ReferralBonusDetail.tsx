@@ -64,6 +64,8 @@ export class ReferralBonusDetailView extends Component<ReferralBonusDetailProps,
         componentId: this.props.componentId,
         onRetry: () => this.snackbar.current?.show(),
         notify: (message) => this.props.addNotification(errorNotification(message)),
+        // A page of the wrong kinds is as good as none: the user gets the Retry of a failed load.
+        retryRefused: true,
       },
     )
 

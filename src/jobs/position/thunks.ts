@@ -5,6 +5,7 @@ import { DEV_ESCHEW_MATCH_ON_SELF_SUBMIT, LocalStorage } from '../../core/storag
 import { cachedFetch, fromEntry, waitersOf } from '../../core/store/cachedFetch'
 import { IndexedPromiseQueue, PromiseQueue } from '../../core/store/promiseQueue'
 import {
+  checkDeleted,
   documentOf,
   firstIncludedOf,
   includedOf,
@@ -277,7 +278,7 @@ export const deleteSavedPositionThunk =
   ({ positionId }: { positionId: Id }): PositionOperation<void> =>
   async (dispatch) => {
     const fence = signOutFence(dispatch)
-    await Positions.deleteSavedPositionById({ positionId })
+    checkDeleted(await Positions.deleteSavedPositionById({ positionId }))
     const id = String(positionId)
     fence.dispatch(A.unmarkPositionDetailsSaved(id))
     fence.dispatch(A.deleteSavedPosition(id))

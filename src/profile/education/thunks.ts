@@ -5,7 +5,7 @@ import { PromiseQueue } from '../../core/store/promiseQueue'
 import { QueueBySignIn, signOutFence } from '../../core/store/signOutFence'
 import type { StoreOperation } from '../../core/store/thunk'
 import { TTL_EDUCATION } from '../../core/store/ttl'
-import { recordOf, recordsOf, type AttributeRules } from '../../core/store/replyReader'
+import { checkDeleted, recordOf, recordsOf, type AttributeRules } from '../../core/store/replyReader'
 import * as A from './actions'
 import type { EducationMap, EducationRecord, EducationState } from './types'
 
@@ -69,6 +69,6 @@ export const deleteEducationThunk =
   ({ educationId }: { educationId: Id }): EducationOperation<void> =>
   async (dispatch) => {
     const fence = signOutFence(dispatch)
-    await Education.deleteEducation({ educationId })
+    checkDeleted(await Education.deleteEducation({ educationId }))
     fence.dispatch(A.deleteEducationData(String(educationId)))
   }

@@ -14,7 +14,7 @@ import {
   TTL_EMPLOYMENT_SPECIALTIES,
 } from '../../core/store/ttl'
 import * as A from './actions'
-import { recordOf, recordsOf, textsOf, type AttributeRules } from '../../core/store/replyReader'
+import { checkDeleted, recordOf, recordsOf, textsOf, type AttributeRules } from '../../core/store/replyReader'
 import type {
   EmploymentGapMap,
   EmploymentGapRecord,
@@ -204,7 +204,7 @@ export const deleteEmploymentThunk =
   ({ workHistoryId }: { workHistoryId: Id }): EmploymentOperation<void> =>
   async (dispatch) => {
     const fence = signOutFence(dispatch)
-    await Employment.deleteEmployment({ workHistoryId })
+    checkDeleted(await Employment.deleteEmployment({ workHistoryId }))
     fence.dispatch(A.deleteEmploymentData(String(workHistoryId)))
   }
 
@@ -232,6 +232,6 @@ export const deleteEmploymentGapThunk =
   ({ employmentGapId }: { employmentGapId: Id }): EmploymentOperation<void> =>
   async (dispatch) => {
     const fence = signOutFence(dispatch)
-    await Employment.deleteEmploymentGap({ employmentGapId })
+    checkDeleted(await Employment.deleteEmploymentGap({ employmentGapId }))
     fence.dispatch(A.deleteEmploymentGapData(String(employmentGapId)))
   }

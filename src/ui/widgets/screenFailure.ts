@@ -1,4 +1,4 @@
-import { errorUtils, failureKind, ValidationError } from '../../api-client/errors'
+import { errorUtils, failureKind, RefusedReplyError, ValidationError } from '../../api-client/errors'
 import { AnalyticsService } from '../../core/analytics'
 import { mountSignOut } from '../../core/navigation/navigation'
 import { MessagePriority } from '../../core/store/messages'
@@ -18,6 +18,11 @@ export interface ScreenFailureRoutes {
   onInvalid?: (error: ValidationError) => unknown
   /** false: the caller hides the indicator itself, before the route or after it. */
   hideIndicator?: boolean
+  /**
+   * A reply that cannot be read takes the retry too: for a page that has nothing to draw but what its load
+   * brings, which a notification would leave blank.
+   */
+  retryRefused?: boolean
 }
 
 /** The notification a failure's text is posted as: every one outranks the rest. */
@@ -36,6 +41,7 @@ export async function routeScreenFailure(error: unknown, routes: ScreenFailureRo
   const kind = failureKind(error)
   if (kind === 'fatal') await (routes.onFatal ? routes.onFatal() : mountSignOut(routes.componentId, error))
   else if (routes.onInvalid && error instanceof ValidationError) routes.onInvalid(error)
-  else if (kind === 'retry') await routes.onRetry()
+  else if (kind === 'retry' || (routes.retryRefused && error instanceof RefusedReplyError))
+    await routes.onRetry()
   else routes.notify(errorUtils.errorMessage(error))
 }

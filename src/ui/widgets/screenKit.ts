@@ -30,6 +30,8 @@ export interface FailureRoutes {
   validationText?: boolean
   /** false: the failed work showed no processing indicator, so one shown by other work stays. */
   hideIndicator?: boolean
+  /** A reply that cannot be read takes the retry too (see `ScreenFailureRoutes`). */
+  retryRefused?: boolean
 }
 
 /** The screen failure route, with the short fixed text for invalid data where a screen asks for it. */

@@ -270,17 +270,33 @@ describe('reference loads', () => {
     expect(await store().dispatch(getApplicationDataThunk())).toEqual([{ build: 3, status: 'force' }])
   })
 
-  it.each([
-    ['a text', '<h1>Bonus</h1>'],
-    ['a list', [{ body: '<p>Bonus</p>' }]],
-    ['null', null],
-  ])('stores an empty page when the referral page is %s', async (_name, page) => {
+  it('stores an empty page when the referral page is null', async () => {
     vi.spyOn(Referrals, 'getRefferalBonusData').mockResolvedValue({
-      data: { type: 'bonus', attributes: { nurse: 1500, page } },
+      data: { type: 'bonus', attributes: { nurse: 1500, page: null } },
     })
     const s = store()
     await s.dispatch(getReferralBonusDataThunk())
     expect(s.getState().system.referralBonus.data.page).toEqual({})
+  })
+
+  it.each([
+    ['a text', '<h1>Bonus</h1>', 'data.attributes.page: not an object'],
+    ['a list', [{ body: '<p>Bonus</p>' }], 'data.attributes.page: not an object'],
+    ['a page whose content is a text', { content: 'Bonus' }, 'data.attributes.page.content: not a list'],
+    [
+      'a section that is null',
+      { footer: [{ body: '<p>a</p>' }, null] },
+      'data.attributes.page.footer[1]: not an object',
+    ],
+    ['a body that is a number', { intro: [{ body: 500 }] }, 'data.attributes.page.intro[0].body: not a text'],
+  ])('refuses a referral page that is %s and stores nothing of it', async (_name, page, reason) => {
+    vi.spyOn(Referrals, 'getRefferalBonusData').mockResolvedValue({
+      data: { type: 'bonus', attributes: { nurse: 1500, page } },
+    })
+    const s = store()
+    const before = s.getState().system.referralBonus.data
+    await expect(s.dispatch(getReferralBonusDataThunk())).rejects.toMatchObject({ reason })
+    expect(s.getState().system.referralBonus.data).toBe(before)
   })
 
   it('stores an empty page when the referral reply has none', async () => {

@@ -8,7 +8,6 @@ import { Referrals } from '../../../api-client/resources/referrals'
 import { States } from '../../../api-client/resources/states'
 import { deviceInfo } from '../../../platform/device'
 import { AppConfig } from '../../config/appConfig'
-import { isStoredRecord } from '../../storage/localStorage'
 import { cachedFetch } from '../cachedFetch'
 import { PromiseQueue } from '../promiseQueue'
 import {
@@ -213,6 +212,30 @@ export const getApplicationDataThunk =
       store: A.setApplicationData,
     })
 
+const PAGE_TEXTS = ['title', 'subtitle'] as const
+const PAGE_SECTION_LISTS = ['intro', 'content', 'footer'] as const
+const SECTION_TEXTS = ['title', 'subtitle', 'body'] as const
+
+/**
+ * A content page as the service sends it: left out (or null) it is an empty one, else each of its texts and
+ * section lists absent or of its kind. A member of another kind fails the reply, as the reply reader fails
+ * any: such a page would be drawn as nothing, and nothing of it is stored.
+ */
+function contentPageOf(page: unknown, at: string): Record<string, unknown> {
+  if (page === undefined || page === null) return {}
+  const fields = memberOf(page, at, 'object')
+  for (const name of PAGE_TEXTS) optionalMemberOf(fields[name], `${at}.${name}`, 'text')
+  for (const name of PAGE_SECTION_LISTS) {
+    const sections = optionalMemberOf(fields[name], `${at}.${name}`, 'list') ?? []
+    sections.forEach((section, index) => {
+      const sectionAt = `${at}.${name}[${index}]`
+      const texts = memberOf(section, sectionAt, 'object')
+      for (const text of SECTION_TEXTS) optionalMemberOf(texts[text], `${sectionAt}.${text}`, 'text')
+    })
+  }
+  return fields
+}
+
 export const getReferralBonusDataThunk =
   (ttl?: number): SystemOperation<ReferralBonusData> =>
   (dispatch, getState) =>
@@ -228,9 +251,7 @@ export const getReferralBonusDataThunk =
         return {
           nurse: attributes.nurse,
           alliedHealthProfessional: attributes['allied-health-professional'],
-          // A page left out, or of another shape than a record, is an empty one: the screen shows its top
-          // bar and whatever the page holds that it can draw, never a failure.
-          page: isStoredRecord(attributes.page) ? attributes.page : {},
+          page: contentPageOf(attributes.page, 'data.attributes.page'),
         }
       },
       store: A.setReferralBonusData,

@@ -1,5 +1,10 @@
 import { MedrovaApiClient } from '../../../api-client/client'
-import { AuthenticationError, InvalidArgumentError, errorUtils } from '../../../api-client/errors'
+import {
+  AuthenticationError,
+  InvalidArgumentError,
+  NetworkError,
+  errorUtils,
+} from '../../../api-client/errors'
 import type { ApiRecord, Id, ResourceObject } from '../../../api-client/resources/common'
 import { Notifications } from '../../../api-client/resources/notifications'
 import { Session, type SessionReply } from '../../../api-client/resources/session'
@@ -7,9 +12,10 @@ import { User } from '../../../api-client/resources/user'
 import { fileSystem } from '../../../platform/fileSystem'
 import { logger } from '../../logger'
 import { tokenStore } from '../../session/tokenStore'
-import { LocalStorage } from '../../storage/localStorage'
+import { JOB_ANSWERS_DATA, LocalStorage } from '../../storage/localStorage'
 import { cachedFetch, runLoad } from '../cachedFetch'
 import { PromiseQueue } from '../promiseQueue'
+import { QueueBySignIn } from '../signOutFence'
 import {
   checkAttributes,
   idOf,
@@ -60,10 +66,37 @@ export const USER_DRAWN: AttributeRules = {
 
 export const ID_CARD_KEY = 'idCard'
 export const CANDIDATE_ID_KEY = 'candidateId'
+/** The id of the clinician whose entries (`USER_ENTRY_KEYS`) the phone holds. */
+export const USER_ENTRIES_OWNER_KEY = 'user.entries.owner'
+
+/**
+ * What the phone keeps of one clinician beside the session: the answers typed for a job's questions, the ID
+ * card and the candidate id. They outlive a sign-out (the same clinician finds their answers again, and the
+ * sign-in form offers the card of whoever signed in last, for clocking in offline) but never reach another
+ * clinician: the sign-in of another removes them. An entry of one clinician is listed here.
+ */
+export const USER_ENTRY_KEYS: readonly string[] = [JOB_ANSWERS_DATA, ID_CARD_KEY, CANDIDATE_ID_KEY]
+
+/**
+ * Makes the phone's entries `userId`'s: those of another clinician, or of nobody known (an install from before
+ * the owner was kept), are removed first. A failure of the store is passed on: the sign-in that asked stops
+ * rather than showing anybody another's entries.
+ */
+export async function claimUserEntries(userId: string): Promise<void> {
+  if ((await LocalStorage.getString(USER_ENTRIES_OWNER_KEY)) === userId) return
+  for (const key of USER_ENTRY_KEYS) await LocalStorage.removeItem(key)
+  await LocalStorage.setString(USER_ENTRIES_OWNER_KEY, userId)
+}
+
+/** Whether the phone's entries are still `userId`'s: a late write of theirs is dropped once another signed in. */
+async function ownsUserEntries(userId: string): Promise<boolean> {
+  return (await LocalStorage.getString(USER_ENTRIES_OWNER_KEY)) === userId
+}
 
 const userQueue = new PromiseQueue<UserRecord | undefined>('getLoggedInUserThunk')
 const eligibilityQueue = new PromiseQueue<ResourceObject>('getUserSelfSubmitEligibilityThunk')
-const qrCodeQueue = new PromiseQueue<ResourceObject>('getUserQRCodeThunk')
+// By sign-in, as the load is fenced: a card asked for before a sign-out never settles a caller after it.
+const qrCodeQueue = new QueueBySignIn(() => new PromiseQueue<ResourceObject>('getUserQRCodeThunk'))
 const onboardingQueue = new PromiseQueue<OnboardingStatusData>('getUserOnboardingStatusThunk')
 
 /**
@@ -94,6 +127,7 @@ async function signIn(
   missing: string,
 ): Promise<void> {
   const { user, userId, authToken, refreshToken } = sessionOf(await request(), missing)
+  await claimUserEntries(userId)
   await tokenStore.setTokenData(userId, authToken, refreshToken)
   dispatch(A.setLoggedIn(user))
   dispatch(A.setUserDataLoadingStatus(LoadingStatus.loaded))
@@ -155,12 +189,33 @@ export const loginUserWithRefreshTokenThunk =
     }
   }
 
-/** Always signs out locally; a failed revocation is rethrown afterwards. */
+/** How long a sign-out waits for the revoke of its token before it goes on without it. */
+export const REVOKE_WAIT_MS = 5000
+
+/** The revoke of `token`, failing with a time-out once the sign-out has waited `REVOKE_WAIT_MS` for it. */
+function revokeWithin(token: string): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const outOfTime = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () => reject(new NetworkError('The token revoke did not answer in time.', 'revoke: time-out')),
+      REVOKE_WAIT_MS,
+    )
+  })
+  return Promise.race([Session.postLogout({ token, timeout: REVOKE_WAIT_MS }), outOfTime]).finally(() =>
+    clearTimeout(timer),
+  )
+}
+
+/**
+ * Ends the session on the phone at once: the token is taken for the revoke, the stored tokens are cleared and
+ * the store is reset before the revoke is sent. The revoke is waited for `REVOKE_WAIT_MS` at most; a failed
+ * or unanswered one is rethrown afterwards, for the caller to record.
+ */
 export const logoutUserThunk = (): UserOperation<void> => async (dispatch) => {
   let failure: { error: unknown } | undefined
+  let token: string | undefined
   try {
-    const tokenData = await tokenStore.getTokenData()
-    if (tokenData?.authToken) await Session.postLogout({ token: tokenData.authToken })
+    token = (await tokenStore.getTokenData())?.authToken || undefined
   } catch (error) {
     failure = { error }
   }
@@ -170,6 +225,13 @@ export const logoutUserThunk = (): UserOperation<void> => async (dispatch) => {
     failure ??= { error }
   }
   dispatch(A.setLoggedOut())
+  if (token !== undefined) {
+    try {
+      await revokeWithin(token)
+    } catch (error) {
+      failure ??= { error }
+    }
+  }
   if (failure) throw failure.error
 }
 
@@ -279,10 +341,11 @@ const INLINE_PICTURE = /^data:image\/(?:png|jpeg|svg\+xml)(?:;[a-z0-9-]+=[a-z0-9
 const idCardOf = (url: string) => ({ id: 'qrcode', type: 'qr-codes', attributes: { url } })
 
 /**
- * Keeps the ID card's picture on the phone: an inline picture as it is, a web address by downloading it (that
- * runs on, and nobody waits for it). Any other address is refused.
+ * Keeps the ID card's picture on the phone as `userId`'s: an inline picture as it is, a web address by
+ * downloading it (that runs on, and nobody waits for it; a download that ends after another clinician signed
+ * in is dropped). Any other address is refused.
  */
-export async function storeQrCodeImage(url: string): Promise<void> {
+export async function storeQrCodeImage(url: string, userId: string): Promise<void> {
   if (INLINE_PICTURE.test(url)) {
     try {
       await LocalStorage.setObject(ID_CARD_KEY, idCardOf(url))
@@ -300,7 +363,7 @@ export async function storeQrCodeImage(url: string): Promise<void> {
       const path = QR_IMAGE_PATH()
       await fileSystem.writeBytes(path, new Uint8Array(response.data))
       const base64 = await fileSystem.readFile(path, 'base64')
-      if (!base64) return
+      if (!base64 || !(await ownsUserEntries(userId))) return
       await LocalStorage.setObject(ID_CARD_KEY, idCardOf(`data:image/png;base64,${base64}`))
     } catch {
       // A failed download leaves the stored card as it was.
@@ -317,22 +380,29 @@ export const getUserQRCodeThunk =
   async (dispatch, getState) => {
     const { userQRCode } = getState().user
     if (!isStale(userQRCode.timestamp, ttl ?? TTL_USER_QR_CODE)) return userQRCode.data as ResourceObject
-    if (userQRCode.loadingStatus === LoadingStatus.loading) return qrCodeQueue.createPromise()
+    if (userQRCode.loadingStatus === LoadingStatus.loading) return qrCodeQueue.current().createPromise()
     return runLoad<WithUser, ResourceObject>(dispatch, {
-      queue: qrCodeQueue,
+      queue: qrCodeQueue.current(),
+      fenced: true,
       setLoadingStatus: A.setUserQRCodeLoadingStatus,
       load: async () => {
+        const askedFor = idOf(getState().user.userData.currentUser)
         const reply = fromStorage ? await getStorageUserQrCode() : await User.getUserQRCode(params)
         // Only the phone may hold no card; a service reply without one is of the wrong shape.
         if (fromStorage && !reply?.data) throw new Error('No ID Card found')
         const record = recordOf<ResourceObject>(reply, { idOptional: true })
         const url = optionalMemberOf(record.attributes?.url, 'data.attributes.url', 'text')
-        if (!fromStorage && url) {
-          const candidateId = userHelper.getUserQuilloryId(getState().user.userData.currentUser)
+        const currentUser = getState().user.userData.currentUser
+        const userId = idOf(currentUser)
+        // Kept only as the card of the clinician it was asked for, still signed in: a reply that lands after
+        // a sign-out, or with nobody to name, leaves the phone as it was.
+        if (!fromStorage && url && userId !== undefined && userId === askedFor) {
+          await claimUserEntries(userId)
+          const candidateId = userHelper.getUserQuilloryId(currentUser)
           if (candidateId !== undefined && candidateId !== null && candidateId !== '') {
             await storeCandidateId(candidateId)
           }
-          await storeQrCodeImage(url)
+          await storeQrCodeImage(url, userId)
         }
         return record
       },

@@ -45,6 +45,8 @@ import {
   loginUserThunk,
   loginUserWithRefreshTokenThunk,
   logoutUserThunk,
+  REVOKE_WAIT_MS,
+  storeQrCodeImage,
   registerUserThunk,
   submitUserAttestationThunk,
   updateCurrentUserThunk,
@@ -201,6 +203,42 @@ describe('sign-out', () => {
     await expect(store.dispatch(logoutUserThunk())).rejects.toThrow()
     expect(await tokenStore.isLoggedIn()).toBe(false)
     expect(store.getState().user.userData.currentUser).toBeUndefined()
+  })
+
+  describe('against a service that does not answer the revoke', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    })
+    afterEach(() => {
+      vi.useRealTimers()
+    })
+
+    it('ends the session at once and stops waiting for the revoke after a few seconds, then rethrows', async () => {
+      await tokenStore.setTokenData('42', 'access-1', 'refresh-1')
+      http.onPost(`${ROOT}/oauth/revoke`).reply(() => new Promise(() => undefined))
+      const { store } = createTestStore()
+      store.dispatch(setLoggedIn(user))
+      let settled: unknown = 'pending'
+      const logout = store.dispatch(logoutUserThunk()).then(
+        () => (settled = 'done'),
+        (error: unknown) => (settled = error),
+      )
+      // Turns of the real event loop (the secure store's crypto) while no fake timer moves.
+      for (let turn = 0; turn < 100 && http.history.post.length === 0; turn += 1)
+        await new Promise((resolve) => setImmediate(resolve))
+      expect(http.history.post).toHaveLength(1)
+      // Sent with the token taken before the stored ones went: nothing of the session is left meanwhile.
+      expect(http.history.post[0]!.headers?.Authorization).toBe('Bearer access-1')
+      expect(storedSecureValue(fakes, TOKEN_KEY)).toEqual({ userId: '42' })
+      expect(store.getState().user.userData.currentUser).toBeUndefined()
+
+      await vi.advanceTimersByTimeAsync(REVOKE_WAIT_MS - 1)
+      expect(settled).toBe('pending')
+      await vi.advanceTimersByTimeAsync(1)
+      await logout
+      expect(settled).toMatchObject({ reason: 'revoke: time-out' })
+      expect(vi.getTimerCount()).toBe(0)
+    })
   })
 
   it('sends nothing without a stored record, and the reset record counts as fresh', async () => {
@@ -515,6 +553,89 @@ describe('QR code from the server', () => {
       }
     },
   )
+})
+
+describe('what the phone keeps of a clinician: their answers, ID card and candidate id', () => {
+  const QR_URL = 'https://img.test/qr.png'
+  const ENTRIES = {
+    'job.answers.data': JSON.stringify({ '12': { '7': 'Nights only' } }),
+    idCard: JSON.stringify({
+      id: 'qrcode',
+      type: 'qr-codes',
+      attributes: { url: 'data:image/png;base64,QQ==' },
+    }),
+    candidateId: JSON.stringify('482913'),
+  }
+  const entriesOf = () => {
+    const stored = fakes.storage.snapshot()
+    return Object.keys(ENTRIES).filter((key) => key in stored)
+  }
+  const grantFor = (id: string) => ({
+    data: { ...user, id },
+    meta: { 'access-token': `access-${id}`, 'refresh-token': `refresh-${id}`, 'token-type': 'bearer' },
+  })
+  const signInAs = async (store: ReturnType<typeof createTestStore>['store'], id: string) => {
+    http.onPost(`${ROOT}/oauth/token`).replyOnce(200, grantFor(id))
+    await store.dispatch(loginUserThunk({ email: `${id}@example.com`, password: 'pw' }))
+  }
+
+  it.each([
+    ['the same clinician signs in again', '42', '42', Object.keys(ENTRIES)],
+    ['another clinician signs in', '42', '43', []],
+    ['a clinician signs in on an install that kept no owner', undefined, '42', []],
+  ])('when %s, the entries kept are those of the one signed in', async (_label, owner, id, kept) => {
+    for (const [key, value] of Object.entries(ENTRIES)) await fakes.storage.setItem(key, value)
+    if (owner !== undefined) await fakes.storage.setItem('user.entries.owner', owner)
+    const { store } = createTestStore()
+    await signInAs(store, id)
+    expect(entriesOf()).toEqual(kept)
+    expect(fakes.storage.snapshot()['user.entries.owner']).toBe(id)
+  })
+
+  it('keeps neither in the store nor on the phone a card that lands after another clinician signed in', async () => {
+    useFakeFileSystem()
+    let answer!: () => void
+    http.onGet(`${ROOT}/v1/users/qr_code?size=300x300`).replyOnce(
+      () =>
+        new Promise((resolve) => {
+          answer = () =>
+            resolve([200, { data: { id: 'qrcode', type: 'qr-codes', attributes: { url: QR_URL } } }])
+        }),
+    )
+    http.onGet(QR_URL).reply(200, new Uint8Array([137, 80, 78, 71]).buffer)
+    const { store } = createTestStore()
+    await signInAs(store, '42')
+    store.dispatch(setUserData({ ...user, attributes: { 'quillory-candidate-id': 777 } }))
+    const first = store.dispatch(getUserQRCodeThunk(0)).catch(() => undefined)
+    await vi.waitFor(() => expect(answer).toBeTypeOf('function'))
+    http.onPost(`${ROOT}/oauth/revoke`).reply(200, {})
+    await store.dispatch(logoutUserThunk())
+    await signInAs(store, '43')
+    answer()
+    await first
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(store.getState().user.userQRCode.data).toEqual({})
+    expect(entriesOf()).toEqual([])
+  })
+
+  it('drops a download of the card that ends after another clinician signed in', async () => {
+    useFakeFileSystem()
+    let finishDownload!: () => void
+    http
+      .onGet(QR_URL)
+      .reply(
+        () =>
+          new Promise((resolve) => (finishDownload = () => resolve([200, new Uint8Array([1, 2]).buffer]))),
+      )
+    const { store } = createTestStore()
+    await signInAs(store, '42')
+    await storeQrCodeImage(QR_URL, '42')
+    await vi.waitFor(() => expect(finishDownload).toBeTypeOf('function'))
+    await signInAs(store, '43')
+    finishDownload()
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(entriesOf()).toEqual([])
+  })
 })
 
 describe('licences', () => {
