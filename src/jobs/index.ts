@@ -20,6 +20,7 @@ export { markPageVisited } from './components/visitedFlag'
 export { JobListHeader, type JobListHeaderProps } from './components/JobListHeader'
 export { PageTabs, type PageTabOption, type PageTabsProps } from './components/PageTabs'
 export { SearchBar, type SearchBarProps } from './components/SearchBar'
+export { jobFeatureHooks } from './lifecycle'
 export {
   getPositionSearchHistory,
   setPositionSearchHistory,
