@@ -161,10 +161,12 @@ export class AppView extends Component<AppProps, AppState> {
     }
     // Whatever else failed (a reply of the wrong form, a step of the app's own), the launch is offered again
     // as when the service could not be reached: a dead screen could be left only by starting the app again.
-    // The notice names what failed unless the snackbar says it already, as for every refused reply.
-    const message = errorUtils.errorMessage(error)
-    if (kind === 'message' && message !== text('errors.network'))
-      this.props.addNotification({ message, priority: MessagePriority.HIGHEST })
+    // A failed request, a refused reply among them, is what the snackbar says; anything else gets its notice.
+    if (kind === 'message' && !errorUtils.networkError(error))
+      this.props.addNotification({
+        message: errorUtils.errorMessage(error),
+        priority: MessagePriority.HIGHEST,
+      })
     await this.getQRCode()
     await this.snackbar.current?.show()
   }
