@@ -6,8 +6,11 @@ import {
   noBrowser,
   openPage,
   screenshot,
+  servePassthrough,
+  signInToHome,
   typeSecret,
   type OpenedPage,
+  type ServiceReply,
 } from './support'
 
 // Developer builds read these from the page address: no mock delay, and for the offline journey no mocked mode.
@@ -100,6 +103,60 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('launching the app of %s', (confi
     expect(stack).toEqual(expect.arrayContaining(['landingScreen', 'jobs', 'jobDetail']))
     expect(errors).toEqual([])
   })
+
+  // As a captive portal, a proxy or a service in trouble may answer the two replies every launch waits for.
+  it.each<[string, boolean, RegExp, ServiceReply]>([
+    [
+      'the states list as a sign-in page of the network',
+      false,
+      /\/states$/,
+      {
+        body: '<html><body><h1>Hotel Wi-Fi</h1>Accept the terms to go on</body></html>',
+        contentType: 'text/html',
+      },
+    ],
+    [
+      'the signed-in user as an errors document',
+      true,
+      /\/users\/[0-9]+$/,
+      { json: { errors: [{ status: '500', detail: 'upstream refused' }] } },
+    ],
+  ])(
+    'offers Retry over %s and goes on once the service answers well',
+    async (name, signedIn, road, reply) => {
+      const o = await openPage(config, FAST)
+      opened.push(o)
+      const { page, errors } = o
+      let malformed = false
+      await servePassthrough(page, config, [
+        (request) =>
+          malformed && request.method === 'GET' && road.test(request.url.pathname) ? reply : undefined,
+      ])
+      await page.goto(page.url().replace(FAST, OFFLINE))
+      await screen(page, 'landingScreen').waitFor()
+      if (signedIn) await signInToHome(page)
+
+      malformed = true
+      await page.reload()
+      const snackbar = page.locator(byTestId('snackbar'))
+      await snackbar.waitFor()
+      await expect(snackbar.innerText()).resolves.toContain('There was a network error.')
+      await expect(page.locator(byTestId('appScreen')).isVisible()).resolves.toBe(true)
+      await settle(page)
+      if (signedIn) await screenshot(page, `app-launch-malformed-reply-${config}`)
+      const notices = await page.locator(byTestId('toast')).allInnerTexts()
+      expect(notices.join(' ')).not.toMatch(/Wi-Fi|upstream/)
+
+      malformed = false
+      await snackbar.getByText('Retry').click()
+      await (signedIn ? screen(page, 'home') : screen(page, 'landingScreen')).waitFor()
+      // The launch's refusal of the reply is recorded (its message, then its stack); nothing else may complain.
+      expect(
+        errors.filter((line) => !/ \| ERROR : (NetworkError: )?The reply holds no (list|data)\./.test(line)),
+        name,
+      ).toEqual([])
+    },
+  )
 
   it('stays on the app screen with Retry when the service cannot be reached', async () => {
     const o = await openPage(config, FAST)

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
+import { MOCK_USER_ID } from '../src/api-client/mocks/fixtures/user'
 import {
   BRAND_CONFIGS,
   byTestId,
@@ -25,6 +26,77 @@ function corrupt(entries: Record<string, string>) {
 }
 
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage))
+const storedEmail = (page: Page) => page.evaluate(() => window.localStorage.getItem('email.address'))
+
+const KEY_DATABASE = 'secure-credential-store'
+
+/** Leaves the secure store's key database as another build or a damaged profile could. */
+function damageKeyDatabase(page: Page, damage: 'later version' | 'no object store') {
+  return page.evaluate(
+    ([name, damage]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = (version: number) => {
+          const opening = window.indexedDB.open(name!, version)
+          opening.onupgradeneeded = () => {
+            if (damage === 'later version') opening.result.createObjectStore('other')
+          }
+          opening.onsuccess = () => {
+            opening.result.close()
+            resolve()
+          }
+          opening.onerror = () => reject(opening.error ?? new Error('open failed'))
+        }
+        if (damage === 'later version') return open(7)
+        const deleting = window.indexedDB.deleteDatabase(name!)
+        deleting.onsuccess = () => open(1)
+        deleting.onerror = () => reject(deleting.error ?? new Error('delete failed'))
+      }),
+    [KEY_DATABASE, damage] as const,
+  )
+}
+
+/**
+ * Seals a session record under the plain session key as the secure store would seal one behind the biometric
+ * check (and the passcode): a copy from another build, or a biometric set-up that stopped half-way.
+ */
+function sealBehindBiometrics(page: Page, storageKey: string, passcode: boolean) {
+  return page.evaluate(
+    async ([storageKey, passcode, userId]) => {
+      const service = storageKey!.replace(/^secure-credential:/, '')
+      const key = await new Promise<CryptoKey>((resolve, reject) => {
+        const opening = window.indexedDB.open('secure-credential-store', 1)
+        opening.onerror = () => reject(opening.error ?? new Error('open failed'))
+        opening.onsuccess = () => {
+          const db = opening.result
+          const reading = db.transaction('keys').objectStore('keys').get('master')
+          reading.onsuccess = () => {
+            db.close()
+            resolve(reading.result as CryptoKey)
+          }
+          reading.onerror = () => reject(reading.error ?? new Error('read failed'))
+        }
+      })
+      const form = passcode ? 'biometryAnyOrDevicePasscode' : 'biometryAny'
+      const iv = crypto.getRandomValues(new Uint8Array(12))
+      const secret = JSON.stringify({ userId, authToken: 'sealed-access', refreshToken: 'sealed-refresh' })
+      const cipher = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(`${service}\n${form}`) },
+        key,
+        new TextEncoder().encode(secret),
+      )
+      const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes))
+      const record = {
+        account: service,
+        biometric: true,
+        ...(passcode ? { passcode: true } : {}),
+        iv: base64(iv),
+        data: base64(new Uint8Array(cipher)),
+      }
+      window.localStorage.setItem(storageKey!, JSON.stringify(record))
+    },
+    [storageKey, passcode, MOCK_USER_ID] as const,
+  )
+}
 
 describe.skipIf(noBrowser).each(BRAND_CONFIGS)('a launch over unreadable stored values in %s', (config) => {
   const opened: OpenedPage[] = []
@@ -64,6 +136,66 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('a launch over unreadable stored 
     await screenOf(page, 'welcomeScreen').waitFor()
     await settle(page, 1800)
     await screenshot(page, `corrupt-storage-signed-in-again-${config}`)
+    expect(errors).toEqual([])
+  })
+
+  it.each(['later version', 'no object store'] as const)(
+    'signs a clinician out to the landing over a key database of %s, logs why, keeps the e-mail, and signs in again',
+    async (damage) => {
+      const o = await openPage(config, FAST)
+      opened.push(o)
+      const { page, errors } = o
+      await page.locator(byTestId('landingScreen')).waitFor()
+      await signInToHome(page)
+      const email = await storedEmail(page)
+      await damageKeyDatabase(page, damage)
+      const logged: string[] = []
+      page.on('console', (message) => logged.push(message.text()))
+      await page.reload()
+      await page.locator(byTestId('landingScreen')).waitFor()
+      await settle(page)
+      if (damage === 'later version') await screenshot(page, `corrupt-storage-key-database-${config}`)
+      expect(logged).toContainEqual(
+        expect.stringMatching(
+          damage === 'later version'
+            ? /key database cannot be used \(VersionError: .*less than the existing version \(7\).*\); it is deleted and made anew/
+            : /key database cannot be used \(NotFoundError: .*\); it is deleted and made anew/,
+        ),
+      )
+      expect(await storedKeys(page)).not.toContain(sessionKey(config))
+      expect(await storedEmail(page)).toBe(email)
+
+      await page.locator(byTestId('landingSignIn')).click()
+      await screenOf(page, 'signInScreen').waitFor()
+      await page.locator(`${byTestId('signInSubmit')} ${byTestId('button')}`).click()
+      await screenOf(page, 'home').waitFor()
+      await page.reload()
+      await screenOf(page, 'home').waitFor()
+      expect(errors).toEqual([])
+    },
+  )
+
+  it.each([
+    ['behind the biometric check', false],
+    ['behind the biometric check or the passcode', true],
+  ])('reaches the landing without a prompt over a session record sealed %s', async (name, passcode) => {
+    const o = await openPage(config, FAST)
+    opened.push(o)
+    const { page, errors } = o
+    await page.locator(byTestId('landingScreen')).waitFor()
+    await signInToHome(page)
+    const email = await storedEmail(page)
+    await sealBehindBiometrics(page, sessionKey(config), passcode)
+    const logged: string[] = []
+    page.on('console', (message) => logged.push(message.text()))
+    await page.reload()
+    await page.locator(byTestId('landingScreen')).waitFor()
+    await settle(page)
+    await expect(page.locator(byTestId('biometricPrompt')).count(), name).resolves.toBe(0)
+    if (!passcode) await screenshot(page, `corrupt-storage-session-biometric-form-${config}`)
+    expect(logged.some((line) => line.includes('cannot be read back; it counts as absent'))).toBe(true)
+    expect(await storedKeys(page)).not.toContain(sessionKey(config))
+    expect(await storedEmail(page)).toBe(email)
     expect(errors).toEqual([])
   })
 

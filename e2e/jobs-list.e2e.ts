@@ -168,6 +168,45 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs list of %s', (config) =
     expect(errors).toEqual([])
   })
 
+  it('draws the tab over a stored history of the wrong shape and offers only the ten kept of 50,000', async () => {
+    const o = await openPage(config, '/?mockDelay=0')
+    const { page, errors } = o
+    try {
+      await screenOf(page, 'landingScreen').waitFor()
+      await page.evaluate(seedSeenWelcomes)
+      const values = Array.from({ length: 50_000 }, (_, index) => `search ${index}`)
+      await page.evaluate(
+        (values) =>
+          window.localStorage.setItem(
+            'positionSearchHistory',
+            JSON.stringify({ data: [null, 7, { value: null }, ...values.map((value) => ({ value }))] }),
+          ),
+        values,
+      )
+      await page.locator(byTestId('landingViewJobs')).click()
+      await cards(page).first().waitFor()
+      await field(page).click()
+      const dropdown = page.locator(byTestId('recentSearches'))
+      await dropdown.waitFor({ timeout: 2000 })
+      await expect(dropdown.locator(byTestId('recentSearchRow')).allInnerTexts()).resolves.toEqual(
+        values.slice(0, 10),
+      )
+      await screenshot(page, `jobs-list-recent-searches-kept-${config}`)
+
+      // A history that is not JSON counts as none, and the next search is remembered in its place.
+      await page.evaluate(() => window.localStorage.setItem('positionSearchHistory', '{"data": [{"val'))
+      await page.locator(byTestId('recentSearchesBackdrop')).click()
+      await field(page).fill(word)
+      await page.waitForTimeout(1200)
+      await expect(
+        page.evaluate(() => JSON.parse(window.localStorage.getItem('positionSearchHistory') ?? 'null')),
+      ).resolves.toEqual({ data: [{ value: word }] })
+      expect(errors).toEqual([])
+    } finally {
+      await o.close()
+    }
+  })
+
   it('puts the fixture’s top pay first under Highest Pay', async () => {
     const { page, errors } = opened
     await page.locator(byTestId('searchCancel')).click()

@@ -13,3 +13,4 @@ export {
 export { PositionSortOptions, PositionTabOptions, type PositionRecord } from './position/types'
 export { setCreatedAt } from './review/reviewPrompt'
 export { JobList } from './components/JobList'
+export { jobFeatureHooks } from './lifecycle'

@@ -223,17 +223,22 @@ describe('the app root screen', () => {
     },
   )
 
-  it('posts any other failure at priority 10 and stays without a snackbar', async () => {
+  it('posts any other failure at priority 10 and offers the Retry, which runs the launch again', async () => {
     await useAppFakes()
-    vi.mocked(props.getLoggedInUser).mockRejectedValue(new Error('malformed reply'))
+    vi.mocked(props.getLoggedInUser)
+      .mockRejectedValueOnce(new Error('step failed'))
+      .mockResolvedValue(undefined)
     render(<AppView {...props} />)
-    await waitFor(() => expect(props.addNotification).toHaveBeenCalledTimes(1))
-    expect(props.addNotification).toHaveBeenCalledWith({
-      message: 'An unknown internal error occurred.: malformed reply',
+    await screen.findByText('There was a network error.')
+    expect(props.addNotification).toHaveBeenCalledExactlyOnceWith({
+      message: 'An unknown internal error occurred.: step failed',
       priority: 10,
     })
     expect(roots()).toEqual([])
-    expect(screen.queryByText('There was a network error.')).toBeNull()
+
+    await act(async () => void fireEvent.click(screen.getByText('Retry')))
+    await waitFor(() => expect(roots()).toEqual([['home', 'profile', 'documents', 'jobs']]))
+    expect(props.getLoggedInUser).toHaveBeenCalledTimes(2)
   })
 
   it('hands the link of the launching notification to the deep-link service', async () => {

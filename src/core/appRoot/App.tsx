@@ -83,7 +83,8 @@ const { styles, theme } = withTheme((t) => ({
 /**
  * The first screen of every launch: behind the brand's background it migrates the stored data, loads the
  * states list and, signed in, the user, then hands over to the root the user belongs on. It stays only when
- * the service cannot be reached, with a retry (and, in the second brand, the offline QR code).
+ * the launch fails short of a sign-out (the service unreachable, a reply of the wrong form, a step of its
+ * own), with a retry (and, in the second brand, the offline QR code).
  */
 export class AppView extends Component<AppProps, AppState> {
   override state: AppState = { showQRCode: false }
@@ -158,12 +159,16 @@ export class AppView extends Component<AppProps, AppState> {
       void this.logout(error)
       return
     }
-    if (kind === 'retry') {
-      await this.getQRCode()
-      await this.snackbar.current?.show()
-      return
-    }
-    this.props.addNotification({ message: errorUtils.errorMessage(error), priority: MessagePriority.HIGHEST })
+    // Whatever else failed (a reply of the wrong form, a step of the app's own), the launch is offered again
+    // as when the service could not be reached: a dead screen could be left only by starting the app again.
+    // A failed request, a refused reply among them, is what the snackbar says; anything else gets its notice.
+    if (kind === 'message' && !errorUtils.networkError(error))
+      this.props.addNotification({
+        message: errorUtils.errorMessage(error),
+        priority: MessagePriority.HIGHEST,
+      })
+    await this.getQRCode()
+    await this.snackbar.current?.show()
   }
 
   /** The sign-out screen's steps without its indicator, then the sign-in root. */

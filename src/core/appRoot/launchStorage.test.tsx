@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { MedrovaApiClient } from '../../api-client/client'
 import { MOCK_USER_ID } from '../../api-client/mocks/fixtures/user'
 import type { FakeConsole } from '../../platform/console/fake'
+import type { AccessControl } from '../../platform/secureStore'
 import { pushSlot } from '../../platform/push'
 import { createFakePush } from '../../platform/push/fake'
 import { RETURNING_PHONE } from '../../test/launch'
@@ -30,6 +31,8 @@ interface Key {
   name: string
   where: Where
   key: string
+  /** The form a secure-store record is left in; the plain one unless told. */
+  form?: AccessControl
   /** A value of the key's own kind but of the wrong form. */
   wrongShape: string
   /** One more bad value that fits the key. */
@@ -63,6 +66,23 @@ const KEYS: Key[] = [
       expect(fakes.storage.snapshot()[EMAIL_ADDRESS]).toContain('ann@example.com')
     },
   },
+  // As a copy from another build or a half-finished biometric set-up leaves it: read plainly, never prompted.
+  ...(['biometryAny', 'biometryAnyOrDevicePasscode'] as const).map((form): Key => ({
+    name: `the session record in the form ${form}`,
+    where: 'secure',
+    key: SESSION,
+    form,
+    wrongShape: JSON.stringify({ userId: MOCK_USER_ID, authToken: SECRET, refreshToken: SECRET }),
+    extra: JSON.stringify({ userId: MOCK_USER_ID }),
+    root: 'landingScreen',
+    logged:
+      /^The secure value "auth-token-data-medrova" cannot be read back; it counts as absent and is removed\.$/,
+    absent: async (fakes) => {
+      await removedFromSecureStore(SESSION)(fakes)
+      expect(fakes.prompt.prompts).toEqual([])
+      expect(fakes.storage.snapshot()[EMAIL_ADDRESS]).toContain('ann@example.com')
+    },
+  })),
   ...['auth-token', 'refresh-token', 'user-id'].map((key): Key => ({
     name: `the legacy "${key}"`,
     where: 'secure',
@@ -189,7 +209,10 @@ describe('a launch over stored values that cannot be read', () => {
       await tokenStore.setTokenData(MOCK_USER_ID, 'access', 'refresh')
       if (key.where === 'storage') await fakes.storage.setItem(key.key, value!)
       else if (value === undefined) fakes.credentials.storeUnreadable(`_store_${key.key}`)
-      else await fakes.credentials.setCredential(`_store_${key.key}`, `_store_${key.key}`, value)
+      else
+        await fakes.credentials.setCredential(`_store_${key.key}`, `_store_${key.key}`, value, {
+          accessControl: key.form ?? 'none',
+        })
 
       const app = createTestStore({ storage: fakes.storage })
       render(

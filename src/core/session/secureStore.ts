@@ -19,7 +19,8 @@ function readCredential(key: string, biometric: boolean, promptTitle: string | u
           // The phone's own prompts write their buttons in capitals.
           prompt: { title: promptTitle ?? '', cancelLabel: text('common.cancel').toUpperCase() },
         }
-      : undefined,
+      : // Named, so that a record behind the biometric check never raises the prompt on a plain read.
+        { accessControl: 'none' },
   )
 }
 

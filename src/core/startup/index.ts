@@ -1,5 +1,6 @@
 // The start-up module: loading it prepares the navigation host and waits for the app-launched event.
 import { documentFeatureHooks } from '../../documents'
+import { jobFeatureHooks } from '../../jobs'
 import { navigationHost } from '../../platform/navigation'
 import { CurrentTheme } from '../../ui/theme'
 import { launch } from './launch'
@@ -148,6 +149,7 @@ bindScreens({
 
 // The features' lifecycle work is registered here and nowhere else (src/core/featureHooks.ts).
 registerFeatureHooks('documents', documentFeatureHooks(store.dispatch))
+registerFeatureHooks('jobs', jobFeatureHooks())
 
 navigationHost.setDefaultOptions({ ...CurrentTheme.Navigation })
 

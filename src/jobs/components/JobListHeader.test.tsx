@@ -26,6 +26,7 @@ const TOLVARINE_TABS: PageTabOption[] = [
 ]
 
 const record = (...values: string[]) => JSON.stringify({ data: values.map((value) => ({ value })) })
+const LONG_HISTORY = Array.from({ length: 50_000 }, (_, index) => `search ${index}`)
 
 let kv: FakeKeyValueStore
 let navigation: FakeNavigation
@@ -154,6 +155,14 @@ describe('search', () => {
     expect(props.onSearch).toHaveBeenCalledWith('nurse')
   })
 
+  it('writes a history that is not JSON anew with the next search', async () => {
+    await kv.setItem(POSITION_SEARCH_HISTORY, '{"data": [{"value": "icu"')
+    renderHeader()
+    await type('nurse')
+    await advance(1000)
+    expect(storedHistory()).toEqual(['nurse'])
+  })
+
   it('a second write goes onto a record that lost its list instead of failing', async () => {
     await kv.setItem(POSITION_SEARCH_HISTORY, '{}')
     renderHeader()
@@ -172,6 +181,15 @@ describe('the recent searches', () => {
     ['not with an empty history', record(), true, []],
     ['not with a record without a list', '{}', true, []],
     ['newest first after a touch', record('nurse', 'icu'), true, ['nurse', 'icu']],
+    [
+      'without the entries that are no record with a text value',
+      JSON.stringify({ data: [null, 5, 'icu', { value: 7 }, { value: 'er' }, [{ value: 'or' }], {}] }),
+      true,
+      ['er'],
+    ],
+    ['with the ten kept of 50,000 stored', record(...LONG_HISTORY), true, LONG_HISTORY.slice(0, 10)],
+    ['not with a history that is not JSON', '{"data": [{"value": "icu"', true, []],
+    ['not with a history that is a list', JSON.stringify([{ value: 'icu' }]), true, []],
   ])('open %s', async (_name, stored, touched, rows) => {
     if (stored !== undefined) await kv.setItem(POSITION_SEARCH_HISTORY, stored)
     renderHeader()

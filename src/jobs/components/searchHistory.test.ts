@@ -36,8 +36,17 @@ describe('writing a search into the history', () => {
       'a6',
       ['a6', 'a1', 'a2', 'a3', 'a4'],
     ],
-    // A history longer than a lowered maximum shrinks one entry per search, never all at once.
-    ['above the maximum one entry goes', record('a1', 'a2', 'a3'), '1', 'a4', ['a4', 'a1', 'a2']],
+    // Only the entries kept are read: a history longer than a lowered maximum keeps the maximum.
+    ['above the maximum the newest kept stay', record('a1', 'a2', 'a3'), '2', 'a4', ['a4', 'a1']],
+    [
+      'the entries that are no record with a text value go',
+      JSON.stringify({ data: [null, 'er', { value: 7 }, { value: 'or' }, [], { other: 'x' }] }),
+      '10',
+      'icu',
+      ['icu', 'or'],
+    ],
+    ['a history that is not JSON is written anew', '{"data": [', '10', 'icu', ['icu']],
+    ['a stored list is written anew', JSON.stringify([{ value: 'er' }]), '10', 'icu', ['icu']],
     ['a record without a list is an empty history', '{}', '10', 'icu', ['icu']],
     ['a record whose list is null is an empty history', '{"data":null}', '10', 'icu', ['icu']],
     ['a record whose list is text is an empty history', '{"data":"icu"}', '10', 'er', ['er']],
@@ -61,7 +70,6 @@ describe('writing a search into the history', () => {
 
   it.each([
     ['the maximum is missing', record('er'), null, undefined],
-    ['the stored text is no JSON', '{"data": [', '10', undefined],
     ['the store refuses the write', record('er'), '10', new Error('disk full')],
   ])('fails without writing when %s', async (_name, stored, max, writeFailure) => {
     useStore(stored, max)
@@ -76,9 +84,30 @@ describe('reading the history', () => {
     ['nothing stored', undefined, undefined],
     ['a record without a list', '{"other":1}', undefined],
     ['a list', record('icu', 'er'), entries('icu', 'er')],
+    [
+      'a list without its entries of the wrong shape',
+      '{"data":[null,{"value":null},{"value":"er"}]}',
+      entries('er'),
+    ],
   ])('%s', async (_name, stored, expected) => {
     useStore(stored)
     await expect(getPositionSearchHistory()).resolves.toEqual(expected)
+  })
+
+  it.each<[string, string | null, number]>([
+    ['the maximum', '10', 10],
+    // Without a maximum no write goes onto a history: the app keeps the first search alone.
+    ['the first entry without a maximum', null, 1],
+  ])('of 50,000 entries takes %s', async (_name, max, count) => {
+    const values = Array.from({ length: 50_000 }, (_, index) => `search ${index}`)
+    useStore(record(...values), max)
+    await expect(getPositionSearchHistory()).resolves.toEqual(entries(...values.slice(0, count)))
+  })
+
+  it('that is not JSON counts as nothing stored, and is removed', async () => {
+    useStore('{"data": [')
+    await expect(getPositionSearchHistory()).resolves.toBeUndefined()
+    expect(storedText()).toBeUndefined()
   })
 })
 

@@ -1,5 +1,5 @@
 import { AppConfig } from '../../core/config/appConfig'
-import { LocalStorage } from '../../core/storage/localStorage'
+import { isStoredRecord, LocalStorage } from '../../core/storage/localStorage'
 
 /** Where the phone keeps the clinician's recent job searches. */
 export const POSITION_SEARCH_HISTORY = 'positionSearchHistory'
@@ -17,16 +17,45 @@ export interface SearchHistoryRecord {
   data: SearchHistoryEntry[]
 }
 
-/** The entry list of a stored record; undefined when the record holds no list (or is no record at all). */
-function entriesOf(record: unknown): SearchHistoryEntry[] | undefined {
-  if (typeof record !== 'object' || record === null) return undefined
-  const data = (record as { data?: unknown }).data
-  return Array.isArray(data) ? (data as SearchHistoryEntry[]) : undefined
+const isEntry = (entry: unknown): entry is SearchHistoryEntry =>
+  isStoredRecord(entry) && typeof entry.value === 'string'
+
+/**
+ * How many entries a read takes: the number the app keeps. Without a configured maximum no write onto a
+ * history succeeds, so the app keeps the first search alone.
+ */
+function readLimit(): number {
+  try {
+    return AppConfig.getMaxSearchHistory()
+  } catch {
+    return 1
+  }
+}
+
+/**
+ * The stored record, or undefined when none is stored. Its `entries` are newest first and at most as many as
+ * the app keeps, those that are no record with a text value left out; undefined when the record holds no
+ * list. A stored text that is not JSON, or JSON that is no record, is removed by the checked reader and
+ * counts as no record, so the next search writes the history anew.
+ */
+async function readStored(): Promise<{ entries: SearchHistoryEntry[] | undefined } | undefined> {
+  const record = await LocalStorage.readObject(POSITION_SEARCH_HISTORY, isStoredRecord)
+  if (!record) return undefined
+  const { data } = record
+  if (!Array.isArray(data)) return { entries: undefined }
+  const limit = readLimit()
+  const entries: SearchHistoryEntry[] = []
+  // A history may be far longer than any write leaves it: only as many entries as are kept are looked at.
+  for (const entry of data as unknown[]) {
+    if (entries.length >= limit) break
+    if (isEntry(entry)) entries.push({ value: entry.value })
+  }
+  return { entries }
 }
 
 /** The stored entries, newest first; undefined when nothing (or no list) is stored. */
 export async function getPositionSearchHistory(): Promise<SearchHistoryEntry[] | undefined> {
-  return entriesOf(await LocalStorage.getObject<unknown>(POSITION_SEARCH_HISTORY))
+  return (await readStored())?.entries
 }
 
 /**
@@ -34,7 +63,7 @@ export async function getPositionSearchHistory(): Promise<SearchHistoryEntry[] |
  * place, and a text that is blank once trimmed is no search at all: neither is written.
  */
 export async function setPositionSearchHistory(text: string): Promise<SearchHistoryEntry[]> {
-  const stored: unknown = await LocalStorage.getObject<unknown>(POSITION_SEARCH_HISTORY)
+  const stored = await readStored()
   const entry: SearchHistoryEntry = { value: text.trim() }
   if (stored === undefined) {
     if (entry.value === '') return []
@@ -44,13 +73,18 @@ export async function setPositionSearchHistory(text: string): Promise<SearchHist
   }
   // A record that lost its list (an older or damaged write) counts as an empty history, so it is mended by
   // the next search instead of failing every later one.
-  const entries = entriesOf(stored) ?? []
+  const entries = stored.entries ?? []
   const max = AppConfig.getMaxSearchHistory()
   if (entry.value === '' || entries.some((existing) => existing.value === entry.value)) return entries
   const data = [entry, ...entries]
   if (data.length > max) data.pop()
   await LocalStorage.setObject(POSITION_SEARCH_HISTORY, { data } satisfies SearchHistoryRecord)
   return data
+}
+
+/** The history belongs to the clinician who searched: it goes when they sign out. */
+export function clearPositionSearchHistory(): Promise<void> {
+  return LocalStorage.removeItem(POSITION_SEARCH_HISTORY)
 }
 
 /**

@@ -4,17 +4,21 @@ export function describeError(error: Error): string {
   return `${error.name}: ${error.message}`
 }
 
+// A DOMException is an Error in browsers, though not in every environment the tests run in.
+const isError = (value: unknown): value is Error =>
+  value instanceof Error || (typeof DOMException !== 'undefined' && value instanceof DOMException)
+
 /** One value as console text: texts as they are, errors by name and message, anything else as JSON. */
 export function formatConsoleValue(value: unknown): string {
   if (typeof value === 'string') return value
-  if (value instanceof Error) return describeError(value)
+  if (isError(value)) return describeError(value)
   if (value === undefined || typeof value === 'function' || typeof value === 'symbol') return String(value)
   try {
     const text = JSON.stringify(
       value,
       function (this: Record<string, unknown>, key: string, replaced: unknown) {
         const original = this[key]
-        return original instanceof Error ? describeError(original) : replaced
+        return isError(original) ? describeError(original) : replaced
       },
     )
     return text ?? String(value)

@@ -57,6 +57,8 @@ export function createFakeSecureCredentialStore(
     if (unreadable.has(key)) throw new UnreadableCredentialError(name, 'its record does not decrypt')
     const entry = entries.get(key)
     if (!entry) return null
+    if (options?.accessControl !== undefined && options.accessControl !== entry.accessControl)
+      throw new UnreadableCredentialError(name, 'its record is not of the form it is read in')
     if (entry.biometric) {
       const { title, cancelLabel, passcodeLabel } = options?.prompt ?? { title: '', cancelLabel: 'CANCEL' }
       await prompt.authenticate({

@@ -11,7 +11,10 @@ export interface CredentialWriteOptions {
 }
 
 export interface CredentialReadOptions {
-  /** Asked for when the credential is biometric; the store prompts whenever the credential needs it. */
+  /**
+   * The form the credential was stored in: a record of another form is unreadable, and no prompt is shown
+   * for it. Left out, any form is read, and the store prompts whenever the credential needs it.
+   */
   accessControl?: AccessControl
   /** `passcodeLabel` names the prompt's passcode choice, offered when the credential accepts the passcode. */
   prompt?: { title: string; cancelLabel: string; passcodeLabel?: string }

@@ -1,14 +1,36 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { biometricPromptSlot } from '../biometrics'
 import { createFakeBiometricPrompt } from '../biometrics/fake'
 import { UnreadableCredentialError } from './errors'
 import { webSecureCredentialStore as store } from './web'
 
-// jsdom has WebCrypto but no IndexedDB: a store of just the calls the key keeping makes.
-function installIndexedDbStub() {
-  const keys = new Map<string, unknown>()
+// jsdom has WebCrypto but no IndexedDB: a database of just the calls the key keeping makes, which a test
+// can leave as another build or a damaged profile would (of a later version, without its object store).
+interface KeyDatabase {
+  keys: Map<string, unknown>
+  version: number | undefined
+  hasStore: boolean
+  deletions: number
+  blockDeletion: boolean
+}
+
+function installIndexedDbStub(): KeyDatabase {
+  const database: KeyDatabase = {
+    keys: new Map(),
+    version: undefined,
+    hasStore: false,
+    deletions: 0,
+    blockDeletion: false,
+  }
+  type Request<T> = {
+    result?: T
+    error?: unknown
+    onsuccess?: () => void
+    onerror?: () => void
+    onblocked?: () => void
+  }
   const request = <T>(run: () => T) => {
-    const req: { result?: T; error?: unknown; onsuccess?: () => void; onerror?: () => void } = {}
+    const req: Request<T> = {}
     queueMicrotask(() => {
       try {
         req.result = run()
@@ -21,32 +43,62 @@ function installIndexedDbStub() {
     return req
   }
   const objectStore = () => ({
-    get: (id: string) => request(() => keys.get(id)),
+    get: (id: string) => request(() => database.keys.get(id)),
     add: (value: unknown, id: string) =>
       request(() => {
-        if (keys.has(id)) throw new Error('ConstraintError')
-        keys.set(id, value)
+        if (database.keys.has(id)) throw new Error('ConstraintError')
+        database.keys.set(id, value)
       }),
   })
   const db = {
-    createObjectStore: () => undefined,
-    transaction: () => ({ objectStore }),
+    createObjectStore: () => {
+      database.hasStore = true
+    },
+    transaction: () => {
+      if (!database.hasStore)
+        throw new DOMException("Failed to execute 'transaction' on 'IDBDatabase'", 'NotFoundError')
+      return { objectStore }
+    },
     close: () => undefined,
   }
   ;(globalThis as { indexedDB?: unknown }).indexedDB = {
-    open: () => {
-      const opening = request(() => db) as { onupgradeneeded?: () => void; result?: unknown }
-      opening.result = db
-      queueMicrotask(() => opening.onupgradeneeded?.())
+    open: (_name: string, version: number) => {
+      const opening = {} as Request<unknown> & { onupgradeneeded?: () => void }
+      queueMicrotask(() => {
+        if (database.version !== undefined && database.version > version) {
+          opening.error = new DOMException(
+            `The requested version (${version}) is less than the existing version (${database.version}).`,
+            'VersionError',
+          )
+          opening.onerror?.()
+          return
+        }
+        opening.result = db
+        if (database.version === undefined) {
+          database.version = version
+          opening.onupgradeneeded?.()
+        }
+        opening.onsuccess?.()
+      })
       return opening
     },
+    deleteDatabase: () =>
+      request(() => {
+        if (database.blockDeletion) throw new DOMException('blocked', 'UnknownError')
+        database.deletions += 1
+        database.version = undefined
+        database.hasStore = false
+        database.keys.clear()
+      }),
   }
-  return keys
+  return database
 }
 
+let database: KeyDatabase
 let keys: Map<string, unknown>
 beforeAll(() => {
-  keys = installIndexedDbStub()
+  database = installIndexedDbStub()
+  keys = database.keys
 })
 afterEach(() => {
   localStorage.clear()
@@ -170,5 +222,97 @@ describe('web secure credential store', () => {
     expect(prompt.prompts).toEqual([{ title: 'T', cancelLabel: 'C', passcodeLabel: 'P' }])
     prompt.script('cancel')
     await expect(store.getDefaultCredential(control)).rejects.toThrow('code: 13')
+  })
+})
+
+describe('a key database that cannot be used', () => {
+  /** The store as a newly loaded page has it: no key held from before. */
+  async function freshPage() {
+    vi.resetModules()
+    const { appConsoleSlot } = await import('../console')
+    const { createFakeConsole } = await import('../console/fake')
+    const console = createFakeConsole()
+    appConsoleSlot.use(console)
+    const { webSecureCredentialStore } = await import('./web')
+    return { store: webSecureCredentialStore, console }
+  }
+
+  afterEach(() => {
+    database.blockDeletion = false
+  })
+
+  it.each<[string, () => void, RegExp]>([
+    [
+      'of a later version',
+      () => {
+        database.version = 7
+      },
+      /\(VersionError: The requested version \(1\) is less than the existing version \(7\)\.\)/,
+    ],
+    [
+      'without its object store',
+      () => {
+        database.hasStore = false
+      },
+      /\(NotFoundError: Failed to execute 'transaction' on 'IDBDatabase'\)/,
+    ],
+    [
+      'holding something other than a key',
+      () => {
+        keys.set('master', 'not a key')
+      },
+      /\(Error: The key database holds something other than a key\)/,
+    ],
+  ])(
+    'is made anew when it is %s: what it sealed is unreadable, and the store works again',
+    async (_name, damage, logged) => {
+      const before = await freshPage()
+      await before.store.setCredential('_store_token', '_store_token', '{"authToken":"very-secret"}')
+      damage()
+      const deletions = database.deletions
+      const { store, console } = await freshPage()
+
+      const reading = store.getCredential('_store_token')
+      await expect(reading).rejects.toMatchObject({ name: 'UnreadableCredentialError' })
+      expect(database.deletions).toBe(deletions + 1)
+      expect(console.texts('warn')).toEqual([
+        expect.stringMatching(
+          new RegExp(
+            `^The secure credential store's key database cannot be used ${logged.source}; it is deleted and made anew\\.$`,
+          ),
+        ),
+      ])
+      expect(await store.setCredential('_store_token', '_store_token', 'new')).toBe(true)
+      expect((await store.getCredential('_store_token'))?.secret).toBe('new')
+    },
+  )
+
+  it('passes on a database that cannot be deleted either, and tries again at the next read', async () => {
+    const before = await freshPage()
+    await before.store.setCredential('_store_token', '_store_token', 'secret')
+    database.version = 7
+    database.blockDeletion = true
+    const { store } = await freshPage()
+    await expect(store.getCredential('_store_token')).rejects.toThrow('blocked')
+    database.blockDeletion = false
+    await expect(store.getCredential('_store_token')).rejects.toMatchObject({
+      name: 'UnreadableCredentialError',
+    })
+  })
+})
+
+describe('a record read in another form than it was stored in', () => {
+  it.each([
+    ['behind the biometric check, read plainly', 'biometryAny', 'none'],
+    ['behind the check or the passcode, read plainly', 'biometryAnyOrDevicePasscode', 'none'],
+    ['plain, read behind the biometric check', 'none', 'biometryAny'],
+  ] as const)('is unreadable without a prompt: %s', async (_name, stored, asked) => {
+    const prompt = createFakeBiometricPrompt('Fingerprint')
+    biometricPromptSlot.use(prompt)
+    await store.setCredential('_store_b', 'b', 'secret', { accessControl: stored })
+    const reading = store.getCredential('_store_b', { accessControl: asked })
+    await expect(reading).rejects.toBeInstanceOf(UnreadableCredentialError)
+    await expect(reading).rejects.toThrow('its record is not of the form it is read in')
+    expect(prompt.prompts).toEqual([])
   })
 })

@@ -1,4 +1,5 @@
 import { biometricPrompt } from '../biometrics'
+import { appConsole, formatConsoleValue } from '../console'
 import { UnreadableCredentialError } from './errors'
 import type {
   AccessControl,
@@ -62,32 +63,75 @@ function openDatabase(): Promise<IDBDatabase> {
   return request(opening)
 }
 
-let keyPromise: Promise<CryptoKey> | undefined
+function deleteDatabase(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const deleting = indexedDB.deleteDatabase(DB_NAME)
+    deleting.onsuccess = () => resolve()
+    deleting.onerror = () => reject(deleting.error ?? new Error('IndexedDB deletion failed'))
+    // Another page holds it open: waiting for that page would hold the launch as long.
+    deleting.onblocked = () => reject(new Error('The key database is held open by another page'))
+  })
+}
+
+const isAesKey = (value: unknown): value is CryptoKey =>
+  typeof value === 'object' &&
+  value !== null &&
+  (value as CryptoKey).type === 'secret' &&
+  (value as CryptoKey).algorithm?.name === 'AES-GCM'
+
+async function loadOrCreateKeyIn(db: IDBDatabase): Promise<CryptoKey> {
+  const readKey = () =>
+    request(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(KEY_ID)) as Promise<unknown>
+  const existing = await readKey()
+  if (existing !== undefined) {
+    if (isAesKey(existing)) return existing
+    throw new Error('The key database holds something other than a key')
+  }
+  const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ])
+  try {
+    await request(db.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).add(created, KEY_ID))
+    return created
+  } catch (error) {
+    // Another page created it first: use that one, or nothing already stored could be read.
+    const stored = await readKey()
+    if (isAesKey(stored)) return stored
+    throw error
+  }
+}
 
 async function loadOrCreateKey(): Promise<CryptoKey> {
   const db = await openDatabase()
   try {
-    const existing = (await request(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(KEY_ID))) as
-      CryptoKey | undefined
-    if (existing) return existing
-    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ])
-    try {
-      await request(db.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).add(created, KEY_ID))
-      return created
-    } catch {
-      // Another page created it first: use that one, or nothing already stored could be read.
-      return (await request(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(KEY_ID))) as CryptoKey
-    }
+    return await loadOrCreateKeyIn(db)
   } finally {
     db.close()
   }
 }
 
+/**
+ * The key, from a database that can be opened and read; one that cannot (of a later version, without its
+ * store, holding no key) holds no usable key either, so it is deleted and made anew. The records sealed under
+ * its key then no longer decrypt, and count as absent where they are read.
+ */
+async function loadOrRemakeKey(): Promise<CryptoKey> {
+  try {
+    return await loadOrCreateKey()
+  } catch (error) {
+    appConsole.warn(
+      `The secure credential store's key database cannot be used (${formatConsoleValue(error)}); it is deleted and made anew.`,
+    )
+    await deleteDatabase()
+    return loadOrCreateKey()
+  }
+}
+
+let keyPromise: Promise<CryptoKey> | undefined
+
 function masterKey(): Promise<CryptoKey> {
-  keyPromise ??= loadOrCreateKey().catch((error: unknown) => {
+  keyPromise ??= loadOrRemakeKey().catch((error: unknown) => {
     keyPromise = undefined
     throw error
   })
@@ -184,9 +228,21 @@ async function writeEntry(
   }
 }
 
+/**
+ * A read that names the form it stored the credential in takes no record of another: a record behind the
+ * biometric check where none is asked must not raise the prompt, and a plain record where the check is asked
+ * must not hand out without one what was to be kept behind it.
+ */
+function checkForm(entry: Entry, record: StoredRecord, options: CredentialReadOptions | undefined): void {
+  const asked = options?.accessControl
+  if (asked !== undefined && asked !== accessControlOf(record))
+    throw new UnreadableCredentialError(entry.name, 'its record is not of the form it is read in')
+}
+
 async function readEntry(entry: Entry, options?: CredentialReadOptions): Promise<DefaultCredential | null> {
   const record = readRecord(entry)
   if (!record) return null
+  checkForm(entry, record, options)
   if (record.biometric) {
     const prompt = options?.prompt ?? { title: '', cancelLabel: 'CANCEL' }
     await biometricPrompt.authenticate({
