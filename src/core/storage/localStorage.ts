@@ -13,6 +13,8 @@ export const LICENSE_DATA = 'license.data'
 export const JOBS_DATA = 'jobs.data'
 export const JOBS_FAVORITE_SNACKBAR = 'jobs.favoriteSnackbarShown'
 export const JOB_ANSWERS_DATA = 'job.answers.data'
+/** Where the phone keeps the clinician's recent job searches. */
+export const POSITION_SEARCH_HISTORY = 'positionSearchHistory'
 export const USE_BIOMETRICS = 'use.biometrics'
 export const OLA_DATA = 'ola.data'
 export const SELF_SUBMIT_SETUP_VISITED_DATA = 'self.submit.setup.visited.data'

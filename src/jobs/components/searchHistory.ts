@@ -1,8 +1,7 @@
 import { AppConfig } from '../../core/config/appConfig'
-import { isStoredRecord, LocalStorage } from '../../core/storage/localStorage'
+import { isStoredRecord, LocalStorage, POSITION_SEARCH_HISTORY } from '../../core/storage/localStorage'
 
-/** Where the phone keeps the clinician's recent job searches. */
-export const POSITION_SEARCH_HISTORY = 'positionSearchHistory'
+export { POSITION_SEARCH_HISTORY }
 
 /** How long the typing must rest before the last search text is written to the history. */
 export const SEARCH_HISTORY_DEBOUNCE_MS = 1000

@@ -12,7 +12,7 @@ import { User } from '../../../api-client/resources/user'
 import { fileSystem } from '../../../platform/fileSystem'
 import { logger } from '../../logger'
 import { tokenStore } from '../../session/tokenStore'
-import { JOB_ANSWERS_DATA, LocalStorage } from '../../storage/localStorage'
+import { JOB_ANSWERS_DATA, LocalStorage, POSITION_SEARCH_HISTORY } from '../../storage/localStorage'
 import { cachedFetch, runLoad } from '../cachedFetch'
 import { PromiseQueue } from '../promiseQueue'
 import { QueueBySignIn } from '../signOutFence'
@@ -71,11 +71,17 @@ export const USER_ENTRIES_OWNER_KEY = 'user.entries.owner'
 
 /**
  * What the phone keeps of one clinician beside the session: the answers typed for a job's questions, the ID
- * card and the candidate id. They outlive a sign-out (the same clinician finds their answers again, and the
- * sign-in form offers the card of whoever signed in last, for clocking in offline) but never reach another
- * clinician: the sign-in of another removes them. An entry of one clinician is listed here.
+ * card, the candidate id and the recent job searches. The first three outlive a sign-out (the same clinician
+ * finds their answers again, and the sign-in form offers the card of whoever signed in last, for clocking in
+ * offline); the searches go at a sign-out, but a session found unreadable at launch ends without one. None of
+ * them reaches another clinician: the sign-in of another removes them. An entry of one clinician is listed here.
  */
-export const USER_ENTRY_KEYS: readonly string[] = [JOB_ANSWERS_DATA, ID_CARD_KEY, CANDIDATE_ID_KEY]
+export const USER_ENTRY_KEYS: readonly string[] = [
+  JOB_ANSWERS_DATA,
+  ID_CARD_KEY,
+  CANDIDATE_ID_KEY,
+  POSITION_SEARCH_HISTORY,
+]
 
 /**
  * Makes the phone's entries `userId`'s: those of another clinician, or of nobody known (an install from before

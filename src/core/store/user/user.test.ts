@@ -555,7 +555,7 @@ describe('QR code from the server', () => {
   )
 })
 
-describe('what the phone keeps of a clinician: their answers, ID card and candidate id', () => {
+describe('what the phone keeps of a clinician: their answers, ID card, candidate id and searches', () => {
   const QR_URL = 'https://img.test/qr.png'
   const ENTRIES = {
     'job.answers.data': JSON.stringify({ '12': { '7': 'Nights only' } }),
@@ -565,6 +565,7 @@ describe('what the phone keeps of a clinician: their answers, ID card and candid
       attributes: { url: 'data:image/png;base64,QQ==' },
     }),
     candidateId: JSON.stringify('482913'),
+    positionSearchHistory: JSON.stringify({ data: [{ value: 'icu nights' }] }),
   }
   const entriesOf = () => {
     const stored = fakes.storage.snapshot()
