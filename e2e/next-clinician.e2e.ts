@@ -214,9 +214,42 @@ const idCard: Trace = {
   },
 }
 
-// Each kind of record a clinician leaves, in the order the first one leaves them. The stored searches and the
-// document page files join here, one `Trace` each.
-const TRACES: readonly Trace[] = [jobAnswers, idCard]
+const FIRST_SEARCH = 'trauma nights'
+
+/** The jobs tab's search field, from the home tab. */
+async function openSearch({ page }: Journey) {
+  await page.locator(byTestId('bottomTab.jobs')).click()
+  const field = screenOf(page, 'jobs').locator(byTestId('searchInput'))
+  await field.waitFor()
+  await processingDone(page)
+  return field
+}
+
+const searches: Trace = {
+  name: 'the recent job searches',
+  async leave(journey) {
+    const { page } = journey
+    const field = await openSearch(journey)
+    await field.click()
+    await page.keyboard.type(FIRST_SEARCH)
+    // The history is written once the typing has rested a second.
+    await expect
+      .poll(async () => (await storedValues(page)).positionSearchHistory ?? '')
+      .toContain(FIRST_SEARCH)
+    return [FIRST_SEARCH]
+  },
+  async findNone(journey, left) {
+    const { page } = journey
+    const field = await openSearch(journey)
+    await field.click()
+    await settle(page)
+    await expect(page.locator(byTestId('recentSearchRow')).count()).resolves.toBe(0)
+    await expectNowhere(page, left, 'the next clinician’s job search')
+  },
+}
+
+// Each kind of record a clinician leaves, in the order the first one leaves them, one `Trace` each.
+const TRACES: readonly Trace[] = [jobAnswers, idCard, searches]
 
 describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the next clinician on the phone, on %s', (config) => {
   const opened: OpenedPage[] = []
