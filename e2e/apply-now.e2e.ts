@@ -49,8 +49,12 @@ const visible = (page: Page, id: string) =>
 const settle = (page: Page, ms = 500) => page.waitForTimeout(ms)
 const buttonNamed = (screen: Locator, name: string) => screen.getByRole('button', { name, exact: true })
 const isDisabled = async (button: Locator) => (await button.getAttribute('aria-disabled')) === 'true'
+// Every screen of a stack has its own toast host, so a message can show in more than one at once.
 const toast = (page: Page, message: string) =>
-  page.locator(`${byTestId('toastMessage')}:visible`).getByText(message, { exact: true })
+  page
+    .locator(`${byTestId('toastMessage')}:visible`)
+    .getByText(message, { exact: true })
+    .first()
 
 /** Signs in through the app as a new user would; biometrics: not now. */
 async function signIn(page: Page): Promise<void> {
