@@ -25,7 +25,7 @@ import {
 // `npm start` and a second run of the journeys are never in the way.
 const runId = process.env.E2E_RUN_ID ?? `run-${process.pid}`
 const ROOT = process.cwd()
-const CACHE_DIR = (config: string) => `node_modules/.vite/e2e-${runId}/${config}`
+const CACHE_DIR = (config: string) => `node_modules/.vite/e2e-${runId}-${config}`
 const FAST = '/?mockDelay=0'
 const PASSTHROUGH = '/?mockDelay=0&network=passthrough'
 const FORCED = launchService([serviceBuild('1', 'available'), serviceBuild('99999999', 'force')], [])
