@@ -5,6 +5,7 @@ import { rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { launchLook, withLaunchScreen } from './config/launchScreen.ts'
+import { licenceFilesAsText } from './config/licenceFiles.ts'
 import { DEFAULT_APP_CONFIG, assertRequiredConfigKeys, loadAppConfig } from './config/load.ts'
 
 const webExtensions = [
@@ -96,6 +97,7 @@ export default defineConfig(({ mode }) => {
       react(),
       launchScreen(appConfig.APPLICATION),
       mockedPagesOnlyWhenMocked(networkMocks),
+      licenceFilesAsText(),
     ],
     resolve: {
       extensions: webExtensions,

@@ -136,6 +136,17 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the home dashboard of %s', (conf
         nodes.map((node) => node.getBoundingClientRect().right),
       )
       expect(rowRights).toEqual(rowRights.map(() => cardRight))
+      // The titles keep their markup's emphasis and strong words, where the row's style names neither.
+      const styleOf = (scope: Locator, tag: string) =>
+        scope
+          .locator(byTestId(tag))
+          .first()
+          .evaluate((node) => ({
+            weight: getComputedStyle(node).fontWeight,
+            style: getComputedStyle(node).fontStyle,
+          }))
+      await expect(styleOf(annotations(0).first(), 'strong')).resolves.toMatchObject({ weight: '700' })
+      await expect(styleOf(alerts.nth(1), 'em')).resolves.toMatchObject({ style: 'italic' })
       await bringIntoView(page, modules.nth(3))
       await screenshot(page, `home-job-action-${config}`)
     }

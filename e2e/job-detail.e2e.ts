@@ -9,10 +9,33 @@ import {
 } from '../src/api-client/mocks/fixtures/positions'
 import type { MockRecord } from '../src/api-client/mocks/routeKit'
 import { positionsMocks } from '../src/api-client/mocks/routes/positions'
-import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, type OpenedPage } from './support'
+import {
+  BRAND_CONFIGS,
+  blockOutsideHosts,
+  byTestId,
+  noBrowser,
+  openPage,
+  screenshot,
+  servePassthrough,
+  type OpenedPage,
+  type ServiceOverride,
+} from './support'
 
 const ROOT = 'https://mock.test/api'
 const FAST = '/?mockDelay=0'
+const PASSTHROUGH = '/?mockDelay=0&network=passthrough'
+
+// The fixtures' positions have no description: the detail is served with one that holds each element.
+const DESCRIPTION =
+  '<h2>About the unit</h2><p>A <strong>24-bed</strong> ICU with <em>flexible</em> self-scheduling.</p>' +
+  '<p>Parking is free for every shift.</p>'
+const described: ServiceOverride = async ({ method, url, mocked }) => {
+  if (method !== 'GET' || !/\/positions\/[0-9]+$/.test(url.pathname)) return undefined
+  const { status, data } = await mocked()
+  const reply = data as { data: MockRecord }
+  reply.data.attributes = { ...reply.data.attributes, description: DESCRIPTION }
+  return { status, json: reply }
+}
 
 /** A list of the mocked service of a brand, asked of its routes here in Node. */
 async function mockedList(variant: ApplicationType, path: string): Promise<MockRecord[]> {
@@ -66,6 +89,16 @@ async function expectCards(page: Page, count: number): Promise<void> {
     [count, DRAWN_AT_LEAST] as const,
     { timeout: 5000 },
   )
+}
+
+/** From the landing: the jobs as a new user finds them, through the welcome pages. */
+async function viewJobsAsVisitor(page: Page): Promise<void> {
+  await page.locator(byTestId('landingViewJobs')).click()
+  const welcome = visible(page, 'jobsWelcome')
+  await welcome.getByText('Next', { exact: true }).click()
+  await settle(page, 900)
+  await welcome.getByText('View jobs', { exact: true }).click()
+  await cards(page).first().waitFor()
 }
 
 async function search(page: Page, word: string): Promise<void> {
@@ -144,12 +177,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the job detail of %s', (config) 
     const state = String(attribute(best, 'state'))
 
     // Visitor: the jobs as a new user finds them, through the welcome pages.
-    await page.locator(byTestId('landingViewJobs')).click()
-    const welcome = visible(page, 'jobsWelcome')
-    await welcome.getByText('Next', { exact: true }).click()
-    await settle(page, 900)
-    await welcome.getByText('View jobs', { exact: true }).click()
-    await cards(page).first().waitFor()
+    await viewJobsAsVisitor(page)
     await expect(tabNamed(page, allJobsTab).getAttribute('aria-selected')).resolves.toBe('true')
     await search(page, word)
     await sortByHighestPay(page)
@@ -209,8 +237,8 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the job detail of %s', (config) 
     await page.goBack()
     await jobs.locator(byTestId('searchCancel')).click()
 
-    // A job of the Saved tab: its heart empties; pressed again, the hint, and the heart stays empty (the
-    // mocked service's reply names another position, which no list holds); the tab lists one job fewer.
+    // A job of the Saved tab: its heart empties; pressed again, the hint, and the heart fills again; the tab
+    // lists the job again.
     await tabNamed(page, 'Saved').click()
     await expectCards(page, savedCount)
     await settle(page)
@@ -230,18 +258,18 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the job detail of %s', (config) 
     await shot('8-save-hint')
     await detail.getByText('Got it', { exact: true }).click()
     await detail.getByText(HINT, { exact: true }).waitFor({ state: 'detached' })
-    await expect(heartLabel(detail)).resolves.toBe('Save job')
+    await expect(heartLabel(detail)).resolves.toBe('Remove saved job')
     await expect(page.evaluate(() => localStorage.getItem('jobs.favoriteSnackbarShown'))).resolves.toBe(
       '{"favoriteSnackbarShown":true}',
     )
     await page.goBack()
-    await expectCards(page, savedCount - 1)
+    await expectCards(page, savedCount)
     await settle(page)
     await shot('9-saved-tab-after')
     await cards(page).first().click()
     await detail.getByText(expected.jobId, { exact: true }).waitFor()
 
-    // Applying: Interested, its alert, OK; the mocked reply names another position, so the button stays.
+    // Applying: Interested, its alert, OK; the position then reads as one the clinician is interested in.
     await detail.getByText('Interested', { exact: true }).click()
     const alert = page.locator(byTestId('systemAlert'))
     await alert.getByText('We’ve marked you as interested in this position').waitFor()
@@ -250,9 +278,57 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the job detail of %s', (config) 
     await shot('10-interested-alert')
     await alert.getByRole('button', { name: 'OK' }).click()
     await alert.waitFor({ state: 'detached' })
+    await detail.getByText('You are interested in this position', { exact: true }).waitFor()
+    await expect(detail.getByText('Interested', { exact: true }).count()).resolves.toBe(0)
     await settle(page, 1200)
-    await detail.getByText('Interested', { exact: true }).waitFor()
     await shot('11-after-interested')
+    expect(errors).toEqual([])
+  })
+})
+
+// Only the first brand's detail draws the position's description; the second brand's markup is pictured on
+// the home's job-action alerts (home-dashboard.e2e.ts).
+describe.skipIf(noBrowser)('the job description of medrova-development', () => {
+  const config = 'medrova-development'
+  const opened: OpenedPage[] = []
+  afterAll(async () => {
+    await Promise.all(opened.map((o) => o.close()))
+  })
+
+  it('draws the markup in its own styles: bold strong words, italic emphasis, a larger heading, spaced paragraphs', async () => {
+    const o = await openPage(config, FAST)
+    opened.push(o)
+    const { page, errors } = o
+    await blockOutsideHosts(page.context())
+    await servePassthrough(page, config, [described])
+    await page.goto(page.url().replace(FAST, PASSTHROUGH))
+    await viewJobsAsVisitor(page)
+    await cards(page).first().click()
+    const description = visible(page, 'jobDetail').locator(byTestId('jobDescription'))
+    await description.getByText('About the unit').waitFor()
+    const styleOf = (tag: string, inside = '') =>
+      description
+        .locator(`${byTestId(tag)}${inside}`)
+        .first()
+        .evaluate((node) => {
+          const style = getComputedStyle(node)
+          return {
+            fontWeight: style.fontWeight,
+            fontStyle: style.fontStyle,
+            fontSize: style.fontSize,
+            marginTop: style.marginTop,
+          }
+        })
+    const body = await styleOf('p', ' > [dir]')
+    await expect(styleOf('strong')).resolves.toMatchObject({ fontWeight: '700' })
+    await expect(styleOf('em')).resolves.toMatchObject({ fontStyle: 'italic' })
+    const heading = await styleOf('h2', ' > [dir]')
+    expect(heading.fontWeight).toBe('700')
+    expect(parseFloat(heading.fontSize)).toBeGreaterThan(parseFloat(body.fontSize))
+    await expect(styleOf('p')).resolves.toMatchObject({ marginTop: '14px' })
+    await description.evaluate((node) => node.scrollIntoView({ block: 'center' }))
+    await settle(page)
+    await screenshot(page, `job-detail-description-${config}`)
     expect(errors).toEqual([])
   })
 })

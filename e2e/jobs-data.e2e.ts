@@ -227,12 +227,11 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs data of %s', (config) =
     expect(errors).toEqual([])
   })
 
-  // The mocked service never answers a position the clinician is interested in or one whose status is
-  // unknown (every detail reads "Not Applied" and the interest reply names another position), a clinician who
-  // may not apply directly (its eligibility always reads eligible), nor a submitted application (its list of
-  // submissions never names one made here, and the detail reads it again on its return): those states are
-  // drawn in JobDetailCtaSection.test.tsx.
-  it('draws Interested beside Apply Now, passes the presses on, holds both while a request runs', async () => {
+  // The mocked service never answers a position whose status is unknown (every detail reads "Not Applied"
+  // until the clinician shows interest here), a clinician who may not apply directly (its eligibility always
+  // reads eligible), nor a submitted application (its list of submissions never names one made here, and the
+  // detail reads it again on its return): those states are drawn in JobDetailCtaSection.test.tsx.
+  it('draws Interested beside Apply Now, passes the presses on, holds both while a request runs, then the interest', async () => {
     const { page, errors } = await signedInOnAllJobs()
     await openFirstJob(page)
     await expect(sectionLines(page)).resolves.toEqual(['Interested', 'Apply Now', DIRECT_APPLY])
@@ -264,7 +263,12 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs data of %s', (config) =
     await expect.poll(() => buttons(page)).toEqual(['Interested (disabled)', 'Apply Now (disabled)'])
     await screenshot(page, `jobs-data-cta-running-${config}`)
     await page.evaluate(() => window.__mockControls!.setMockDelay(0))
-    await expect.poll(() => buttons(page), { timeout: 8000 }).toEqual(['Interested', 'Apply Now'])
+    await expect.poll(() => buttons(page), { timeout: 8000 }).toEqual(['Apply Now'])
+    await expect(sectionLines(page)).resolves.toEqual([
+      'You are interested in this position',
+      'Apply Now',
+      DIRECT_APPLY,
+    ])
 
     expect(errors).toEqual([])
   })

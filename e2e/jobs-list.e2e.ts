@@ -260,7 +260,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs list of %s', (config) =
     }
     const heartOf = (card: ReturnType<Page['locator']>) => card.locator(byTestId('jobListItemSave'))
 
-    it('empties a filled heart, shows the hint after a save and hides it on Got it', async () => {
+    it('empties a filled heart, fills an empty one with the hint, and hides the hint on Got it', async () => {
       const { page, errors } = signedIn!
       // The saved positions may stand far down the newest-first list, beyond the rows drawn so far.
       await scrollUntilFound(page, filled(page))
@@ -281,8 +281,8 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs list of %s', (config) =
       await hint.getByText(SAVE_HINT).waitFor()
       await page.waitForTimeout(400)
       await screenshot(page, `jobs-list-save-hint-${config}`)
-      // The mocked save names a position in no list, so this heart stays empty.
-      await expect(heartOf(saved).getAttribute('aria-label')).resolves.toBe('Save job')
+      // The mocked save answers for the position it was sent for: this heart fills.
+      await expect.poll(() => heartOf(saved).getAttribute('aria-label')).toBe('Remove saved job')
       await hint.getByRole('button', { name: 'Got it' }).click()
       await hint.waitFor({ state: 'detached' })
       expect(errors).toEqual([])

@@ -1,15 +1,18 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import {
+  ALERT_LINK,
   BRAND_CONFIGS,
+  activeAlert,
   blockOutsideHosts,
+  launchService,
   noBrowser,
   openPage,
   screenOf,
   screenshot,
   servePassthrough,
+  serviceBuild,
   settle,
   type OpenedPage,
-  type ServiceOverride,
 } from './support'
 
 // The mocked service never forces an update and has no active alert, so these launches run on the real
@@ -17,32 +20,7 @@ import {
 const FAST = '/?mockDelay=0'
 const PASSTHROUGH = '/?mockDelay=0&network=passthrough'
 
-const version = (build: string, status: string) => ({
-  id: build,
-  type: 'application-versions',
-  attributes: { version: `${build}.0.0`, status, comments: null, build },
-})
-const ALERT = {
-  id: '31',
-  type: 'application-alerts',
-  attributes: {
-    title: 'Scheduled maintenance',
-    body: 'The service pauses tonight from 1 to 3 a.m.',
-    dismissable: true,
-    'cta-text': 'Read more',
-    'cta-url': 'https://www.medrova.example/news',
-  },
-}
-
-/** The service's list of published builds and its active alerts; the mocked routes answer the rest. */
-const answering =
-  (versions: unknown[], alerts: unknown[]): ServiceOverride =>
-  ({ url }) => {
-    if (/\/client_applications\/[^/]+\/[^/]+\/versions$/.test(url.pathname))
-      return { json: { data: versions } }
-    if (url.pathname.endsWith('/application_alerts/active')) return { json: { data: alerts } }
-    return undefined
-  }
+const ALERT = activeAlert(ALERT_LINK)
 
 describe.skipIf(noBrowser).each(BRAND_CONFIGS)('a launch on the service of %s', (config) => {
   const opened: OpenedPage[] = []
@@ -54,14 +32,14 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('a launch on the service of %s', 
     const o = await openPage(config, FAST)
     opened.push(o)
     await blockOutsideHosts(o.page.context())
-    const asked = await servePassthrough(o.page, config, [answering(versions, alerts)])
+    const asked = await servePassthrough(o.page, config, [launchService(versions, alerts)])
     await o.page.goto(o.page.url().replace(FAST, PASSTHROUGH))
     return { ...o, asked }
   }
 
   it('blocks on the forced-update screen when a newer build is forced, and no key leaves it', async () => {
     const { page, errors, asked } = await launch(
-      [version('1', 'available'), version('99999999', 'force')],
+      [serviceBuild('1', 'available'), serviceBuild('99999999', 'force')],
       [],
     )
     const update = screenOf(page, 'forcedUpdateScreen')
@@ -79,7 +57,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('a launch on the service of %s', 
   })
 
   it('shows the active alert with its link; Dismiss goes on to the landing and the alert stays away', async () => {
-    const { page, errors } = await launch([version('1', 'available')], [ALERT])
+    const { page, errors } = await launch([serviceBuild('1', 'available')], [ALERT])
     const alert = screenOf(page, 'applicationAlertScreen')
     await alert.waitFor()
     await alert.getByText('Scheduled maintenance').waitFor()

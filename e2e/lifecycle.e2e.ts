@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, type OpenedPage } from './support'
+import {
+  ALERT_LINK,
+  BRAND_CONFIGS,
+  activeAlert,
+  byTestId,
+  noBrowser,
+  openPage,
+  screenshot,
+  type OpenedPage,
+} from './support'
 
 // The harness page keeps its controls on `window.lifecycleHarness` (src/harness/lifecycle/main.tsx).
 type Harness = {
@@ -24,16 +33,6 @@ const rootType = (page: Page) => page.evaluate(() => window.lifecycleHarness.roo
 // Mounts and pushes slide for 200 ms, the first welcome animation waits 1 s; wait them out before a picture.
 const settle = (page: Page, ms = 400) => page.waitForTimeout(ms)
 const NONE_SEEN = { welcome: false, new_look: false, documents: false, jobs: false }
-const alert = (attributes: Record<string, unknown>) => ({
-  id: '31',
-  type: 'application-alerts',
-  attributes: {
-    title: 'Scheduled maintenance',
-    body: 'The service pauses tonight from 1 to 3 a.m.',
-    dismissable: true,
-    ...attributes,
-  },
-})
 
 describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the lifecycle screens of %s', (config) => {
   const opened: OpenedPage[] = []
@@ -60,7 +59,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the lifecycle screens of %s', (c
     await expect(rootType(page)).resolves.toBe('FORCE_UPDATE')
 
     await page.evaluate(() => window.lifecycleHarness.seedVersions([{ build: '146', status: 'force' }]))
-    await page.evaluate((a) => window.lifecycleHarness.alert(a), alert({}))
+    await page.evaluate((a) => window.lifecycleHarness.alert(a), activeAlert())
     await shown(page, 'applicationAlertScreen').waitFor()
     await page.getByRole('button', { name: 'Dismiss' }).click()
     await shown(page, 'forcedUpdateScreen').waitFor()
@@ -70,10 +69,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the lifecycle screens of %s', (c
 
   it('shows an application alert with its link, and Dismiss remembers it and goes on to the app', async () => {
     const { page, errors } = await open()
-    await page.evaluate(
-      (a) => window.lifecycleHarness.alert(a),
-      alert({ 'cta-text': 'Read more', 'cta-url': 'https://www.medrova.example/news' }),
-    )
+    await page.evaluate((a) => window.lifecycleHarness.alert(a), activeAlert(ALERT_LINK))
     await shown(page, 'applicationAlertScreen').waitFor()
     await page.getByText('Scheduled maintenance').waitFor()
     await page.getByRole('button', { name: 'Read more' }).waitFor()

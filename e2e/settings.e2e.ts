@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
+import { readableLicense } from '../src/account/settings/licenseLayout'
 import { afterAll, describe, expect, it } from 'vitest'
 import {
   BRAND_CONFIGS,
@@ -189,7 +191,9 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the settings of %s', (config) =>
     const detail = 'acknowledgementDetail'
     await screen(page, detail).waitFor()
     const licence = screen(page, detail).locator(byTestId('licenseText'))
-    await expect.poll(() => licence.textContent()).toMatch(/^MIT License/)
+    // The whole licence and nothing after it: the file as the package ships it.
+    const shipped = (file: string) => readableLicense(readFileSync(file, 'utf8'))
+    await expect.poll(() => licence.textContent()).toBe(shipped('node_modules/react-native-web/LICENSE'))
     await settle(page, 1200)
     await screenshot(page, `settings-acknowledgement-${config}`)
     await back(page, detail)
@@ -199,6 +203,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the settings of %s', (config) =>
     await expect
       .poll(() => licence.textContent())
       .toMatch(/^formik \S+ is distributed under the Apache License/)
+    await expect(licence.textContent()).resolves.toBe(shipped('src/account/settings/licenses/formik.txt'))
     await settle(page, 1200)
     await screenshot(page, `settings-acknowledgement-apache-${config}`)
     await back(page, detail)

@@ -585,3 +585,34 @@ export async function still(page: Page, frames = 3, timeout = 10_000): Promise<v
   )
   if (moving) throw new Error(`The page did not settle within ${timeout} ms: ${moving} kept moving`)
 }
+
+/** The link of an active alert, as `activeAlert` takes it. */
+export const ALERT_LINK = { 'cta-text': 'Read more', 'cta-url': 'https://www.medrova.example/news' }
+
+/** A build the service lists: `force` makes every older build update before it goes on. */
+export const serviceBuild = (build: string, status: string) => ({
+  id: build,
+  type: 'application-versions',
+  attributes: { version: `${build}.0.0`, status, comments: null, build },
+})
+
+/** An active alert of the service, dismissable and without a link, with `attributes` added as given. */
+export const activeAlert = (attributes: Record<string, unknown> = {}) => ({
+  id: '31',
+  type: 'application-alerts',
+  attributes: {
+    title: 'Scheduled maintenance',
+    body: 'The service pauses tonight from 1 to 3 a.m.',
+    dismissable: true,
+    ...attributes,
+  },
+})
+
+/** The service's list of published builds and its active alerts at a launch; the mocked routes answer the rest. */
+export const launchService =
+  (builds: unknown[], alerts: unknown[]): ServiceOverride =>
+  ({ url }) => {
+    if (/\/client_applications\/[^/]+\/[^/]+\/versions$/.test(url.pathname)) return { json: { data: builds } }
+    if (url.pathname.endsWith('/application_alerts/active')) return { json: { data: alerts } }
+    return undefined
+  }

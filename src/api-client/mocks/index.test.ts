@@ -633,6 +633,29 @@ describe.each(brands)('mock routes, $name', (brand) => {
   )
 })
 
+describe.each(brands)('the replies that name the record asked for, $name', (brand) => {
+  const instance = mockedInstance(configFor(brand.variant))
+  const asking = (type: string, positionId: string) => ({
+    data: {
+      type,
+      relationships: {
+        user: { data: { type: 'users', id: '188' } },
+        position: { data: { type: 'positions', id: positionId } },
+      },
+    },
+  })
+
+  // A listed position, not the detail fixture's: the app marks the position the reply names.
+  it.each([
+    ['a save', '/saved_positions', 'saved-positions'],
+    ['an interest', '/user_applications', 'user-applications'],
+  ])('%s answers for the position the request names', async (_, path, type) => {
+    const asked = brand.savedIds[0]!
+    const reply = await instance.post<Body>(`${V}${path}`, asking(type, asked))
+    expect(reply.data.data.relationships.position.data).toEqual({ type: 'positions', id: asked })
+  })
+})
+
 describe('route matching', () => {
   const instance = mockedInstance(configFor(ApplicationType.Medrova))
   const status = async (method: Method, url: string) => (await instance.request({ method, url })).status
@@ -756,11 +779,11 @@ positionsMocks
 GET ^V /positions[?]application.* computed
 GET ^V /positions/[0-9]+$ computed
 GET V /users/positions_for_me computed
-POST V /saved_positions 200
+POST V /saved_positions computed
 GET V /users/saved_positions computed
 DELETE V /saved_positions/[0-9]+ 200
 GET V /users/current_assignment 200
-POST V /user_applications 200
+POST V /user_applications computed
 GET V /users/position_matches 200
 GET V /positions/[0-9]+/application computed
 GET V /users/position_submissions/position_eligibilities/[0-9]+[?]application.* computed

@@ -43,8 +43,26 @@ const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/
 export const route = (base: string, path: string, { anchored = false } = {}): RegExp =>
   new RegExp(`${anchored ? '^' : ''}${escapeRegExp(base)}${path}`)
 
-/** The request URL a computed reply may read; nothing else of the request is looked at. */
+/** The request URL a computed reply may read. */
 export const urlOf = (request: AxiosRequestConfig): string | undefined => request.url
+
+/**
+ * The id of the record the request's JSON:API body relates under `name` (`data.relationships.<name>.data.id`),
+ * as a text; none when the body has no such relationship or is no JSON.
+ */
+export const relatedIdIn = (request: AxiosRequestConfig, name: string): string | undefined => {
+  let body: unknown = request.data
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body)
+    } catch {
+      return undefined
+    }
+  }
+  const related = (body as { data?: { relationships?: Record<string, { data?: { id?: unknown } }> } } | null)
+    ?.data?.relationships?.[name]?.data?.id
+  return typeof related === 'string' || typeof related === 'number' ? String(related) : undefined
+}
 
 /** The digits that follow `marker` in the URL, up to the next non-digit; none when there are none. */
 export const idAfter = (url: string | undefined, marker: string): string | undefined => {

@@ -7,12 +7,13 @@ import { withTheme } from '../../ui/theme'
 import { LOGO_LIGHT_THEME, Logo } from '../../ui/widgets/logo'
 import { ThemedImage } from '../../ui/widgets/themedImage'
 
-// The background covers the window as it was when the module loaded.
-const window = Dimensions.get('window')
+// The background covers the window as it was when the module loaded. Not named `window`: a module-level
+// binding of that name hides the page's own from the code the dev server adds to every component module.
+const windowSize = Dimensions.get('window')
 
 const { styles } = withTheme((t) => ({
   root: { flex: 1, backgroundColor: t.colors.surfacePrimaryVariant1 },
-  background: { position: 'absolute', top: 0, left: 0, width: window.width, height: window.height },
+  background: { position: 'absolute', top: 0, left: 0, width: windowSize.width, height: windowSize.height },
   column: { flex: 1, alignItems: 'center' },
   upper: { flex: 1, width: '100%', justifyContent: 'flex-end' },
   logo: { width: '100%', height: 60 },

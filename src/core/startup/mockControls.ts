@@ -51,8 +51,9 @@ export interface MockControls {
   requestLog(): string[]
   /**
    * Has the in-page push source deliver a notification with this payload, as the phone would: by default it
-   * arrives in the foreground and its banner shows until tapped. The payload is handed on as given, whatever
-   * its shape, so a journey can send what a sender might; nothing happens where the source is another one.
+   * arrives in the foreground, and its banner (the options' title and body) shows for 6 s or until tapped. The
+   * payload is handed on as given, whatever its shape, so a journey can send what a sender might; nothing
+   * happens where the source is another one.
    */
   deliverNotification(payload: unknown, options?: DeliveryOptions): void
 }

@@ -581,7 +581,7 @@ describe.each([ApplicationType.Medrova, ApplicationType.Tolvarine])(
       await MedrovaApiClient.toggleMockResponses(NetworkMockStatus.MOCKED)
     })
 
-    it('loads the three lists, saves a position the reply swaps for an unlisted one, and expresses interest', async () => {
+    it('loads the three lists, then saves and shows interest in a listed position: the replies name it', async () => {
       const { store } = createTestStore()
       await store.dispatch(loginUserThunk({ email: 'ada@example.com', password: 'pw' }))
       const [all, forMe, saved] = await Promise.all([
@@ -594,13 +594,19 @@ describe.each([ApplicationType.Medrova, ApplicationType.Tolvarine])(
       for (const [id, record] of Object.entries(saved)) expect(record).toEqual(all[id])
       for (const id of Object.keys(forMe)) expect(all).toHaveProperty(id)
 
-      await store.dispatch(addSavedPositionThunk({ userId: MOCK_USER_ID, positionId: '12' }))
-      expect(positionsOf(store).savedPositionDataIndex.data).toBe(saved)
-      expect(await store.dispatch(getSavedPositionListThunk())).toBe(saved)
+      const asked = Object.keys(all).find((id) => !(id in saved))!
+      await store.dispatch(getPositionDetailThunk({ positionId: asked }))
+      const detail = () => positionsOf(store).positionDetailsIndex[asked]?.data?.positionDetails.attributes
+      // The detail fixture reads saved: unmark it, so that the save is what marks it again.
+      store.dispatch(A.unmarkPositionDetailsSaved(asked))
+      expect(detail()?.['saved-by-current-user']).toBe(false)
+      await store.dispatch(addSavedPositionThunk({ userId: MOCK_USER_ID, positionId: asked }))
+      expect(detail()?.['saved-by-current-user']).toBe(true)
+      expect(positionsOf(store).savedPositionDataIndex.data[asked]).toEqual(all[asked])
 
-      await store.dispatch(applyPositionThunk({ userId: MOCK_USER_ID, positionId: '12' }))
+      await store.dispatch(applyPositionThunk({ userId: MOCK_USER_ID, positionId: asked }))
       expect(store.getState().user.userData.currentUser?.id).toBe(MOCK_USER_ID)
-      expect(positionsOf(store).positionDetailsIndex).toEqual({})
+      expect(detail()?.['status-of-current-user']).toBe('Applied')
     })
   },
 )

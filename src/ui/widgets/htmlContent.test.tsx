@@ -21,6 +21,8 @@ async function show(html: string, onLinkPress = vi.fn()) {
   return { content: screen.getByTestId('content'), onLinkPress }
 }
 
+const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)
+
 withHtmlRenderer()
 
 afterEach(() => {
@@ -56,6 +58,27 @@ describe('HTML content', () => {
     ).toBeNull()
     expect(content.textContent).toContain('fast')
     expect(content.textContent).toContain('ICU')
+  })
+
+  // A block element keeps its margins on its box and its text style on the text inside it.
+  it.each([
+    ['strong', '', { fontWeight: 'bold' }],
+    ['b', '', { fontWeight: 'bold' }],
+    ['em', '', { fontStyle: 'italic' }],
+    ['h2', '', { marginTop: '11.62px', marginBottom: '11.62px' }],
+    ['h2', ' > [dir]', { fontSize: '21px', fontWeight: 'bold' }],
+    ['p', '', { marginTop: '14px', marginBottom: '14px' }],
+  ])('draws <%s>%s in its own style where the caller gives it none', async (tag, inside, expected) => {
+    const { content } = await show(
+      '<div><p>On <strong>call</strong> <b>now</b> <em>soon</em></p><h2>ICU</h2></div>',
+    )
+    const element = content.querySelector(`[data-testid="${tag}"]${inside}`)
+    expect(element).not.toBeNull()
+    const style = getComputedStyle(element as Element)
+    const drawn = Object.fromEntries(
+      Object.keys(expected).map((name) => [name, style.getPropertyValue(kebab(name))]),
+    )
+    expect(drawn).toEqual(expected)
   })
 
   it.each([

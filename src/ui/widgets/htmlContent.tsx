@@ -1,6 +1,11 @@
 import { memo, useEffect, useMemo, useState, type ReactElement } from 'react'
 import { useWindowDimensions, View, type GestureResponderEvent } from 'react-native'
-import type { MixedStyleDeclaration, MixedStyleRecord, RenderHTMLProps } from 'react-native-render-html'
+import type {
+  MixedStyleDeclaration,
+  MixedStyleRecord,
+  RenderHTMLProps,
+  TRenderEngineConfig,
+} from 'react-native-render-html'
 import { messageOf } from '../../api-client/errors'
 import { logger } from '../../core/logger'
 import { platformOS } from '../../platform/os'
@@ -56,7 +61,43 @@ const FONT_FAMILY =
 const SYSTEM_FONTS = [FONT_FAMILY]
 const BASE_STYLE: MixedStyleDeclaration = { color: theme.colors.textSecondary, fontFamily: FONT_FAMILY }
 
-type Renderer = (props: RenderHTMLProps) => ReactElement | null
+/**
+ * The defaults the renderer declares as `defaultProps` of its function components, which React 19 no longer
+ * reads: without them user-agent styles are off (strong words not bold, emphasis upright, headings and
+ * paragraphs like body text) and entities stay undecoded. They are given here as the library declares them
+ * (its render-engine provider; the fallback fonts are its own export, which depends on the platform); where
+ * the app passes its own value (base style, system fonts, ignored tags), that one replaces the default as it
+ * would have. Its other components need none: the configuration provider
+ * merges its own defaults, the source loaders have none, and the node renderers fall back where a value is
+ * missing (`propsFromParent`, `propsForChildren`), and the image element is handed every value.
+ */
+const ENGINE_DEFAULTS: Required<
+  Pick<
+    TRenderEngineConfig,
+    | 'htmlParserOptions'
+    | 'emSize'
+    | 'ignoredStyles'
+    | 'tagsStyles'
+    | 'classesStyles'
+    | 'enableUserAgentStyles'
+    | 'enableCSSInlineProcessing'
+    | 'customHTMLElementModels'
+  >
+> = {
+  htmlParserOptions: { decodeEntities: true },
+  emSize: 14,
+  ignoredStyles: [],
+  tagsStyles: {},
+  classesStyles: {},
+  enableUserAgentStyles: true,
+  enableCSSInlineProcessing: true,
+  customHTMLElementModels: {},
+}
+
+interface Renderer {
+  RenderHTML: (props: RenderHTMLProps) => ReactElement | null
+  fallbackFonts: TRenderEngineConfig['fallbackFonts']
+}
 
 let loadedRenderer: Renderer | undefined
 
@@ -71,7 +112,10 @@ function useRenderer(what: string): Renderer | undefined {
     let mounted = true
     import('react-native-render-html')
       .then((module) => {
-        loadedRenderer = module.RenderHTML as Renderer
+        loadedRenderer = {
+          RenderHTML: module.RenderHTML as Renderer['RenderHTML'],
+          fallbackFonts: module.defaultFallbackFonts,
+        }
         if (mounted) setRenderer(() => loadedRenderer)
       })
       .catch((error: unknown) => logger.warn(`${what}: the HTML renderer did not load: ${messageOf(error)}`))
@@ -131,7 +175,7 @@ export const HtmlContent = memo(function HtmlContent({
   testID,
 }: HtmlContentProps) {
   const { width } = useWindowDimensions()
-  const RenderHTML = useRenderer(what)
+  const renderer = useRenderer(what)
   const kept = useMemo(() => new Set([...TEXT_ELEMENTS, ...Object.keys(tagsStyles)]), [tagsStyles])
   const source = useMemo(() => ({ html: sanitizeHtml(html, kept) }), [html, kept])
   const renderersProps = useMemo(
@@ -139,11 +183,14 @@ export const HtmlContent = memo(function HtmlContent({
     [onLinkPress],
   )
   const base = useMemo(() => ({ ...BASE_STYLE, ...baseStyle }), [baseStyle])
-  if (!RenderHTML) return null
+  if (!renderer) return null
+  const { RenderHTML, fallbackFonts } = renderer
   return (
     <View testID={testID}>
       <RenderBoundary what={what} fallback={<PlainContent html={html} />}>
         <RenderHTML
+          {...ENGINE_DEFAULTS}
+          fallbackFonts={fallbackFonts}
           source={source}
           contentWidth={Math.max(0, contentWidth ?? width - horizontalInset)}
           tagsStyles={tagsStyles}

@@ -1,5 +1,6 @@
 // Positions, saved positions, applications, matches, self-submission and seen marks: the one route module
 // whose replies depend on the brand. The brand's fixture set is chosen once, when the routes are built.
+import type { AxiosRequestConfig } from 'axios'
 import { ApplicationType } from '../../enums'
 import {
   basesOf,
@@ -7,6 +8,7 @@ import {
   idAfter,
   many,
   one,
+  relatedIdIn,
   route,
   urlOf,
   type ComputedReply,
@@ -115,13 +117,20 @@ export const positionsMocks: MockRouteModule = (adapter, config) => {
       { data: copyOf(list.filter((record) => specialtyOf(record) === '185')) },
     ])
 
-  adapter.onPost(at('/saved_positions')).reply(200, {
-    data: {
-      id: '71',
-      type: 'saved-positions',
-      relationships: { user: MOCK_USER, position: one('positions', savedId) },
+  // A save and an interest answer for the position the request names, as the service does; the fixtures'
+  // detail position when it names none.
+  const askedPosition = (request: AxiosRequestConfig) => relatedIdIn(request, 'position') ?? savedId
+
+  adapter.onPost(at('/saved_positions')).reply((request): ComputedReply => [
+    200,
+    {
+      data: {
+        id: '71',
+        type: 'saved-positions',
+        relationships: { user: MOCK_USER, position: one('positions', askedPosition(request)) },
+      },
     },
-  })
+  ])
 
   adapter
     .onGet(at('/users/saved_positions'))
@@ -134,15 +143,18 @@ export const positionsMocks: MockRouteModule = (adapter, config) => {
     data: copyOf(list[1]),
   })
 
-  adapter.onPost(at('/user_applications')).reply(200, {
-    data: {
-      id: '31',
-      type: 'user-applications',
-      attributes: { status: 'Sent' },
-      relationships: { user: MOCK_USER, position: one('positions', savedId) },
+  adapter.onPost(at('/user_applications')).reply((request): ComputedReply => [
+    200,
+    {
+      data: {
+        id: '31',
+        type: 'user-applications',
+        attributes: { status: 'Sent' },
+        relationships: { user: MOCK_USER, position: one('positions', askedPosition(request)) },
+      },
+      included: [userRecord()],
     },
-    included: [userRecord()],
-  })
+  ])
 
   adapter.onGet(at('/users/position_matches')).reply(200, {
     data: ['478', '477', '476', '475', '474', '473'].map((id, i) => ({

@@ -6,6 +6,7 @@ import { JobDescription } from './JobDescription'
 
 // A renderer that fails on whatever it is given: the description must not take the detail down with it.
 vi.mock('react-native-render-html', () => ({
+  defaultFallbackFonts: {},
   RenderHTML(): never {
     throw new Error('Cannot draw a style of this description')
   },
