@@ -504,6 +504,20 @@ describe('the documents tab as drawn', () => {
     )
   })
 
+  it.each<[string, string, 'android' | 'ios', boolean]>([
+    ['iOS during a pull-down', '60px', 'ios', true],
+    ['iOS at rest', '0px', 'ios', false],
+    ['Android during a pull-down', '0px', 'android', true],
+  ])('%s: the content starts %s lower', async (_name, top, os, pulling) => {
+    useFakeBuildConfig({ PLATFORM_OS: os })
+    draw({})
+    if (pulling) await act(async () => void pullDown(200, DOCUMENT_LIST_PULL_TO_REFRESH_TEST_ID))
+    await act(async () => undefined)
+    // The header's first view sits in the scroll view's content container.
+    const content = screen.getByTestId(DOCUMENT_LIST_SPACER_TEST_ID).parentElement!.parentElement!
+    expect(getComputedStyle(content).paddingTop).toBe(top)
+  })
+
   it('writes the dot at each update, not at the first drawing', () => {
     const { rerender, view } = draw({ documents: [item('1', 'A', UserDocumentCategory.APPROVED)] })
     expect(dots()).toEqual([])

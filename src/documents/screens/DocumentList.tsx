@@ -446,10 +446,12 @@ export class DocumentListView extends Component<DocumentListProps, DocumentListS
         />
         <Animated.ScrollView
           style={styles.scroll}
-          contentContainerStyle={styles.scrollContent}
+          contentContainerStyle={[
+            styles.scrollContent,
+            { paddingTop: AppConfig.isIos() && isRefreshing ? REFRESH_INSET : 0 },
+          ]}
           scrollEventThrottle={16}
           onScroll={this.onScroll}
-          contentInset={AppConfig.isIos() && isRefreshing ? { top: REFRESH_INSET } : undefined}
           refreshControl={
             <PullToRefresh
               testID={DOCUMENT_LIST_PULL_TO_REFRESH_TEST_ID}
