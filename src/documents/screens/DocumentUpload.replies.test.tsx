@@ -1,0 +1,102 @@
+// What the upload screen shows after a Submit whose reply came back, through the real upload and client: only
+// a reply that carries the image record is an upload done.
+import { act, fireEvent, screen } from '@testing-library/react'
+import type MockAdapter from 'axios-mock-adapter'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { MedrovaApiClient } from '../../api-client/client'
+import { DocumentUploadBundleStatus as S, UserDocumentStatus as Status } from '../../core/store/types'
+import { setLoggedIn } from '../../core/store/user/actions'
+import { utf8ToBytes } from '../../platform/fileSystem/codec'
+import { sortableGridSlot } from '../../platform/sortableGrid'
+import { createFakeSortableGrid } from '../../platform/sortableGrid/fake'
+import { setUpApiClient, V1 } from '../../test/apiResources'
+import { captureConsole, type ConsoleCapture } from '../../test/captureConsole'
+import { bundleOf, bundlesOf } from '../bundles/testKit'
+import * as A from '../document/actions'
+import { DocumentUpload, FAILED_BANNER_TEST_ID } from './DocumentUpload'
+import {
+  DOCUMENT_ID,
+  documentRecord,
+  renderWithStore,
+  settle,
+  setUpDocumentScreen,
+  storeActiveDocument,
+  type ScreenFakes,
+} from './testSupport'
+
+const ID = 'documentUpload'
+const PAGES = ['b-1.jpg', 'b-2.jpg']
+const UPLOAD = `${V1}/user_documents/${DOCUMENT_ID}/images/batch_upload`
+const IMAGE = { id: '9001', type: 'images', attributes: { url: 'https://portal.example/images/9001' } }
+
+let fakes: ScreenFakes
+let http: MockAdapter
+let logged: ConsoleCapture
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  sortableGridSlot.use(createFakeSortableGrid())
+  logged = captureConsole()
+})
+afterEach(() => {
+  sortableGridSlot.reset()
+  fakes.restore()
+  http.restore()
+  MedrovaApiClient.resetForTests()
+  logged.restore()
+  vi.useRealTimers()
+})
+
+async function submitAnswered(status: number, body: unknown) {
+  fakes = await setUpDocumentScreen(ID)
+  http = setUpApiClient()
+  http.onPost(UPLOAD).reply(status, body)
+  fakes.app.store.dispatch(setLoggedIn({ id: '7', type: 'users', attributes: {} }))
+  storeActiveDocument(fakes.app, documentRecord(Status.REQUIRED))
+  fakes.app.store.dispatch(
+    A.updateDocumentUploadBundle(bundleOf({ bundleId: 'b', documentId: DOCUMENT_ID, paths: PAGES })),
+  )
+  for (const path of PAGES) await fakes.app.pages.writeFile(path, utf8ToBytes(path))
+  await fakes.app.persistor.flush()
+  renderWithStore(fakes, <DocumentUpload componentId={ID} />)
+  await settle()
+  vi.setSystemTime(Date.now() + 1000)
+  const submit = screen.getByTestId('uploadSubmit').querySelector('[role="button"]') as HTMLElement
+  await act(async () => void fireEvent.click(submit))
+  for (let turn = 0; turn < 8; turn += 1) await settle()
+}
+
+const notifications = () => fakes.app.store.getState().system.notifications.map((note) => note.message)
+const pageLabels = () => screen.queryAllByTestId('pageLabel').map((label) => label.textContent)
+
+describe('the upload screen after a reply with a success status', () => {
+  it.each<[string, number, unknown]>([
+    ['an errors document at 200', 200, { errors: [{ status: '422', detail: 'Invalid image' }] }],
+    ['a portal page at 200', 200, '<html><body>Sign in to the Wi-Fi</body></html>'],
+    ['a cut JSON', 200, '{"data":{"id":"9001","ty'],
+    ['an empty 200', 200, ''],
+    ['a 204', 204, undefined],
+    ['data null', 200, { data: null }],
+    ['data a text', 200, { data: 'stored' }],
+  ])(
+    '%s: the failure banner over the pages, no "Document added", still on the screen',
+    async (_name, status, body) => {
+      await submitAnswered(status, body)
+      expect(screen.getByTestId(FAILED_BANNER_TEST_ID).textContent).toContain(
+        'This document failed to upload. Please try again.',
+      )
+      expect(pageLabels()).toEqual(['Page 1', 'Page 2'])
+      expect(Object.values(bundlesOf(fakes.app))[0]).toMatchObject({ status: S.FAILED, attempts: 1 })
+      expect(notifications()).not.toContain('Document added')
+      expect(fakes.navigation.host.callsOf('popTo')).toEqual([])
+    },
+  )
+
+  it('the image record: "Document added" and back to the documents tab, the bundle and its files gone', async () => {
+    await submitAnswered(200, { data: IMAGE })
+    expect(notifications()).toContain('Document added')
+    expect(fakes.navigation.host.callsOf('popTo').map((call) => call.componentId)).toEqual(['documents'])
+    expect(bundlesOf(fakes.app)).toEqual({})
+    expect(await fakes.app.pages.getAllDocumentFiles()).toEqual([])
+  })
+})
