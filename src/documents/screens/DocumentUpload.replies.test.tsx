@@ -47,10 +47,18 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+type Reply = [status: number, body: unknown]
+
 async function submitAnswered(status: number, body: unknown) {
+  await submitWith(() => [status, body])
+  for (let turn = 0; turn < 8; turn += 1) await settle()
+}
+
+/** The screen over a required document with two pages; Submit pressed, the reply as `answer` gives it. */
+async function submitWith(answer: () => Reply | Promise<Reply>) {
   fakes = await setUpDocumentScreen(ID)
   http = setUpApiClient()
-  http.onPost(UPLOAD).reply(status, body)
+  http.onPost(UPLOAD).reply(answer)
   fakes.app.store.dispatch(setLoggedIn({ id: '7', type: 'users', attributes: {} }))
   storeActiveDocument(fakes.app, documentRecord(Status.REQUIRED))
   fakes.app.store.dispatch(
@@ -63,7 +71,6 @@ async function submitAnswered(status: number, body: unknown) {
   vi.setSystemTime(Date.now() + 1000)
   const submit = screen.getByTestId('uploadSubmit').querySelector('[role="button"]') as HTMLElement
   await act(async () => void fireEvent.click(submit))
-  for (let turn = 0; turn < 8; turn += 1) await settle()
 }
 
 const notifications = () => fakes.app.store.getState().system.notifications.map((note) => note.message)
@@ -99,4 +106,32 @@ describe('the upload screen after a reply with a success status', () => {
     expect(bundlesOf(fakes.app)).toEqual({})
     expect(await fakes.app.pages.getAllDocumentFiles()).toEqual([])
   })
+})
+
+describe('the upload screen while the reply is awaited', () => {
+  it.each<[string, Reply, boolean]>([
+    ['taken', [200, { data: IMAGE }], false],
+    ['refused', [500, { errors: [{ status: '500' }] }], true],
+  ])(
+    'keeps the pages and the pill drawn until the reply, and after it when the pages were %s',
+    async (_name, reply, failed) => {
+      let answer = (_reply: Reply) => undefined as void
+      await submitWith(() => new Promise<Reply>((resolve) => (answer = resolve)))
+      for (let turn = 0; turn < 8; turn += 1) await settle()
+      expect(http.history.post).toHaveLength(1)
+      // The bundle is being sent, and the document counts as pending meanwhile.
+      expect(Object.values(bundlesOf(fakes.app))[0]).toMatchObject({ status: S.UPLOADING })
+      expect(pageLabels()).toEqual(['Page 1', 'Page 2'])
+      expect(screen.getByText('Required by Medrova')).toBeTruthy()
+      expect(screen.queryByText('Upload a photo to begin')).toBeNull()
+
+      await act(async () => answer(reply))
+      for (let turn = 0; turn < 8; turn += 1) await settle()
+      expect(pageLabels()).toEqual(['Page 1', 'Page 2'])
+      expect(screen.queryByText('Upload a photo to begin')).toBeNull()
+      expect(screen.queryByTestId(FAILED_BANNER_TEST_ID) !== null).toBe(failed)
+      expect(screen.getByText(failed ? 'Failed' : 'Required by Medrova')).toBeTruthy()
+      expect(notifications().includes('Document added')).toBe(!failed)
+    },
+  )
 })

@@ -301,8 +301,9 @@ describe('the progress of a Submit', () => {
       expect(overlayKeys()).toEqual([])
       stop()
       expect(phases.slice(0, 2)).toEqual(['preparing', 'uploading 0'])
-      expect(phases).toContain('uploading 100')
-      expect(phases.at(-1)).toBe('ended')
+      // Every page sent, the reply still to come: the line says the service is at work, never "100%".
+      expect(phases).not.toContain('uploading 100')
+      expect(phases.slice(-2)).toEqual(['processing', 'ended'])
       const reported = consoleLines.texts().filter((line) => /onUploadProgress \d+\/\d+$/.test(line))
       expect(reported.length).toBeGreaterThan(0)
     } finally {
