@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit'
 import { objectToArray } from '../../core/store/mapUtils'
-import { UserDocumentDataSources } from '../../core/store/types'
+import { isCacheEntryKnown, UserDocumentDataSources } from '../../core/store/types'
 import { idOf, relatedIdOf } from '../../core/store/replyReader'
 import { text } from '../../ui/text'
 import { documentUtils } from '../documentUtils'
@@ -36,10 +36,9 @@ export const getImageLinkIndex = (slice: DocumentState) => slice.ImageLinkIndex
  */
 export const isUserDocumentListKnown = (slice: DocumentState): boolean => {
   const documents = slice.userDocumentDataIndex
-  const templates = slice.templateDataIndex
   const listKnown =
     documents.dataSource !== UserDocumentDataSources.unknown || Object.keys(documents.data).length > 0
-  return listKnown && (templates.timestamp > 0 || Object.keys(templates.data).length > 0)
+  return listKnown && isCacheEntryKnown(slice.templateDataIndex)
 }
 export const getActiveDocumentId = (slice: DocumentState) => slice.activeDocumentId
 export const getTemplateDataIndex = (slice: DocumentState) => slice.templateDataIndex.data

@@ -39,7 +39,7 @@ import { PullFill, PullToRefresh } from '../../ui/widgets/pullToRefresh'
 import { errorNotification, routeScreenFailure } from '../../ui/widgets/screenFailure'
 import { hideIndicatorAndBars } from '../../ui/widgets/screenKit'
 import type { Snackbar } from '../../ui/widgets/snackbar'
-import { SkeletonShimmer } from '../../ui/widgets/skeleton'
+import { SkeletonCard } from '../../ui/widgets/skeleton'
 import { AnimatedStatusBar } from '../../ui/widgets/statusBarStrip'
 import { ThemedImage } from '../../ui/widgets/themedImage'
 import { DocListTestId, UserDocumentList } from '../components/UserDocumentList'
@@ -82,7 +82,6 @@ const LOADING_ROWS: Record<UserDocumentSectionType, number> = {
   [UserDocumentSectionType.YOUR_DOCUMENTS]: 1,
   [UserDocumentSectionType.STANDARD_REQUIREMENTS]: 0,
 }
-const LOADING_ROW_HEIGHT = 72
 
 /** Where an onboarding status other than valid leads: the second brand lists the standard requirements. */
 const INVALID_STATUS_SCREEN = {
@@ -197,8 +196,6 @@ const { styles, theme } = withTheme((t) => ({
   yourDocumentsEmpty: { alignItems: 'center', gap: Spacing.s, paddingVertical: Spacing.l },
   emptyText: { textAlign: 'center' },
   emptyImage: { width: EMPTY_IMAGE_WIDTH, height: EMPTY_IMAGE_HEIGHT, resizeMode: 'contain' },
-  loadingRows: { gap: Spacing.s },
-  loadingRow: { height: LOADING_ROW_HEIGHT, borderRadius: t.borderRadius },
 }))
 
 /**
@@ -426,15 +423,7 @@ export class DocumentListView extends Component<DocumentListProps, DocumentListS
 
   /** The section's cards as shapes, while nothing is known of what it holds. */
   renderLoadingRows(type: UserDocumentSectionType): ReactElement {
-    return (
-      <View testID={`${DOCUMENT_LIST_LOADING_TEST_ID}.${type}`} style={styles.loadingRows}>
-        <SkeletonShimmer>
-          {Array.from({ length: LOADING_ROWS[type] }, (_, row) => (
-            <View key={row} style={styles.loadingRow} />
-          ))}
-        </SkeletonShimmer>
-      </View>
-    )
+    return <SkeletonCard testID={`${DOCUMENT_LIST_LOADING_TEST_ID}.${type}`} rows={LOADING_ROWS[type]} icon />
   }
 
   renderSection(section: DocumentSection): ReactElement {
