@@ -51,7 +51,20 @@ type Reply = [status: number, body: unknown]
 
 async function submitAnswered(status: number, body: unknown) {
   await submitWith(() => [status, body])
-  for (let turn = 0; turn < 8; turn += 1) await settle()
+  await outcome()
+}
+
+/** Waits out the Submit: the screen has left for the documents tab, or the bundle is back as failed. */
+async function outcome() {
+  await vi.waitFor(
+    async () => {
+      await settle()
+      const failed = Object.values(bundlesOf(fakes.app))[0]?.status === S.FAILED
+      expect(failed || fakes.navigation.host.callsOf('popTo').length > 0).toBe(true)
+    },
+    { timeout: 5000 },
+  )
+  await settle()
 }
 
 /** The screen over a required document with two pages; Submit pressed, the reply as `answer` gives it. */
@@ -117,8 +130,13 @@ describe('the upload screen while the reply is awaited', () => {
     async (_name, reply, failed) => {
       let answer = (_reply: Reply) => undefined as void
       await submitWith(() => new Promise<Reply>((resolve) => (answer = resolve)))
-      for (let turn = 0; turn < 8; turn += 1) await settle()
-      expect(http.history.post).toHaveLength(1)
+      await vi.waitFor(
+        async () => {
+          await settle()
+          expect(http.history.post).toHaveLength(1)
+        },
+        { timeout: 5000 },
+      )
       // The bundle is being sent, and the document counts as pending meanwhile.
       expect(Object.values(bundlesOf(fakes.app))[0]).toMatchObject({ status: S.UPLOADING })
       expect(pageLabels()).toEqual(['Page 1', 'Page 2'])
@@ -126,7 +144,7 @@ describe('the upload screen while the reply is awaited', () => {
       expect(screen.queryByText('Upload a photo to begin')).toBeNull()
 
       await act(async () => answer(reply))
-      for (let turn = 0; turn < 8; turn += 1) await settle()
+      await outcome()
       expect(pageLabels()).toEqual(['Page 1', 'Page 2'])
       expect(screen.queryByText('Upload a photo to begin')).toBeNull()
       expect(screen.queryByTestId(FAILED_BANNER_TEST_ID) !== null).toBe(failed)
