@@ -131,4 +131,42 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the documents tab on %s', (confi
     await expect(screenOf(page, 'documentWelcome').count()).resolves.toBe(0)
     expect(errors).toEqual([])
   })
+
+  it('draws its sections as shapes during a first load, never the empty texts, then the documents', async () => {
+    const o = await openPage(config, MOCKED)
+    opened.push(o)
+    const { page, errors } = o
+    await page.evaluate(() => window.localStorage.setItem('screen.document-list.data', '{"visited":true}'))
+    await signInToHome(page)
+    // The phone as it is before any list: nothing of the documents stored, every reply slow.
+    await page.evaluate(() => window.localStorage.removeItem('persist:document'))
+    await page.goto(new URL('/?mockDelay=2500', page.url()).href)
+    await screenOf(page, 'home').waitFor({ timeout: 30000 })
+    await page.evaluate(() => {
+      const seen = window as unknown as { emptyTextsSeen: string[] }
+      seen.emptyTextsSeen = []
+      new MutationObserver(() => {
+        const screen = document.querySelector('[data-screen="documents"]')
+        // Once the list is in, an empty section is what the user has.
+        if (!screen || screen.querySelector('[data-testid="actionRequiredList"]')) return
+        const tab = screen.textContent ?? ''
+        for (const empty of ['No documents require your attention', 'Accepted documents'])
+          if (tab.includes(empty) && !seen.emptyTextsSeen.includes(empty)) seen.emptyTextsSeen.push(empty)
+      }).observe(document.body, { subtree: true, childList: true, characterData: true })
+    })
+    await page.locator(byTestId('bottomTab.documents')).click()
+    const documents = screenOf(page, 'documents')
+    await documents.locator(byTestId('documentListLoading.0')).waitFor({ timeout: 5000 })
+    await expect(documents.locator(byTestId('documentListLoading.1')).isVisible()).resolves.toBe(true)
+    await expect(documents.getByText('ACTION REQUIRED', { exact: true }).isVisible()).resolves.toBe(true)
+    await screenshot(page, `documents-first-load-${config}`)
+    const actionList = documents.locator(byTestId('actionRequiredList'))
+    await expect
+      .poll(() => rowTitles(actionList), { timeout: 30000 })
+      .toEqual(expectedSections().actionRequired)
+    await expect(documents.locator(byTestId('documentListLoading.0')).count()).resolves.toBe(0)
+    const seen = await page.evaluate(() => (window as unknown as { emptyTextsSeen: string[] }).emptyTextsSeen)
+    expect(seen).toEqual([])
+    expect(errors).toEqual([])
+  }, 90_000)
 })

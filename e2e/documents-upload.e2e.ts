@@ -149,6 +149,20 @@ async function watchProgress(page: Page): Promise<() => Promise<number[]>> {
   return () => page.evaluate(() => (window as unknown as { progressSeen: number[] }).progressSeen)
 }
 
+/** Whether the upload screen drew its empty state at any moment from now on. */
+async function watchEmptyUploadScreen(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate(() => {
+    const flag = window as unknown as { uploadScreenEmptied: boolean }
+    flag.uploadScreenEmptied = false
+    new MutationObserver(() => {
+      const upload = document.querySelector('[data-screen="documentUpload"]')
+      if (upload?.textContent?.includes('Upload a photo to begin')) flag.uploadScreenEmptied = true
+    }).observe(document.body, { subtree: true, childList: true, characterData: true })
+  })
+  return () =>
+    page.evaluate(() => (window as unknown as { uploadScreenEmptied: boolean }).uploadScreenEmptied)
+}
+
 async function reloadToDocuments(page: Page): Promise<void> {
   await page.reload()
   await screenOf(page, 'home').waitFor({ timeout: 20000 })
@@ -222,7 +236,9 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)(
       await screenshot(page, `upload-edited-${config}`)
 
       await controls(page, 'setMockDelay', 3000)
+      await controls(page, 'holdUploads')
       const progress = await watchProgress(page)
+      const emptied = await watchEmptyUploadScreen(page)
       await submit(page)
       await expect
         .poll(async () => (await progress()).some((percent) => percent > 0 && percent < 100), {
@@ -230,8 +246,18 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)(
         })
         .toBe(true)
       await screenshot(page, `upload-uploading-${config}`)
+      // Every page sent and the reply held: the line says the service is at work, over the pages and pill.
+      await page.getByText('Processing your document...', { exact: true }).waitFor({ timeout: 10000 })
+      expect(await progress()).not.toContain(100)
+      expect(await labels(page)).toEqual(['Page 1', 'Page 2'])
+      await uploadScreen(page)
+        .getByText(/^Required by (Medrova|Tolvarine)$/)
+        .waitFor()
+      await screenshot(page, `upload-processing-${config}`)
+      await controls(page, 'releaseUploads')
       await screenOf(page, 'documents').waitFor({ timeout: 20000 })
       await documentAdded(page)
+      expect(await emptied()).toBe(false)
       await screenshot(page, `upload-added-${config}`)
       await controls(page, 'setMockDelay', 0)
       await expect.poll(() => actionRequired(page).getByText(RESUME.title, { exact: true }).count()).toBe(0)

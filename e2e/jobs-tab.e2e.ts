@@ -291,6 +291,30 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs tab of %s', (config) =>
     expect(errors).toEqual([])
   })
 
+  it("draws the list's rows in shapes while its first load runs, never the no-jobs card, then the jobs", async () => {
+    const o = await openPage(config, '/?mockDelay=2500')
+    opened.push(o)
+    const { page, errors } = o
+    await page.evaluate(seedSeenWelcomes)
+    await page.evaluate(() => {
+      const seen = window as unknown as { noJobsSeen: boolean }
+      seen.noJobsSeen = false
+      new MutationObserver(() => {
+        if (document.querySelector('[data-screen="jobs"] [data-testid="noJobsCard"]')) seen.noJobsSeen = true
+      }).observe(document.body, { subtree: true, childList: true })
+    })
+    await page.locator(byTestId('landingViewJobs')).click({ timeout: 30000 })
+    const jobs = visible(page, 'jobs')
+    await jobs.locator(byTestId('jobListLoading')).waitFor({ timeout: 10000 })
+    await screenshot(page, `jobs-tab-first-load-${config}`)
+    await cards(page).first().waitFor({ timeout: 30000 })
+    await expect(jobs.locator(byTestId('jobListLoading')).count()).resolves.toBe(0)
+    await expect(
+      page.evaluate(() => (window as unknown as { noJobsSeen: boolean }).noJobsSeen),
+    ).resolves.toBe(false)
+    expect(errors).toEqual([])
+  }, 90_000)
+
   it('signs a visitor in from the panel and marks every unseen job as seen', async () => {
     const o = await openPage(config, FAST)
     opened.push(o)

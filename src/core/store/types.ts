@@ -16,6 +16,15 @@ export function cacheEntry<T>(data: T): CacheEntry<T> {
   return { loadingStatus: LoadingStatus.unknown, timestamp: 0, data }
 }
 
+/**
+ * Whether the entry tells what the service holds: loaded at some time (an empty list too), or records kept
+ * since. An entry never loaded, or an empty one since expired, tells nothing: a screen shows no empty state
+ * for it.
+ */
+export function isCacheEntryKnown(entry: Pick<CacheEntry<object>, 'timestamp' | 'data'>): boolean {
+  return entry.timestamp > 0 || Object.keys(entry.data).length > 0
+}
+
 // The document enums live here because the persisted document slice stores their values next to the
 // loading statuses.
 export enum UserDocumentDataSources {

@@ -3,6 +3,22 @@ import type { DocumentUploadBundle } from '../document/types'
 import { documentFileManager } from './documentFileManager'
 import { lowQualityUuidV4 } from './lowQualityUuidV4'
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+const textsAt = (bundle: unknown, member: 'paths' | 'recodedFrom'): string[] => {
+  const list = isRecord(bundle) ? bundle[member] : undefined
+  return Array.isArray(list) ? list.filter((path): path is string => typeof path === 'string') : []
+}
+
+/** The page paths a stored bundle names; a stored value of another shape names none. */
+export const pagesOf = (bundle: unknown): string[] => textsAt(bundle, 'paths')
+
+/** Every file a stored bundle names, each once: its pages, then the captures a recoding replaced. */
+export const filesOfBundle = (bundle: unknown): string[] => [
+  ...new Set([...pagesOf(bundle), ...textsAt(bundle, 'recodedFrom')]),
+]
+
 export const documentUploadBundleManager = {
   /** A new bundle for the document, not yet stored. */
   createDocumentUploadBundle(documentId: string): DocumentUploadBundle {
@@ -19,8 +35,13 @@ export const documentUploadBundleManager = {
     }
   },
 
-  /** Deletes the file of every page, one after another; the bundle's `paths` stay as they are. */
-  async clearDocumentUploadBundle(bundle: Pick<DocumentUploadBundle, 'paths'>): Promise<void> {
-    for (const path of bundle.paths) await documentFileManager.delete(path)
+  /**
+   * Deletes every file of the bundle, one after another: its pages and the captures a recoding replaced.
+   * The bundle itself stays as it is.
+   */
+  async clearDocumentUploadBundle(
+    bundle: Pick<DocumentUploadBundle, 'paths' | 'recodedFrom'>,
+  ): Promise<void> {
+    for (const path of filesOfBundle(bundle)) await documentFileManager.delete(path)
   },
 }

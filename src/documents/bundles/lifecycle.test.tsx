@@ -66,13 +66,26 @@ describe("the upload pipeline's part in the app's life", () => {
     expect(bundlesOf(app).u).toMatchObject({ status: S.FAILED, paths: ['u-1.jpg', 'u-2.jpg'] })
   })
 
-  it('forgets the running attempts and shown bundles at sign-out', async () => {
+  it('forgets the running attempts and shown bundles at sign-out, and deletes every page file', async () => {
     const app = await startApp()
+    // A failed upload's captures and recoded copies, a bundle being composed, and a file no bundle names.
+    await seed(
+      app,
+      ['1', '2'],
+      [
+        bundleOf({ bundleId: 'a', status: S.FAILED, attempts: 1, recodedFrom: ['photo-1.jpg'] }),
+        bundleOf({ bundleId: 'b', documentId: '2' }),
+      ],
+    )
+    await app.pages.writeFile('photo-1.jpg', new Uint8Array([1]))
+    await app.pages.writeFile('left/over.jpg', new Uint8Array([2]))
+    expect(await app.pages.getAllDocumentFiles()).toHaveLength(6)
     unregister = registerFeatureHooks('documents', documentFeatureHooks(app.store.dispatch))
     bundleActivity.markAttemptRunning('a')
     bundleActivity.markBundleShown('b')
     await runFeatureHooks('atSignOut')
     expect(bundleActivity.isInUse('a')).toBe(false)
     expect(bundleActivity.isInUse('b')).toBe(false)
+    expect(await app.pages.getAllDocumentFiles()).toEqual([])
   })
 })

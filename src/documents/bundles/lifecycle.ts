@@ -3,6 +3,7 @@ import type { NativeScreenEventDispatcher } from '../../core/navigation/nativeSc
 import type { StoreDispatch } from '../../core/store/thunk'
 import type { WithDocument } from '../document/types'
 import { bundleActivity } from './bundleActivity'
+import { documentFileManager } from './documentFileManager'
 import { cleanUpDocumentUploadBundlesThunk } from './pruning'
 import {
   createDocumentPicker,
@@ -31,12 +32,16 @@ export function attachDocumentModules(dispatcher: NativeScreenEventDispatcher): 
  * The upload pipeline's part in the app's life. At launch, before the user is routed, the pruning settles
  * the bundles the last run left: an upload the app stopped in the middle of is found with no attempt running
  * and becomes a failed upload with its pages. At sign-out nothing of the user's uploads counts as running or
- * shown any more.
+ * shown any more, and their page files are deleted.
  */
 export function documentFeatureHooks(dispatch: StoreDispatch<WithDocument>): FeatureHooks {
   return {
     beforeRouting: () => dispatch(cleanUpDocumentUploadBundlesThunk()),
-    atSignOut: () => bundleActivity.clear(),
+    atSignOut: async () => {
+      bundleActivity.clear()
+      // The pages are the user's: none may wait on the phone for whoever signs in next.
+      await documentFileManager.cleanDocumentFiles([])
+    },
     attachNativeModules: attachDocumentModules,
   }
 }

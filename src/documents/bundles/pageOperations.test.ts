@@ -99,6 +99,16 @@ describe('the page operations', () => {
     expect(Object.keys(app.pages.files())).toEqual(pathsAfter ?? [])
   })
 
+  it('discards a failed bundle with every file, the captures its recoding replaced too', async () => {
+    const app = await startApp()
+    const recodedFrom = ['photo-1.jpg', 'photo-2.jpg']
+    await seed(app, ['1'], [bundleOf({ bundleId: 'b', status: S.FAILED, recodedFrom })])
+    for (const path of recodedFrom) await app.pages.writeFile(path, utf8ToBytes(path))
+    await app.store.dispatch(discardDocumentUploadBundleThunk('b'))
+    expect(bundlesOf(app)).toEqual({})
+    expect(app.pages.files()).toEqual({})
+  })
+
   it('removes the bundle with its last page', async () => {
     const app = await startApp()
     await seed(app, ['1'], [bundleOf({ bundleId: 'b', paths: ['b-1.jpg'] })])

@@ -3,7 +3,7 @@ import * as A from '../document/actions'
 import type { DocumentOperation, DocumentUploadBundle, WithDocument } from '../document/types'
 import { bundleActivity } from './bundleActivity'
 import { documentFileManager } from './documentFileManager'
-import { documentUploadBundleManager } from './documentUploadBundleManager'
+import { documentUploadBundleManager, filesOfBundle } from './documentUploadBundleManager'
 import { lowQualityUuidV4 } from './lowQualityUuidV4'
 import { pagesNamedBy } from './pruning'
 
@@ -213,6 +213,6 @@ export const discardDocumentUploadBundleThunk =
       if (!bundle) return
       fence.dispatch(A.deleteDocumentUploadBundle(bundleId))
       await services.persistence.flush()
-      if (!fence.crossed) await deleteUnnamed(getState, bundle.paths)
+      if (!fence.crossed) await deleteUnnamed(getState, filesOfBundle(bundle))
     })
   }

@@ -116,6 +116,23 @@ describe('the pruning of upload bundles', () => {
     expect(app.pages.files()).toEqual({})
   })
 
+  it.each<[string, Partial<DocumentUploadBundle>, string[]]>([
+    ['kept', {}, ['b-1.jpg', 'b-2.jpg', 'photo-1.jpg', 'photo-2.jpg']],
+    ['dropped', { documentId: '9' }, []],
+    ['kept past its ten days', { lastStatusUpdate: T0 - TEN_DAYS - 1 }, []],
+  ])(
+    'a failed bundle %s keeps or deletes the captures its recoding replaced with its pages',
+    async (_name, fields, left) => {
+      const app = await startApp()
+      const recodedFrom = ['photo-1.jpg', 'photo-2.jpg']
+      await seed(app, ['1'], [bundleOf({ bundleId: 'b', status: S.FAILED, recodedFrom, ...fields })])
+      for (const path of recodedFrom) await app.pages.writeFile(path, utf8ToBytes(path))
+      vi.setSystemTime(T0 + 1)
+      await prune(app)
+      expect(Object.keys(app.pages.files())).toEqual(left)
+    },
+  )
+
   it('keeps the index order, drops what is not a bundle, and deletes the files no bundle names', async () => {
     const app = await startApp()
     await seed(

@@ -11,7 +11,7 @@ import type {
 } from '../document/types'
 import { bundleActivity } from './bundleActivity'
 import { documentFileManager } from './documentFileManager'
-import { documentUploadBundleManager } from './documentUploadBundleManager'
+import { documentUploadBundleManager, filesOfBundle, pagesOf } from './documentUploadBundleManager'
 
 /** How long an unfinished bundle lives after its last change. */
 export const TTL_DOCUMENT_UPLOAD_BUNDLE = 600000
@@ -29,15 +29,9 @@ const KEEP = 'keep' as const
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
-/** The page paths a stored bundle names; a stored value of another shape names none. */
-export function pagesOf(bundle: unknown): string[] {
-  if (!isRecord(bundle) || !Array.isArray(bundle.paths)) return []
-  return bundle.paths.filter((path): path is string => typeof path === 'string')
-}
-
-/** Every page the index names, in index order. */
+/** Every file the index names, in index order: the bundles' pages and the captures their recoding replaced. */
 export function pagesNamedBy(index: unknown): string[] {
-  return isRecord(index) ? Object.values(index).flatMap(pagesOf) : []
+  return isRecord(index) ? Object.values(index).flatMap(filesOfBundle) : []
 }
 
 const inUse = (key: string, bundle: unknown) =>
@@ -97,7 +91,10 @@ async function judge(
   if (!retained) return { next: undefined, deleteFiles: true }
 
   const failed = bundle.status === DocumentUploadBundleStatus.FAILED
-  const emptied = { next: failed ? { ...bundle, paths: [] } : undefined, deleteFiles: true }
+  const emptied = {
+    next: failed ? { ...bundle, paths: [], recodedFrom: undefined } : undefined,
+    deleteFiles: true,
+  }
   if (failed && isStale(timeOf(bundle.lastStatusUpdate) ?? 0, TTL_DOCUMENT_UPLOAD_BUNDLE_FAILED_FILES)) {
     return emptied
   }
@@ -154,7 +151,7 @@ export function cleanUpDocumentUploadBundlesThunk(
           merged[key] = bundle as DocumentUploadBundle
           continue
         }
-        if (verdict.deleteFiles) filesToDelete.push(pagesOf(bundle))
+        if (verdict.deleteFiles) filesToDelete.push(filesOfBundle(bundle))
         if (verdict.next !== bundle) changed = true
         if (verdict.next) merged[key] = verdict.next
       }

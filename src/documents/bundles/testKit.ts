@@ -10,7 +10,7 @@ import { createTestStore } from '../../test/store'
 import * as A from '../document/actions'
 import type { DocumentUploadBundle, DocumentUploadBundleIndex, UserDocumentRecord } from '../document/types'
 import { bundleActivity } from './bundleActivity'
-import { pagesOf } from './pruning'
+import { pagesOf } from './documentUploadBundleManager'
 
 export const T0 = 1_800_000_000_000
 

@@ -1,6 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DocumentUploadBundleStatus, LoadingStatus, UserDocumentCategory } from '../../core/store/types'
+import {
+  DocumentUploadBundleStatus,
+  LoadingStatus,
+  UserDocumentCategory,
+  UserDocumentDataSources,
+} from '../../core/store/types'
 import * as A from './actions'
 import { documentReducer } from './reducer'
 import {
@@ -10,6 +15,7 @@ import {
   getUserDocumentDataList,
   getUserDocumentListItem,
   getUserDocumentListItems,
+  isUserDocumentListKnown,
 } from './selectors'
 import type { DocumentState, DocumentUploadBundle, UserDocumentRecord } from './types'
 
@@ -206,5 +212,34 @@ describe('the active document and bundles', () => {
     expect(data('orphan')).not.toHaveProperty('title')
     expect(data('second')?.title).toBe('BLS Card')
     expect(data('missing')).toBeUndefined()
+  })
+})
+
+describe('whether the documents are known', () => {
+  it.each<[string, UnknownAction[], boolean]>([
+    ['nothing loaded', [], false],
+    ['the templates only', [A.setTemplateDataIndex({ tb: template('tb', 'TB Test') })], false],
+    ['a list only', [A.setUserDocumentDataSource(UserDocumentDataSources.latest)], false],
+    [
+      'an empty latest list and no templates at all, both loaded',
+      [
+        A.setUserDocumentDataIndex({}),
+        A.setUserDocumentDataSource(UserDocumentDataSources.latest),
+        A.setTemplateDataIndex({}),
+      ],
+      true,
+    ],
+    [
+      'a list stored before, reloading from the cached list, with its templates',
+      [
+        A.setUserDocumentDataIndex({ 3: doc('3', 'tb') }),
+        A.setUserDocumentDataSource(UserDocumentDataSources.unknown),
+        A.setTemplateDataIndex({ tb: template('tb', 'TB Test') }),
+        A.expireTemplateDataIndex(),
+      ],
+      true,
+    ],
+  ])('%s: %s', (_name, actions, known) => {
+    expect(isUserDocumentListKnown(apply(undefined, ...actions))).toBe(known)
   })
 })

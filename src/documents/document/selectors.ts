@@ -1,5 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit'
 import { objectToArray } from '../../core/store/mapUtils'
+import { isCacheEntryKnown, UserDocumentDataSources } from '../../core/store/types'
 import { idOf, relatedIdOf } from '../../core/store/replyReader'
 import { text } from '../../ui/text'
 import { documentUtils } from '../documentUtils'
@@ -29,6 +30,16 @@ export const getCachedUserDocumentDataLoadingStatus = (slice: DocumentState) =>
   slice.userDocumentDataIndex.cachedDocsLoadingStatus
 export const getUserDocumentDataSource = (slice: DocumentState) => slice.userDocumentDataIndex.dataSource
 export const getImageLinkIndex = (slice: DocumentState) => slice.ImageLinkIndex
+/**
+ * Whether the phone knows the user's documents: a list and the templates that title it, loaded now or stored
+ * from before. Until then an empty list tells nothing of what the user has.
+ */
+export const isUserDocumentListKnown = (slice: DocumentState): boolean => {
+  const documents = slice.userDocumentDataIndex
+  const listKnown =
+    documents.dataSource !== UserDocumentDataSources.unknown || Object.keys(documents.data).length > 0
+  return listKnown && isCacheEntryKnown(slice.templateDataIndex)
+}
 export const getActiveDocumentId = (slice: DocumentState) => slice.activeDocumentId
 export const getTemplateDataIndex = (slice: DocumentState) => slice.templateDataIndex.data
 export const getTemplateDataLoadingStatus = (slice: DocumentState) => slice.templateDataIndex.loadingStatus

@@ -72,6 +72,11 @@ export interface DocumentUploadBundle {
    * is gone. Absent unless the upload created the document.
    */
   documentCreatedAt?: number
+  /**
+   * The pages as captured, which the upload's recoding replaced in `paths`: files of the bundle still, until
+   * it ends. Absent until a recoding.
+   */
+  recodedFrom?: string[]
   /** Stored by the upload screen with the bundle it makes. */
   isEmpty?: boolean
   /** The document's title when the upload screen made the bundle. */

@@ -106,10 +106,19 @@ describe('the document details screen', () => {
     expect(press).toHaveBeenCalledWith({ component: 'documentDetails', button: 'view document' })
   })
 
-  it('opens no "javascript:" address and tells nobody', async () => {
+  it.each([
+    'javascript:alert(1)',
+    'tel:+15555550100',
+    'sms:+15555550100',
+    'mailto:someone@example.com',
+    'medrova://jobs/1',
+    'tolvarine://jobs/1',
+    'market://details?id=app',
+    ' TEL:+15555550100',
+  ])('opens no image address %j, only a web one, and tells nobody', async (address) => {
     const links = await open()
     const logged = captureConsole()
-    storeActiveDocument(fakes.app, documentRecord(Status.APPROVED, ['1']), ['javascript:alert(1)'])
+    storeActiveDocument(fakes.app, documentRecord(Status.APPROVED, ['1']), [address])
     show()
     fireEvent.click(viewButton())
     await settle()

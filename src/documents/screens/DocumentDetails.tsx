@@ -6,6 +6,7 @@ import { AnalyticsService } from '../../core/analytics'
 import { openURL } from '../../core/alerts/links'
 import { currentBrand } from '../../core/config/brand'
 import { logger } from '../../core/logger'
+import { isWebUrl, LinkRefusedError, schemeOf } from '../../platform/links'
 import { pushScreen } from '../../core/navigation/navigation'
 import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import type { RootState } from '../../core/store/store'
@@ -53,7 +54,13 @@ export class DocumentDetailsView extends Component<DocumentDetailsProps> {
     this.registerPress('view document')
     const url = this.props.document?.imageUrl
     if (!url) return
-    // The links layer refuses what it may not open (a "javascript:" address among them); nothing is told.
+    // An image's address is a web page's: a call, a message, a mail or one of the brands' own links would act
+    // in the clinician's name from an address the service gave. The links layer refuses the rest of what it
+    // may not open (a "javascript:" address among them); nothing is told either way.
+    if (!isWebUrl(url)) {
+      logger.warn(`The document image could not be opened: ${new LinkRefusedError(schemeOf(url)).message}`)
+      return
+    }
     await openURL(url).catch((error: unknown) =>
       logger.warn(`The document image could not be opened: ${messageOf(error)}`),
     )

@@ -15,6 +15,7 @@ import {
   LoadingStatus,
   UserDocumentCategory,
   UserDocumentDataSources,
+  UserDocumentSectionType,
   UserDocumentStatus,
 } from '../../core/store/types'
 import { AnimatedStatusBar } from '../../ui/widgets/statusBarStrip'
@@ -29,6 +30,7 @@ import {
   DocumentList,
   DocumentListView,
   type DocumentListProps,
+  DOCUMENT_LIST_LOADING_TEST_ID,
   YOUR_DOCUMENTS_EMPTY_TEST_ID,
 } from './DocumentList'
 
@@ -334,6 +336,29 @@ describe('the documents tab', () => {
     expect(dots().at(-1)).toBe(false)
   })
 
+  it('draws its sections in shapes until the first list and templates are in, never the empty texts', async () => {
+    useScreenFakes()
+    let answer = () => undefined as void
+    const list = new Promise<void>((resolve) => (answer = resolve))
+    http.onGet(URL.results).reply(async () => {
+      await list
+      return [200, { data: DOCUMENTS, included: [] }]
+    })
+    await show()
+    expect(count(URL.jobStart)).toBe(1)
+    const empty = () => [
+      ...screen.queryAllByTestId(ACTION_REQUIRED_EMPTY_TEST_ID),
+      ...screen.queryAllByTestId(YOUR_DOCUMENTS_EMPTY_TEST_ID),
+    ]
+    expect(empty()).toEqual([])
+    expect(screen.getAllByTestId(new RegExp(`^${DOCUMENT_LIST_LOADING_TEST_ID}`))).toHaveLength(2)
+    expect(screen.getByText('ACTION REQUIRED').parentElement!.textContent).toBe('ACTION REQUIRED')
+    await act(async () => answer())
+    await flush()
+    expect(screen.queryAllByTestId(new RegExp(`^${DOCUMENT_LIST_LOADING_TEST_ID}`))).toEqual([])
+    expect(titlesIn(DocListTestId.ACTION_REQUIRED)).toEqual(['Alpha Form', 'Bravo Card'])
+  })
+
   it('shows the sections of what it loaded, the required and rejected ones over the tall header', async () => {
     useScreenFakes()
     await show()
@@ -379,6 +404,7 @@ describe('the documents tab as drawn', () => {
           componentId="documents"
           documents={[]}
           templates={TEMPLATE_INDEX}
+          listKnown
           latestLoadingStatus={LoadingStatus.loaded}
           userDocumentDataSource={UserDocumentDataSources.latest}
           {...operations}
@@ -423,7 +449,7 @@ describe('the documents tab as drawn', () => {
       ['3', '4', '5', '6'],
     ],
     [
-      'documents stored, templates not yet: both placeholders',
+      'documents stored, the templates loaded but none: both placeholders',
       [UserDocumentCategory.REQUIRED, UserDocumentCategory.APPROVED],
       {},
       [],
@@ -465,6 +491,25 @@ describe('the documents tab as drawn', () => {
     expect(heading('YOUR DOCUMENTS')).toBe(`YOUR DOCUMENTS${yours.length}`)
   })
 
+  it.each<[string, Partial<DocumentListProps>]>([
+    ['nothing known yet', { documents: [], templates: {} }],
+    [
+      'documents stored, their templates not yet',
+      { documents: [item('1', 'A', UserDocumentCategory.REQUIRED)], templates: {} },
+    ],
+  ])('%s: both sections in shapes, no count and no empty text', (_name, props) => {
+    draw({ ...props, listKnown: false })
+    for (const type of [UserDocumentSectionType.ACTION_REQUIRED, UserDocumentSectionType.YOUR_DOCUMENTS])
+      expect(screen.getByTestId(`${DOCUMENT_LIST_LOADING_TEST_ID}.${type}`)).toBeTruthy()
+    expect(screen.queryByTestId(ACTION_REQUIRED_EMPTY_TEST_ID)).toBeNull()
+    expect(screen.queryByTestId(YOUR_DOCUMENTS_EMPTY_TEST_ID)).toBeNull()
+    expect(screen.queryByText('No documents require your attention at this time.')).toBeNull()
+    expect(screen.queryByText('Accepted documents')).toBeNull()
+    const heading = (title: string) => screen.getByText(title).parentElement!.textContent
+    expect(heading('ACTION REQUIRED')).toBe('ACTION REQUIRED')
+    expect(heading('YOUR DOCUMENTS')).toBe('YOUR DOCUMENTS')
+  })
+
   it.each([
     [0, 180],
     [1, 180],
@@ -502,6 +547,20 @@ describe('the documents tab as drawn', () => {
     expect(getComputedStyle(screen.getByTestId(DOCUMENT_LIST_SPACER_TEST_ID)).height).toBe(
       shown ? '60px' : '50px',
     )
+  })
+
+  it.each<[string, string, 'android' | 'ios', boolean]>([
+    ['iOS during a pull-down', '60px', 'ios', true],
+    ['iOS at rest', '0px', 'ios', false],
+    ['Android during a pull-down', '0px', 'android', true],
+  ])('%s: the content starts %s lower', async (_name, top, os, pulling) => {
+    useFakeBuildConfig({ PLATFORM_OS: os })
+    draw({})
+    if (pulling) await act(async () => void pullDown(200, DOCUMENT_LIST_PULL_TO_REFRESH_TEST_ID))
+    await act(async () => undefined)
+    // The header's first view sits in the scroll view's content container.
+    const content = screen.getByTestId(DOCUMENT_LIST_SPACER_TEST_ID).parentElement!.parentElement!
+    expect(getComputedStyle(content).paddingTop).toBe(top)
   })
 
   it('writes the dot at each update, not at the first drawing', () => {

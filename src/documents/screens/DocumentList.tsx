@@ -39,6 +39,7 @@ import { PullFill, PullToRefresh } from '../../ui/widgets/pullToRefresh'
 import { errorNotification, routeScreenFailure } from '../../ui/widgets/screenFailure'
 import { hideIndicatorAndBars } from '../../ui/widgets/screenKit'
 import type { Snackbar } from '../../ui/widgets/snackbar'
+import { SkeletonCard } from '../../ui/widgets/skeleton'
 import { AnimatedStatusBar } from '../../ui/widgets/statusBarStrip'
 import { ThemedImage } from '../../ui/widgets/themedImage'
 import { DocListTestId, UserDocumentList } from '../components/UserDocumentList'
@@ -47,6 +48,7 @@ import {
   getTemplateDataIndex,
   getUserDocumentDataSource,
   getUserDocumentListItems,
+  isUserDocumentListKnown,
 } from '../document/selectors'
 import { getTemplatesThunk, getUserDocumentListThunk } from '../document/thunks'
 import type { TemplateIndex, UserDocumentListItem } from '../document/types'
@@ -59,6 +61,7 @@ export const DOCUMENT_LIST_LOADING_PILL_TEST_ID = 'documentListLoadingPill'
 export const DOCUMENT_LIST_PULL_TO_REFRESH_TEST_ID = 'documentListPullToRefresh'
 export const ACTION_REQUIRED_EMPTY_TEST_ID = 'actionRequiredEmpty'
 export const YOUR_DOCUMENTS_EMPTY_TEST_ID = 'yourDocumentsEmpty'
+export const DOCUMENT_LIST_LOADING_TEST_ID = 'documentListLoading'
 
 /** How long a first visit shows the empty tab before the welcome pages slide in. */
 export const WELCOME_DELAY_MS = 500
@@ -73,6 +76,12 @@ const REFRESH_INSET = 60
 const BADGE_SIZE = 39
 const EMPTY_IMAGE_WIDTH = 180
 const EMPTY_IMAGE_HEIGHT = 140
+/** The cards a section draws as shapes until the documents are known, as many as it most often holds. */
+const LOADING_ROWS: Record<UserDocumentSectionType, number> = {
+  [UserDocumentSectionType.ACTION_REQUIRED]: 2,
+  [UserDocumentSectionType.YOUR_DOCUMENTS]: 1,
+  [UserDocumentSectionType.STANDARD_REQUIREMENTS]: 0,
+}
 
 /** Where an onboarding status other than valid leads: the second brand lists the standard requirements. */
 const INVALID_STATUS_SCREEN = {
@@ -131,6 +140,8 @@ export const headerHeightFor = (actionRequiredCount: number): number =>
 interface DocumentListStoreProps {
   documents: UserDocumentListItem[]
   templates: TemplateIndex
+  /** False until a list of the documents and their templates is known: the sections then draw as shapes. */
+  listKnown: boolean
   latestLoadingStatus: LoadingStatus
   userDocumentDataSource: UserDocumentDataSources
 }
@@ -361,7 +372,7 @@ export class DocumentListView extends Component<DocumentListProps, DocumentListS
     )
   }
 
-  renderSectionHeader(section: DocumentSection): ReactElement {
+  renderSectionHeader(section: DocumentSection, counted: boolean): ReactElement {
     const actionRequired = section.type === UserDocumentSectionType.ACTION_REQUIRED
     return (
       <View style={styles.sectionHeader}>
@@ -371,7 +382,7 @@ export class DocumentListView extends Component<DocumentListProps, DocumentListS
         >
           {section.title}
         </PLXText>
-        <PillLabel pillStyle={styles.countPill}>{String(section.count)}</PillLabel>
+        {counted ? <PillLabel pillStyle={styles.countPill}>{String(section.count)}</PillLabel> : null}
       </View>
     )
   }
@@ -410,12 +421,20 @@ export class DocumentListView extends Component<DocumentListProps, DocumentListS
     )
   }
 
+  /** The section's cards as shapes, while nothing is known of what it holds. */
+  renderLoadingRows(type: UserDocumentSectionType): ReactElement {
+    return <SkeletonCard testID={`${DOCUMENT_LIST_LOADING_TEST_ID}.${type}`} rows={LOADING_ROWS[type]} icon />
+  }
+
   renderSection(section: DocumentSection): ReactElement {
     const actionRequired = section.type === UserDocumentSectionType.ACTION_REQUIRED
+    const { listKnown } = this.props
     return (
       <View key={section.type}>
-        {this.renderSectionHeader(section)}
-        {section.count === 0 ? (
+        {this.renderSectionHeader(section, listKnown)}
+        {!listKnown ? (
+          this.renderLoadingRows(section.type)
+        ) : section.count === 0 ? (
           this.renderPlaceholder(section.type)
         ) : (
           <UserDocumentList
@@ -446,10 +465,12 @@ export class DocumentListView extends Component<DocumentListProps, DocumentListS
         />
         <Animated.ScrollView
           style={styles.scroll}
-          contentContainerStyle={styles.scrollContent}
+          contentContainerStyle={[
+            styles.scrollContent,
+            { paddingTop: AppConfig.isIos() && isRefreshing ? REFRESH_INSET : 0 },
+          ]}
           scrollEventThrottle={16}
           onScroll={this.onScroll}
-          contentInset={AppConfig.isIos() && isRefreshing ? { top: REFRESH_INSET } : undefined}
           refreshControl={
             <PullToRefresh
               testID={DOCUMENT_LIST_PULL_TO_REFRESH_TEST_ID}
@@ -471,6 +492,7 @@ export class DocumentListView extends Component<DocumentListProps, DocumentListS
 const mapStateToProps = (state: RootState): DocumentListStoreProps => ({
   documents: getUserDocumentListItems(state.document),
   templates: getTemplateDataIndex(state.document),
+  listKnown: isUserDocumentListKnown(state.document),
   latestLoadingStatus: getLatestUserDocumentDataLoadingStatus(state.document),
   userDocumentDataSource: getUserDocumentDataSource(state.document),
 })

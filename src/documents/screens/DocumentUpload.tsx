@@ -96,7 +96,17 @@ const statusChangedTo = (category: UserDocumentCategory): boolean =>
  * The pages of the active document: scanned or picked, edited, deleted and reordered in its upload bundle,
  * then submitted. The system back keeps the bundle for the next visit; the screen's own back arrow discards it.
  */
-export class DocumentUploadView extends Component<DocumentUploadProps> {
+interface DocumentUploadState {
+  /**
+   * The document and pages as Submit took them, drawn until the outcome: while the pages travel the document
+   * counts as pending (no pill) and its pages are being recoded, and once the service took them the bundle
+   * is gone before the screen is.
+   */
+  submitted?: { document: UserDocumentListItem; paths: readonly string[] }
+}
+
+export class DocumentUploadView extends Component<DocumentUploadProps, DocumentUploadState> {
+  override state: DocumentUploadState = {}
   readonly documentPicker: DocumentPickerModule = createDocumentPicker()
   readonly documentScanner: DocumentScannerModule = createDocumentScanner()
   readonly snackbar = createRef<Snackbar>()
@@ -365,10 +375,12 @@ export class DocumentUploadView extends Component<DocumentUploadProps> {
     this.registerPress('submit')
     const { userId, uploadBundle, document, componentId } = this.props
     if (!userId || !uploadBundle || !document) return
+    this.setState({ submitted: { document, paths: [...uploadBundle.paths] } })
     try {
       await this.props.submit(userId, document, uploadBundle)
     } catch (error) {
       // The service has marked the bundle failed: its banner shows and the pages stay for another Submit.
+      this.setState({ submitted: undefined })
       AnalyticsService.recordError(error)
       if (failureKind(error) === 'fatal') await mountSignOut(componentId, error)
       return
@@ -434,7 +446,7 @@ export class DocumentUploadView extends Component<DocumentUploadProps> {
   }
 
   getContent() {
-    const paths = this.props.uploadBundle?.paths ?? []
+    const paths = this.state.submitted?.paths ?? this.props.uploadBundle?.paths ?? []
     if (paths.length === 0) return <DocumentUploadHelp onGetStarted={this.onGetStarted} />
     return (
       <DocumentUploadList
@@ -450,7 +462,8 @@ export class DocumentUploadView extends Component<DocumentUploadProps> {
   }
 
   override render() {
-    const { componentId, document } = this.props
+    const { componentId } = this.props
+    const document = this.state.submitted?.document ?? this.props.document
     return (
       <SafeAreaView style={styles.root} testID={DOCUMENT_UPLOAD_TEST_ID}>
         <TopNav

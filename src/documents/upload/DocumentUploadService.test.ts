@@ -194,7 +194,9 @@ describe('a Submit that succeeds', () => {
       { type: 'images', id: '700' },
       { type: 'images', id: IMAGE.id },
     ])
-    for (const path of recoded) expect(await pageExists(path)).toBe(false)
+    // Every file of the bundle goes: the recoded copies that were sent and the captures they were made from.
+    for (const path of [...recoded, ...PAGES]) expect(await pageExists(path)).toBe(false)
+    expect(Object.keys(files.files())).toEqual([])
     expect(events()).toEqual([
       [Event.DOCUMENT_ATTACHMENT_UPLOADED, { document_id: DOCUMENT_ID, batch_size: 3 }],
     ])
@@ -299,8 +301,9 @@ describe('the progress of a Submit', () => {
       expect(overlayKeys()).toEqual([])
       stop()
       expect(phases.slice(0, 2)).toEqual(['preparing', 'uploading 0'])
-      expect(phases).toContain('uploading 100')
-      expect(phases.at(-1)).toBe('ended')
+      // Every page sent, the reply still to come: the line says the service is at work, never "100%".
+      expect(phases).not.toContain('uploading 100')
+      expect(phases.slice(-2)).toEqual(['processing', 'ended'])
       const reported = consoleLines.texts().filter((line) => /onUploadProgress \d+\/\d+$/.test(line))
       expect(reported.length).toBeGreaterThan(0)
     } finally {
@@ -435,6 +438,65 @@ describe('a Submit that fails', () => {
   })
 })
 
+/** A reply of the status with the body as it stands, of the content type given. */
+const rawReply =
+  (status: number, body: string, type = 'application/json'): Route =>
+  (_request, response) => {
+    response.writeHead(status, body === '' ? {} : { 'Content-Type': type })
+    response.end(body)
+  }
+
+describe('an upload answered with a success status but no image record', () => {
+  it.each<[string, Route]>([
+    ['an errors document at 200', rawReply(200, JSON.stringify({ errors: [{ status: '422' }] }))],
+    ['a portal page at 200', rawReply(200, '<html><body>Sign in to the Wi-Fi</body></html>', 'text/html')],
+    ['a cut JSON', rawReply(200, JSON.stringify({ data: IMAGE }).slice(0, 30))],
+    ['an empty 200', rawReply(200, '')],
+    ['a 204', rawReply(204, '')],
+    ['data null', rawReply(200, JSON.stringify({ data: null }))],
+    ['data a text', rawReply(200, JSON.stringify({ data: 'stored' }))],
+    ['data a list', rawReply(200, JSON.stringify({ data: [IMAGE] }))],
+    ['an image without an id', rawReply(200, JSON.stringify({ data: { type: 'images', attributes: {} } }))],
+    [
+      'an address that is no text',
+      rawReply(200, JSON.stringify({ data: { ...IMAGE, attributes: { url: 7 } } })),
+    ],
+  ])(
+    '%s: FAILED with its pages and files, the document untouched, sent again by the next Submit',
+    async (_name, route) => {
+      routes.upload = route
+      const p = await phone()
+      p.store.dispatch(A.setUserDocumentDataIndex({ ...p.slice().userDocumentDataIndex.data }))
+      const error = await p
+        .service()
+        .updateDocument()
+        .catch((caught: unknown) => caught)
+      expect(error).toBeInstanceOf(Error)
+      const sent = p.storedBundle()!.paths
+      expect(p.storedBundle()).toMatchObject({ status: DocumentUploadBundleStatus.FAILED, attempts: 1 })
+      expect(sent).toHaveLength(3)
+      for (const path of [...sent, ...PAGES]) expect(await pageExists(path)).toBe(true)
+      const record = p.slice().userDocumentDataIndex.data[DOCUMENT_ID]!
+      expect(record.attributes?.status).toBe(UserDocumentStatus.REQUIRED)
+      expect(record.relationships?.images?.data).toEqual([{ type: 'images', id: '700' }])
+      expect(p.slice().ImageLinkIndex).toEqual({})
+      expect(p.slice().userDocumentDataIndex.timestamp).toBe(0)
+      expect(events().map(([event]) => event)).toEqual([Event.DOCUMENT_ATTACHMENT_UPLOAD_FAILURE])
+
+      routes.upload = answerUpload
+      await p.service().updateDocument()
+      expect(uploads()).toHaveLength(2)
+      expect(multipartParts(uploads()[1]!).map((part) => part.filename)).toEqual(
+        multipartParts(uploads()[0]!).map((part) => part.filename),
+      )
+      expect(p.storedBundle()).toBeUndefined()
+      expect(p.slice().userDocumentDataIndex.data[DOCUMENT_ID]?.attributes?.status).toBe(
+        UserDocumentStatus.PENDING,
+      )
+    },
+  )
+})
+
 describe('a restart during a Submit', () => {
   /**
    * The phone's storage and files as a relaunch finds them: the store rebuilt over the same storage, nothing
@@ -532,8 +594,9 @@ describe('a sign-out during a Submit', () => {
       else await submitted
       expect(p.slice().documentUploadBundleIndex).toEqual({})
       expect(p.slice().userDocumentDataIndex.data).toEqual({})
-      // The phone's files of an accepted upload are cleaned up all the same; a refused one keeps them.
-      expect(Object.keys(files.files())).toHaveLength(fails ? 6 : 3)
+      // The phone's files of an accepted upload are cleaned up all the same, captures and recoded copies; a
+      // refused one keeps them (the sign-out's own clean-up is the documents feature's hook).
+      expect(Object.keys(files.files())).toHaveLength(fails ? 6 : 0)
     },
   )
 })

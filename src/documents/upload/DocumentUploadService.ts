@@ -128,6 +128,8 @@ export class DocumentUploadService {
     if (this.bundle.status !== DocumentUploadBundleStatus.CREATING) return
     this.progress?.preparing()
     const { paths } = await documentFileManager.recodeFilesForUpload(this.bundle.paths)
+    // The captures stay the bundle's files, to be deleted with it when it ends.
+    this.bundle.recodedFrom = [...this.bundle.paths]
     this.bundle.paths = [...paths]
     this.bundle.lastStatusUpdate = Date.now()
     this.bundle.status = DocumentUploadBundleStatus.CREATED
@@ -162,9 +164,11 @@ export class DocumentUploadService {
   async uploadDocumentImages(): Promise<void> {
     const documentId = this.document.id
     const batchSize = this.bundle.paths.length
-    let reply: ApiRecord
+    let image: ImageRecord
     try {
-      reply = await this.uploadImages(documentId)
+      // Only the image record says the service took the pages: any other reply, a success status or not
+      // (its errors document, a portal's page, a cut or empty body), leaves them to be sent again.
+      image = recordOf<ImageRecord>(await this.uploadImages(documentId), { attributes: { url: 'text' } })
     } catch (error) {
       AnalyticsService.registerEvent(Event.DOCUMENT_ATTACHMENT_UPLOAD_FAILURE, {
         document_id: documentId,
@@ -175,7 +179,7 @@ export class DocumentUploadService {
     }
     // The service has the pages: from here on the upload is a success whatever else goes wrong, so the
     // bundle can never come back as failed and be sent a second time.
-    await this.recordSuccess(documentId, reply)
+    await this.recordSuccess(documentId, image)
     AnalyticsService.registerEvent(Event.DOCUMENT_ATTACHMENT_UPLOADED, {
       document_id: documentId,
       batch_size: batchSize,
@@ -216,26 +220,15 @@ export class DocumentUploadService {
    * The bundle leaves the index (written out, so a reload cannot send it again) and the image is linked;
    * only then are its files deleted, as clean-up: a file left behind is the pruning's to remove.
    */
-  private async recordSuccess(documentId: string, reply: ApiRecord): Promise<void> {
+  private async recordSuccess(documentId: string, image: ImageRecord): Promise<void> {
     const { bundleId } = this.bundle
     this.bundle.lastStatusUpdate = Date.now()
     this.bundle.status = DocumentUploadBundleStatus.SUCCEEDED
     this.fence.dispatch(A.deleteDocumentUploadBundle(bundleId))
     await this.afterSuccess('bundle not written out', () => this.environment.flush())
-    let image: ImageRecord | undefined
-    try {
-      image = recordOf<ImageRecord>(reply)
-    } catch (error) {
-      // The pages are there; the next list load brings the document as the service now holds it.
-      logger.warn(`DocumentUploadService: upload reply unread: ${messageOf(error)}`)
-      this.fence.dispatch(A.expireUserDocumentDataIndex())
-    }
-    if (image) {
-      const linked = image
-      await this.afterSuccess('image not linked', () =>
-        this.runThunk(addDocumentImageLinkThunk({ id: documentId, image: linked })),
-      )
-    }
+    await this.afterSuccess('image not linked', () =>
+      this.runThunk(addDocumentImageLinkThunk({ id: documentId, image })),
+    )
     // Runs after a sign-out too: the files are the phone's, not the next user's.
     await this.afterSuccess('page files not deleted', () =>
       documentUploadBundleManager.clearDocumentUploadBundle(this.bundle),
@@ -252,7 +245,14 @@ export class DocumentUploadService {
 
   /** The bundle as it now stands into the index, written out to storage. */
   private async writeBundle(): Promise<void> {
-    this.fence.dispatch(A.updateDocumentUploadBundle({ ...this.bundle, paths: [...this.bundle.paths] }))
+    const { paths, recodedFrom } = this.bundle
+    this.fence.dispatch(
+      A.updateDocumentUploadBundle({
+        ...this.bundle,
+        paths: [...paths],
+        ...(recodedFrom ? { recodedFrom: [...recodedFrom] } : {}),
+      }),
+    )
     await this.environment.flush()
   }
 

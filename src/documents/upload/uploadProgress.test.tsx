@@ -51,6 +51,12 @@ describe('the upload progress line', () => {
     act(() => display.uploading(42))
     expect(line.textContent).toBe('Uploading 42%')
     expect(line.getAttribute('aria-valuenow')).toBe('42')
+    act(() => display.uploading(99))
+    expect(line.textContent).toBe('Uploading 99%')
+    // All sent: until the reply the service is at work, for as long as it takes.
+    act(() => display.uploading(100))
+    expect(line.textContent).toBe('Processing your document...')
+    expect(line.getAttribute('aria-valuenow')).toBeNull()
 
     let hidden = false
     void display.hide().then(() => (hidden = true))

@@ -1,5 +1,7 @@
 // What an upload shows of its progress: a line under the processing indicator's box, "Preparing pages..."
-// while the pages are recoded and "Uploading N%" while they travel. It is an overlay child of its own, laid
+// while the pages are recoded, "Uploading N%" while they travel and, once all of them are sent, that the
+// service is processing them until its reply comes (which may take long: the request waits up to ten
+// minutes). It is an overlay child of its own, laid
 // on while the upload's indicator shows and taken off with it; the indicator keeps its delay and minimum stay.
 import { useSyncExternalStore } from 'react'
 import { View } from 'react-native'
@@ -13,7 +15,8 @@ export const UPLOAD_PROGRESS_TEST_ID = 'uploadProgress'
 /** Half the processing indicator's box, so the line stands just below it. */
 const INDICATOR_HALF_HEIGHT = 52
 
-export type UploadPhase = { kind: 'preparing' } | { kind: 'uploading'; percent: number }
+export type UploadPhase =
+  { kind: 'preparing' } | { kind: 'uploading'; percent: number } | { kind: 'processing' }
 
 let phase: UploadPhase | undefined
 const listeners = new Set<() => void>()
@@ -47,7 +50,7 @@ export function UploadProgressLine() {
   const uploading = current.kind === 'uploading'
   const label = uploading
     ? text(`screen.document-upload.progress.uploading:${current.percent}`)
-    : text('screen.document-upload.progress.preparing')
+    : text(`screen.document-upload.progress.${current.kind}`)
   return (
     <View style={styles.layer} pointerEvents="none">
       <View
@@ -75,6 +78,7 @@ const PROGRESS_CHILD: OverlayChild = {
 /** The indicator and the progress line of one upload attempt, under the upload's indicator context. */
 export interface UploadProgressDisplay {
   preparing(): void
+  /** At 100 every page is sent and the line says the service is processing them. */
   uploading(percent: number): void
   /** Hides the indicator (its minimum stay included) and the line with it. */
   hide(): Promise<void>
@@ -92,7 +96,8 @@ export function showUploadProgress(context: string): UploadProgressDisplay {
   })
   return {
     preparing: () => running && setPhase({ kind: 'preparing' }),
-    uploading: (percent) => running && setPhase({ kind: 'uploading', percent }),
+    uploading: (percent) =>
+      running && setPhase(percent >= 100 ? { kind: 'processing' } : { kind: 'uploading', percent }),
     async hide() {
       running = false
       try {

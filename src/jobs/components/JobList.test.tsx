@@ -110,6 +110,7 @@ function viewProps(overrides: Partial<JobListViewProps> = {}): JobListViewProps 
     currentUser: userRecord(),
     filteredJobList: rows,
     stateMap: {},
+    listKnown: true,
     addSavedPosition: vi.fn().mockResolvedValue(undefined),
     deleteSavedPosition: vi.fn().mockResolvedValue(undefined),
     setPositionsSeen: vi.fn().mockResolvedValue(undefined),
@@ -132,6 +133,7 @@ function shown(container: HTMLElement): string[] {
     noJobsCard: 'no jobs',
     noResults: 'no results',
     emptyStateCard: 'empty state',
+    jobListLoading: 'loading',
   }
   const selector = ['jobListItem', ...Object.keys(names)].map((id) => `[data-testid="${id}"]`).join(',')
   return [...container.querySelectorAll(selector)].map((element) => {
@@ -197,10 +199,24 @@ describe('the footer', () => {
       jobsForMeCount: 0,
       savedJobsCount: 0,
       allJobsCount: 0,
+      listKnown: true,
       ...props,
     }
     return render(<JobListFooter {...all} />)
   }
+
+  // The tab's list not yet answered: its shapes, whatever the counts say, and nothing of a guest's own tabs.
+  it.each<[PositionTabOptions, boolean, string[]]>([
+    [ALL_POSITIONS, false, ['loading']],
+    [ALL_POSITIONS, true, ['loading']],
+    [FOR_YOU, true, ['loading']],
+    [SAVED, true, ['loading']],
+    [FOR_YOU, false, []],
+    [SAVED, false, []],
+  ])('%s, signed in %s, its list not known yet: %j', (tab, isLoggedIn, parts) => {
+    const { container } = renderFooter({ selectedTabOption: tab, isLoggedIn, listKnown: false })
+    expect(shown(container)).toEqual(parts)
+  })
 
   // tab, signed in, [all, for me, saved] counts, rows shown → what the footer shows.
   it.each<[PositionTabOptions, boolean, [number, number, number], number, string[]]>([
@@ -246,6 +262,7 @@ describe('the footer', () => {
         jobsForMeCount={0}
         savedJobsCount={0}
         allJobsCount={0}
+        listKnown
         {...props}
       />
     )

@@ -26,6 +26,7 @@ import {
   getSavedPositionDataIndex,
   getSavedPositionsCount,
   getStateMap,
+  isTabListKnown,
 } from '../position/selectors'
 import { addSavedPositionThunk, deleteSavedPositionThunk, setPositionsSeenThunk } from '../position/thunks'
 import {
@@ -85,6 +86,8 @@ interface JobListStoreProps {
   currentUser?: UserRecord
   filteredJobList: PositionRecord[]
   stateMap: Readonly<Record<string, string>>
+  /** False until the list of the tab shown has answered once: its empty state would tell nothing then. */
+  listKnown: boolean
 }
 
 interface JobListOperations {
@@ -215,11 +218,19 @@ export class JobListView extends Component<JobListViewProps> {
   }
 
   getFooter(rowCount: number) {
-    const { componentId, isLoggedIn, selectedTabOption, jobsForMeCount, savedJobsCount, allJobsCount } =
-      this.props
+    const {
+      componentId,
+      isLoggedIn,
+      selectedTabOption,
+      jobsForMeCount,
+      savedJobsCount,
+      allJobsCount,
+      listKnown,
+    } = this.props
     return (
       <JobListFooter
         componentId={componentId}
+        listKnown={listKnown}
         isLoggedIn={isLoggedIn}
         selectedTabOption={selectedTabOption}
         jobsListSize={rowCount}
@@ -323,6 +334,7 @@ function makeMapStateToProps() {
       currentUser: getCurrentUser(state.user),
       filteredJobList: last.rows,
       stateMap: getStateMap(state),
+      listKnown: isTabListKnown(slice, own.selectedTabOption),
     }
   }
 }

@@ -9,6 +9,7 @@ import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
 import { CompactListItem, ListItemRenderType, type CardItem } from '../../ui/widgets/listRows'
+import { SkeletonCard } from '../../ui/widgets/skeleton'
 import { PositionTabOptions } from '../position/types'
 import { CreateAccountCard } from './CreateAccountCard'
 import { jobsBrand } from '../jobsBrand'
@@ -16,6 +17,9 @@ import { jobsBrand } from '../jobsBrand'
 export const NO_JOBS_CARD_TEST_ID = 'noJobsCard'
 export const NO_RESULTS_TEST_ID = 'noResults'
 export const EMPTY_STATE_TEST_ID = 'emptyStateCard'
+export const JOB_LIST_LOADING_TEST_ID = 'jobListLoading'
+/** The rows a tab's list draws as shapes until it has answered. */
+const LOADING_ROWS = 3
 
 /** Switches the bottom tab to `tab` with its inner tab `innerTabIndex`; only the home dashboard has one. */
 export type GoToScreenTab = (tab: TabScreenId, innerTabIndex: number) => unknown
@@ -29,6 +33,8 @@ export interface JobListFooterProps {
   jobsForMeCount: number
   savedJobsCount: number
   allJobsCount: number
+  /** False until the tab's list has answered once: no empty state shows for a list not yet known. */
+  listKnown: boolean
   goToScreenTab?: GoToScreenTab
 }
 
@@ -39,12 +45,14 @@ export type FooterContent =
   | { kind: 'createAccount' }
   | { kind: 'noResults'; createAccount: boolean }
   | { kind: 'emptyState' }
+  | { kind: 'loading' }
 
 export function footerContent(props: JobListFooterProps): FooterContent {
   const { isLoggedIn, selectedTabOption: tab, jobsListSize: n } = props
   const allTab = tab === PositionTabOptions.ALL_POSITIONS
-  if (allTab && props.allJobsCount === 0) return { kind: 'noJobs', createAccount: !isLoggedIn }
   if (!isLoggedIn && !allTab) return { kind: 'nothing' }
+  if (!props.listKnown) return { kind: 'loading' }
+  if (allTab && props.allJobsCount === 0) return { kind: 'noJobs', createAccount: !isLoggedIn }
   // With one row the rows draw no guest card of their own.
   if (!isLoggedIn && allTab && n === 1) return { kind: 'createAccount' }
   if (allTab) return n > 0 ? { kind: 'nothing' } : { kind: 'noResults', createAccount: !isLoggedIn }
@@ -212,6 +220,12 @@ export class JobListFooter extends PureComponent<JobListFooterProps> {
         )
       case 'emptyState':
         return <View style={styles.footer}>{this.renderEmptyState()}</View>
+      case 'loading':
+        return (
+          <View style={styles.footer}>
+            <SkeletonCard testID={JOB_LIST_LOADING_TEST_ID} rows={LOADING_ROWS} style={styles.card} />
+          </View>
+        )
     }
   }
 }

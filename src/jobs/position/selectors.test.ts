@@ -755,3 +755,25 @@ describe('getPositionListWithFilters against a plain reading of the rules', () =
     }
   })
 })
+
+describe('whether a tab has its list', () => {
+  const { ALL_POSITIONS, FOR_YOU, SAVED } = PositionTabOptions
+  it.each<[string, UnknownAction[], [all: boolean, forYou: boolean, saved: boolean]]>([
+    ['nothing answered', [], [false, false, false]],
+    ['an empty list of all jobs', [A.setAllPositionsDataIndex({})], [true, false, false]],
+    ['an empty For You list', [A.setAllPositionsForMeData({})], [false, true, false]],
+    [
+      'a saved job added before the saved list came',
+      [A.addSavedPosition(position('7', { title: 'RN' }))],
+      [false, false, true],
+    ],
+    [
+      'an empty For You list since expired',
+      [A.setAllPositionsForMeData({}), A.expirePositionsForMeDataIndex()],
+      [false, false, false],
+    ],
+  ])('%s: %j', (_name, actions, known) => {
+    const state = slice(...actions)
+    expect([ALL_POSITIONS, FOR_YOU, SAVED].map((tab) => S.isTabListKnown(state, tab))).toEqual(known)
+  })
+})

@@ -1,6 +1,7 @@
 import { createSelector, lruMemoize } from '@reduxjs/toolkit'
 import type { Id, ResourceObject } from '../../api-client/resources/common'
 import type { SystemState } from '../../core/store/system/types'
+import { isCacheEntryKnown, type CacheEntry } from '../../core/store/types'
 import { getUserSelfSubmitEligibilityRequirementsMet } from '../../core/store/user/selectors'
 import type { UserState } from '../../core/store/user/types'
 import type { JobFilterSet } from '../filters/jobFilterSet'
@@ -228,18 +229,21 @@ function passing(values: string[], test: (value: string) => boolean): Uint8Array
   return result
 }
 
-function mapOfTab(slice: PositionState, tab: PositionTabOptions): PositionMap | undefined {
+function entryOfTab(slice: PositionState, tab: PositionTabOptions): CacheEntry<PositionMap> | undefined {
   switch (tab) {
     case PositionTabOptions.FOR_YOU:
-      return slice.positionsForMeDataIndex.data
+      return slice.positionsForMeDataIndex
     case PositionTabOptions.ALL_POSITIONS:
-      return slice.positionDataIndex.data
+      return slice.positionDataIndex
     case PositionTabOptions.SAVED:
-      return slice.savedPositionDataIndex.data
+      return slice.savedPositionDataIndex
     default:
       return undefined
   }
 }
+
+const mapOfTab = (slice: PositionState, tab: PositionTabOptions): PositionMap | undefined =>
+  entryOfTab(slice, tab)?.data
 
 // The brand picks the pay key on every tab.
 function sortKeyOf(options: PositionListOptions): SortKey | undefined {
@@ -352,4 +356,10 @@ export function getPositionListWithFilters(
     result.push(values[i] as PositionRecord)
   }
   return result
+}
+
+/** Whether the list of a tab has answered once (an empty list too), as `isCacheEntryKnown` says. */
+export function isTabListKnown(slice: PositionState, tab: PositionTabOptions): boolean {
+  const entry = entryOfTab(slice, tab)
+  return entry === undefined || isCacheEntryKnown(entry)
 }

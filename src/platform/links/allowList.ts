@@ -37,6 +37,12 @@ export function isAllowedUrl(url: string): boolean {
   return scheme !== undefined && ALLOWED_SCHEMES.includes(scheme)
 }
 
+/** Whether the link is a web page's (http or https), whatever else the allow-list lets through. */
+export function isWebUrl(url: string): boolean {
+  const scheme = schemeOf(url)
+  return scheme === 'http' || scheme === 'https'
+}
+
 export function isBrandUrl(url: string): boolean {
   const scheme = schemeOf(url)
   return scheme !== undefined && BRAND_SCHEMES.includes(scheme)

@@ -2,7 +2,14 @@ import { createSlot } from '../slot'
 import type { Links } from './types'
 import { webLinks } from './web'
 
-export { ALLOWED_SCHEMES, BRAND_SCHEMES, isAllowedUrl, LinkRefusedError } from './allowList'
+export {
+  ALLOWED_SCHEMES,
+  BRAND_SCHEMES,
+  isAllowedUrl,
+  isWebUrl,
+  LinkRefusedError,
+  schemeOf,
+} from './allowList'
 export type { Links, UrlEvent } from './types'
 export { linkOfPage, webLinks } from './web'
 

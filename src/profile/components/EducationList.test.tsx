@@ -1,12 +1,18 @@
+import type { UnknownAction } from '@reduxjs/toolkit'
 import { act, fireEvent, render, screen } from '@testing-library/react'
+import type { ReactElement } from 'react'
 import type MockAdapter from 'axios-mock-adapter'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setUpApiClient, V1 } from '../../test/apiResources'
 import { setEducationDataIndex } from '../education/actions'
+import { setEmploymentDataIndex, setEmploymentGapDataIndex } from '../employment/actions'
 import type { EducationListItem, EducationRecord } from '../education/types'
 import { FAILURES, settle, setUpProfileFakes, rowMenus, withStore, type ProfileFakes } from '../testSupport'
 import { EducationListView } from './EducationList'
 import { EducationTab } from './EducationTab'
+import { EmploymentTab } from './EmploymentTab'
+import { PROFILE_EMPTY_STATE_TEST_ID } from './ProfileEmptyState'
+import { PROFILE_LIST_LOADING_TEST_ID } from './tabParts'
 
 const education = (id: string, degree: string, year: string): EducationRecord => ({
   id,
@@ -136,5 +142,32 @@ describe('a failed education delete', () => {
     expect(fakes.pushes().map(([id]) => id)).toEqual(route === 'sign out' ? ['signOut'] : [])
     expect(props.handleRetryAction).toHaveBeenCalledTimes(route === 'retry' ? 1 : 0)
     expect(props.addNotification.mock.calls).toEqual(route === 'message' ? [[message]] : [])
+  })
+})
+
+describe('the education and employment pages before their lists answer', () => {
+  let fakes: ProfileFakes
+  beforeEach(async () => {
+    fakes = await setUpProfileFakes()
+  })
+  afterEach(() => fakes.restore())
+
+  it.each<[string, ReactElement, UnknownAction[]]>([
+    ['education', <EducationTab componentId="profile" isSelected />, [setEducationDataIndex({})]],
+    [
+      'employment',
+      <EmploymentTab componentId="profile" isSelected />,
+      [setEmploymentDataIndex({}), setEmploymentGapDataIndex({})],
+    ],
+  ])('%s: rows in shapes, then the invitation once the list is known empty', (_name, element, loads) => {
+    render(withStore(fakes, element))
+    expect(screen.getByTestId(PROFILE_LIST_LOADING_TEST_ID)).toBeTruthy()
+    expect(screen.queryByTestId(PROFILE_EMPTY_STATE_TEST_ID)).toBeNull()
+    // One list of the two answered is not yet the whole page.
+    act(() => void fakes.store.dispatch(loads[0]!))
+    expect(screen.queryByTestId(PROFILE_EMPTY_STATE_TEST_ID) !== null).toBe(loads.length === 1)
+    act(() => loads.slice(1).forEach((action) => fakes.store.dispatch(action)))
+    expect(screen.queryByTestId(PROFILE_LIST_LOADING_TEST_ID)).toBeNull()
+    expect(screen.getByTestId(PROFILE_EMPTY_STATE_TEST_ID)).toBeTruthy()
   })
 })

@@ -4,6 +4,7 @@ import { AnalyticsService } from '../../core/analytics'
 import { pushScreen } from '../../core/navigation/navigation'
 import { EDUCATION_DATA } from '../../core/storage/localStorage'
 import type { RootState } from '../../core/store/store'
+import { isCacheEntryKnown } from '../../core/store/types'
 import { PLXImageTypes } from '../../ui/images'
 import { text } from '../../ui/text'
 import { getEducationListItems } from '../education/selectors'
@@ -12,10 +13,18 @@ import { markVisited } from '../../core/storage/visitedFlag'
 import { sectionEmptiedOnScreen } from '../helpers/visitedFlag'
 import { EducationList } from './EducationList'
 import { ProfileEmptyState } from './ProfileEmptyState'
-import { pageOverlayStatusBar, PageListHeader, ProfilePageFrame, type ProfilePageProps } from './tabParts'
+import {
+  pageOverlayStatusBar,
+  PageListHeader,
+  ProfileListLoading,
+  ProfilePageFrame,
+  type ProfilePageProps,
+} from './tabParts'
 
 export interface EducationTabProps extends ProfilePageProps {
   educations: EducationListItem[]
+  /** False until the list has answered once: the page then draws rows in shapes, not its invitation. */
+  listKnown: boolean
 }
 
 /** The Education page of the profile: the list with its add button, or the invitation to add a first one. */
@@ -41,7 +50,8 @@ export class EducationTabView extends PureComponent<EducationTabProps> {
   }
 
   renderPage() {
-    const { educations, componentId, handleRetryAction } = this.props
+    const { educations, componentId, handleRetryAction, listKnown } = this.props
+    if (!listKnown) return <ProfileListLoading />
     if (educations.length === 0) {
       return (
         <ProfileEmptyState
@@ -72,6 +82,9 @@ export class EducationTabView extends PureComponent<EducationTabProps> {
   }
 }
 
-const mapStateToProps = (state: RootState) => ({ educations: getEducationListItems(state.education) })
+const mapStateToProps = (state: RootState) => ({
+  educations: getEducationListItems(state.education),
+  listKnown: isCacheEntryKnown(state.education.educationDataIndex),
+})
 
 export const EducationTab = connect(mapStateToProps)(EducationTabView)

@@ -5,6 +5,7 @@ import { AppConfig } from '../../core/config/appConfig'
 import { pushScreen } from '../../core/navigation/navigation'
 import { EMPLOYMENT_DATA } from '../../core/storage/localStorage'
 import type { RootState } from '../../core/store/store'
+import { isCacheEntryKnown } from '../../core/store/types'
 import type { ActionSheet } from '../../platform/actionSheet'
 import { useActionSheet } from '../../platform/actionSheet/ActionSheetProvider'
 import { PLXImageTypes } from '../../ui/images'
@@ -15,7 +16,13 @@ import { markVisited } from '../../core/storage/visitedFlag'
 import { sectionEmptiedOnScreen } from '../helpers/visitedFlag'
 import { EmploymentList } from './EmploymentList'
 import { ProfileEmptyState } from './ProfileEmptyState'
-import { pageOverlayStatusBar, PageListHeader, ProfilePageFrame, type ProfilePageProps } from './tabParts'
+import {
+  pageOverlayStatusBar,
+  PageListHeader,
+  ProfileListLoading,
+  ProfilePageFrame,
+  type ProfilePageProps,
+} from './tabParts'
 
 /** The choices of the add sheet. */
 export enum EmploymentAddChoice {
@@ -29,6 +36,8 @@ const CANCEL_INDEX = 2
 export interface EmploymentTabProps extends ProfilePageProps {
   employmentDataIndex: WorkHistoryMap
   employmentGapDataIndex: EmploymentGapMap
+  /** False until both lists have answered once: the page then draws rows in shapes, not its invitation. */
+  listKnown: boolean
   showActionSheetWithOptions: ActionSheet['showActionSheetWithOptions']
 }
 
@@ -71,7 +80,9 @@ export class EmploymentTabView extends PureComponent<EmploymentTabProps> {
   }
 
   renderPage() {
-    const { employmentDataIndex, employmentGapDataIndex, componentId, handleRetryAction } = this.props
+    const { employmentDataIndex, employmentGapDataIndex, componentId, handleRetryAction, listKnown } =
+      this.props
+    if (!listKnown) return <ProfileListLoading />
     const jobs = countOf(employmentDataIndex)
     if (jobs === 0 && countOf(employmentGapDataIndex) === 0) {
       return (
@@ -121,6 +132,9 @@ function EmploymentTabWithSheet(props: ConnectedProps) {
 const mapStateToProps = (state: RootState) => ({
   employmentDataIndex: getEmploymentDataIndex(state.employment),
   employmentGapDataIndex: getEmploymentGapDataIndex(state.employment),
+  listKnown:
+    isCacheEntryKnown(state.employment.employmentDataIndex) &&
+    isCacheEntryKnown(state.employment.employmentGapDataIndex),
 })
 
 export const EmploymentTab = connect(mapStateToProps)(EmploymentTabWithSheet)

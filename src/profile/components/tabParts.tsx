@@ -6,6 +6,7 @@ import { PLXButton, PLXButtonType } from '../../ui/components/button'
 import { IconTypes } from '../../ui/components/icons'
 import { CurrentTheme, Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
+import { SkeletonCard } from '../../ui/widgets/skeleton'
 
 /** What the profile tab's pages hand each row for its menu's overlay: light content, on Android on the brand. */
 export function pageOverlayStatusBar(): StatusBarOptions {
@@ -24,8 +25,13 @@ export interface ProfilePageProps {
   isSelected?: boolean
 }
 
+export const PROFILE_LIST_LOADING_TEST_ID = 'profileListLoading'
+/** The rows a page draws as shapes until its list has answered. */
+const LOADING_ROWS = 3
+
 const { styles, theme } = withTheme((t) => ({
   header: { alignItems: 'center', paddingTop: Spacing.xl, paddingBottom: Spacing.l, gap: Spacing.l },
+  loading: { margin: Spacing.l },
   text: { textAlign: 'center', color: t.colors.textTertiary, paddingHorizontal: Spacing.s },
 }))
 
@@ -60,6 +66,11 @@ const pageStyles = withTheme(() => ({
 })).styles
 
 /** Holds one page of the profile's tab view. */
+/** A page's place while its list has not answered once: rows in shapes, where its invitation would say none. */
+export function ProfileListLoading() {
+  return <SkeletonCard testID={PROFILE_LIST_LOADING_TEST_ID} rows={LOADING_ROWS} style={styles.loading} />
+}
+
 export function ProfilePageFrame({ isSelected, children }: { isSelected?: boolean; children?: ReactNode }) {
   return (
     <View style={isSelected === false ? pageStyles.hidden : pageStyles.shown} testID="profilePage">

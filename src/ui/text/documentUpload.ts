@@ -32,6 +32,7 @@ export const documentUploadTexts = {
   'screen.document-upload.document-status-change.text': 'Refresh to access your document',
   'screen.document-upload.progress.preparing': 'Preparing pages...',
   'screen.document-upload.progress.uploading:$X': 'Uploading $X%',
+  'screen.document-upload.progress.processing': 'Processing your document...',
   // The page editor, and the chooser's line naming a file that did not become a page.
   'screen.document-upload.editor.title': 'Edit page',
   'screen.document-upload.editor.rotate': 'Rotate',

@@ -1,16 +1,13 @@
-import type { ReactNode } from 'react'
 import { View, type StyleProp, type ViewStyle } from 'react-native'
-import { shimmer } from '../../../platform/shimmer'
 import { withTheme } from '../../../ui/theme'
+import { SkeletonShimmer } from '../../../ui/widgets/skeleton'
 import { CARD_SPACING, CARD_WIDTH } from '../carousel/carouselCards'
 
-/** Milliseconds per sweep of the highlight. */
-export const SKELETON_SPEED_MS = 2500
 export const DASHBOARD_SKELETON_TEST_ID = 'dashboardSkeleton'
 
 const BAR_RADIUS = 99
 
-const { styles, theme } = withTheme((t) => ({
+const { styles } = withTheme((t) => ({
   outer: { flex: 1, paddingHorizontal: 24, paddingTop: 120, backgroundColor: t.colors.backgroundPrimary },
   firstTitle: { width: '65%', height: 24, borderRadius: BAR_RADIUS, marginBottom: 24 },
   secondTitle: { width: '75%', height: 24, borderRadius: BAR_RADIUS, marginBottom: 24 },
@@ -22,20 +19,6 @@ const { styles, theme } = withTheme((t) => ({
   jobTitle: { width: 90, height: 15, borderRadius: BAR_RADIUS, marginTop: 80, marginBottom: 24 },
   jobCard: { width: '100%', height: 200, borderRadius: t.borderRadius },
 }))
-
-/** Its views drawn as shapes in the brand's skeleton colours, with the highlight sweeping across. */
-export function SkeletonShimmer({ children }: { children?: ReactNode }) {
-  const { Shimmer } = shimmer
-  return (
-    <Shimmer
-      shapeColor={theme.colors.skeletonBackground}
-      highlightColor={theme.colors.skeletonHighlight}
-      speed={SKELETON_SPEED_MS}
-    >
-      {children}
-    </Shimmer>
-  )
-}
 
 /** What the home shows while its first load runs: the page's layout in placeholder shapes. */
 export function DashboardSkeleton({ style }: { style?: StyleProp<ViewStyle> }) {
