@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import type MockAdapter from 'axios-mock-adapter'
-import { Provider } from 'react-redux'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MedrovaApiClient } from '../../api-client/client'
 import { ApplicationType, EnvironmentType } from '../../api-client/enums'
@@ -21,6 +20,7 @@ import { resetSessionFakes, useSessionFakes } from '../../test/session'
 import { createSessionStore } from '../../test/sessionStore'
 import { DASHBOARD_SKELETON_TEST_ID as SKELETON_TEST_ID } from '../components/header/DashboardSkeleton'
 import { Dashboard, DASHBOARD_PULL_TO_REFRESH_TEST_ID, DASHBOARD_TEST_ID } from './Dashboard'
+import { renderInStore } from '../../test/renderInStore'
 
 const VARIANT = { Medrova: ApplicationType.Medrova, Tolvarine: ApplicationType.Tolvarine } as const
 type BrandName = keyof typeof VARIANT
@@ -74,11 +74,7 @@ async function show({ onboarded = false }: { onboarded?: boolean } = {}) {
   steps = []
   recordScreenSteps((step) => steps.push(step))
   await mountNavigationRoot()
-  render(
-    <Provider store={store}>
-      <Dashboard componentId="home" />
-    </Provider>,
-  )
+  renderInStore(store, <Dashboard componentId="home" />)
 }
 
 async function flush(rounds = 20) {
