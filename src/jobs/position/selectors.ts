@@ -50,7 +50,6 @@ const countUnseen = (list: PositionRecord[]) => {
 export const getPositionIndex = (slice: PositionState): PositionMap => slice.positionDataIndex.data
 export const getPositionList = createSelector([getPositionIndex], (map) => objectToArray(map))
 export const getPositionCount = createSelector([getPositionIndex], (map) => Object.keys(map).length)
-export const getPositionListLoadingStatus = (slice: PositionState) => slice.positionDataIndex.loadingStatus
 export const getAllPositionsUnseenCount = createSelector([getPositionList], countUnseen)
 
 // Positions for me
@@ -58,8 +57,6 @@ export const getAllPositionsUnseenCount = createSelector([getPositionList], coun
 export const getPositionsForMeDataIndex = (slice: PositionState): PositionMap =>
   slice.positionsForMeDataIndex.data
 export const getPositionsForMeList = createSelector([getPositionsForMeDataIndex], (map) => objectToArray(map))
-export const getPositionsForMeLoadingStatus = (slice: PositionState) =>
-  slice.positionsForMeDataIndex.loadingStatus
 export const getPositionsForMeUnseenCount = createSelector([getPositionsForMeList], countUnseen)
 
 // Saved positions
@@ -71,8 +68,6 @@ export const getSavedPositionsCount = createSelector(
   [getSavedPositionDataIndex],
   (map) => Object.keys(map).length,
 )
-export const getSavedPositionLoadingStatus = (slice: PositionState) =>
-  slice.savedPositionDataIndex.loadingStatus
 
 // Details
 
@@ -149,9 +144,6 @@ export const getPositionApplicationQuestions = createSelector(
 )
 
 // Self-submit eligibility
-
-export const getPositionSelfSubmitEligibilityIndex = (slice: PositionState) =>
-  slice.positionSelfSubmitEligibilityIndex
 
 export const getPositionSelfSubmitEligibilityStatus = createSelector(
   [(slice: PositionState, id: string) => slice.positionSelfSubmitEligibilityIndex[id]?.data],

@@ -36,7 +36,6 @@ import type {
   BenefitsFormsTree,
   ClientApplicationVersion,
   DisciplineRecord,
-  ErrorEntry,
   JobActionContent,
   NotificationMessage,
   ReferralBonusData,
@@ -282,10 +281,4 @@ export const clearNotificationThunk =
   (notification: NotificationMessage): StoreOperation<void> =>
   (dispatch) => {
     dispatch(A.clearNotification(notification))
-  }
-
-export const addErrorThunk =
-  (error: ErrorEntry): StoreOperation<void> =>
-  (dispatch) => {
-    dispatch(A.addError(error))
   }
