@@ -3,6 +3,8 @@ import tseslint from 'typescript-eslint'
 import reactHooks from 'eslint-plugin-react-hooks'
 import { createNodeResolver, importX } from 'eslint-plugin-import-x'
 import globals from 'globals'
+import { readdirSync } from 'node:fs'
+import { join } from 'node:path'
 
 // The dependency zones, checked by `import-x/no-restricted-paths` below (eslint.zones.test.ts shows each one
 // firing):
@@ -13,7 +15,13 @@ import globals from 'globals'
 // - a feature folder sees another one only through that folder's index.ts.
 
 const root = import.meta.dirname
-const features = ['jobs', 'account', 'profile', 'documents', 'home', 'developer']
+// Every folder of src/ is a feature but these: the libraries, core, the UI foundation and the test kit. A new
+// feature folder is in the zones and under the brand rule from its first file, with no line here.
+const notFeatures = new Set(['api-client', 'platform', 'core', 'ui', 'test', 'harness', 'shims', 'assets'])
+const features = readdirSync(join(root, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !notFeatures.has(entry.name))
+  .map((entry) => entry.name)
+  .sort()
 
 const libraryZones = [
   {
@@ -89,14 +97,18 @@ const platformOS = {
   selector: "MemberExpression[object.name='Platform'][property.name='OS']",
   message: 'Platform.OS of react-native-web is "web"; read the platform OS from src/platform/os.',
 }
-// An error's text is `messageOf(error)` of src/api-client/errors.ts, written out nowhere else; the share layer's
-// text form ("Error: ...") is `shareFailureText` of src/platform/share.
+// An error's text is `messageOf(error)` of src/api-client/errors.ts, written out nowhere else, and its text form
+// ("Error: ...") `textFormOf(error)` there; the share layer's text form is `shareFailureText` of src/platform/share.
 const errorTextMessage =
-  "An error's text is messageOf(error) of src/api-client/errors.ts (a share failure's: shareFailureText)."
+  "An error's text is messageOf(error) of src/api-client/errors.ts, its text form textFormOf(error) (a share failure's: shareFailureText)."
+// Whatever a catch holds is a failure, whichever its name: there any identifier given to String is refused.
 const errorTexts = [
   {
-    selector:
-      "CallExpression[callee.name='String'][arguments.0.type='Identifier'][arguments.0.name=/^(error|err|e)$/]",
+    selector: [
+      "CallExpression[callee.name='String'][arguments.0.type='Identifier']:matches(",
+      '[arguments.0.name=/^(error|err|e|failure)$/], CatchClause[param] CallExpression, ',
+      "CallExpression[callee.property.name='catch'] > :function[params.length>0] CallExpression)",
+    ].join(''),
     message: errorTextMessage,
   },
   {

@@ -1,13 +1,22 @@
 // @vitest-environment node
 import { ESLint } from 'eslint'
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs'
+import {
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
 // The zones are linted in a small tree of their own: the rule only reports an import it can resolve to a file,
 // and the app's files move, while these stay put. The tree gets a copy of the real config, which places its
-// zones beside itself.
+// zones beside itself, and the folders of src/ as they are, from which it tells the feature folders.
 const repo = resolve(import.meta.dirname, '..')
 const fixtureFiles = [
   'src/api-client/errors.ts',
@@ -25,14 +34,28 @@ const fixtureFiles = [
   'src/jobs/position/reducer.ts',
 ]
 
+// A feature folder of one slice and one screen that no line of the config names: the zones find it in src/.
+const newFeature: Record<string, string> = {
+  'src/visits/visit/reducer.ts': 'export const visitReducer = (state: number[] = []) => state\n',
+  'src/visits/screens/VisitsScreen.tsx': 'export const VisitsScreen = () => null\n',
+  'src/visits/index.ts': "export { VisitsScreen } from './screens/VisitsScreen'\n",
+}
+
 let tree: string
 let eslint: ESLint
 
 beforeAll(() => {
   tree = mkdtempSync(join(tmpdir(), 'eslint-zones-'))
+  for (const entry of readdirSync(join(repo, 'src'), { withFileTypes: true })) {
+    if (entry.isDirectory()) mkdirSync(join(tree, 'src', entry.name), { recursive: true })
+  }
   for (const file of fixtureFiles) {
     mkdirSync(dirname(join(tree, file)), { recursive: true })
     writeFileSync(join(tree, file), 'export const x = 1\n')
+  }
+  for (const [file, code] of Object.entries(newFeature)) {
+    mkdirSync(dirname(join(tree, file)), { recursive: true })
+    writeFileSync(join(tree, file), code)
   }
   copyFileSync(join(repo, 'eslint.config.js'), join(tree, 'eslint.config.js'))
   symlinkSync(join(repo, 'node_modules'), join(tree, 'node_modules'), 'dir')
@@ -50,6 +73,13 @@ async function ruleIds(file: string, code: string): Promise<(string | null)[]> {
 }
 
 const ZONE = 'import-x/no-restricted-paths'
+
+/** Rows of case, file, code and verdict, titled by the case and the verdict rather than by the code. */
+const verdicts = (rows: Array<[name: string, file: string, code: string, reported: boolean]>) =>
+  rows.map(
+    ([name, file, code, reported]) =>
+      [`${name} in ${file}: ${reported ? 'reported' : 'allowed'}`, { file, code, reported }] as const,
+  )
 
 describe('the dependency zones of eslint.config.js', () => {
   it.each([
@@ -121,30 +151,75 @@ describe('the dependency zones of eslint.config.js', () => {
   })
 })
 
+describe('a feature folder that the config does not name', () => {
+  const SCREEN = 'src/visits/screens/VisitsScreen.tsx'
+
+  it.each([
+    // file, import, reported
+    [SCREEN, '../../jobs/position/reducer', true],
+    [SCREEN, '../../account', false],
+    [SCREEN, '../visit/reducer', false],
+    ['src/jobs/screens/Some.tsx', '../../visits/visit/reducer', true],
+    ['src/jobs/screens/Some.tsx', '../../visits', false],
+    ['src/core/screens/Some.tsx', '../../visits', true],
+    ['src/core/store/featureSlices.ts', '../../visits/visit/reducer', false],
+  ])('%s importing %s: reported %s', async (file, source, reported) => {
+    await expect(ruleIds(file, `import { x } from '${source}'\nexport const y = x\n`)).resolves.toEqual(
+      reported ? [ZONE] : [],
+    )
+  })
+
+  it('is held to the brand rule', async () => {
+    await expect(ruleIds(SCREEN, 'export const y = AppConfig.isMedrova()\n')).resolves.toEqual([
+      'no-restricted-properties',
+    ])
+  })
+})
+
 describe("the error's text of eslint.config.js", () => {
   const SYNTAX = 'no-restricted-syntax'
   const ofError = (name: string) => `export const t = (${name}: unknown) => String(${name})\n`
 
-  it.each([
-    // case, file, code, reported
-    ['String(error)', 'src/jobs/screens/Some.tsx', ofError('error'), true],
-    ['String(e)', 'src/account/Some.tsx', ofError('e'), true],
-    ['String(err) in a test', 'src/ui/widgets/Some.test.tsx', ofError('err'), true],
-    [
-      'the message-or-text conditional',
-      'src/profile/Some.tsx',
-      'export const t = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure))\n',
-      true,
-    ],
-    [
-      'String of a number',
-      'src/jobs/screens/Some.tsx',
-      'export const t = (count: number) => String(count)\n',
-      false,
-    ],
-    ['String(error)', 'src/api-client/errors.ts', ofError('error'), false],
-    ['String(error)', 'src/platform/share/types.ts', ofError('error'), false],
-  ])('%s in %s: reported %s', async (_case, file, code, reported) => {
+  it.each(
+    verdicts([
+      // case, file, code, reported
+      ['String(error)', 'src/jobs/screens/Some.tsx', ofError('error'), true],
+      ['String(e)', 'src/account/Some.tsx', ofError('e'), true],
+      ['String(err) in a test', 'src/ui/widgets/Some.test.tsx', ofError('err'), true],
+      [
+        'the message-or-text conditional',
+        'src/profile/Some.tsx',
+        'export const t = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure))\n',
+        true,
+      ],
+      [
+        'String of a number',
+        'src/jobs/screens/Some.tsx',
+        'export const t = (count: number) => String(count)\n',
+        false,
+      ],
+      [
+        'String of any name in a catch',
+        'src/account/settings/Some.tsx',
+        'export function t(run: () => void) {\n  try {\n    run()\n  } catch (caught) {\n    return String(caught)\n  }\n}\n',
+        true,
+      ],
+      [
+        "String of any name in a promise's catch",
+        'src/account/settings/Some.tsx',
+        'export const t = (p: Promise<string>) => p.catch((reason) => String(reason))\n',
+        true,
+      ],
+      [
+        'String of a value in a catch that holds no failure',
+        'src/platform/console/Some.ts',
+        'export function t(value: unknown) {\n  try {\n    return JSON.stringify(value)\n  } catch {\n    return String(value)\n  }\n}\n',
+        false,
+      ],
+      ['String(error)', 'src/api-client/errors.ts', ofError('error'), false],
+      ['String(error)', 'src/platform/share/types.ts', ofError('error'), false],
+    ]),
+  )('%s', async (_title, { file, code, reported }) => {
     expect((await ruleIds(file, code)).includes(SYNTAX)).toBe(reported)
   })
 
@@ -182,56 +257,58 @@ describe('the HTML rule of eslint.config.js', () => {
   const SYNTAX = 'no-restricted-syntax'
   const LOAD = "export const load = () => import('react-native-render-html')\n"
 
-  it.each([
-    // case, file, code, reported
-    [
-      'dangerouslySetInnerHTML',
-      'src/home/components/Some.tsx',
-      'export const C = (p: { h: string }) => <div dangerouslySetInnerHTML={{ __html: p.h }} />\n',
-      true,
-    ],
-    [
-      'innerHTML',
-      'src/ui/widgets/Some.ts',
-      'export const put = (e: Element, h: string) => { e.innerHTML = h }\n',
-      true,
-    ],
-    [
-      'outerHTML',
-      'src/jobs/Some.ts',
-      'export const put = (e: Element, h: string) => { e.outerHTML = h }\n',
-      true,
-    ],
-    [
-      'insertAdjacentHTML',
-      'src/profile/Some.ts',
-      "export const put = (e: Element, h: string) => e.insertAdjacentHTML('beforeend', h)\n",
-      true,
-    ],
-    ['the renderer loaded', 'src/home/content/Some.tsx', LOAD, true],
-    ['the renderer imported', 'src/jobs/Some.tsx', "import 'react-native-render-html'\n", true],
-    [
-      'the renderer handed on',
-      'src/jobs/Some.ts',
-      "export { RenderHTML } from 'react-native-render-html'\n",
-      true,
-    ],
-    [
-      'its types named',
-      'src/home/Some.ts',
-      "import type { MixedStyleRecord } from 'react-native-render-html'\nexport type S = MixedStyleRecord\n",
-      false,
-    ],
-    ['the renderer loaded', 'src/ui/widgets/htmlContent.tsx', LOAD, false],
-    [
-      'innerHTML',
-      'src/ui/widgets/htmlContent.tsx',
-      'export const put = (e: Element, h: string) => { e.innerHTML = h }\n',
-      true,
-    ],
-    ['the page cleared', 'src/platform/alert/Some.test.ts', "document.body.innerHTML = ''\n", false],
-    ['the renderer loaded ahead', 'src/test/some.ts', LOAD, false],
-  ])('%s in %s: reported %s', async (_case, file, code, reported) => {
+  it.each(
+    verdicts([
+      // case, file, code, reported
+      [
+        'dangerouslySetInnerHTML',
+        'src/home/components/Some.tsx',
+        'export const C = (p: { h: string }) => <div dangerouslySetInnerHTML={{ __html: p.h }} />\n',
+        true,
+      ],
+      [
+        'innerHTML',
+        'src/ui/widgets/Some.ts',
+        'export const put = (e: Element, h: string) => { e.innerHTML = h }\n',
+        true,
+      ],
+      [
+        'outerHTML',
+        'src/jobs/Some.ts',
+        'export const put = (e: Element, h: string) => { e.outerHTML = h }\n',
+        true,
+      ],
+      [
+        'insertAdjacentHTML',
+        'src/profile/Some.ts',
+        "export const put = (e: Element, h: string) => e.insertAdjacentHTML('beforeend', h)\n",
+        true,
+      ],
+      ['the renderer loaded', 'src/home/content/Some.tsx', LOAD, true],
+      ['the renderer imported', 'src/jobs/Some.tsx', "import 'react-native-render-html'\n", true],
+      [
+        'the renderer handed on',
+        'src/jobs/Some.ts',
+        "export { RenderHTML } from 'react-native-render-html'\n",
+        true,
+      ],
+      [
+        'its types named',
+        'src/home/Some.ts',
+        "import type { MixedStyleRecord } from 'react-native-render-html'\nexport type S = MixedStyleRecord\n",
+        false,
+      ],
+      ['the renderer loaded', 'src/ui/widgets/htmlContent.tsx', LOAD, false],
+      [
+        'innerHTML',
+        'src/ui/widgets/htmlContent.tsx',
+        'export const put = (e: Element, h: string) => { e.innerHTML = h }\n',
+        true,
+      ],
+      ['the page cleared', 'src/platform/alert/Some.test.ts', "document.body.innerHTML = ''\n", false],
+      ['the renderer loaded ahead', 'src/test/some.ts', LOAD, false],
+    ]),
+  )('%s', async (_title, { file, code, reported }) => {
     expect((await ruleIds(file, code)).includes(SYNTAX)).toBe(reported)
   })
 })

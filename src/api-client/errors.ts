@@ -133,6 +133,14 @@ export function messageOf(error: unknown): string {
   return String(error)
 }
 
+/**
+ * A failure in its text form, "Error: ...": what a settings page shows of a link or a sign-out that failed, and
+ * how a failure that is no error at all is logged.
+ */
+export function textFormOf(error: unknown): string {
+  return String(error)
+}
+
 function hasRequestConfig(value: unknown): value is HttpFailure {
   if (!value || typeof value !== 'object') return false
   const config = (value as { config?: { method?: unknown; url?: unknown } }).config

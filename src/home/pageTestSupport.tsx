@@ -4,7 +4,6 @@
 import { act, render } from '@testing-library/react'
 import type MockAdapter from 'axios-mock-adapter'
 import type { ReactElement } from 'react'
-import { Provider } from 'react-redux'
 import { vi } from 'vitest'
 import type { ScreenId } from '../core/navigation/screens'
 import { systemAlertSlot } from '../platform/alert'
@@ -20,6 +19,7 @@ import {
 } from '../test/platformFakes'
 import { recordScreenSteps } from '../test/screenSteps'
 import { createTestStore } from '../test/store'
+import { renderInStore } from '../test/renderInStore'
 
 export type BrandName = 'Medrova' | 'Tolvarine'
 
@@ -72,7 +72,7 @@ export async function setUpPageFakes(
     stack: () => (navigation.host.model.root as StackNode).children.map((node) => node.id),
     notifications: () =>
       store.getState().system.notifications.map(({ message, priority }) => [message, priority]),
-    show: (element) => render(<Provider store={store}>{element}</Provider>),
+    show: (element) => renderInStore(store, element),
     restore() {
       mock.restore()
       navigation.restore()

@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import type { ReactElement } from 'react'
 import { Provider } from 'react-redux'
 import { expect, vi } from 'vitest'
-import { ValidationError } from '../api-client/errors'
 import { AnalyticsService } from '../core/analytics'
 import type MockAdapter from 'axios-mock-adapter'
 import type { StateOption } from '../core/store/system/types'
@@ -17,7 +16,6 @@ import { createFakeIsoCountriesManager, type FakeIsoCountriesManager } from '../
 import type { FakeKeyValueStore } from '../platform/keyValueStore/fake'
 import { setUpApiClient } from '../test/apiResources'
 import { captureConsole } from '../test/captureConsole'
-import { httpFailure } from '../test/launch'
 // Plain installers of fakes, though named like hooks: aliased so that the set-up below may wait in between.
 import { useFakeNavigation as installFakeNavigation, type FakeNavigation } from '../test/navigation'
 import {
@@ -127,41 +125,6 @@ export async function expectSaveKeptAfterFailingLeave(
 export function withStore(fakes: ProfileFakes, element: ReactElement): ReactElement {
   return <Provider store={fakes.store}>{element}</Provider>
 }
-
-/** How a failed delete is answered; `validation` only where the page gives invalid data its own text. */
-export type FailureRoute = 'sign out' | 'retry' | 'message'
-
-export interface FailureCase {
-  name: string
-  error: unknown
-  route: FailureRoute
-  /** The notification posted for a message. */
-  message?: string
-}
-
-/** The failures every delete is routed by, with the text a page without a validation branch shows. */
-export const FAILURES: FailureCase[] = [
-  { name: 'a refused session', error: httpFailure(401), route: 'sign out' },
-  { name: 'a server error', error: httpFailure(503), route: 'retry' },
-  { name: 'no response', error: httpFailure(), route: 'retry' },
-  {
-    name: 'a client error',
-    error: httpFailure(422),
-    route: 'message',
-    message: 'There was error communicating with the server.',
-  },
-  {
-    name: 'invalid data',
-    error: new ValidationError({ 'state-preferences': 'is invalid' }),
-    route: 'message',
-    message: 'state-preferences: is invalid',
-  },
-]
-
-/** The same failures where invalid data is told with the fixed text. */
-export const FAILURES_WITH_VALIDATION: FailureCase[] = FAILURES.map((failure) =>
-  failure.error instanceof ValidationError ? { ...failure, message: 'Invalid data was provided.' } : failure,
-)
 
 /**
  * Draws the row menus that the rows hand to the overlay (which a component test does not mount), and chooses

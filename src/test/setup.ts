@@ -1,7 +1,8 @@
 // Shared set-up of every unit and component test.
 import { cleanup } from '@testing-library/react'
 import { createElement, useImperativeHandle } from 'react'
-import { afterEach, beforeEach, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, vi } from 'vitest'
+import type { Persistor } from 'redux-persist'
 import { appConsoleSlot } from '../platform/console'
 import { createFakeConsole, type FakeConsole } from '../platform/console/fake'
 import type { LottiePlayerProps } from '../ui/images/lottiePlayer'
@@ -15,6 +16,30 @@ vi.mock('../ui/images/lottiePlayer', () => ({
     return createElement('div', { 'data-testid': 'lottie-player' })
   },
 }))
+
+// The app's own store (store.ts) persists into the page's storage, writing its slices a timer after it is
+// restored: a test file that loads it and ends sooner would have the write land after its page is gone
+// ("window is not defined"). Each file that loaded it waits for that write before it ends.
+const appPersistors = vi.hoisted(() => new Set<Persistor>())
+vi.mock('../core/store/store', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../core/store/store')>()
+  appPersistors.add(real.persistor)
+  return real
+})
+afterAll(async () => {
+  for (const persistor of appPersistors) {
+    await new Promise<void>((resolve) => {
+      const check = () => {
+        if (!persistor.getState().bootstrapped) return
+        unsubscribe()
+        resolve()
+      }
+      const unsubscribe = persistor.subscribe(check)
+      check()
+    })
+    await persistor.flush()
+  }
+})
 
 // The app's console lines (the logger's among them) are held back while a test runs and printed only when it
 // fails, so a passing run stays readable and a failing one still shows what the app said. Set

@@ -1,6 +1,6 @@
 import { combineReducers, configureStore, Tuple, type Reducer, type UnknownAction } from '@reduxjs/toolkit'
 import { createStoreOperationRunner } from '../core/store/middleware'
-import { createAppStore, type AppStoreOptions } from '../core/store/store'
+import { createAppStore, type AppStoreOptions } from '../core/store/createAppStore'
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../platform/keyValueStore/fake'
 
 /** A store over just the given slices, with the app's store-operation runner: for testing one slice. */

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type MockAdapter from 'axios-mock-adapter'
-import { Provider } from 'react-redux'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { MedrovaApiClient } from '../../api-client/client'
 import { LocalStorage } from '../../core/storage/localStorage'
@@ -14,6 +13,7 @@ import { createTestStore } from '../../test/store'
 import { AccountOnboardingScreen, AccountOnboardingScreenView } from './AccountOnboardingScreen'
 import type { OnboardingAnswers } from './onboardingAnswers'
 import { recordScreenSteps } from '../../test/screenSteps'
+import { renderInStore } from '../../test/renderInStore'
 
 // A phone-sized window, in place before the wizard's module reads its page width.
 vi.hoisted(() => {
@@ -150,16 +150,15 @@ async function openWizard() {
   })
   let instance: AccountOnboardingScreenView | null = null
   const Connected = AccountOnboardingScreen as unknown as typeof AccountOnboardingScreenView
-  render(
-    <Provider store={created.store}>
-      <Connected
-        {...({} as AccountOnboardingScreenView['props'])}
-        componentId={WIZARD}
-        isReturnUser={options.isReturnUser}
-        disableBackBtn={options.disableBackBtn}
-        ref={(ref: AccountOnboardingScreenView | null) => void (instance = ref)}
-      />
-    </Provider>,
+  renderInStore(
+    created.store,
+    <Connected
+      {...({} as AccountOnboardingScreenView['props'])}
+      componentId={WIZARD}
+      isReturnUser={options.isReturnUser}
+      disableBackBtn={options.disableBackBtn}
+      ref={(ref: AccountOnboardingScreenView | null) => void (instance = ref)}
+    />,
   )
   current = () => instance!
   await waitFor(() => expect(steps).toContain('hide'))

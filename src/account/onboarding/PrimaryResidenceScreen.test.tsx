@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type MockAdapter from 'axios-mock-adapter'
-import { Provider } from 'react-redux'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { MedrovaApiClient } from '../../api-client/client'
 import { setLoggedIn } from '../../core/store/user/actions'
@@ -14,6 +13,7 @@ import { PRIMARY_RESIDENCE_FORM_TEST_IDS as IDS } from './PrimaryResidenceForm'
 import { PrimaryResidenceScreen } from './PrimaryResidenceScreen'
 import { recordScreenSteps } from '../../test/screenSteps'
 import { expectNothingRendered, plainTextCases } from '../../test/formInput'
+import { renderInStore } from '../../test/renderInStore'
 
 const RESIDENCE = 'primaryResidenceScreen'
 const USER_URL = `${V1}/users/7`
@@ -75,10 +75,9 @@ async function openScreen() {
       ],
     },
   })
-  render(
-    <Provider store={created.store}>
-      <PrimaryResidenceScreen componentId={RESIDENCE} isReturnUser={options.isReturnUser} />
-    </Provider>,
+  renderInStore(
+    created.store,
+    <PrimaryResidenceScreen componentId={RESIDENCE} isReturnUser={options.isReturnUser} />,
   )
   await waitFor(() => expect(http.history.get).toHaveLength(1))
 }

@@ -1,7 +1,6 @@
 import '../../test/realAnimated'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactElement } from 'react'
-import { Provider } from 'react-redux'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStateData } from '../../core/store/system/actions'
 import type { StateOption } from '../../core/store/system/types'
@@ -9,6 +8,7 @@ import { createSystemStore } from '../../test/lifecycle'
 import { ClinicalExperienceForm } from './ClinicalExperienceForm'
 import { CompactLicenseForm } from './CompactLicenseForm'
 import { StateLicensesForm } from './StateLicensesForm'
+import { renderInStore } from '../../test/renderInStore'
 
 const COLORADO: StateOption = { label: 'Colorado', value: 'CO', compact: true }
 const IOWA: StateOption = { label: 'Iowa', value: 'IA', compact: true }
@@ -19,13 +19,10 @@ const NO = { label: 'No', value: false }
 const COMPACT_QUESTION = 'Which state issued your Compact License?'
 const STATES_QUESTION = 'In which states?'
 
-function renderInStore(element: ReactElement) {
+function renderWithStates(element: ReactElement) {
   const store = createSystemStore()
   store.dispatch(setStateData([CALIFORNIA, COLORADO, IOWA]))
-  const view = render(<Provider store={store}>{element}</Provider>)
-  return {
-    rerender: (next: ReactElement) => view.rerender(<Provider store={store}>{next}</Provider>),
-  }
+  return renderInStore(store, element)
 }
 
 const advance = (ms: number) => act(async () => void vi.advanceTimersByTime(ms))
@@ -72,7 +69,7 @@ describe.each([
   afterEach(() => vi.useRealTimers())
 
   it('fades the states in over 350 ms after Yes, rising 40 points, while the answers stand still', async () => {
-    renderInStore(form(vi.fn()))
+    renderWithStates(form(vi.fn()))
     expect(screen.queryByText(question)).toBeNull()
     await tap('Yes')
     const yesCard = screen.getByText('Yes').closest('[data-testid="listSelectorItem"]')!
@@ -93,7 +90,7 @@ describe.each([
 
   it('after No hides the states over 200 ms, removes them and reports the dependent answer cleared', async () => {
     const onSubmit = vi.fn()
-    renderInStore(form(onSubmit))
+    renderWithStates(form(onSubmit))
     await tap('Yes')
     await advance(400)
     await tap('Colorado')
@@ -108,7 +105,7 @@ describe.each([
 
   it('shows nothing more for a second Yes, and nothing is hidden by a No before any Yes', async () => {
     const onSubmit = vi.fn()
-    renderInStore(form(onSubmit))
+    renderWithStates(form(onSubmit))
     await tap('No')
     expect(onSubmit).toHaveBeenCalledWith(cleared)
     await advance(400)
@@ -126,7 +123,7 @@ describe('the compact licence form', () => {
 
   it('offers the compact states only, one at a time, and reports both answers on each tap', async () => {
     const onSubmit = vi.fn()
-    renderInStore(<CompactLicenseForm onSubmit={onSubmit} />)
+    renderWithStates(<CompactLicenseForm onSubmit={onSubmit} />)
     await tap('Yes')
     await advance(400)
     expect(cardLabels()).toEqual(['Yes', 'No', 'Colorado', 'Iowa'])
@@ -141,7 +138,7 @@ describe('the compact licence form', () => {
   })
 
   it('opens with an initial Yes and its state marked', async () => {
-    renderInStore(
+    renderWithStates(
       <CompactLicenseForm onSubmit={vi.fn()} initHasCompactLicense={YES} initCompactLicenseState={IOWA} />,
     )
     await advance(400)
@@ -151,7 +148,7 @@ describe('the compact licence form', () => {
 
   it('shows a Yes that arrives after the first show as the answer, and its states only at the next tap on Yes', async () => {
     const onSubmit = vi.fn()
-    const { rerender } = renderInStore(<CompactLicenseForm onSubmit={onSubmit} />)
+    const { rerender } = renderWithStates(<CompactLicenseForm onSubmit={onSubmit} />)
     rerender(
       <CompactLicenseForm onSubmit={onSubmit} initHasCompactLicense={YES} initCompactLicenseState={IOWA} />,
     )
@@ -171,7 +168,7 @@ describe('the other states form', () => {
 
   it('offers every state; a tap adds a state at the end or takes a chosen one out', async () => {
     const onSubmit = vi.fn()
-    renderInStore(<StateLicensesForm onSubmit={onSubmit} />)
+    renderWithStates(<StateLicensesForm onSubmit={onSubmit} />)
     await tap('Yes')
     await advance(400)
     expect(cardLabels()).toEqual(['Yes', 'No', 'California', 'Colorado', 'Iowa'])
@@ -183,7 +180,7 @@ describe('the other states form', () => {
   })
 
   it('shows the states of a Yes that arrives after the first show, with them marked', async () => {
-    const { rerender } = renderInStore(<StateLicensesForm onSubmit={vi.fn()} />)
+    const { rerender } = renderWithStates(<StateLicensesForm onSubmit={vi.fn()} />)
     rerender(
       <StateLicensesForm onSubmit={vi.fn()} initHasLicenses={YES} initStateLicenses={[CALIFORNIA, IOWA]} />,
     )

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type MockAdapter from 'axios-mock-adapter'
-import { Provider } from 'react-redux'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MedrovaApiClient } from '../../api-client/client'
 import { setLoggedIn } from '../../core/store/user/actions'
@@ -14,6 +13,7 @@ import { SETTING_LIST_ITEM_TEST_ID } from '../../ui/widgets/listRows'
 import { NotificationSettings } from './NotificationSettings'
 import { PauseNotifications } from './PauseNotifications'
 import { recordScreenSteps } from '../../test/screenSteps'
+import { renderInStore } from '../../test/renderInStore'
 
 const SETTINGS = 'notificationSettings'
 const PAUSE = 'pauseNotifications'
@@ -49,14 +49,15 @@ async function signedIn(user: UserRecord | undefined, root = SETTINGS) {
 }
 
 function renderScreen(which: 'settings' | 'pause' = 'settings') {
-  render(
-    <Provider store={store}>
+  renderInStore(
+    store,
+    <>
       {which === 'settings' ? (
         <NotificationSettings componentId={SETTINGS} />
       ) : (
         <PauseNotifications componentId={PAUSE} />
       )}
-    </Provider>,
+    </>,
   )
 }
 

@@ -1,7 +1,7 @@
 import { Component } from 'react'
 import { SafeAreaView, ScrollView } from 'react-native'
 import { connect } from 'react-redux'
-import { errorUtils } from '../../api-client/errors'
+import { errorUtils, textFormOf } from '../../api-client/errors'
 import { AnalyticsService } from '../../core/analytics'
 import { openURL } from '../../core/alerts/links'
 import { AppConfig } from '../../core/config/appConfig'
@@ -96,7 +96,7 @@ export class SecuritySettingsView extends Component<SecuritySettingsProps, Secur
     } catch (failure) {
       // Without a failure the phone only said it cannot open the page; the user must still hear of it.
       this.props.addNotification({
-        message: failure ? String(failure) : text('errors.can_not_open_link'),
+        message: failure ? textFormOf(failure) : text('errors.can_not_open_link'),
         priority: MessagePriority.HIGHEST,
       })
     }

@@ -1,7 +1,7 @@
 import { Component, Fragment } from 'react'
 import { SafeAreaView, ScrollView, View } from 'react-native'
 import { connect } from 'react-redux'
-import { messageOf } from '../../api-client/errors'
+import { messageOf, textFormOf } from '../../api-client/errors'
 import { AnalyticsService } from '../../core/analytics'
 import { openURL } from '../../core/alerts/links'
 import type { PlainScreenId } from '../../core/navigation/screenProps'
@@ -42,9 +42,6 @@ const { styles, theme } = withTheme((t) => ({
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: t.colors.primary },
 }))
 
-/** The failure's text as it reads in a message: "Error: ...". */
-const textOf = (failure: unknown): string => String(failure)
-
 /** The settings and information menu: the settings pages, feedback, sharing, rating, FAQ and sign-out. */
 export class SettingInfoScreenView extends Component<SettingInfoScreenProps> {
   private notify(message: string): void {
@@ -73,7 +70,7 @@ export class SettingInfoScreenView extends Component<SettingInfoScreenProps> {
       await openURL(link())
     } catch (failure) {
       // The phone says it cannot open the link without saying why; the user still learns it did not open.
-      this.notify(failure ? textOf(failure) : text('errors.can_not_open_link'))
+      this.notify(failure ? textFormOf(failure) : text('errors.can_not_open_link'))
     }
   }
 
@@ -105,7 +102,7 @@ export class SettingInfoScreenView extends Component<SettingInfoScreenProps> {
       await mountSignOut(this.props.componentId)
     } catch (failure) {
       AnalyticsService.recordError(failure, true)
-      this.notify(textOf(failure))
+      this.notify(textFormOf(failure))
     }
   }
 

@@ -732,170 +732,55 @@ const recordRoutes = () => {
   return { registered, recorder, enter }
 }
 
-// Every route as registered, module by module: verb, base (V versioned, R root, C content; "^" when anchored at
-// the start), the path pattern after the base, and the fixed status or "computed".
-const ROUTE_TABLE = `
-employmentMocks
-GET V /users/work_histories computed
-POST V /work_histories 200
-PUT V /work_histories/[0-9]+ computed
-DELETE V /work_histories/[0-9]+ 200
-GET V /users/employment_gaps computed
-POST V /employment_gaps 200
-PUT V /employment_gaps/[0-9]+ computed
-DELETE V /employment_gaps/[0-9]+ 200
-GET V /work_histories/agencies 200
-GET V /work_histories/specialties 200
-GET V /work_histories/float_unit_specialties 200
-GET V /positions/position_types 200
-GET V /work_histories/countries 200
-documentsMocks
-GET V /user_documents/[0-9]+$ computed
-POST V /user_documents$ 200
-DELETE V /user_documents/[0-9]+$ 200
-PUT V /user_documents/[0-9]+$ computed
-POST V /users/document_list/deferred_jobs$ 202
-GET V /users/document_list/deferred_jobs/[0-9]+$ 202
-GET V /users/document_list$ computed
-GET V /users/document_list/cached$ computed
-GET V /templates$ 200
-userMocks
-GET V /users/[0-9]+ 200
-PUT V /users/[0-9]+ 200
-PUT V /users/[0-9]+ 200
-GET V /users/referrals 200
-GET V /clinical_experiences 200
-POST V /users/ola/attest 200
-GET V /users/position_submissions/user_eligibility[?]application.* 200
-GET V /users/qr_code[?]size.* 200
-GET V /users/onboarding$ computed
-statesMocks
-GET V /states 200
-sessionMocks
-POST V /users 200
-POST R /oauth/token computed
-POST R /oauth/revoke 200
-positionsMocks
-GET ^V /positions[?]application.* computed
-GET ^V /positions/[0-9]+$ computed
-GET V /users/positions_for_me computed
-POST V /saved_positions computed
-GET V /users/saved_positions computed
-DELETE V /saved_positions/[0-9]+ 200
-GET V /users/current_assignment 200
-POST V /user_applications computed
-GET V /users/position_matches 200
-GET V /positions/[0-9]+/application computed
-GET V /users/position_submissions/position_eligibilities/[0-9]+[?]application.* computed
-POST V /position_submissions 201
-GET ^V /users/position_submissions$ 200
-GET ^V /users/position_submissions/[0-9]+$ 200
-POST V /users/position_views/batch 200
-DELETE V /users/position_views/batch 200
-notificationsMocks
-PUT V /notifications/[0-9]+ 200
-GET V /users/notifications 200
-PUT V /users/[0-9]+ 200
-imageMocks
-POST V /images 200
-POST V /user_documents/[0-9]+/images/batch_upload computed
-educationMocks
-DELETE V /educations/[0-9]+ 200
-POST V /educations 200
-PUT V /educations/[0-9]+ computed
-GET V /users/educations computed
-deviceMocks
-POST V /devices 200
-disciplinesSpecialtiesMocks
-GET V /specialties 200
-GET V /disciplines 200
-developerMocks
-POST V /developers/notifications 200
-POST V /developers/notifications 200
-POST V /developers/create_match 200
-clientApplicationMocks
-GET V /client_applications/[^/]+/[^/]+/versions 200
-badgeMocks
-GET V /users/badges 200
-referralsMocks
-GET V /referrals/bonus_details 200
-jobActionMocks
-GET C /job_action 200
-benefitsFormsMocks
-GET C /benefits_forms 200
-applicationAlertsMocks
-GET V /application_alerts/active 200
-`
-
 describe('applyNetworkMocks', () => {
-  it('registers every route with its verb, pattern and status, module by module in order', () => {
-    // Roots without pattern characters, so the registered pattern is the base text and the path as they stand.
-    const config = configFor(ApplicationType.Medrova, {
-      apiRoot: 'https://api/root',
-      apiRootCms: 'https://cms/content',
-    })
-    const bases: Record<string, string> = {
-      V: 'https://api/root/v1',
-      R: 'https://api/root',
-      C: 'https://cms/content',
-    }
-    const expected: Array<[string, string, string, string]> = []
-    let owner = ''
-    for (const line of ROUTE_TABLE.trim().split('\n')) {
-      const [verb, base, path, status] = line.split(' ') as [string, string, string, string]
-      if (base === undefined) {
-        owner = verb
-        continue
-      }
-      const anchor = base.startsWith('^') ? '^' : ''
-      expected.push([owner, verb, `${anchor}${bases[base.slice(anchor.length)]}${path}`, status])
-    }
+  const registeredBy = (config: MockNetworkConfig) => {
     const { registered, recorder, enter } = recordRoutes()
-    for (const [name, module] of ROUTE_MODULES) {
+    const returned = ROUTE_MODULES.map(([name, module]) => {
       enter(name)
-      module(recorder, config)
-    }
+      return module(recorder, config)
+    })
+    return { registered, recorder, returned }
+  }
+  const methodOf = (verb: string) => verb.replace(/^on/, '').toUpperCase()
+
+  it('lets each module answer alone the requests its own routes match, and leaves no route untried', async () => {
+    const config = configFor(ApplicationType.Medrova)
+    const { registered } = registeredBy(config)
+    const requests = brands
+      .slice(0, 2)
+      .flatMap((brand) => routeTable(brand).map(([verb, url]) => [verb, url]))
+    const matches = (verb: string, pattern: RegExp) => (request: string[]) =>
+      request[0] === methodOf(verb) && pattern.test(request[1]!)
     expect(
-      registered.map(([name, verb, pattern, status]) => [
-        name,
-        verb.replace(/^on/, '').toUpperCase(),
-        pattern.source,
-        status,
-      ]),
-    ).toEqual(
-      expected.map(([name, verb, pattern, status]) => [name, verb, new RegExp(pattern).source, status]),
-    )
+      registered
+        .filter(([, verb, pattern]) => !requests.some(matches(verb, pattern)))
+        .map(([name, verb, pattern]) => `${name}: ${methodOf(verb)} ${pattern.source}`),
+      'routes that no request of the brand tables reaches',
+    ).toEqual([])
+    const unanswered: string[] = []
+    for (const [name, module] of ROUTE_MODULES) {
+      const alone = axios.create({ validateStatus: () => true })
+      module(new MockAdapter(alone), config)
+      const own = registered.filter(([owner]) => owner === name)
+      for (const [method, url] of requests.filter((request) =>
+        own.some(([, verb, pattern]) => matches(verb, pattern)(request)),
+      )) {
+        const response = await alone.request({ method, url, data: { ignored: true } })
+        if (response.status === 404) unanswered.push(`${name}: ${method} ${url}`)
+      }
+    }
+    expect(unanswered).toEqual([])
   })
 
-  it('registers the eighteen modules in order, 72 routes, and returns the adapter it was given', () => {
-    const { registered, recorder, enter } = recordRoutes()
-    const counts: Record<string, number> = {}
-    for (const [name, module] of ROUTE_MODULES) {
-      enter(name)
-      expect(module(recorder, configFor(ApplicationType.Medrova))).toBe(recorder)
-      counts[name] = registered.filter(([owner]) => owner === name).length
-    }
-    expect(Object.entries(counts)).toEqual([
-      ['employmentMocks', 13],
-      ['documentsMocks', 9],
-      ['userMocks', 9],
-      ['statesMocks', 1],
-      ['sessionMocks', 3],
-      ['positionsMocks', 16],
-      ['notificationsMocks', 3],
-      ['imageMocks', 2],
-      ['educationMocks', 4],
-      ['deviceMocks', 1],
-      ['disciplinesSpecialtiesMocks', 2],
-      ['developerMocks', 3],
-      ['clientApplicationMocks', 1],
-      ['badgeMocks', 1],
-      ['referralsMocks', 1],
-      ['jobActionMocks', 1],
-      ['benefitsFormsMocks', 1],
-      ['applicationAlertsMocks', 1],
-    ])
-    expect(registered).toHaveLength(72)
+  it('registers the modules in order, each with routes of its own, and returns the adapter it was given', () => {
+    const { registered, recorder, returned } = registeredBy(configFor(ApplicationType.Medrova))
+    const names = ROUTE_MODULES.map(([name]) => name)
+    expect(new Set(names).size).toBe(names.length)
+    expect(returned.every((adapter) => adapter === recorder)).toBe(true)
+    // Each module's routes together, the modules in the order of the list.
+    expect([...new Set(registered.map(([owner]) => owner))]).toEqual(names)
+    const runs = registered.filter(([owner], index) => index === 0 || registered[index - 1]![0] !== owner)
+    expect(runs).toHaveLength(names.length)
 
     const adapter = new MockAdapter(axios.create())
     expect(applyNetworkMocks(adapter, configFor(ApplicationType.Medrova))).toBe(adapter)

@@ -6,7 +6,6 @@ import { links } from '../../platform/links'
 // same pages.
 const MEDROVA_SITE = 'https://www.medrova.example'
 const TOLVARINE_SITE = 'https://www.tolvarine.example'
-const MEDROVA_PORTAL = 'https://portal.medrova.example'
 const MEDROVA_PRIVACY_REQUESTS = 'https://privacy.medrova.example'
 
 export const PRIVACY_POLICY_URL = `${MEDROVA_SITE}/medrovatolvarine-privacy-policy`
@@ -14,7 +13,6 @@ export const CCPA_PRIVACY_NOTICE_URL = `${MEDROVA_SITE}/medrova-tolvarine-privac
 export const FAQ_URL_TLV = `${TOLVARINE_SITE}/nurses/strike-FAQ`
 export const FAQ_URL_MEDROVA = `${MEDROVA_SITE}/traveling-nurse-resources/frequently-asked-questions-about-travel-nursing`
 export const PRIVACY_POLICY_TOLVARINE_URL = `${TOLVARINE_SITE}/privacy-policy`
-export const MEDROVA_PORTAL_URL = `${MEDROVA_PORTAL}/login`
 export const MEDROVA_REFERRALS_URL = `${MEDROVA_SITE}/traveling-nurse-resources/earn-2k-when-you-refer-travel-nurse`
 export const TLV_REFERRALS_URL = `${TOLVARINE_SITE}/nurses/refer-nurse`
 export const MEDROVA_LICENSING_URL = `${MEDROVA_SITE}/traveling-nurse-resources/obtaining-your-travel-nursing-license`

@@ -232,5 +232,3 @@ export const AppConfig = {
   isSelfSubmitEnabled: (): boolean => getBoolean(SELF_SUBMIT_ENABLED, false),
   getMaxRecentFilters,
 }
-
-export type AppConfigReader = typeof AppConfig

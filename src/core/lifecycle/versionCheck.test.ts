@@ -150,8 +150,12 @@ describe('the lifecycle checks', () => {
       [100, 'abandon'],
       [101, 'available'],
     ])
+    vi.useFakeTimers({ toFake: ['Date'] })
     await checkAppVersion()
+    // A list of no lifetime still serves its own millisecond: the second check comes a moment later.
+    vi.setSystemTime(Date.now() + 1)
     await checkAppVersion()
+    vi.useRealTimers()
     expect(mountedRoots(navigation.host)).toEqual(['forcedUpdateScreen'])
     expect(componentStateManager.getRootScreenType()).toBe(RootScreenType.FORCE_UPDATE)
     expect(versions).toHaveBeenCalledTimes(2)

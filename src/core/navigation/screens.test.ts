@@ -6,12 +6,11 @@ describe('the screen table', () => {
   const ids = [...Object.keys(TAB_SCREENS), ...Object.keys(PUSHED_SCREENS)]
   const entries = [...Object.values(TAB_SCREENS), ...Object.values(PUSHED_SCREENS)]
 
-  it('holds 74 distinct ids, the four tabs first in tab order, each entry under its own id', () => {
-    expect(ids).toHaveLength(74)
-    expect(new Set(ids).size).toBe(74)
+  it('holds distinct ids, the four tabs first in tab order, each entry under its own id', () => {
+    expect(new Set(ids).size).toBe(ids.length)
+    expect(Object.keys(TAB_SCREENS)).toEqual(['home', 'profile', 'documents', 'jobs'])
     expect(ids.slice(0, 4)).toEqual(['home', 'profile', 'documents', 'jobs'])
     expect(ids.slice(4, 7)).toEqual(['applicationAlertScreen', 'selfSubmitScreen', 'forcedUpdateScreen'])
-    expect(ids.at(-1)).toBe('isoCountriesDebug')
     expect(entries.every((entry, index) => entry.id === ids[index])).toBe(true)
   })
 
@@ -42,7 +41,7 @@ describe('the screen table', () => {
     ])
   })
 
-  it('gives pushed status bars no translucency, except the transition screen, and the last fifteen no options', () => {
+  it('gives pushed status bars no translucency, except the transition screen, and the overlay and the developer screens after it no options', () => {
     expect(PUSHED_SCREENS.jobDetail.options).toEqual({
       statusBar: { visible: true, style: 'dark', backgroundColor: expect.any(String), translucent: false },
       bottomTabs: { visible: true },
@@ -50,11 +49,10 @@ describe('the screen table', () => {
     expect(PUSHED_SCREENS.transitionScreen.options?.statusBar).not.toHaveProperty('translucent')
     expect(PUSHED_SCREENS.transitionScreen.options?.statusBar).toHaveProperty('drawBehind', false)
     expect(PUSHED_SCREENS.documentDetails.options?.topBar).toEqual({ visible: false })
-    expect(
-      Object.values(PUSHED_SCREENS)
-        .slice(-15)
-        .every((entry) => entry.options === undefined),
-    ).toBe(true)
+    const pushed = Object.values(PUSHED_SCREENS)
+    const developerScreens = pushed.slice(pushed.indexOf(PUSHED_SCREENS.overlay))
+    expect(developerScreens.map((entry) => entry.id)).toContain('developerScreen')
+    expect(developerScreens.filter((entry) => entry.options !== undefined)).toEqual([])
   })
 
   it.each([

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
-import { Provider } from 'react-redux'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import { setDisciplineData, setSpecialtyData } from '../store/system/actions'
 import { createSystemStore } from '../../test/lifecycle'
 import type { SelectOption } from '../../ui/widgets/listSelector'
 import { PrimarySpecialtyForm, type PrimarySpecialtyFormProps } from './PrimarySpecialtyForm'
+import { renderInStore } from '../../test/renderInStore'
 
 const ICU = { label: 'ICU', value: '11' }
 const ER = { label: 'Emergency Room', value: '10' }
@@ -28,11 +28,7 @@ function renderPicker(props: Partial<PrimarySpecialtyFormProps> & Record<string,
     ]),
   )
   const onSubmit = vi.fn()
-  const view = render(
-    <Provider store={store}>
-      <PrimarySpecialtyForm onSubmit={onSubmit} {...props} />
-    </Provider>,
-  )
+  const view = renderInStore(store, <PrimarySpecialtyForm onSubmit={onSubmit} {...props} />)
   return { onSubmit, view, store }
 }
 
@@ -85,18 +81,16 @@ describe('the primary-specialty picker', () => {
   })
 
   it('starts again from a new initial value', () => {
-    const { view, store, onSubmit } = renderPicker({
+    const { view, onSubmit } = renderPicker({
       selectedDiscipline: { label: 'RN', value: '0' },
       initialValues: ICU,
     })
     view.rerender(
-      <Provider store={store}>
-        <PrimarySpecialtyForm
-          onSubmit={onSubmit}
-          selectedDiscipline={{ label: 'RN', value: '0' }}
-          initialValues={ER}
-        />
-      </Provider>,
+      <PrimarySpecialtyForm
+        onSubmit={onSubmit}
+        selectedDiscipline={{ label: 'RN', value: '0' }}
+        initialValues={ER}
+      />,
     )
     expect(selectedLabels()).toEqual(['Emergency Room'])
   })

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react'
-import { Provider } from 'react-redux'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AuthenticationError, NetworkError } from '../../api-client/errors'
 import { User } from '../../api-client/resources/user'
@@ -21,6 +20,7 @@ import { mountQRCodeScreen } from '../navigation/navigation'
 import { setUserQRCode } from '../store/user/actions'
 import { QRCode } from './QRCode'
 import { QRCodeScreen, QRCodeScreenView, type QRCodeScreenProps } from './QRCodeScreen'
+import { renderInStore } from '../../test/renderInStore'
 
 const CARD_URL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk'
 const storedCard = JSON.stringify({ id: 'qrcode', type: 'qr-codes', attributes: { url: CARD_URL } })
@@ -61,11 +61,7 @@ describe('QRCodeScreen', () => {
     await whenRestored()
     const ref = createRef<QRCodeScreenView>()
     await act(async () => {
-      render(
-        <Provider store={store}>
-          <QRCodeScreen componentId="qRCodeScreen" ref={ref} />
-        </Provider>,
-      )
+      renderInStore(store, <QRCodeScreen componentId="qRCodeScreen" ref={ref} />)
     })
     return { store, ref }
   }
@@ -90,11 +86,7 @@ describe('QRCodeScreen', () => {
     )
     const ref = createRef<QRCodeScreenView>()
     await act(async () => {
-      render(
-        <Provider store={store}>
-          <QRCodeScreen componentId="qRCodeScreen" ref={ref} />
-        </Provider>,
-      )
+      renderInStore(store, <QRCodeScreen componentId="qRCodeScreen" ref={ref} />)
     })
     expect(shownUrls.at(-1)).toBe('https://api.tolvarine.example/qr.png')
     await act(() => ref.current!.onCodeError())

@@ -1,3 +1,4 @@
+import { textFormOf } from '../../api-client/errors'
 import { systemAlert } from '../../platform/alert'
 import { text } from '../../ui/text'
 import { processingController } from '../../ui/overlay'
@@ -34,9 +35,9 @@ function failureParts(failure: unknown): { message: string; code: string | undef
 
 function failureAsJson(failure: unknown): string {
   try {
-    return JSON.stringify(failure) ?? String(failure)
+    return JSON.stringify(failure) ?? textFormOf(failure)
   } catch {
-    return String(failure)
+    return textFormOf(failure)
   }
 }
 

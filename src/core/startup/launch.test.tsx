@@ -17,6 +17,7 @@ import { registerFeatureHooks } from '../featureHooks'
 import { AppStateMonitor } from '../lifecycle/appStateMonitor'
 import { nativeScreenEventDispatcher } from '../navigation/nativeScreenEvents'
 import { componentStateManager } from '../navigation/navigation'
+import { PUSHED_SCREENS, TAB_SCREENS } from '../navigation/screens'
 import { RootScreenType } from '../navigation/rootScreenType'
 import { PushNotificationService } from '../notifications/pushNotificationService'
 import { addNotification } from '../store/system/actions'
@@ -25,6 +26,8 @@ import { applyDeveloperParameters } from './developerParameters'
 import { launch } from './launch'
 import { registerComponents } from './registerComponents'
 import { leaveUserAgentToPlatform } from './userAgent'
+
+const screenIds = [...Object.keys(TAB_SCREENS), ...Object.keys(PUSHED_SCREENS)]
 
 describe('the launch sequence', () => {
   let navigation: FakeNavigation
@@ -63,7 +66,12 @@ describe('the launch sequence', () => {
   it('configures the client, prints the banner, starts push and links, registers every screen, runs the checks, then mounts the app', async () => {
     await launch()
     expect(MedrovaApiClient.config.apiRoot).toBe('https://api.medrova.example/api')
-    expect(steps).toEqual(['banner', 'push', 'links', 'checks after 74 registrations, badge 0'])
+    expect(steps).toEqual([
+      'banner',
+      'push',
+      'links',
+      `checks after ${screenIds.length} registrations, badge 0`,
+    ])
     expect(navigation.host.callsOf('setRoot').map((call) => call.layout)).toEqual([
       { component: expect.objectContaining({ id: 'app' }) },
     ])
@@ -132,11 +140,11 @@ describe('screen registration', () => {
     resetPlatformFakes()
   })
 
-  it('registers the 74 ids once each, the tabs first, the same wrappers at every call', () => {
+  it('registers every id of the screen table once, the tabs first, the same wrappers at every call', () => {
     registerComponents()
     const names = navigation.host.callsOf('registerComponent').map((call) => call.name)
-    expect(names).toHaveLength(74)
-    expect(new Set(names).size).toBe(74)
+    expect(new Set(names).size).toBe(names.length)
+    expect([...names].sort()).toEqual([...screenIds].sort())
     expect(names.slice(0, 5)).toEqual(['home', 'profile', 'documents', 'jobs', 'applicationAlertScreen'])
     const first = navigation.host.model.registry.get('home')!()
     registerComponents()

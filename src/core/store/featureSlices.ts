@@ -9,7 +9,8 @@ import { educationReducer } from '../../profile/education/reducer'
 import { employmentReducer } from '../../profile/employment/reducer'
 import { migrateRestoredDocumentState } from '../migrations/documentIndex'
 
-// Slices of the feature folders. Mounting one is one line here: its reducer under its key.
+// Slices of the feature folders. Mounting one is two lines here: its reducer under its key, and the key in
+// `sliceOrder`. The root reducer mounts every slice of this table; nothing else lists them.
 
 /** Any reducer of the store's actions; the state it takes and gives is the slice's own type. */
 type SliceReducer = (state: never, action: UnknownAction) => unknown
@@ -23,6 +24,21 @@ export const featureReducers = {
 } satisfies Record<string, SliceReducer>
 
 export type FeatureSliceKey = keyof typeof featureReducers
+
+/**
+ * Every slice of the state, core's (`user`, `system`, `ui`) among the features', in the order the root reducer
+ * runs them. The root reducer refuses, at the typecheck, a list that leaves a slice out.
+ */
+export const sliceOrder = [
+  'user',
+  'system',
+  'education',
+  'document',
+  'employment',
+  'position',
+  'ui',
+  'debug',
+] as const
 
 /** The persisted slices: key "document" is kept under "persist:document". */
 export const persistedSlices: Partial<Record<FeatureSliceKey, Omit<PersistConfig<unknown>, 'storage'>>> = {

@@ -2,7 +2,7 @@ import type { Reducer, UnknownAction } from '@reduxjs/toolkit'
 import { persistReducer, type PersistConfig, type Storage } from 'redux-persist'
 import { keyValueStore } from '../../platform/keyValueStore'
 import { AppConfig } from '../config/appConfig'
-import { featureReducers, persistedSlices, type FeatureSliceKey } from './featureSlices'
+import { featureReducers, persistedSlices, sliceOrder, type FeatureSliceKey } from './featureSlices'
 import { checkedPersistStorage } from './persistStorage'
 import { systemReducer } from './system/reducer'
 import { uiReducer } from './ui/uiSlice'
@@ -15,7 +15,16 @@ import type { UserState } from './user/types'
 type AnyReducer = Reducer<any, UnknownAction> // eslint-disable-line @typescript-eslint/no-explicit-any
 type StateOf<R> = R extends Reducer<infer S, UnknownAction> ? S : never
 
-/** The whole state: eight slices in this order. A feature slice's type follows the reducer it mounts. */
+const coreReducers = { user: userReducer, system: systemReducer, ui: uiReducer }
+type SliceKey = keyof typeof coreReducers | FeatureSliceKey
+
+// A slice registered in featureSlices.ts but missing from its `sliceOrder` would be typed in the state and never
+// mounted: the typecheck stops here instead, naming it.
+type Unordered = Exclude<SliceKey, (typeof sliceOrder)[number]>
+const everySliceOrdered: [Unordered] extends [never] ? readonly SliceKey[] : { unordered: Unordered } =
+  sliceOrder
+
+/** The whole state: the slices of `sliceOrder`. A feature slice's type follows the reducer it mounts. */
 export type RootState = {
   user: UserState
   system: SystemState
@@ -47,16 +56,9 @@ export function createRootReducer(options: RootReducerOptions = {}) {
   const storage = checkedPersistStorage(options.storage ?? keyValueStore)
   const debugSurvives = options.debugSurvivesLogout ?? (() => AppConfig.hasDeveloperTab())
 
-  const slices: Record<string, AnyReducer> = {
-    user: userReducer,
-    system: systemReducer,
-    education: features.education,
-    document: features.document,
-    employment: features.employment,
-    position: features.position,
-    ui: uiReducer,
-    debug: features.debug,
-  }
+  const reducers: Record<SliceKey, AnyReducer> = { ...coreReducers, ...features }
+  const slices: Record<string, AnyReducer> = {}
+  for (const key of everySliceOrdered) slices[key] = reducers[key]
   const persistedKeys = new Set<string>()
   for (const [key, config] of Object.entries(persisted)) {
     if (!config || !slices[key]) continue

@@ -2,13 +2,6 @@
 const MINUTE = 60 * 1000
 const HOUR = 60 * MINUTE
 
-export const TTL_NONE = 0
-export const TTL_SHORT = MINUTE
-export const TTL_MEDIUM = 10 * MINUTE
-export const TTL_MEDIUM_LONG = 20 * MINUTE
-export const TTL_LONG = HOUR
-export const TTL_EXTRA_LONG = 24 * HOUR
-
 export const TTL_CLIENT_APPLICATION = 0
 export const TTL_USER_DOCUMENTS_LIST = 20 * MINUTE
 export const TTL_TEMPLATE = HOUR

@@ -12,5 +12,3 @@ export interface DebugState {
   documentsMockReturnLength: MockReturnLength
   documentsActionRequiredMockReturnLength: MockReturnLength
 }
-
-export type WithDebug = { debug: DebugState }

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
-import { Provider } from 'react-redux'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MessagePriority } from '../../core/store/messages'
 import { systemReducer } from '../../core/store/system/reducer'
@@ -10,6 +9,7 @@ import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
 import { createSliceStore } from '../../test/store'
 import { progressController } from '../progress/progressController'
 import { DebugComponentsScreen } from './DebugComponentsScreen'
+import { renderInStore } from '../../test/renderInStore'
 
 const ID = 'debugComponents'
 let navigation: FakeNavigation
@@ -23,11 +23,7 @@ beforeEach(async () => {
   systemAlertSlot.use(alert)
   await navigation.host.setRoot({ stack: { children: [{ component: { id: ID, name: ID } }] } })
   store = createSliceStore({ system: systemReducer })
-  render(
-    <Provider store={store}>
-      <DebugComponentsScreen componentId={ID} />
-    </Provider>,
-  )
+  renderInStore(store, <DebugComponentsScreen componentId={ID} />)
 })
 afterEach(() => {
   navigation.restore()

@@ -1,6 +1,5 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import type MockAdapter from 'axios-mock-adapter'
-import { Provider } from 'react-redux'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MedrovaApiClient, NetworkMockStatus } from '../../api-client/client'
 import { setUserData } from '../../core/store/user/actions'
@@ -21,6 +20,7 @@ import { recordScreenSteps } from '../../test/screenSteps'
 import { resetSessionFakes, useSessionFakes, type SessionFakes } from '../../test/session'
 import { createTestStore } from '../../test/store'
 import { DELAY_FIELD_TEST_ID, DeveloperScreen, MOCK_SWITCH_TEST_ID, type ListKey } from './DeveloperScreen'
+import { renderInStore } from '../../test/renderInStore'
 
 const DOCUMENTS = `${V1}/developers/notifications`
 const document = (id: string): UserDocumentRecord => ({ id, type: 'user-documents', attributes: {} })
@@ -93,11 +93,7 @@ async function show(documents: string[] = [], persisted: Record<string, string> 
   await navigation.host.setRoot({
     stack: { children: [{ component: { id: 'developerScreen', name: 'developerScreen' } }] },
   })
-  render(
-    <Provider store={store}>
-      <DeveloperScreen componentId="developerScreen" />
-    </Provider>,
-  )
+  renderInStore(store, <DeveloperScreen componentId="developerScreen" />)
   await flush()
 }
 
@@ -465,11 +461,7 @@ describe('the mock switch and the delay field', () => {
     await MedrovaApiClient.toggleMockResponses(NetworkMockStatus.MOCKED)
     MedrovaApiClient.setNetworkDelay(40)
     cleanup()
-    render(
-      <Provider store={store}>
-        <DeveloperScreen componentId="developerScreen" />
-      </Provider>,
-    )
+    renderInStore(store, <DeveloperScreen componentId="developerScreen" />)
     await flush()
     expect(mockSwitch().checked).toBe(true)
     expect(delayField().value).toBe('40')

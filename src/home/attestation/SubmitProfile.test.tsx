@@ -7,6 +7,7 @@ import { userRecord } from '../../test/launch'
 import { getStylesData, PLXButtonType } from '../../ui/components/button'
 import { IconTypes, PLXIcon } from '../../ui/components/icons'
 import { CurrentTheme } from '../../ui/theme'
+import { answer, SERVICE_FAILURES } from '../../test/failures'
 import { rgb, setUpPageFakes, settle, type BrandName, type PageFakes } from '../pageTestSupport'
 import { SUBMIT_PROFILE_TEST_IDS, SubmitProfile } from './SubmitProfile'
 
@@ -100,17 +101,11 @@ describe('the profile attestation screen', () => {
     expect(fakes.mock.history).toEqual([])
   })
 
-  it.each([
-    { name: 'a server error', status: 503, route: 'try again' },
-    { name: 'no response', status: undefined, route: 'try again' },
-    // The refresh grant the client sends after the 401 is refused as well.
-    { name: 'a refused session', status: 401, route: 'sign out' },
-    { name: 'a forbidden call', status: 403, route: 'sign out' },
-    { name: 'a client error', status: 422, route: 'message' },
-  ])('after $name: $route, the agreement and the user kept', async ({ status, route }) => {
+  // The refresh grant the client sends after a 401 is refused as well.
+  it.each(SERVICE_FAILURES)('after $name: $route, the agreement and the user kept', async (failure) => {
+    const { route } = failure
     await open()
-    if (status === undefined) fakes.mock.onPost(ATTEST).networkError()
-    else fakes.mock.onAny().reply(status, {})
+    answer(fakes.mock, failure)
     await press(SUBMIT_PROFILE_TEST_IDS.agree)
     await press(SUBMIT_PROFILE_TEST_IDS.submit)
     await waitFor(() => expect(fakes.steps).toEqual(['submit', 'show', 'record', 'hide']))
@@ -123,10 +118,8 @@ describe('the profile attestation screen', () => {
       .callsOf('push')
       .filter((call) => call.layout.component.name === 'signOut')
     expect(signOut.length > 0).toBe(route === 'sign out')
-    expect(screen.queryByText(TRY_AGAIN) !== null).toBe(route === 'try again')
-    expect(fakes.notifications()).toEqual(
-      route === 'message' ? [['There was error communicating with the server.', 10]] : [],
-    )
+    expect(screen.queryByText(TRY_AGAIN) !== null).toBe(route === 'retry')
+    expect(fakes.notifications()).toEqual(route === 'message' ? [[failure.message, 10]] : [])
   })
 
   it('hides the try-again bar first when Submit is pressed again, and then succeeds', async () => {

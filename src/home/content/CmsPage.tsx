@@ -1,6 +1,6 @@
 import { Dimensions, View, type StyleProp, type ViewStyle } from 'react-native'
 import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html'
-import { withTheme } from '../../ui/theme'
+import { Spacing, withTheme } from '../../ui/theme'
 import { typography, type TypographyStyle } from '../../ui/typography'
 import { HtmlContent } from '../../ui/widgets/htmlContent'
 import type { CmsPageData, CmsPageSectionData } from './cmsPageData'
@@ -57,7 +57,7 @@ export interface CmsPageStyles {
 /** The page's look where a caller gives none; a style a caller gives takes the place of its default whole. */
 export const CMS_PAGE_DEFAULT_STYLES: Readonly<CmsPageStyles> = Object.freeze({
   titleSectionStyles: {},
-  bodySectionStyles: { marginTop: 16 },
+  bodySectionStyles: { marginTop: Spacing.l },
   footerSectionStyles: { marginTop: 40, marginBottom: 90 },
   titleStyles: { h1: tagStyle(typography.title25Bold, c.textSecondary) },
   subtitleStyles: {},
@@ -65,7 +65,10 @@ export const CMS_PAGE_DEFAULT_STYLES: Readonly<CmsPageStyles> = Object.freeze({
   introSubtitleStyles: {},
   introBodyStyles: { p: tagStyle(typography.p16Regular, c.textQuaternary) },
   contentTitleStyles: {
-    h3: tagStyle(typography.title20Bold, c.textSecondary, { marginTop: 32, marginBottom: 8 }),
+    h3: tagStyle(typography.title20Bold, c.textSecondary, {
+      marginTop: Spacing.xxl,
+      marginBottom: Spacing.s,
+    }),
   },
   contentSubtitleStyles: {},
   contentBodyStyles: {

@@ -27,6 +27,7 @@ import {
   REVIEW_SECTION_TITLE_TEST_ID,
 } from './ConfirmProfileScreen'
 import { setUpReviewFakes, type ReviewFakes, type ReviewSetup } from './reviewTestSupport'
+import { renderInStore } from '../../test/renderInStore'
 
 const cleanUps = vi.hoisted(() => ({ record: (): void => undefined }))
 
@@ -121,11 +122,7 @@ async function openAddScreen(name: BoundScreenName, id: string) {
   const Screen = (await preloadScreen(name))!
   const [pushed, props] = lastPush()!
   expect(pushed).toBe(id)
-  const form = render(
-    <Provider store={fakes.store}>
-      <Screen componentId={id} {...props} />
-    </Provider>,
-  )
+  const form = renderInStore(fakes.store, <Screen componentId={id} {...props} />)
   await flush()
   return form
 }

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setDisciplineData, setSpecialtyData } from '../../core/store/system/actions'
 import { setLoggedIn, setUserData } from '../../core/store/user/actions'
 import type { UserRecord } from '../../core/store/user/types'
-import { Provider } from 'react-redux'
 import { flush } from '../../test/fakeTimerTurns'
 import { presses, setUpReviewFakes, type ReviewFakes } from './reviewTestSupport'
 import { CONTACT_INFO_SECTION_TEST_ID, CONTACT_LINE_TEST_ID, ContactInfoSection } from './ContactInfoSection'
@@ -13,6 +12,7 @@ import {
   SECONDARY_SPECIALTY_DOT_TEST_ID,
 } from './DisciplineAndSpecialtySection'
 import { REVIEW_EDIT_TEST_ID } from './reviewCard'
+import { renderInStore } from '../../test/renderInStore'
 
 const DISCIPLINES = [{ id: '0', name: 'R.N.', specialties: ['184', '185', '186', '187'] }]
 const SPECIALTIES = [
@@ -47,11 +47,12 @@ async function show(user: UserRecord, lists: { disciplines?: boolean; specialtie
   fakes.store.dispatch(setLoggedIn(user))
   if (lists.disciplines !== false) fakes.store.dispatch(setDisciplineData(DISCIPLINES))
   if (lists.specialties !== false) fakes.store.dispatch(setSpecialtyData(SPECIALTIES))
-  render(
-    <Provider store={fakes.store}>
+  renderInStore(
+    fakes.store,
+    <>
       <ContactInfoSection componentId="confirmProfileScreen" />
       <DisciplineAndSpecialtySection componentId="confirmProfileScreen" />
-    </Provider>,
+    </>,
   )
   await flush()
 }

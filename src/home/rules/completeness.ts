@@ -28,12 +28,6 @@ export const LICENSE_PROGRESS_PERCENT = 15
 export const EDUCATION_PROGRESS_PERCENT = 20
 export const EMPLOYMENT_PROGRESS_PERCENT = 25
 
-export const ACCOUNT_CREATION_PROGRESS_CONTRIB = ACCOUNT_CREATION_PROGRESS_PERCENT / 100
-export const DOCUMENTS_PROGRESS_CONTRIB = DOCUMENTS_PROGRESS_PERCENT / 100
-export const LICENSE_PROGRESS_CONTRIB = LICENSE_PROGRESS_PERCENT / 100
-export const EDUCATION_PROGRESS_CONTRIB = EDUCATION_PROGRESS_PERCENT / 100
-export const EMPLOYMENT_PROGRESS_CONTRIB = EMPLOYMENT_PROGRESS_PERCENT / 100
-
 /** Complete at least total, and something to count. */
 export function isSectionCompleteness(section: SectionCompleteness | undefined): boolean {
   return !!section && section.total > 0 && section.complete >= section.total
@@ -86,23 +80,14 @@ export const getLicensesCompleteness = createSelector([getUser], (user) => {
   const codes = user?.attributes?.['state-preferences']
   return oneOfOne(Array.isArray(codes) && codes.length > 0)
 })
-export const getLicensesProgress = createSelector([getLicensesCompleteness], (licenses) =>
-  isSectionCompleteness(licenses) ? LICENSE_PROGRESS_CONTRIB : 0,
-)
 
 export const getEducationCompleteness = createSelector([getEducationDataIndex], (index) =>
   oneOfOne(holdsRecords(index)),
-)
-export const getEducationProgress = createSelector([getEducationCompleteness], (education) =>
-  isSectionCompleteness(education) ? EDUCATION_PROGRESS_CONTRIB : 0,
 )
 
 // Employment gaps fill the work history for the confirmation, but they are no work history of their own.
 export const getEmploymentCompleteness = createSelector([getEmploymentList], (index) =>
   oneOfOne(holdsRecords(index)),
-)
-export const getEmploymentProgress = createSelector([getEmploymentCompleteness], (employment) =>
-  isSectionCompleteness(employment) ? EMPLOYMENT_PROGRESS_CONTRIB : 0,
 )
 
 /** The sections that make up the progress, as the progress figures read them. */

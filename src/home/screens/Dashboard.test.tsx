@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import type MockAdapter from 'axios-mock-adapter'
-import { Provider } from 'react-redux'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MedrovaApiClient } from '../../api-client/client'
 import { ApplicationType, EnvironmentType } from '../../api-client/enums'
@@ -16,10 +15,12 @@ import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
 import { useFakeBuildConfig, useFakeDocumentFiles } from '../../test/platformFakes'
 import { pullDown } from '../../test/pullToRefresh'
 import { recordScreenSteps } from '../../test/screenSteps'
+import { SERVICE_FAILURES } from '../../test/failures'
 import { resetSessionFakes, useSessionFakes } from '../../test/session'
 import { createSessionStore } from '../../test/sessionStore'
 import { DASHBOARD_SKELETON_TEST_ID as SKELETON_TEST_ID } from '../components/header/DashboardSkeleton'
 import { Dashboard, DASHBOARD_PULL_TO_REFRESH_TEST_ID, DASHBOARD_TEST_ID } from './Dashboard'
+import { renderInStore } from '../../test/renderInStore'
 
 const VARIANT = { Medrova: ApplicationType.Medrova, Tolvarine: ApplicationType.Tolvarine } as const
 type BrandName = keyof typeof VARIANT
@@ -73,11 +74,7 @@ async function show({ onboarded = false }: { onboarded?: boolean } = {}) {
   steps = []
   recordScreenSteps((step) => steps.push(step))
   await mountNavigationRoot()
-  render(
-    <Provider store={store}>
-      <Dashboard componentId="home" />
-    </Provider>,
-  )
+  renderInStore(store, <Dashboard componentId="home" />)
 }
 
 async function flush(rounds = 20) {
@@ -212,17 +209,11 @@ describe('the home dashboard', () => {
     expect(requested(before)).toEqual(['/users/position_submissions/user_eligibility'])
   })
 
-  it.each([
-    ['401', 'sign out', 401],
-    ['403', 'sign out', 403],
-    ['500', 'retry', 500],
-    ['no response', 'retry', 'no response'],
-    ['404', 'message', 404],
-  ] as const)(
-    'a load failing with %s is recorded once and answered by the %s',
-    async (_name, route, failure) => {
+  it.each(SERVICE_FAILURES)(
+    'a load failing with $name is recorded once and answered by the $route',
+    async ({ route, status, message }) => {
       useDashboardFakes()
-      answerFirst(/\/users\/educations/, failure)
+      answerFirst(/\/users\/educations/, status)
       await show()
       await flush(40)
       // The content shows with whatever arrived.
@@ -231,11 +222,7 @@ describe('the home dashboard', () => {
       const signOuts = pushes().filter(([, name]) => name === 'signOut')
       expect(signOuts).toEqual(route === 'sign out' ? [['home', 'signOut']] : [])
       expect(screen.queryByText('There was a network error.') !== null).toBe(route === 'retry')
-      expect(notifications()).toEqual(
-        route === 'message'
-          ? [{ message: 'There was error communicating with the server.', priority: 10 }]
-          : [],
-      )
+      expect(notifications()).toEqual(route === 'message' ? [{ message, priority: 10 }] : [])
       // Failed or not, the first appearance wrote its six entries.
       expect(Object.keys(sections())).toHaveLength(6)
     },

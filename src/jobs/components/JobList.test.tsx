@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Animated, FlatList, Text } from 'react-native'
-import { Provider } from 'react-redux'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AnalyticsService } from '../../core/analytics'
 import { addNotification, setStateData } from '../../core/store/system/actions'
@@ -31,6 +30,7 @@ import { JobList, JobListView, type JobListViewProps } from './JobList'
 import { JobListFooter, type JobListFooterProps } from './JobListFooter'
 import { JobListItem } from './JobListItem'
 import { JobListItemDetails } from './JobListItemDetails'
+import { renderInStore } from '../../test/renderInStore'
 
 const { ALL_POSITIONS, FOR_YOU, SAVED } = PositionTabOptions
 
@@ -541,16 +541,15 @@ describe('the list over the store', () => {
     const store = await storeWith(
       rowsOf(6).map((row) => ({ ...row, attributes: { ...row.attributes, state: 'California' } })),
     )
-    render(
-      <Provider store={store}>
-        <JobList
-          componentId="jobs"
-          isLoggedIn
-          selectedTabOption={ALL_POSITIONS}
-          selectedSortOption={PositionSortOptions.RECENTLY_ADDED}
-          handleRetryAction={() => undefined}
-        />
-      </Provider>,
+    renderInStore(
+      store,
+      <JobList
+        componentId="jobs"
+        isLoggedIn
+        selectedTabOption={ALL_POSITIONS}
+        selectedSortOption={PositionSortOptions.RECENTLY_ADDED}
+        handleRetryAction={() => undefined}
+      />,
     )
     expect(screen.getAllByTestId('jobListItem')).toHaveLength(6)
     const cards = vi.spyOn(JobListItem.prototype, 'render')

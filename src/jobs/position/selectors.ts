@@ -51,7 +51,6 @@ const countUnseen = (list: PositionRecord[]) => {
 export const getPositionIndex = (slice: PositionState): PositionMap => slice.positionDataIndex.data
 export const getPositionList = createSelector([getPositionIndex], (map) => objectToArray(map))
 export const getPositionCount = createSelector([getPositionIndex], (map) => Object.keys(map).length)
-export const getPositionListLoadingStatus = (slice: PositionState) => slice.positionDataIndex.loadingStatus
 export const getAllPositionsUnseenCount = createSelector([getPositionList], countUnseen)
 
 // Positions for me
@@ -59,8 +58,6 @@ export const getAllPositionsUnseenCount = createSelector([getPositionList], coun
 export const getPositionsForMeDataIndex = (slice: PositionState): PositionMap =>
   slice.positionsForMeDataIndex.data
 export const getPositionsForMeList = createSelector([getPositionsForMeDataIndex], (map) => objectToArray(map))
-export const getPositionsForMeLoadingStatus = (slice: PositionState) =>
-  slice.positionsForMeDataIndex.loadingStatus
 export const getPositionsForMeUnseenCount = createSelector([getPositionsForMeList], countUnseen)
 
 // Saved positions
@@ -72,8 +69,6 @@ export const getSavedPositionsCount = createSelector(
   [getSavedPositionDataIndex],
   (map) => Object.keys(map).length,
 )
-export const getSavedPositionLoadingStatus = (slice: PositionState) =>
-  slice.savedPositionDataIndex.loadingStatus
 
 // Details
 
@@ -150,9 +145,6 @@ export const getPositionApplicationQuestions = createSelector(
 )
 
 // Self-submit eligibility
-
-export const getPositionSelfSubmitEligibilityIndex = (slice: PositionState) =>
-  slice.positionSelfSubmitEligibilityIndex
 
 export const getPositionSelfSubmitEligibilityStatus = createSelector(
   [(slice: PositionState, id: string) => slice.positionSelfSubmitEligibilityIndex[id]?.data],

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import type MockAdapter from 'axios-mock-adapter'
-import { Provider } from 'react-redux'
 import { describe, expect, it, vi } from 'vitest'
 import { expectNothingRendered, plainTextCases } from '../../test/formInput'
 import { API_ROOT, sentRequest, setUpApiClient, V1 } from '../../test/apiResources'
@@ -18,6 +17,7 @@ import { WIZARD_PROGRESS_VALUE_TEST_ID } from '../../ui/widgets/wizard'
 import { ANSWER_REPORT_DELAY_MS } from '../components/JobQuestionForm'
 import { getPositionApplicationThunk } from '../position/thunks'
 import { JobApplyQuestionScreen } from './JobApplyQuestionScreen'
+import { renderInStore } from '../../test/renderInStore'
 
 const ID = '12'
 const APPLICATION_URL = `${V1}/positions/${ID}/application`
@@ -84,11 +84,7 @@ async function show(service: Service) {
       })),
     },
   })
-  render(
-    <Provider store={store}>
-      <JobApplyQuestionScreen componentId="jobApplyQuestionScreen" positionId={ID} />
-    </Provider>,
-  )
+  renderInStore(store, <JobApplyQuestionScreen componentId="jobApplyQuestionScreen" positionId={ID} />)
   await flush()
 }
 

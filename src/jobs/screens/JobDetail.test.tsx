@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, within } from '@testing-library/react'
 import type MockAdapter from 'axios-mock-adapter'
-import { Provider } from 'react-redux'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MedrovaApiClient } from '../../api-client/client'
 import { linksSlot } from '../../platform/links'
@@ -32,6 +31,7 @@ import {
 } from './JobDetail'
 import { withHtmlRenderer } from '../../test/htmlRenderer'
 import { recordScreenSteps } from '../../test/screenSteps'
+import { renderInStore } from '../../test/renderInStore'
 
 const ID = '12'
 const APPLICATION_ID = '64'
@@ -200,11 +200,7 @@ async function show(service: Service) {
       ],
     },
   })
-  render(
-    <Provider store={store}>
-      <JobDetail componentId="jobDetail" positionId={ID} />
-    </Provider>,
-  )
+  renderInStore(store, <JobDetail componentId="jobDetail" positionId={ID} />)
   await flush()
 }
 

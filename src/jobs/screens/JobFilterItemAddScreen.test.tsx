@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import type MockAdapter from 'axios-mock-adapter'
-import { Provider } from 'react-redux'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AnalyticsService } from '../../core/analytics'
 import { logger } from '../../core/logger'
@@ -18,6 +17,7 @@ import type { SelectOption } from '../../ui/widgets/listSelector'
 import { shiftHelper } from '../position/shiftHelper'
 import { FilterTypes, type FilterSetLike, type JobFilterItem } from '../filters/filterRules'
 import { JobFilterItemAddScreen } from './JobFilterItemAddScreen'
+import { renderInStore } from '../../test/renderInStore'
 
 const ID = 'jobFilterItemAddScreen'
 const rn = { label: 'Registered Nurse (R.N.)', value: '0' }
@@ -87,15 +87,14 @@ describe('the filter item add screen', () => {
       store.dispatch(setStateData([ohio, texas]))
     }
     await act(async () => {
-      render(
-        <Provider store={store}>
-          <JobFilterItemAddScreen
-            componentId={ID}
-            filterType={filterType}
-            initialValues={initialValues}
-            addFilterItem={addFilterItem}
-          />
-        </Provider>,
+      renderInStore(
+        store,
+        <JobFilterItemAddScreen
+          componentId={ID}
+          filterType={filterType}
+          initialValues={initialValues}
+          addFilterItem={addFilterItem}
+        />,
       )
     })
     return store

@@ -24,6 +24,7 @@ import {
   type JobScreenProps,
 } from './JobsScreen'
 import { recordScreenSteps } from '../../test/screenSteps'
+import { renderInStore } from '../../test/renderInStore'
 
 const BRAND = '?application=medrova'
 const URL = {
@@ -105,11 +106,7 @@ async function show(options: { signedIn: boolean }) {
       stack: { children: ['landingScreen', 'jobs'].map((id) => ({ component: { id, name: id } })) },
     })
   }
-  render(
-    <Provider store={store}>
-      <Hosted />
-    </Provider>,
-  )
+  renderInStore(store, <Hosted />)
   await flush()
 }
 

@@ -1,7 +1,6 @@
-import { act, render, screen, within } from '@testing-library/react'
+import { act, screen, within } from '@testing-library/react'
 import type MockAdapter from 'axios-mock-adapter'
 import type { ComponentType } from 'react'
-import { Provider } from 'react-redux'
 import { describe, expect, it, vi } from 'vitest'
 import { API_ROOT, setUpApiClient } from '../../test/apiResources'
 import { userRecord } from '../../test/launch'
@@ -26,6 +25,7 @@ import {
   HOW_IT_WORKS_SKIP_TEST_ID,
 } from './ApplyNowHowItWorks'
 import { REQUIREMENT_ROW_TEST_ID, SetupApplyNow } from './SetupApplyNow'
+import { renderInStore } from '../../test/renderInStore'
 
 const ELIGIBILITY_URL = /\/users\/position_submissions\/user_eligibility\?application=/
 const NETWORK = 'There was a network error.'
@@ -87,11 +87,7 @@ async function show(Page: ComponentType<ScreenProps>, id: string, service: Servi
 
   await mountNavigationRoot()
   await navigation.host.push('home', { component: { id, name: id } })
-  ;({ unmount } = render(
-    <Provider store={store}>
-      <Page componentId={id} />
-    </Provider>,
-  ))
+  ;({ unmount } = renderInStore(store, <Page componentId={id} />))
   await flush()
 }
 

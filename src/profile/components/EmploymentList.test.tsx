@@ -6,7 +6,6 @@ import { setEmploymentDataIndex, setEmploymentGapDataIndex } from '../employment
 import type { EmploymentGapRecord, WorkHistoryRecord } from '../employment/types'
 import { buildEmploymentList } from '../helpers/employmentListItems'
 import {
-  FAILURES,
   confirmDeleteAlert,
   settle,
   setUpProfileFakes,
@@ -14,6 +13,7 @@ import {
   withStore,
   type ProfileFakes,
 } from '../testSupport'
+import { FAILURES } from '../../test/failures'
 import { EmploymentList, EmploymentListView } from './EmploymentList'
 import { EmploymentTab } from './EmploymentTab'
 

@@ -6,14 +6,8 @@ import { setUserData } from '../../core/store/user/actions'
 import { getUserLicenses } from '../../core/store/user/selectors'
 import type { UserLicense } from '../../core/store/user/types'
 import { setUpApiClient, V1 } from '../../test/apiResources'
-import {
-  FAILURES_WITH_VALIDATION,
-  confirmDeleteAlert,
-  settle,
-  setUpProfileFakes,
-  withStore,
-  type ProfileFakes,
-} from '../testSupport'
+import { confirmDeleteAlert, settle, setUpProfileFakes, withStore, type ProfileFakes } from '../testSupport'
+import { FAILURES_WITH_VALIDATION } from '../../test/failures'
 import { DELETE_LICENSE_TEST_ID, LicensesList, LicensesListView } from './LicensesList'
 import { LicensesTab } from './LicensesTab'
 

@@ -14,8 +14,6 @@ export const getEmploymentById = (slice: EmploymentState, id: string): WorkHisto
 
 // Employment gaps
 export const getEmploymentGapDataIndex = (slice: EmploymentState) => slice.employmentGapDataIndex.data
-export const getEmploymentGapLoadingStatus = (slice: EmploymentState) =>
-  slice.employmentGapDataIndex.loadingStatus
 export const getEmploymentGapById = (slice: EmploymentState, id: string): EmploymentGapRecord | undefined =>
   own(slice.employmentGapDataIndex.data, String(id))
 
@@ -31,25 +29,17 @@ export function sortedPickList(names: readonly string[]): string[] {
 }
 
 // Pick lists of the work-history form
-export const getEmploymentAgencies = (slice: EmploymentState) => slice.agencies.data
-export const getEmploymentAgenciesLoadingStatus = (slice: EmploymentState) => slice.agencies.loadingStatus
 
 export const getEmploymentSpecialties = (slice: EmploymentState) => slice.specialties.data
-export const getEmploymentSpecialtiesLoadingStatus = (slice: EmploymentState) =>
-  slice.specialties.loadingStatus
 // Remembered per stored list: a form reading it through a store hook would otherwise redraw on every action.
 export const getSortedEmploymentSpecialties = createSelector([getEmploymentSpecialties], sortedPickList)
 
 export const getEmploymentFloatUnitSpecialties = (slice: EmploymentState) => slice.floatUnitSpecialties.data
-export const getEmploymentFloatUnitSpecialtiesLoadingStatus = (slice: EmploymentState) =>
-  slice.floatUnitSpecialties.loadingStatus
 export const getSortedEmploymentFloatUnitSpecialties = createSelector(
   [getEmploymentFloatUnitSpecialties],
   sortedPickList,
 )
 
 export const getEmploymentPositions = (slice: EmploymentState) => slice.positions.data
-export const getEmploymentPositionsLoadingStatus = (slice: EmploymentState) => slice.positions.loadingStatus
 
 export const getEmploymentCountries = (slice: EmploymentState) => slice.countries.data
-export const getEmploymentCountriesLoadingStatus = (slice: EmploymentState) => slice.countries.loadingStatus

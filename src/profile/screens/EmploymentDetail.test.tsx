@@ -4,7 +4,8 @@ import { componentStateManager } from '../../core/navigation/navigation'
 import { httpFailure } from '../../test/launch'
 import type { WorkHistoryRecord } from '../employment/types'
 import { DETAIL_DELETE_TEST_ID, DETAIL_EDIT_TEST_ID } from '../components/DetailParts'
-import { FAILURES, settle, setUpProfileFakes, withStore, type ProfileFakes } from '../testSupport'
+import { settle, setUpProfileFakes, withStore, type ProfileFakes } from '../testSupport'
+import { FAILURES } from '../../test/failures'
 import { EmploymentDetailView, type EmploymentDetailProps } from './EmploymentDetail'
 
 const STATES = [

@@ -3,14 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { httpFailure } from '../../test/launch'
 import type { EmploymentGapRecord } from '../employment/types'
 import { DETAIL_DELETE_TEST_ID, DETAIL_EDIT_TEST_ID } from '../components/DetailParts'
-import {
-  FAILURES_WITH_VALIDATION,
-  confirmDeleteAlert,
-  settle,
-  setUpProfileFakes,
-  withStore,
-  type ProfileFakes,
-} from '../testSupport'
+import { confirmDeleteAlert, settle, setUpProfileFakes, withStore, type ProfileFakes } from '../testSupport'
+import { FAILURES_WITH_VALIDATION } from '../../test/failures'
 import { EmploymentGapDetailView, type EmploymentGapDetailProps } from './EmploymentGapDetail'
 
 const GAP: EmploymentGapRecord = {

@@ -1,6 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit'
-import { act, fireEvent, render, screen } from '@testing-library/react'
-import { Provider } from 'react-redux'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MessagePriority } from '../../core/store/messages'
 import { services } from '../../core/store/services'
@@ -8,6 +7,7 @@ import { systemReducer } from '../../core/store/system/reducer'
 import { addNotificationThunk } from '../../core/store/system/thunks'
 import type { NotificationMessage } from '../../core/store/system/types'
 import { Toast, TOAST_DISPLAY_MS } from './toastHost'
+import { renderInStore } from '../../test/renderInStore'
 
 function makeStore() {
   return configureStore({
@@ -27,12 +27,13 @@ const listed = () => store.getState().system.notifications.map((entry) => entry.
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms))
 
 function renderHosts(count = 1) {
-  return render(
-    <Provider store={store}>
+  return renderInStore(
+    store,
+    <>
       {Array.from({ length: count }, (_, index) => (
         <Toast key={index} />
       ))}
-    </Provider>,
+    </>,
   )
 }
 

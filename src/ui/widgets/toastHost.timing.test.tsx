@@ -1,13 +1,13 @@
 import '../../test/realAnimated'
 import { configureStore } from '@reduxjs/toolkit'
-import { act, render, screen } from '@testing-library/react'
-import { Provider } from 'react-redux'
+import { act, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MessagePriority } from '../../core/store/messages'
 import { services } from '../../core/store/services'
 import { systemReducer } from '../../core/store/system/reducer'
 import { addNotificationThunk } from '../../core/store/system/thunks'
 import { Toast } from './toastHost'
+import { renderInStore } from '../../test/renderInStore'
 
 // With the animations really running: 300 ms in, 3000 ms shown, 300 ms out.
 function makeStore() {
@@ -21,12 +21,7 @@ let store: ReturnType<typeof makeStore>
 const listed = () => store.getState().system.notifications.map((entry) => entry.message)
 const shownMessage = () => screen.queryByTestId('toastMessage')?.textContent ?? null
 const advance = (ms: number) => act(async () => void vi.advanceTimersByTime(ms))
-const renderHost = () =>
-  render(
-    <Provider store={store}>
-      <Toast />
-    </Provider>,
-  )
+const renderHost = () => renderInStore(store, <Toast />)
 
 describe('Toast timing', () => {
   beforeEach(() => {

@@ -1,19 +1,15 @@
 import { createSelector } from '@reduxjs/toolkit'
 import { removeSpace } from '../../../ui/utils/stringUtils'
 import type { ProgressMessage } from '../messages'
-import type { DisciplineRecord, ErrorEntry, NotificationMessage, SpecialtyRecord, SystemState } from './types'
+import type { DisciplineRecord, NotificationMessage, SpecialtyRecord, SystemState } from './types'
 
 type DisciplineId = string | number | null | undefined
 
 export const getNotifications = (state: SystemState) => state.notifications
-export const getErrors = (state: SystemState) => state.errors
 export const getProgress = (state: SystemState) => state.progress
 export const getStates = (state: SystemState) => state.states.data
-export const getStatesLoadingStatus = (state: SystemState) => state.states.loadingStatus
 export const getDisciplines = (state: SystemState) => state.disciplines.data
-export const getDisciplinesLoadingStatus = (state: SystemState) => state.disciplines.loadingStatus
 export const getSpecialties = (state: SystemState) => state.specialties.data
-export const getSpecialtiesLoadingStatus = (state: SystemState) => state.specialties.loadingStatus
 export const getSelectedDisciplineId = (_state: SystemState, disciplineId?: DisciplineId) => disciplineId
 export const getReferralBonusData = (state: SystemState) => state.referralBonus.data
 export const getJobActionData = (state: SystemState) => state.jobAction.data
@@ -37,9 +33,6 @@ function lowest<T extends { priority: number }>(entries: T[]): T | undefined {
   return chosen
 }
 
-export const getErrorsByPriority = createSelector([getErrors], (errors): ErrorEntry | undefined =>
-  lowest(errors),
-)
 export const getProgressByPriority = createSelector([getProgress], (progress): ProgressMessage | undefined =>
   lowest(progress),
 )

@@ -35,7 +35,6 @@ import type {
   BenefitsFormsTree,
   ClientApplicationVersion,
   DisciplineRecord,
-  ErrorEntry,
   JobActionContent,
   NotificationMessage,
   ReferralBonusData,
@@ -303,10 +302,4 @@ export const clearNotificationThunk =
   (notification: NotificationMessage): StoreOperation<void> =>
   (dispatch) => {
     dispatch(A.clearNotification(notification))
-  }
-
-export const addErrorThunk =
-  (error: ErrorEntry): StoreOperation<void> =>
-  (dispatch) => {
-    dispatch(A.addError(error))
   }

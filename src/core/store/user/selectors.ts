@@ -67,4 +67,3 @@ export const getUserQRCodeUrl = (state: UserState): string | undefined =>
   (state.userQRCode.data as { attributes?: { url?: string } }).attributes?.url
 
 export const getUserOnboardingStatus = (state: UserState) => state.userOnboardingStatus.data.status
-export const getUserOnboardingLoadingStatus = (state: UserState) => state.userOnboardingStatus.loadingStatus

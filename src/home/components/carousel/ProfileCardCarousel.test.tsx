@@ -1,6 +1,5 @@
 import '../../../test/realAnimated'
-import { act, render, screen, within } from '@testing-library/react'
-import { Provider } from 'react-redux'
+import { act, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { componentStateManager } from '../../../core/navigation'
 import type { DisciplineRecord } from '../../../core/store/system/types'
@@ -20,6 +19,7 @@ import {
   DashboardCarousel,
   type DashboardCarouselProps,
 } from './ProfileCardCarousel'
+import { renderInStore } from '../../../test/renderInStore'
 
 const HOME = 'home'
 const NURSE: DisciplineRecord = { name: 'Registered Nurse', id: '3', specialties: ['12'] }
@@ -76,17 +76,8 @@ async function mount(
     showOLA: options.showOLA ?? false,
     disciplines: options.disciplines ?? [NURSE],
   }
-  const view = render(
-    <Provider store={store}>
-      <DashboardCarousel {...props} />
-    </Provider>,
-  )
-  rerender = (next) =>
-    view.rerender(
-      <Provider store={store}>
-        <DashboardCarousel {...next} />
-      </Provider>,
-    )
+  const view = renderInStore(store, <DashboardCarousel {...props} />)
+  rerender = (next) => view.rerender(<DashboardCarousel {...next} />)
   await act(() => componentStateManager.onComponentDidAppear({ componentId: HOME }))
   await advance(ADD_MS)
 }
@@ -121,11 +112,7 @@ describe('DashboardCarousel', () => {
   it('has no cards, no dots and the short margin until the dashboard has written every card', async () => {
     const created = createTestStore()
     await created.whenRestored()
-    render(
-      <Provider store={created.store}>
-        <DashboardCarousel {...baseProps(user())} showOLA />
-      </Provider>,
-    )
+    renderInStore(created.store, <DashboardCarousel {...baseProps(user())} showOLA />)
     expect(titles()).toEqual([])
     expect(screen.queryAllByTestId('carouselDot')).toEqual([])
     expect(getComputedStyle(screen.getByTestId(DASHBOARD_CAROUSEL_TEST_ID)).marginBottom).toBe('-43px')

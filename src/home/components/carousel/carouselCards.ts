@@ -14,8 +14,6 @@ import type { ProfileCardAction, ProfileCardProps } from './ProfileCard'
 
 export const CARD_WIDTH = 176
 export const CARD_SPACING = 16
-/** The strip snaps card by card. */
-export const SNAP_INTERVAL = CARD_WIDTH + CARD_SPACING
 
 /** One card of the list: the card's properties, with its type and action always set. */
 export type CardItem = ProfileCardProps & { cardType: CardTypes; action: ProfileCardAction }

@@ -1,5 +1,5 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native'
-import { withTheme } from '../../../ui/theme'
+import { Spacing, withTheme } from '../../../ui/theme'
 import { SkeletonShimmer } from '../../../ui/widgets/skeleton'
 import { CARD_SPACING, CARD_WIDTH } from '../carousel/carouselCards'
 
@@ -8,15 +8,20 @@ export const DASHBOARD_SKELETON_TEST_ID = 'dashboardSkeleton'
 const BAR_RADIUS = 99
 
 const { styles } = withTheme((t) => ({
-  outer: { flex: 1, paddingHorizontal: 24, paddingTop: 120, backgroundColor: t.colors.backgroundPrimary },
-  firstTitle: { width: '65%', height: 24, borderRadius: BAR_RADIUS, marginBottom: 24 },
-  secondTitle: { width: '75%', height: 24, borderRadius: BAR_RADIUS, marginBottom: 24 },
-  firstText: { width: '80%', height: 14, borderRadius: BAR_RADIUS, marginBottom: 8 },
+  outer: {
+    flex: 1,
+    paddingHorizontal: Spacing.xl,
+    paddingTop: 120,
+    backgroundColor: t.colors.backgroundPrimary,
+  },
+  firstTitle: { width: '65%', height: 24, borderRadius: BAR_RADIUS, marginBottom: Spacing.xl },
+  secondTitle: { width: '75%', height: 24, borderRadius: BAR_RADIUS, marginBottom: Spacing.xl },
+  firstText: { width: '80%', height: 14, borderRadius: BAR_RADIUS, marginBottom: Spacing.s },
   secondText: { width: '60%', height: 14, borderRadius: BAR_RADIUS },
   // The strip's second card runs off the screen's edge, as the real carousel's does.
-  cards: { flexDirection: 'row', marginTop: 24, overflow: 'hidden' },
+  cards: { flexDirection: 'row', marginTop: Spacing.xl, overflow: 'hidden' },
   card: { width: CARD_WIDTH, height: 260, borderRadius: t.borderRadius, marginRight: CARD_SPACING },
-  jobTitle: { width: 90, height: 15, borderRadius: BAR_RADIUS, marginTop: 80, marginBottom: 24 },
+  jobTitle: { width: 90, height: 15, borderRadius: BAR_RADIUS, marginTop: 80, marginBottom: Spacing.xl },
   jobCard: { width: '100%', height: 200, borderRadius: t.borderRadius },
 }))
 

@@ -1,6 +1,5 @@
-import { act, render, screen, within } from '@testing-library/react'
+import { act, screen, within } from '@testing-library/react'
 import { createRef } from 'react'
-import { Provider } from 'react-redux'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AnalyticsService } from '../../../core/analytics'
 import { TLV_JOB_ACTION_URL, TLV_LICENSING_URL, MEDROVA_LICENSING_URL } from '../../../core/alerts/links'
@@ -20,6 +19,7 @@ import { resetPlatformFakes, useFakeBuildConfig, useFakeKeyValueStore } from '..
 import { recordScreenSteps } from '../../../test/screenSteps'
 import { createTestStore } from '../../../test/store'
 import { DashboardModuleListView, type DashboardModuleListViewProps } from './DashboardModuleList'
+import { renderInStore } from '../../../test/renderInStore'
 
 // The header and the carousel are drawn by their own tests; here the carousel only hands on card presses.
 vi.mock('../header/DashboardHeader', () => ({ DashboardHeader: () => null }))
@@ -100,21 +100,13 @@ async function show(overrides: Partial<DashboardModuleListViewProps> = {}) {
   const { store } = createTestStore()
   const list = createRef<DashboardModuleListView>()
   let props = listProps(overrides)
-  const view = render(
-    <Provider store={store}>
-      <DashboardModuleListView ref={list} {...props} />
-    </Provider>,
-  )
+  const view = renderInStore(store, <DashboardModuleListView ref={list} {...props} />)
   await flush()
   return {
     list: () => list.current!,
     async update(changes: Partial<DashboardModuleListViewProps>) {
       props = { ...props, ...changes }
-      view.rerender(
-        <Provider store={store}>
-          <DashboardModuleListView ref={list} {...props} />
-        </Provider>,
-      )
+      view.rerender(<DashboardModuleListView ref={list} {...props} />)
       await flush()
     },
   }

@@ -49,7 +49,7 @@ import { systemAlert } from '../../../platform/alert'
 import { IconTypes, PLXButton, PLXButtonType } from '../../../ui/components'
 import { PLXImageTypes } from '../../../ui/images'
 import { processingController } from '../../../ui/overlay'
-import { text, type TextKey } from '../../../ui/text'
+import { text, textKey, type TextKey } from '../../../ui/text'
 import { Spacing, withTheme } from '../../../ui/theme'
 import { PLXText, typography } from '../../../ui/typography'
 import { DashboardCarousel } from '../carousel/ProfileCardCarousel'
@@ -501,18 +501,18 @@ function itemData(
   type: DashboardModuleType,
   suffix?: string,
 ): Pick<DashboardModuleItem, 'item' | 'buttonText' | 'buttonIcon' | 'label'> {
-  const titleKey = (
-    suffix ? `screen.dashboard.module-title.${type}.${suffix}` : `screen.dashboard.module-title.${type}`
-  ) as TextKey
+  const titleKey = textKey(
+    suffix ? `screen.dashboard.module-title.${type}.${suffix}` : `screen.dashboard.module-title.${type}`,
+  )
   return {
     item: {
       isEmpty: false,
       title: text(titleKey),
       ...(type === DashboardModuleType.JOB_ACTION_ALERT
         ? null
-        : { body: text(`screen.dashboard.module-body.${type}` as TextKey) }),
+        : { body: text(textKey(`screen.dashboard.module-body.${type}`)) }),
     },
-    buttonText: text(`screen.dashboard.module-button.${type}` as TextKey),
+    buttonText: text(textKey(`screen.dashboard.module-button.${type}`)),
     buttonIcon: IconTypes.ARROW_TOP_RIGHT,
     label: type,
   }

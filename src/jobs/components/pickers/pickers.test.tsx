@@ -13,6 +13,7 @@ import {
 import { DisciplineForm } from '../../../core/pickers/DisciplineForm'
 import { ShiftForm } from './ShiftForm'
 import { StateForm } from './StateForm'
+import { renderInStore } from '../../../test/renderInStore'
 
 const tap = (label: string) => fireEvent.click(screen.getByText(label))
 const shownLabels = () => screen.queryAllByTestId('listSelectorItem').map((card) => card.textContent)
@@ -122,14 +123,13 @@ function showSpecialties(props: Partial<AdditionalSpecialtiesFormProps> = {}) {
   store.dispatch(setDisciplineData(DISCIPLINES))
   store.dispatch(setSpecialtyData(SPECIALTIES))
   const onSubmit = vi.fn()
-  const view = render(
-    <Provider store={store}>
-      <AdditionalSpecialtiesForm
-        selectedDiscipline={{ label: RN_LONG, value: '0' }}
-        onSubmit={onSubmit}
-        {...props}
-      />
-    </Provider>,
+  const view = renderInStore(
+    store,
+    <AdditionalSpecialtiesForm
+      selectedDiscipline={{ label: RN_LONG, value: '0' }}
+      onSubmit={onSubmit}
+      {...props}
+    />,
   )
   return { onSubmit, view }
 }
