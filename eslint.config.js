@@ -97,6 +97,18 @@ const platformOS = {
   selector: "MemberExpression[object.name='Platform'][property.name='OS']",
   message: 'Platform.OS of react-native-web is "web"; read the platform OS from src/platform/os.',
 }
+// A module-level binding named after a browser global hides that global from whatever the dev server adds to
+// the module (its hot-reload check reads `window`), and the module then throws as it loads, under npm start only.
+const globalShadows = [
+  {
+    selector: [
+      ':matches(Program, Program > ExportNamedDeclaration) > VariableDeclaration:not([declare=true]) > ',
+      'VariableDeclarator[id.name=/^(window|document|globalThis|self)$/]',
+    ].join(''),
+    message:
+      'A module-level name of a browser global hides it from the dev server: name it for what it holds.',
+  },
+]
 // An error's text is `messageOf(error)` of src/api-client/errors.ts, written out nowhere else, and its text form
 // ("Error: ...") `textFormOf(error)` there; the share layer's text form is `shareFailureText` of src/platform/share.
 const errorTextMessage =
@@ -190,18 +202,27 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-default-export': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-syntax': ['error', platformOS, ...errorTexts, ...rawHtml, ...htmlRendererImports],
+      'no-restricted-syntax': [
+        'error',
+        platformOS,
+        ...globalShadows,
+        ...errorTexts,
+        ...rawHtml,
+        ...htmlRendererImports,
+      ],
     },
   },
   // The one helper of an error's text, and the share layer's text form, which a closed sheet is told by.
   {
     files: errorTextHelpers,
-    rules: { 'no-restricted-syntax': ['error', platformOS, ...rawHtml, ...htmlRendererImports] },
+    rules: {
+      'no-restricted-syntax': ['error', platformOS, ...globalShadows, ...rawHtml, ...htmlRendererImports],
+    },
   },
   // The one loader of the HTML renderer.
   {
     files: [htmlRendererFile],
-    rules: { 'no-restricted-syntax': ['error', platformOS, ...errorTexts, ...rawHtml] },
+    rules: { 'no-restricted-syntax': ['error', platformOS, ...globalShadows, ...errorTexts, ...rawHtml] },
   },
   {
     files: testFiles,

@@ -253,6 +253,48 @@ describe('the brand rule of eslint.config.js', () => {
   })
 })
 
+describe('the rule against module-level names of browser globals', () => {
+  const SYNTAX = 'no-restricted-syntax'
+  it.each(
+    verdicts([
+      // case, file, code, reported
+      [
+        'a module-level window',
+        'src/ui/components/Some.tsx',
+        'const window = { width: 1 }\nexport const w = window\n',
+        true,
+      ],
+      ['an exported document', 'src/documents/Some.ts', 'export const document = { id: 1 }\n', true],
+      [
+        'the renderer file too',
+        'src/ui/widgets/htmlContent.tsx',
+        'const self = 1\nexport const s = self\n',
+        true,
+      ],
+      [
+        'a document inside a function',
+        'src/jobs/Some.ts',
+        'export const f = () => { const document = 1; return document }\n',
+        false,
+      ],
+      [
+        'a declared window type',
+        'src/harness/Some.ts',
+        'declare const window: { x: number }\nexport const x = window.x\n',
+        false,
+      ],
+      [
+        'a window size',
+        'src/ui/components/Some.tsx',
+        'const windowSize = { width: 1 }\nexport const w = windowSize\n',
+        false,
+      ],
+    ]),
+  )('%s', async (_title, { file, code, reported }) => {
+    expect((await ruleIds(file, code)).includes(SYNTAX)).toBe(reported)
+  })
+})
+
 describe('the HTML rule of eslint.config.js', () => {
   const SYNTAX = 'no-restricted-syntax'
   const LOAD = "export const load = () => import('react-native-render-html')\n"
