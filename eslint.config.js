@@ -159,6 +159,17 @@ const htmlRendererImports = [
 const htmlRendererFile = 'src/ui/widgets/htmlContent.tsx'
 const testFiles = ['**/*.test.{ts,tsx}', 'src/test/**']
 
+// Whether a value is an object (not null, not a list) is asked of one guard: `isObject` of the reply reader
+// for a reply (the service client takes it from its own src/api-client/replyObject.ts), `isStoredRecord` of
+// the storage layer for a stored value. Those two write the check out; nothing else does.
+const objectGuard = {
+  selector:
+    "LogicalExpression[operator='&&']:not(LogicalExpression[operator='&&'] > LogicalExpression):has(BinaryExpression[operator='==='][left.operator='typeof'][right.value='object']):has(UnaryExpression[operator='!'] > CallExpression[callee.object.name='Array'][callee.property.name='isArray'])",
+  message:
+    'Ask isObject of src/core/store/replyReader.ts (a stored value: isStoredRecord of src/core/storage/localStorage.ts).',
+}
+const objectGuardFiles = ['src/api-client/replyObject.ts', 'src/core/storage/localStorage.ts']
+
 // The brand rule of src/core/config/brand.ts: in a feature a brand difference is data (the brand record or a
 // table by look), never a question put to the configuration.
 const brandQuestion = (property) => ({
@@ -212,21 +223,46 @@ export default tseslint.config(
       ],
     },
   },
+  // Everywhere but the two checks of an object; the blocks below state their own lists.
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: objectGuardFiles,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        platformOS,
+        ...globalShadows,
+        ...errorTexts,
+        ...rawHtml,
+        ...htmlRendererImports,
+        objectGuard,
+      ],
+    },
+  },
   // The one helper of an error's text, and the share layer's text form, which a closed sheet is told by.
   {
     files: errorTextHelpers,
     rules: {
-      'no-restricted-syntax': ['error', platformOS, ...globalShadows, ...rawHtml, ...htmlRendererImports],
+      'no-restricted-syntax': [
+        'error',
+        platformOS,
+        ...globalShadows,
+        ...rawHtml,
+        ...htmlRendererImports,
+        objectGuard,
+      ],
     },
   },
   // The one loader of the HTML renderer.
   {
     files: [htmlRendererFile],
-    rules: { 'no-restricted-syntax': ['error', platformOS, ...globalShadows, ...errorTexts, ...rawHtml] },
+    rules: {
+      'no-restricted-syntax': ['error', platformOS, ...globalShadows, ...errorTexts, ...rawHtml, objectGuard],
+    },
   },
   {
     files: testFiles,
-    rules: { 'no-restricted-syntax': ['error', platformOS, ...errorTexts] },
+    rules: { 'no-restricted-syntax': ['error', platformOS, ...errorTexts, objectGuard] },
   },
   // Paths, not import texts: the service client may name its own ./documents, the app may not reach in.
   { files: ['src/**/*.{ts,tsx}'], rules: restrictedPaths(zones) },

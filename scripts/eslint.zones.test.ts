@@ -354,3 +354,35 @@ describe('the HTML rule of eslint.config.js', () => {
     expect((await ruleIds(file, code)).includes(SYNTAX)).toBe(reported)
   })
 })
+
+describe('the object guard of eslint.config.js', () => {
+  const SYNTAX = 'no-restricted-syntax'
+  const written = (condition: string) => `export const is = (v: unknown) => ${condition}\n`
+  const HAND_COPY = written("typeof v === 'object' && v !== null && !Array.isArray(v)")
+
+  it.each([
+    // case, file, reported, code
+    ['a hand copy', 'src/home/content/Some.ts', true, HAND_COPY],
+    ['a hand copy', 'src/api-client/resources/Some.ts', true, HAND_COPY],
+    ['a hand copy', 'src/documents/bundles/Some.ts', true, HAND_COPY],
+    ['a hand copy in a test', 'src/test/Some.test.ts', true, HAND_COPY],
+    [
+      'a hand copy within a longer check',
+      'src/core/migrations/Some.ts',
+      true,
+      written("typeof v === 'object' && !Array.isArray(v) && Object.hasOwn(v, 'id')"),
+    ],
+    ['an object or a list', 'src/home/Some.ts', false, written("typeof v === 'object' && v !== null")],
+    ['the guard itself', 'src/api-client/replyObject.ts', false, HAND_COPY],
+    ["the storage layer's check", 'src/core/storage/localStorage.ts', false, HAND_COPY],
+  ])('%s in %s: reported %s', async (_case, file, reported, code) => {
+    expect((await ruleIds(file, code)).includes(SYNTAX)).toBe(reported)
+  })
+
+  it('reports a hand copy once, and still reports an error written as text in the two checks', async () => {
+    await expect(ruleIds('src/jobs/Some.ts', HAND_COPY)).resolves.toEqual([SYNTAX])
+    await expect(
+      ruleIds('src/core/storage/localStorage.ts', 'export const t = (error: unknown) => String(error)\n'),
+    ).resolves.toEqual([SYNTAX])
+  })
+})

@@ -8,6 +8,7 @@ import axios, {
 import MockAdapter from 'axios-mock-adapter'
 import { ApplicationType, EnvironmentType } from './enums'
 import { AuthenticationError, NetworkError, ValidationError, errorUtils, redactHttpError } from './errors'
+import { isObject } from './replyObject'
 
 /** Every build replaces these through `configure`; they only keep an unconfigured client pointed somewhere inert. */
 export const DEFAULT_STAGING_BASE = 'https://staging.medrova.example'
@@ -534,8 +535,8 @@ export class MedrovaApiClient {
       return
     }
     const data: unknown = axios.isAxiosError(error) ? error.response?.data : undefined
-    const meta = data && typeof data === 'object' ? (data as { meta?: { errors?: unknown } }).meta : undefined
-    if (meta && typeof meta === 'object' && meta.errors !== undefined && meta.errors !== null) {
+    const meta = isObject(data) ? data.meta : undefined
+    if (isObject(meta) && meta.errors !== undefined && meta.errors !== null) {
       pubsub.dispatch('error', new ValidationError(meta.errors as never, httpError))
       return
     }

@@ -1,4 +1,5 @@
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import { isObject } from './replyObject'
 
 // The library cannot reach the app's text table, so it carries its own copy of the few texts it needs.
 export const API_CLIENT_TEXTS = {
@@ -281,8 +282,8 @@ export function redactHttpError(error: unknown): unknown {
   } as unknown as InternalAxiosRequestConfig
   let response: AxiosResponse | undefined
   if (error.response) {
-    const data = error.response.data as { meta?: unknown } | null | undefined
-    const meta = data && typeof data === 'object' && 'meta' in data ? { meta: data.meta } : undefined
+    const data: unknown = error.response.data
+    const meta = isObject(data) && 'meta' in data ? { meta: data.meta } : undefined
     response = {
       status: error.response.status,
       statusText: error.response.statusText,

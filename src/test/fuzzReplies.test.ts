@@ -10,11 +10,13 @@ import type { AxiosRequestConfig } from 'axios'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MedrovaApiClient } from '../api-client/client'
 import { MedrovaApiError, messageOf } from '../api-client/errors'
+import type { Members } from '../api-client/replyObject'
 import { applyNetworkMocks } from '../api-client/mocks'
 import { MOCK_USER_ID, userRecord } from '../api-client/mocks/fixtures/user'
 import { tokenStore } from '../core/session/tokenStore'
 import { persistedSlices } from '../core/store/featureSlices'
 import type { RootState } from '../core/store/rootReducer'
+import { isObject } from '../core/store/replyReader'
 import { LoadingStatus } from '../core/store/types'
 import { setLoggedIn } from '../core/store/user/actions'
 import { USER_DRAWN } from '../core/store/user/thunks'
@@ -43,10 +45,6 @@ const OPERATIONS = Object.entries(
     recordId: '2',
   }),
 ).filter(([name]) => !ONLY || name === ONLY)
-
-type Members = Record<string, unknown>
-const isObject = (value: unknown): value is Members =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** One request an operation sent and the reply it got. */
 interface Exchange {

@@ -2,9 +2,8 @@
 // nulled and given each type it is not, the reply emptied as a whole, and seeded random changes. Plain data in,
 // plain data out, so a journey's node process serves the same mutations over the wire.
 
-type Members = Record<string, unknown>
-const isObject = (value: unknown): value is Members =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
+// The guard's own module, which imports nothing: the journey's node process loads this file as it stands.
+import { isObject, type Members } from '../api-client/replyObject'
 
 type Path = (string | number)[]
 const DROP = Symbol('drop')

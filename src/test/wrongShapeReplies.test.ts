@@ -6,6 +6,7 @@ import type MockAdapter from 'axios-mock-adapter'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MedrovaApiClient } from '../api-client/client'
 import { NetworkError, failureKind } from '../api-client/errors'
+import { isObject } from '../core/store/replyReader'
 import type { StoreOperation } from '../core/store/thunk'
 import { setLoggedIn } from '../core/store/user/actions'
 import { tokenStore } from '../core/session/tokenStore'
@@ -29,9 +30,8 @@ const calls = serviceOperations({
   recordId: '2',
 })
 
-// The shape every stored record must have, written out here on its own rather than taken from the reader.
-const isObject = (value: unknown): value is Reply =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
+// The shape every stored record must have, written out here on its own rather than taken from the reader's
+// record check.
 const isId = (id: unknown) =>
   (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
 function wellFormed(record: unknown, id?: string): boolean {

@@ -8,6 +8,7 @@ import {
   errorUtils,
   messageOf,
 } from '../errors'
+import { isObject } from '../replyObject'
 
 /** The reply's `meta` of the sign-up and of both grants. */
 export interface SessionTokenMeta {
@@ -78,8 +79,8 @@ export class Session {
     } catch (error) {
       const raw = errorUtils.rawError(error)
       if (raw?.response?.status === 403) throw new AuthenticationError('Creating Account.', raw)
-      const body = raw?.response?.data as { meta?: { errors?: unknown } } | null | undefined
-      const messages = body && typeof body === 'object' ? body.meta?.errors : undefined
+      const body: unknown = raw?.response?.data
+      const messages = isObject(body) && isObject(body.meta) ? body.meta.errors : undefined
       if (messages !== undefined && messages !== null) throw signUpValidationError(messages, raw)
       if (error instanceof NetworkError) throw error
       const message = messageOf(error)

@@ -1,4 +1,5 @@
 import { VersionStatus } from '../../api-client/enums'
+import { isObject } from '../store/replyReader'
 
 /** One published build as the service lists it; only `build` and `status` decide anything. */
 export interface VersionRecord {
@@ -32,7 +33,7 @@ export function isUpdateForced(
   if (installed === undefined || !Number.isFinite(installed)) return false
   const candidates: Candidate[] = []
   for (const record of records ?? []) {
-    if (!record || typeof record !== 'object') continue
+    if (!isObject(record)) continue
     const build = parseBuild(record.build)
     // Records without a usable build number (absent, not a number, or 0) take no part.
     if (build === undefined || !Number.isFinite(build) || build === 0) continue

@@ -1,3 +1,4 @@
+import { isStoredRecord } from '../storage/localStorage'
 import { LoadingStatus, UserDocumentDataSources } from '../store/types'
 
 /** The form the document index had before the list could come from the cache or the latest server job. */
@@ -20,12 +21,7 @@ export interface MigratedUserDocumentDataIndex {
 export const DOCUMENT_INDEX_MEMBER = 'userDocumentDataIndex'
 
 function isLegacyIndex(index: unknown): index is LegacyUserDocumentDataIndex {
-  return (
-    typeof index === 'object' &&
-    index !== null &&
-    !Array.isArray(index) &&
-    Object.hasOwn(index, 'loadingStatus')
-  )
+  return isStoredRecord(index) && Object.hasOwn(index, 'loadingStatus')
 }
 
 /** The current form of an index of the old form; undefined for anything else (nothing to migrate). */

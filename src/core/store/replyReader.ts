@@ -1,4 +1,5 @@
 import { RefusedReplyError } from '../../api-client/errors'
+import { isObject, type Members } from '../../api-client/replyObject'
 import type { Id, ResourceObject } from '../../api-client/resources/common'
 
 // The one reading of the service's JSON:API replies for the store operations. A reply is outside input: the
@@ -27,11 +28,8 @@ export interface RecordRule {
 export const NO_LIST = 'The reply holds no list.'
 export const NO_RECORD = 'The reply holds no data.'
 
-type Members = Record<string, unknown>
-
-function isObject(value: unknown): value is Members {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+/** Whether a member of a reply is an object: not null, not a list. Every reading of a reply asks this one. */
+export { isObject }
 
 /** The failure of a reply of the wrong shape: `reason` names the member ("data.id: …"). */
 export function refusedReply(message: string, reason: string): RefusedReplyError {

@@ -6,13 +6,9 @@ import { errorUtils } from '../../api-client/errors'
 import { AnalyticsService } from '../../core/analytics'
 import { logger } from '../../core/logger'
 import type { ScreenPropsOf } from '../../core/navigation/screenProps'
-import {
-  DEV_ESCHEW_MATCH_ON_SELF_SUBMIT,
-  isStoredRecord,
-  LocalStorage,
-} from '../../core/storage/localStorage'
+import { DEV_ESCHEW_MATCH_ON_SELF_SUBMIT, LocalStorage } from '../../core/storage/localStorage'
 import { MessagePriority } from '../../core/store/messages'
-import { NO_RECORD, refusedReply } from '../../core/store/replyReader'
+import { isObject, NO_RECORD, refusedReply } from '../../core/store/replyReader'
 import type { AppDispatch } from '../../core/store/store'
 import { addNotificationThunk } from '../../core/store/system/thunks'
 import type { NotificationMessage } from '../../core/store/system/types'
@@ -42,10 +38,10 @@ const NO_META = 'The reply holds no meta.'
 
 /** The alert's title and message for an eligibility reply; a reply without its record fails. */
 export function eligibilityAlert(reply: unknown): [string, string] {
-  const data = isStoredRecord(reply) ? reply.data : undefined
-  if (!isStoredRecord(data)) throw refusedReply(NO_RECORD, 'data: absent')
+  const data = isObject(reply) ? reply.data : undefined
+  if (!isObject(data)) throw refusedReply(NO_RECORD, 'data: absent')
   const { attributes } = data
-  if (!isStoredRecord(attributes))
+  if (!isObject(attributes))
     return [text('developer.self-submit.fail'), text('developer.self-submit.no-valid-response')]
   return [text('developer.self-submit.eligibility-title'), JSON.stringify(attributes, null, 4)]
 }
@@ -55,8 +51,8 @@ export function eligibilityAlert(reply: unknown): [string, string] {
  * match id, and the message then says so in words rather than printing "undefined".
  */
 export function matchAlert(reply: unknown, userId: string, positionId: string): [string, string] {
-  const meta = isStoredRecord(reply) ? reply.meta : undefined
-  if (!isStoredRecord(meta)) throw refusedReply(NO_META, 'meta: absent')
+  const meta = isObject(reply) ? reply.meta : undefined
+  if (!isObject(meta)) throw refusedReply(NO_META, 'meta: absent')
   const { errors } = meta
   if (errors !== undefined && errors !== null) {
     const list: unknown[] = Array.isArray(errors) ? errors : [errors]

@@ -1,13 +1,11 @@
+import { isStoredRecord } from '../../core/storage/localStorage'
 import { DocumentUploadBundleStatus } from '../../core/store/types'
 import type { DocumentUploadBundle } from '../document/types'
 import { documentFileManager } from './documentFileManager'
 import { lowQualityUuidV4 } from './lowQualityUuidV4'
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 const textsAt = (bundle: unknown, member: 'paths' | 'recodedFrom'): string[] => {
-  const list = isRecord(bundle) ? bundle[member] : undefined
+  const list = isStoredRecord(bundle) ? bundle[member] : undefined
   return Array.isArray(list) ? list.filter((path): path is string => typeof path === 'string') : []
 }
 

@@ -1,3 +1,4 @@
+import { isStoredRecord } from '../../core/storage/localStorage'
 import { signOutFence } from '../../core/store/signOutFence'
 import { isStale } from '../../core/store/ttl'
 import { DocumentUploadBundleStatus } from '../../core/store/types'
@@ -26,17 +27,14 @@ interface Verdict {
 
 const KEEP = 'keep' as const
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 /** Every file the index names, in index order: the bundles' pages and the captures their recoding replaced. */
 export function pagesNamedBy(index: unknown): string[] {
-  return isRecord(index) ? Object.values(index).flatMap(filesOfBundle) : []
+  return isStoredRecord(index) ? Object.values(index).flatMap(filesOfBundle) : []
 }
 
 const inUse = (key: string, bundle: unknown) =>
   bundleActivity.isInUse(key) ||
-  (isRecord(bundle) && typeof bundle.bundleId === 'string' && bundleActivity.isInUse(bundle.bundleId))
+  (isStoredRecord(bundle) && typeof bundle.bundleId === 'string' && bundleActivity.isInUse(bundle.bundleId))
 
 const timeOf = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined
@@ -69,7 +67,7 @@ async function judge(
   listInfo: StoredListInfo | undefined,
 ): Promise<Verdict | typeof KEEP> {
   if (inUse(key, stored)) return KEEP
-  if (!isRecord(stored)) return { next: undefined, deleteFiles: false }
+  if (!isStoredRecord(stored)) return { next: undefined, deleteFiles: false }
   const original = stored as unknown as DocumentUploadBundle
   const now = Date.now()
   let bundle = original
@@ -128,10 +126,10 @@ export function cleanUpDocumentUploadBundlesThunk(
       if (fence.crossed) return
       const startedAt = Date.now()
       const { documentUploadBundleIndex, userDocumentDataIndex } = getState().document
-      const snapshot: Record<string, unknown> = isRecord(documentUploadBundleIndex)
+      const snapshot: Record<string, unknown> = isStoredRecord(documentUploadBundleIndex)
         ? documentUploadBundleIndex
         : {}
-      const documents = isRecord(userDocumentDataIndex?.data) ? userDocumentDataIndex.data : {}
+      const documents = isStoredRecord(userDocumentDataIndex?.data) ? userDocumentDataIndex.data : {}
 
       const verdicts = new Map<string, Verdict>()
       for (const [key, bundle] of Object.entries(snapshot)) {
@@ -141,7 +139,7 @@ export function cleanUpDocumentUploadBundlesThunk(
       if (fence.crossed) return
 
       const stored: unknown = getState().document.documentUploadBundleIndex
-      const current = isRecord(stored) ? stored : {}
+      const current = isStoredRecord(stored) ? stored : {}
       const merged: DocumentUploadBundleIndex = {}
       const filesToDelete: string[][] = []
       let changed = false

@@ -1,4 +1,5 @@
 import { createTransform } from 'redux-persist'
+import { isStoredRecord } from '../../core/storage/localStorage'
 import { isStale, TTL_TEMPLATE, TTL_USER_DOCUMENTS_LIST } from '../../core/store/ttl'
 import { LoadingStatus, UserDocumentDataSources } from '../../core/store/types'
 import { templateDataIndexInitialState, userDocumentDataIndexInitialState } from './reducer'
@@ -9,10 +10,6 @@ import type { DocumentUploadBundle, TemplateDataIndexState, UserDocumentDataInde
 
 type Members = Record<string, unknown>
 
-function isObject(value: unknown): value is Members {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 const freshStatus = (timestamp: number, ttl: number): LoadingStatus =>
   isStale(timestamp, ttl) ? LoadingStatus.unknown : LoadingStatus.loaded
 
@@ -22,7 +19,7 @@ const freshStatus = (timestamp: number, ttl: number): LoadingStatus =>
  */
 export const documentPersistTransform = createTransform<unknown, unknown>(
   (subState, key) => {
-    if (!isObject(subState)) return subState
+    if (!isStoredRecord(subState)) return subState
     if (key === 'userDocumentDataIndex') {
       const index = subState as unknown as UserDocumentDataIndexState
       const status = freshStatus(index.timestamp, TTL_USER_DOCUMENTS_LIST)
@@ -52,8 +49,8 @@ const restoredTimestamp = (value: unknown): number =>
 
 /** The map's entries that are objects; anything else is no record. */
 function objectsOnly(value: unknown): Record<string, Members> {
-  if (!isObject(value)) return {}
-  return Object.fromEntries(Object.entries(value).filter(([, entry]) => isObject(entry))) as Record<
+  if (!isStoredRecord(value)) return {}
+  return Object.fromEntries(Object.entries(value).filter(([, entry]) => isStoredRecord(entry))) as Record<
     string,
     Members
   >
@@ -104,7 +101,7 @@ function restoredBundles(value: unknown): Record<string, DocumentUploadBundle> {
  * value, and entries of the maps that are no objects are dropped.
  */
 export function restoredDocumentState<S>(state: S): S {
-  if (!isObject(state)) return state
+  if (!isStoredRecord(state)) return state
   const restored: Members = { ...state }
   const readers: Record<string, (value: Members) => unknown> = {
     userDocumentDataIndex: restoredIndex,
@@ -115,7 +112,7 @@ export function restoredDocumentState<S>(state: S): S {
   for (const [key, read] of Object.entries(readers)) {
     if (!Object.hasOwn(restored, key)) continue
     const value = restored[key]
-    if (isObject(value)) restored[key] = read(value)
+    if (isStoredRecord(value)) restored[key] = read(value)
     else delete restored[key]
   }
   return restored as S

@@ -1,3 +1,5 @@
+import { isObject } from '../../core/store/replyReader'
+
 // A content page as the service sends it: every part of it optional, each text an HTML fragment.
 
 export interface CmsPageSectionData {
@@ -16,9 +18,6 @@ export interface CmsPageData {
 
 type Fields = Readonly<Record<string, unknown>>
 
-const isFields = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 /** The texts of `names` that `fields` holds as texts; anything else there counts as absent. */
 function textsOf<K extends string>(fields: Fields, names: readonly K[]): Partial<Record<K, string>> {
   const texts: Partial<Record<K, string>> = {}
@@ -35,14 +34,14 @@ const PAGE_LISTS = ['intro', 'content', 'footer'] as const
 
 /** A section that is no record draws nothing, but keeps its place, so the later sections keep their keys. */
 const sectionOf = (section: unknown): CmsPageSectionData =>
-  isFields(section) ? textsOf(section, SECTION_TEXTS) : {}
+  isObject(section) ? textsOf(section, SECTION_TEXTS) : {}
 
 /**
  * The page as the renderer may draw it, from whatever the service sent: a page that is no record is an empty
  * page, a section list that is no list is absent, and a title, subtitle or body that is no text is absent.
  */
 export function cmsPageOf(page: unknown): CmsPageData {
-  if (!isFields(page)) return {}
+  if (!isObject(page)) return {}
   const read: CmsPageData = textsOf(page, PAGE_TEXTS)
   for (const name of PAGE_LISTS) {
     const list = page[name]

@@ -19,6 +19,7 @@ import { QueueBySignIn } from '../signOutFence'
 import {
   checkAttributes,
   idOf,
+  isObject,
   isRecord,
   NO_RECORD,
   optionalMemberOf,
@@ -113,8 +114,7 @@ const onboardingQueue = new PromiseQueue<OnboardingStatusData>('getUserOnboardin
 function sessionOf(reply: SessionReply | undefined, missing: string) {
   const data = reply?.data
   const meta: unknown = reply?.meta
-  const token = (name: string) =>
-    typeof meta === 'object' && meta !== null ? (meta as Record<string, unknown>)[name] : undefined
+  const token = (name: string) => (isObject(meta) ? meta[name] : undefined)
   const authToken = token('access-token')
   const refreshToken = token('refresh-token')
   if (!isRecord(data))

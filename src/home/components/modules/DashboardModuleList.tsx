@@ -28,6 +28,7 @@ import {
   LocalStorage,
 } from '../../../core/storage/localStorage'
 import { markVisited } from '../../../core/storage/visitedFlag'
+import { isObject } from '../../../core/store/replyReader'
 import type { RootState } from '../../../core/store/rootReducer'
 import { getDisciplines, getJobActionData } from '../../../core/store/system/selectors'
 import { addNotificationThunk } from '../../../core/store/system/thunks'
@@ -170,14 +171,12 @@ const MODULE_BRANDS: Readonly<Record<BrandLook, ModuleBrand>> = {
 
 /** The job-action content as far as it has the stored form: the reply is not checked on its way in. */
 function jobActionOf(content: unknown): { intro?: string; alerts: JobActionAlert[] } {
-  if (!isStoredRecord(content)) return { alerts: [] }
+  if (!isObject(content)) return { alerts: [] }
   const { intro, alerts } = content as Partial<JobActionContent>
   return {
     intro: typeof intro === 'string' && intro !== '' ? intro : undefined,
     alerts: Array.isArray(alerts)
-      ? alerts.filter(
-          (alert): alert is JobActionAlert => isStoredRecord(alert) && typeof alert.title === 'string',
-        )
+      ? alerts.filter((alert): alert is JobActionAlert => isObject(alert) && typeof alert.title === 'string')
       : [],
   }
 }

@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, type ReactNode } from 'react'
 import { useWindowDimensions, View } from 'react-native'
 import type { MixedStyleRecord } from 'react-native-render-html'
 import type { JobActionAlert, JobActionAnnotation } from '../../../api-client/resources/jobAction'
+import { isObject } from '../../../core/store/replyReader'
 import { IconTypes, PLXIcon } from '../../../ui/components'
 import { TouchableOpacityEx } from '../../../ui/components/touchables'
 import { Spacing, withTheme } from '../../../ui/theme'
@@ -51,8 +52,7 @@ function annotationsOf(alert: JobActionAlert): JobActionAnnotation[] {
   const list: unknown = alert.annotations
   if (!Array.isArray(list)) return []
   return list.filter(
-    (entry): entry is JobActionAnnotation =>
-      typeof entry === 'object' && entry !== null && typeof (entry as JobActionAnnotation).title === 'string',
+    (entry): entry is JobActionAnnotation => isObject(entry) && typeof entry.title === 'string',
   )
 }
 
