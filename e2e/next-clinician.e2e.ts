@@ -1,6 +1,8 @@
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { MOCK_CANDIDATE_ID } from '../src/api-client/mocks/fixtures/user'
+import { DOCUMENT_FILES_ROOT } from '../src/platform/documentFiles/store'
+import { APP_FILES_ROOT } from '../src/platform/fileSystem/paths'
 import {
   BRAND_CONFIGS,
   byTestId,
@@ -15,6 +17,8 @@ import {
   signInAs,
   signInToHome,
   signOut,
+  storedBundlePaths,
+  storedFilePaths,
   type BrandConfig,
   type OpenedPage,
   type ServiceOverride,
@@ -76,8 +80,18 @@ function nextClinicianOverrides(state: { next: boolean }): ServiceOverride[] {
   ]
 }
 
-// The next clinician's card fails on purpose: the browser's line for the 500 and the app's record of it.
-const FAILED_CARD = /status of 500 \(Internal Server Error\)$|HTTP Status: 500 GET: \S+\/users\/qr_code/
+/** The first clinician's page uploads, refused by the service: their pages stay on the phone to be sent again. */
+const failedUploads =
+  (state: { next: boolean }): ServiceOverride =>
+  (request) =>
+    !state.next && request.method === 'POST' && request.url.pathname.endsWith('/images/batch_upload')
+      ? { status: 500, json: { errors: [{ status: '500', title: 'Internal Server Error' }] } }
+      : undefined
+
+// The next clinician's card and the first one's upload fail on purpose: the browser's line for each 500 and
+// the app's record of it.
+const FAILED_ON_PURPOSE =
+  /status of 500 \(Internal Server Error\)$|HTTP Status: 500 (GET: \S+\/users\/qr_code|POST: \S+\/images\/batch_upload)/
 
 /** Every value of the phone's key-value store, whole. */
 const storedValues = (page: Page): Promise<Record<string, string>> =>
@@ -112,11 +126,14 @@ interface Journey {
 /**
  * One kind of record a clinician leaves on the phone. `leave` runs signed in as the first clinician, from the
  * home tab, and answers the texts it left; `findNone` runs signed in as the next one, from the home tab, and
- * fails where it meets any of them. A kind that one brand does not have leaves nothing there (`[]`).
+ * fails where it meets any of them. A kind that one brand does not have leaves nothing there (`[]`). A kind
+ * the app could also tidy later on its own looks in storage at the sign-in screen the sign-out left as well
+ * (`signedOut`), before anything of the next clinician runs.
  */
 interface Trace {
   name: string
   leave(journey: Journey): Promise<string[]>
+  signedOut?(journey: Journey, left: readonly string[]): Promise<void>
   findNone(journey: Journey, left: readonly string[]): Promise<void>
 }
 
@@ -248,8 +265,89 @@ const searches: Trace = {
   },
 }
 
+const RESUME = { id: '12471', title: 'Resume' }
+
+/** From the home tab to the upload screen of the required "Resume", past the documents' welcome if it shows. */
+async function openResumeUpload({ page }: Journey) {
+  await page.locator(byTestId('bottomTab.documents')).click()
+  const welcome = screenOf(page, 'documentWelcome')
+  const list = screenOf(page, 'documents').locator(byTestId('actionRequiredList'))
+  await welcome.or(list).first().waitFor({ timeout: 15000 })
+  if (await welcome.isVisible()) await welcome.getByText('Skip', { exact: true }).first().click()
+  await list.waitFor({ timeout: 15000 })
+  await processingDone(page)
+  await list.getByText(RESUME.title, { exact: true }).click()
+  const upload = screenOf(page, 'documentUpload')
+  await upload.waitFor()
+  await processingDone(page)
+  return { upload, labels: () => upload.locator(byTestId('pageLabel')).allTextContents() }
+}
+
+/** A photo drawn in the page, picked by "Add Photo" and the sheet's picker row from the browser's chooser. */
+async function addPhoto(page: Page, upload: Locator): Promise<void> {
+  const drawn = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(600, 780)
+    const context = canvas.getContext('2d')!
+    context.fillStyle = '#2da44e'
+    context.fillRect(0, 0, 600, 780)
+    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg' })).arrayBuffer())
+    return btoa(String.fromCharCode(...bytes))
+  })
+  await upload.getByText('Add Photo', { exact: true }).last().click()
+  const sheet = page.locator(byTestId('actionSheet'))
+  await sheet.waitFor()
+  const chooser = page.waitForEvent('filechooser')
+  await sheet.getByText(/^(Upload Photo|Choose from camera roll)$/).click()
+  await (
+    await chooser
+  ).setFiles({ name: 'licence.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(drawn, 'base64') })
+}
+
+/** Fails when the file store holds a page file, or any of the files `left` anywhere, or an upload names one. */
+async function expectNoPageFiles(page: Page, left: readonly string[]): Promise<void> {
+  expect(await storedFilePaths(page, DOCUMENT_FILES_ROOT)).toEqual([])
+  const anywhere = await storedFilePaths(page, APP_FILES_ROOT)
+  expect(anywhere.filter((path) => left.some((name) => path.endsWith(name)))).toEqual([])
+  expect(await storedBundlePaths(page, RESUME.id)).toEqual([])
+}
+
+const pageFiles: Trace = {
+  name: 'the page files of a failed upload',
+  async leave(journey) {
+    const { page } = journey
+    const { upload, labels } = await openResumeUpload(journey)
+    await addPhoto(page, upload)
+    await expect.poll(labels, { timeout: 15000 }).toEqual(['Page 1'])
+    await upload.locator(`${byTestId('uploadSubmit')} [role="button"]`).click()
+    await upload.locator(byTestId('documentUploadFailed')).waitFor({ timeout: 15000 })
+    expect(await labels()).toEqual(['Page 1'])
+    // The failed bundle keeps its page, recoded for the next attempt, and the photo it was recoded from.
+    const named = await storedBundlePaths(page, RESUME.id)
+    expect(named).toHaveLength(1)
+    const files = await storedFilePaths(page, DOCUMENT_FILES_ROOT)
+    expect(files).toHaveLength(2)
+    expect(files).toContain(`${DOCUMENT_FILES_ROOT}/${named[0]}`)
+    await journey.shot('5-first-failed-upload')
+    return files.map((path) => path.slice(DOCUMENT_FILES_ROOT.length + 1))
+  },
+  // The next clinician's list of documents deletes the page files no upload names: the sign-out must have
+  // deleted them already, or they wait on the phone for whoever signs in next (and for good, when that list
+  // does not load).
+  signedOut: async ({ page }, left) => expectNoPageFiles(page, left),
+  async findNone(journey, left) {
+    const { page } = journey
+    await expectNoPageFiles(page, left)
+    const { upload, labels } = await openResumeUpload(journey)
+    await upload.getByText('Upload a photo to begin', { exact: true }).waitFor()
+    expect(await labels()).toEqual([])
+    await expect(upload.locator(byTestId('documentUploadFailed')).count()).resolves.toBe(0)
+    await journey.shot('6-next-upload')
+    await expectNowhere(page, left, 'the next clinician’s upload screen')
+  },
+}
+
 // Each kind of record a clinician leaves, in the order the first one leaves them, one `Trace` each.
-const TRACES: readonly Trace[] = [jobAnswers, idCard, searches]
+const TRACES: readonly Trace[] = [jobAnswers, idCard, searches, pageFiles]
 
 describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the next clinician on the phone, on %s', (config) => {
   const opened: OpenedPage[] = []
@@ -263,7 +361,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the next clinician on the phone,
     const { page, errors } = o
     await page.evaluate(seedSeenWelcomes)
     const state = { next: false }
-    await servePassthrough(page, config, nextClinicianOverrides(state))
+    await servePassthrough(page, config, [...nextClinicianOverrides(state), failedUploads(state)])
     await page.goto(page.url().replace(FAST, PASSTHROUGH))
     await page.locator(byTestId('landingScreen')).waitFor()
     const journey: Journey = {
@@ -284,6 +382,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the next clinician on the phone,
       await backHome(page)
     }
     await signOut(page)
+    for (const [index, trace] of TRACES.entries()) await trace.signedOut?.(journey, left[index]!)
 
     await signInAs(page, NEXT.email, NEXT.password)
     expect(state.next).toBe(true)
@@ -292,6 +391,6 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the next clinician on the phone,
       await trace.findNone(journey, left[index]!)
       await backHome(page)
     }
-    expect(errors.filter((line) => !FAILED_CARD.test(line))).toEqual([])
+    expect(errors.filter((line) => !FAILED_ON_PURPOSE.test(line))).toEqual([])
   })
 })

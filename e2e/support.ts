@@ -9,6 +9,7 @@ import {
   type Request,
 } from 'playwright-core'
 import { afterAll, expect, inject } from 'vitest'
+import { WEB_FILES_DATABASE, WEB_FILES_STORE } from '../src/platform/fileSystem/web'
 import { CHROMIUM_ARGS } from './chromium'
 import type { BrandConfig } from './configs'
 import { LOG_TO_FILE_KEY, registerSecret, scannedInFile, watchLogs } from './logScan'
@@ -519,6 +520,39 @@ export const storedBundlePaths = (page: Page, documentId: string): Promise<strin
     >
     return Object.values(index).find((bundle) => bundle.documentId === id)?.paths ?? []
   }, documentId)
+
+/** The paths of the files the app's file store holds under `folder` (absolute), in path order (none: []). */
+export const storedFilePaths = (page: Page, folder: string): Promise<string[]> =>
+  page.evaluate(
+    async ([database, store, prefix]) => {
+      // Opening a database that is not there would make it: a phone without one holds no file.
+      if (!(await indexedDB.databases()).some((known) => known.name === database)) return []
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const opening = indexedDB.open(database)
+        opening.onsuccess = () => resolve(opening.result)
+        opening.onerror = () => reject(opening.error)
+      })
+      try {
+        if (!db.objectStoreNames.contains(store)) return []
+        const range = IDBKeyRange.bound(`${prefix}/`, `${prefix}/\uffff`)
+        return await new Promise<string[]>((resolve, reject) => {
+          const found: string[] = []
+          const walking = db.transaction(store).objectStore(store).openCursor(range)
+          walking.onsuccess = () => {
+            const cursor = walking.result
+            if (!cursor) return resolve(found)
+            // The store keeps a record for each directory too.
+            if ((cursor.value as { kind?: string }).kind === 'file') found.push(String(cursor.key))
+            cursor.continue()
+          }
+          walking.onerror = () => reject(walking.error)
+        })
+      } finally {
+        db.close()
+      }
+    },
+    [WEB_FILES_DATABASE, WEB_FILES_STORE, folder] as const,
+  )
 
 /**
  * Run in the page (`page.evaluate(seedSeenWelcomes)`): a phone that has seen the welcome pages of the app,
