@@ -141,6 +141,9 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       outDir: process.env.BUILD_OUT_DIR || 'dist',
+      // What the page loads before any screen is one file (see the chunk groups below), a little over the
+      // default warning: split, the bundler leaves pieces of a kilobyte or less, each a request of its own.
+      chunkSizeWarningLimit: 600,
       sourcemap: false,
       rolldownOptions: {
         input: buildInputs(),
@@ -148,10 +151,10 @@ export default defineConfig(({ mode }) => {
         treeshake: {
           moduleSideEffects: [{ test: /node_modules\/axios-mock-adapter\//, sideEffects: false }],
         },
-        // The two largest libraries apart: they change less often than the app, stay cached across deployments,
-        // and keep every chunk under the bundler's size warning. Only libraries the first screen needs anyway:
+        // The two largest libraries apart: they change less often than the app and stay cached across
+        // deployments. Only libraries the first screen needs anyway:
         // a wider vendor group would pull what screens load lazily (forms, the animation player) into the start.
-        // The rest of what the page loads before any screen is one group, split only by size; the screens each
+        // The rest of what the page loads before any screen is one group; the screens each
         // start opens are grouped by the starts that need them (config/startRoads.ts). That group takes no
         // dependencies along (they belong to the start or to another road), so the bundler keeps the modules'
         // order of execution across the chunks itself.
@@ -161,7 +164,7 @@ export default defineConfig(({ mode }) => {
             groups: [
               { name: 'react', test: /node_modules\/(react|react-dom|scheduler)\//, priority: 2 },
               { name: 'react-native-web', test: /node_modules\/react-native-web\//, priority: 1 },
-              { name: 'start', tags: ['$initial'], maxSize: 400_000 },
+              { name: 'start', tags: ['$initial'] },
               {
                 name: (id, context) => startRoadPartOf(context, id),
                 includeDependenciesRecursively: false,

@@ -3,12 +3,8 @@ import { START_ROADS, startRoadChunks } from './startRoads.ts'
 import { existsSync } from 'node:fs'
 
 const ROOT = '/app'
-const big = 'x'.repeat(1).padEnd(1, 'x')
-
-/** A module graph from a table of static and lazy imports; `code` sizes a module past the part minimum. */
-function graphOf(
-  modules: Record<string, { imports?: string[]; lazy?: string[]; entry?: boolean; large?: boolean }>,
-) {
+/** A module graph from a table of static and lazy imports. */
+function graphOf(modules: Record<string, { imports?: string[]; lazy?: string[]; entry?: boolean }>) {
   const id = (name: string) => (name.startsWith('src/') ? `${ROOT}/${name}` : `${ROOT}/lib/${name}`)
   const table = new Map(Object.entries(modules).map(([name, m]) => [id(name), { name, ...m }]))
   const importersOf = (target: string, kind: 'imports' | 'lazy') =>
@@ -25,10 +21,6 @@ function graphOf(
           importers: importersOf(key, 'imports'),
           dynamicImporters: importersOf(key, 'lazy'),
           isEntry: m.entry ?? false,
-          // Random text compresses as badly as minified code: a large module is several kilobytes of gzip.
-          code: m.large
-            ? Array.from({ length: 4000 }, (_, i) => (i * 7919) % 9973).join(',')
-            : `${big}${m.name}`,
         }
       },
     },
@@ -39,23 +31,29 @@ const [app, landing, qr] = START_ROADS.launch
 const [dashboard] = START_ROADS.home
 const [jobDetail] = START_ROADS.jobDetail
 const [jobs] = START_ROADS.jobs
+const [profile] = START_ROADS.profile
 
 describe('startRoadChunks', () => {
   const { id, graph } = graphOf({
-    'src/main.tsx': { entry: true, imports: ['theme'], lazy: [app, landing, qr, dashboard, jobDetail, jobs] },
+    'src/main.tsx': {
+      entry: true,
+      imports: ['theme'],
+      lazy: [app, landing, qr, dashboard, jobDetail, jobs, profile],
+    },
     theme: {},
     [app]: { imports: ['theme', 'session'] },
     [landing]: { imports: ['button'] },
     [qr]: {},
     session: {},
     button: {},
-    [dashboard]: { imports: ['button', 'card', 'tiny'], large: true },
-    [jobDetail]: { imports: ['card', 'shared', 'filters'], large: true },
-    [jobs]: { imports: ['jobList', 'tiny', 'filters'], large: true },
+    [dashboard]: { imports: ['button', 'card', 'tiny'] },
+    [jobDetail]: { imports: ['card', 'shared', 'filters'] },
+    [jobs]: { imports: ['jobList', 'filters'] },
+    [profile]: { imports: ['tiny'] },
     filters: {},
-    card: { large: true },
+    card: {},
     shared: {},
-    jobList: { large: true },
+    jobList: {},
     tiny: {},
   })
   const parts = startRoadChunks(graph, ROOT)
@@ -64,11 +62,11 @@ describe('startRoadChunks', () => {
     ['a module every launch loads', app, 'launch'],
     ['a module the landing shares with the home', 'button', 'launch'],
     ['the home screen', dashboard, 'signed-in'],
-    ['a small part of the home and a tab opened through it, in the signed-in part', 'tiny', 'signed-in'],
-    ['a module the home shares with a guest job', 'card', 'home-jobDetail'],
-    ['a module only a guest job needs, with the job', 'shared', 'jobDetail'],
-    ['a small part of a guest job and a tab, in a part both fetch anyway', 'filters', 'home-jobDetail'],
-    ['the jobs tab, which stays its own', jobs, 'jobs'],
+    ['what the home shares only with a tab opened through it', 'tiny', 'signed-in'],
+    ['what the home shares with a guest job', 'card', 'home-jobDetail'],
+    ['what only a guest job needs', 'shared', 'jobDetail'],
+    ['the jobs tab a shared job opens on, with what the two share', 'filters', 'jobDetail-jobs'],
+    ['a tab, which stays its own', profile, 'profile'],
   ])('%s', (_, name, part) => {
     expect(parts.get(id(name))).toBe(part)
   })

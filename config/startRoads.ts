@@ -1,5 +1,3 @@
-import { gzipSync } from 'node:zlib'
-
 // How the build cuts the lazily loaded code into chunks. Left to itself the bundler gives every distinct set
 // of lazy importers a chunk of its own: two hundred chunks, most under a kilobyte, and a signed-in start that
 // fetches a hundred of them in dependent waves. What a start fetches is known: every launch loads the app root,
@@ -8,11 +6,20 @@ import { gzipSync } from 'node:zlib'
 // needs all of, and no start fetches code another start brought in. A screen outside these roads keeps its
 // own chunks and stays lazy: a road module it imports comes from that road's chunk.
 
-/** The screen modules each start opens, relative to the project. Every start takes the `launch` road first. */
+/**
+ * The screen modules each start opens, relative to the project. Every start takes the `launch` road first; a
+ * build with the mocked network mode loads its routes at every launch too.
+ */
 export const START_ROADS = {
-  launch: ['src/core/appRoot/App.tsx', 'src/account/LandingScreen.tsx', 'src/core/screens/QRCodeScreen.tsx'],
+  launch: [
+    'src/core/appRoot/App.tsx',
+    'src/account/LandingScreen.tsx',
+    'src/core/screens/QRCodeScreen.tsx',
+    'src/api-client/mocks/index.ts',
+  ],
   home: ['src/home/screens/Dashboard.tsx'],
-  jobDetail: ['src/jobs/screens/JobDetail.tsx'],
+  // A shared job opens on a visitor's jobs tab.
+  jobDetail: ['src/jobs/screens/JobDetail.tsx', 'src/jobs/screens/JobsScreen.tsx'],
   jobs: ['src/jobs/screens/JobsScreen.tsx'],
   documents: ['src/documents/screens/DocumentList.tsx'],
   profile: ['src/profile/screens/ProfileScreen.tsx'],
@@ -20,22 +27,12 @@ export const START_ROADS = {
 
 export type StartRoad = keyof typeof START_ROADS
 
-/** The tabs are only reached signed in, through the home tab: their starts fetch the home's chunks anyway. */
-const THROUGH_HOME: readonly StartRoad[] = ['jobs', 'documents', 'profile']
-
-/**
- * Below this (gzip, estimated from the modules' code as the bundler holds it) a part does not stand on its own:
- * each file costs a request and a dependent wait on a phone's link.
- */
-export const MIN_PART_GZIP = 4096
-
 interface ModuleInfo {
   importedIds: readonly string[]
   dynamicallyImportedIds: readonly string[]
   importers: readonly string[]
   dynamicImporters: readonly string[]
   isEntry: boolean
-  code: string | null
 }
 
 interface ModuleGraph {
@@ -96,43 +93,18 @@ function roadsOf(graph: ModuleGraph, root: string): Map<string, Set<StartRoad>> 
 }
 
 /**
- * The chunk of each module on a start road: one for what every launch loads, one for what only signed-in
- * starts load (the home and the tabs opened through it), and one per other set of starts. A part too small to
- * stand alone joins the smallest larger part that every start fetching it fetches anyway; never the launch's,
- * which the landing pays for.
+ * The chunk of each module on a start road: one for what every launch loads; one for what the home needs and a
+ * guest's job does not, with what only the tabs opened through the home share with it; one for what the two
+ * share; and one per other set of starts (a tab's own code among them, so each tab stays lazy). A signed-in
+ * start so fetches two chunks after the launch's, and a start never fetches code it does not need for a part
+ * of its own (a tab opened through the home fetches what the home did anyway).
  */
 export function startRoadChunks(graph: ModuleGraph, root: string): Map<string, string> {
   const partOf = new Map<string, string>()
   for (const [id, roads] of roadsOf(graph, root)) {
-    if (roads.has('launch')) {
-      partOf.set(id, 'launch')
-      continue
-    }
-    const signedIn =
-      roads.has('home') && [...roads].every((road) => road === 'home' || THROUGH_HOME.includes(road))
-    partOf.set(id, signedIn ? 'signed-in' : [...roads].sort().join('-'))
+    if (roads.has('launch')) partOf.set(id, 'launch')
+    else if (roads.has('home')) partOf.set(id, roads.has('jobDetail') ? 'home-jobDetail' : 'signed-in')
+    else partOf.set(id, [...roads].sort().join('-'))
   }
-  const codeOf = new Map<string, string[]>()
-  for (const [id, part] of partOf) {
-    const code = graph.getModuleInfo(id)?.code ?? ''
-    codeOf.set(part, [...(codeOf.get(part) ?? []), code])
-  }
-  const sizeOf = (part: string) => gzipSync((codeOf.get(part) ?? []).join('\n')).length
-  const parts = [...codeOf.keys()].filter((part) => part !== 'launch')
-  const small = new Set(parts.filter((part) => sizeOf(part) < MIN_PART_GZIP))
-  const roadsOfPart = (part: string): StartRoad[] =>
-    part === 'signed-in' ? ['home'] : (part.split('-') as StartRoad[])
-  // Whether a start fetches a part: its own, and the signed-in ones for a tab opened through the home.
-  const loads = (road: StartRoad, part: string) =>
-    roadsOfPart(part).includes(road) || (THROUGH_HOME.includes(road) && roadsOfPart(part).includes('home'))
-  // A small part joins the smallest larger part that every start fetching it fetches anyway.
-  const into = new Map<string, string>()
-  for (const part of small) {
-    const target = parts
-      .filter((other) => !small.has(other))
-      .filter((other) => roadsOfPart(part).every((road) => loads(road, other)))
-      .sort((a, b) => sizeOf(a) - sizeOf(b))[0]
-    if (target) into.set(part, target)
-  }
-  return new Map([...partOf].map(([id, part]) => [id, into.get(part) ?? part]))
+  return partOf
 }
