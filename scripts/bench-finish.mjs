@@ -2,13 +2,14 @@
 // The finished app's figures in one table (not a test): runs the start-up, positions and recoding benchmarks,
 // the refresh tests (the randomised one at 1,000 runs) and the upload restart tests, then Lighthouse with its
 // default mobile settings on the development configuration of both brands, served as a host serves it (TLS
-// with a certificate made for the run, gzip) over HTTP/2 and again over HTTP/1.1, with a mock delay of 200 ms
-// (about a phone network's round trip): each brand's landing, a job's detail as a guest and, after a sign-in,
-// the home, jobs, documents and profile tabs; with the build's chunk count. Last, a visitor's time to the first card of the jobs tab, from a
-// Chromium trace under Lighthouse's own throttling. Each figure is printed beside its target; exits with 1
-// when one is missed. Chromium from CHROMIUM_PATH or PATH. Options: --runs N (start-up and Lighthouse runs,
-// at least 5 for the start-up), --skip-build (reuses the folders an earlier run built), --only SECTIONS (a
-// comma-separated choice of start, positions, reliability, recode, lighthouse, card).
+// with a certificate made for the run, brotli) over HTTP/2 and again over HTTP/1.1, with a mock delay of 200
+// ms (about a phone network's round trip): each brand's landing, a job's detail as a guest and, after a
+// sign-in, the home, jobs, documents and profile tabs; with the build's chunk count. Last, a visitor's time
+// to the first card of the jobs tab, from a Chromium trace under Lighthouse's own throttling. Each figure is
+// printed beside its target; exits with 1 when one is missed. Chromium from CHROMIUM_PATH or PATH. Options:
+// --runs N (start-up and Lighthouse runs, at least 5 for the start-up), --skip-build (reuses the folders an
+// earlier run built), --only SECTIONS (a comma-separated choice of start, positions, reliability, recode,
+// lighthouse, card).
 import { spawn } from 'node:child_process'
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { loadavg, tmpdir } from 'node:os'

@@ -7,7 +7,7 @@ import { createServer as createHttpsServer } from 'node:https'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { extname, join, resolve, sep } from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
 import { build } from 'vite'
 
 export { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
@@ -115,6 +115,14 @@ const CONTENT_TYPES = {
 }
 const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/
 
+/** A host's static compression: brotli at its highest quality where the browser takes it, else gzip. */
+function compress(encoding, body) {
+  if (encoding === 'gzip') return gzipSync(body, { level: 9 })
+  return brotliCompressSync(body, {
+    params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length },
+  })
+}
+
 /** A certificate for 127.0.0.1 made for one run, with openssl; the bench's Chromium is told to accept it. */
 function runCertificate() {
   const dir = mkdtempSync(join(tmpdir(), 'bench-tls-'))
@@ -153,9 +161,9 @@ function runCertificate() {
 }
 
 /**
- * Serves a build folder as a host would: TLS, HTTP/2 (or HTTP/1.1 for comparison), gzip for text, long
- * caching for the hashed assets, and the page for any path that names no file. Answers with the base URL,
- * the protocol and `stop`.
+ * Serves a build folder as a host would: TLS, HTTP/2 (or HTTP/1.1 for comparison), brotli or gzip for
+ * text, long caching for the hashed assets, and the page for any path that names no file. Answers with the
+ * base URL, the protocol and `stop`.
  */
 export async function serveTls(outDir, { protocol = 'h2' } = {}) {
   const root = resolve(outDir)
@@ -179,10 +187,13 @@ export async function serveTls(outDir, { protocol = 'h2' } = {}) {
         : 'no-cache',
     }
     let body = readFileSync(file)
-    if (COMPRESSIBLE.test(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
-      if (!compressed.has(file)) compressed.set(file, gzipSync(body, { level: 9 }))
-      body = compressed.get(file)
-      headers['content-encoding'] = 'gzip'
+    const accepted = request.headers['accept-encoding'] ?? ''
+    const encoding = /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : undefined
+    if (COMPRESSIBLE.test(type) && encoding) {
+      const key = `${encoding} ${file}`
+      if (!compressed.has(key)) compressed.set(key, compress(encoding, body))
+      body = compressed.get(key)
+      headers['content-encoding'] = encoding
       headers.vary = 'accept-encoding'
     }
     headers['content-length'] = body.length
