@@ -8,7 +8,7 @@
 
 /**
  * The screen modules each start opens, relative to the project. Every start takes the `launch` road first; a
- * build with the mocked network mode loads its routes at every launch too.
+ * build with the mocked network mode loads its routes and their controls at every launch too.
  */
 export const START_ROADS = {
   launch: [
@@ -16,6 +16,7 @@ export const START_ROADS = {
     'src/account/LandingScreen.tsx',
     'src/core/screens/QRCodeScreen.tsx',
     'src/api-client/mocks/index.ts',
+    'src/api-client/mocks/userControls.ts',
   ],
   home: ['src/home/screens/Dashboard.tsx'],
   // A shared job opens on a visitor's jobs tab.
