@@ -152,12 +152,11 @@ export default defineConfig(({ mode }) => {
           moduleSideEffects: [{ test: /node_modules\/axios-mock-adapter\//, sideEffects: false }],
         },
         // The two largest libraries apart: they change less often than the app and stay cached across
-        // deployments. Only libraries the first screen needs anyway:
-        // a wider vendor group would pull what screens load lazily (forms, the animation player) into the start.
-        // The rest of what the page loads before any screen is one group; the screens each
-        // start opens are grouped by the starts that need them (config/startRoads.ts). That group takes no
-        // dependencies along (they belong to the start or to another road), so the bundler keeps the modules'
-        // order of execution across the chunks itself.
+        // deployments. Only libraries the first screen needs anyway: a wider vendor group would pull what
+        // screens load lazily (forms, the animation player) into the start. The rest of what the page loads
+        // before any screen is one group; the screens each start opens are grouped by the starts that need them
+        // (config/startRoads.ts). That group takes no dependencies along (they belong to the start or to
+        // another road), so the bundler keeps the modules' order of execution across the chunks itself.
         output: {
           strictExecutionOrder: true,
           codeSplitting: {

@@ -2,9 +2,9 @@
 // of lazy importers a chunk of its own: two hundred chunks, most under a kilobyte, and a signed-in start that
 // fetches a hundred of them in dependent waves. What a start fetches is known: every launch loads the app root,
 // the landing and the QR code screens (`preloadScreen` at launch), and then the one screen it opens. So the
-// modules those screens import are grouped by the starts that need them: a start fetches whole chunks it
-// needs all of, and no start fetches code another start brought in. A screen outside these roads keeps its
-// own chunks and stays lazy: a road module it imports comes from that road's chunk.
+// modules those screens import are grouped by the starts that need them: a start fetches a few whole chunks,
+// each of them code it needs. A screen outside these roads keeps its own chunks and stays lazy: a road module
+// it imports comes from that road's chunk.
 
 /**
  * The screen modules each start opens, relative to the project. Every start takes the `launch` road first; a
