@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { launchLook, withLaunchScreen } from './config/launchScreen.ts'
 import { licenceFilesAsText } from './config/licenceFiles.ts'
+import { startRoadChunks } from './config/startRoads.ts'
 import { DEFAULT_APP_CONFIG, assertRequiredConfigKeys, loadAppConfig } from './config/load.ts'
 
 const webExtensions = [
@@ -39,6 +40,18 @@ function buildInputs(): Record<string, string> | undefined {
     main: fileURLToPath(new URL('./index.html', import.meta.url)),
     harness: fileURLToPath(new URL('./harness.html', import.meta.url)),
   }
+}
+
+const projectRoot = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
+// One chunking pass asks for every module's part: the road plan is made once per pass.
+const startRoadPlans = new WeakMap<object, Map<string, string>>()
+function startRoadPartOf(context: Parameters<typeof startRoadChunks>[0], id: string): string | null {
+  let plan = startRoadPlans.get(context)
+  if (!plan) {
+    plan = startRoadChunks(context, projectRoot)
+    startRoadPlans.set(context, plan)
+  }
+  return plan.get(id) ?? null
 }
 
 // Some React Native libraries ship JSX inside plain .js files; compile those before the bundler parses them.
@@ -130,6 +143,9 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       outDir: process.env.BUILD_OUT_DIR || 'dist',
+      // What the page loads before any screen is one file (see the chunk groups below), a little over the
+      // default warning: split, the bundler leaves pieces of a kilobyte or less, each a request of its own.
+      chunkSizeWarningLimit: 600,
       sourcemap: false,
       rolldownOptions: {
         input: buildInputs(),
@@ -137,14 +153,24 @@ export default defineConfig(({ mode }) => {
         treeshake: {
           moduleSideEffects: [{ test: /node_modules\/axios-mock-adapter\//, sideEffects: false }],
         },
-        // The two largest libraries apart: they change less often than the app, stay cached across deployments,
-        // and keep every chunk under the bundler's size warning. Only libraries the first screen needs anyway:
-        // a wider vendor group would pull what screens load lazily (forms, the animation player) into the start.
+        // The two largest libraries apart: they change less often than the app and stay cached across
+        // deployments. Only libraries the first screen needs anyway: a wider vendor group would pull what
+        // screens load lazily (forms, the animation player) into the start. The rest of what the page loads
+        // before any screen is one group; the screens each start opens are grouped by the starts that need them
+        // (config/startRoads.ts). That group takes no dependencies along (they belong to the start or to
+        // another road), so the bundler keeps the modules' order of execution across the chunks itself.
         output: {
+          strictExecutionOrder: true,
           codeSplitting: {
             groups: [
               { name: 'react', test: /node_modules\/(react|react-dom|scheduler)\//, priority: 2 },
               { name: 'react-native-web', test: /node_modules\/react-native-web\//, priority: 1 },
+              { name: 'start', tags: ['$initial'] },
+              {
+                name: (id, context) => startRoadPartOf(context, id),
+                includeDependenciesRecursively: false,
+                debugName: 'start roads',
+              },
             ],
           },
         },

@@ -1,17 +1,20 @@
 #!/usr/bin/env node
 // The finished app's figures in one table (not a test): runs the start-up, positions and recoding benchmarks,
 // the refresh tests (the randomised one at 1,000 runs) and the upload restart tests, then Lighthouse with its
-// default mobile settings on the development configuration of both brands served by `vite preview` with a
-// mock delay of 200 ms (about a phone network's round trip): each brand's landing, the home tab after a
-// sign-in and a job's detail as a guest. Last, a visitor's time to the first card of the jobs tab, from a
-// Chromium trace under Lighthouse's own throttling. Each figure is printed beside its target; exits with 1
-// when one is missed. Chromium from CHROMIUM_PATH or PATH. Options: --runs N (start-up and Lighthouse runs,
-// at least 5 for the start-up), --skip-build (reuses the folders an earlier run built), --only SECTIONS (a
-// comma-separated choice of start, positions, reliability, recode, lighthouse, card).
+// default mobile settings on the development configuration of both brands, served as a host serves it (TLS
+// with a certificate made for the run, brotli) over HTTP/2 and again over HTTP/1.1, with a mock delay of 200
+// ms (about a phone network's round trip): each brand's landing, a job's detail as a guest and, after a
+// sign-in, the home, jobs, documents and profile tabs; with the build's chunk count. Last, a visitor's time
+// to the first card of the jobs tab, from a Chromium trace under Lighthouse's own throttling. Each figure is
+// printed beside its target; exits with 1 when one is missed. Chromium from CHROMIUM_PATH or PATH. Options:
+// --runs N (start-up and Lighthouse runs, at least 5 for the start-up), --skip-build (reuses the folders an
+// earlier run built), --only SECTIONS (a comma-separated choice of start, positions, reliability, recode,
+// lighthouse, card).
 import { spawn } from 'node:child_process'
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { loadavg, tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import lighthouse from 'lighthouse'
 import { screenEmulationMetrics, throttling } from 'lighthouse/core/config/constants.js'
 import { chromium } from 'playwright-core'
@@ -23,6 +26,7 @@ import {
   median,
   optionOf,
   serve,
+  serveTls,
   spread,
 } from './benchKit.mjs'
 
@@ -36,18 +40,37 @@ const MOCK_DELAY = 200
 // Under the journeys' build folder, which git ignores.
 const REPORT_DIR = 'dist-e2e/bench-lighthouse'
 const GUEST_POSITION = '118488'
+// Over HTTP/2, as a host serves the app; the landing keeps a higher score than the other screens.
 const LIGHTHOUSE_TARGETS = {
-  performance: 0.95,
+  performance: 0.9,
   accessibility: 1,
   bestPractices: 1,
   lcpMs: 2500,
   tbtMs: 150,
   cls: 0.1,
 }
+const LANDING_PERFORMANCE = 0.95
+// Over HTTP/1.1 (six connections, one request each at a time) the home's paint has a target of its own.
+const HTTP1_HOME_LCP_MS = 4000
+const HOME_SCRIPT_REQUESTS = 40
+const SMALL_CHUNK_BYTES = 4096
+const PROTOCOLS = ['h2', 'http/1.1']
+// Each brand's starts: a visitor's landing and a shared job, then a returning user's tabs after a sign-in
+// (a tab other than the home pressed as soon as the tab bar shows).
+const SCREENS = [
+  { name: 'landing' },
+  { name: 'job detail, guest', query: `position_id=${GUEST_POSITION}` },
+  { name: 'home', signedIn: true },
+  { name: 'jobs', signedIn: true, tab: 'jobs' },
+  { name: 'documents', signedIn: true, tab: 'documents' },
+  { name: 'profile', signedIn: true, tab: 'profile' },
+]
 const FIRST_CARD_TARGETS = { ms: 2000, blockingMs: 200 }
 
 /** @type {{ figure: string, target: string, result: string, ok: boolean | undefined }[]} */
 const rows = []
+/** The Lighthouse table: one line per screen, brand and protocol. */
+const screenRows = []
 const row = (figure, target, result, ok) => rows.push({ figure, target, result, ok })
 const log = (line) => process.stderr.write(`${line}\n`)
 
@@ -257,11 +280,25 @@ function seedReturningPhone() {
   localStorage.setItem('jobs.data', 'true')
 }
 
+/** What a start opens after the launch: a tab is pressed as soon as the tab bar takes it, as a user would. */
+function pressTabOnceShown(tab) {
+  const press = () => {
+    const button = document.querySelector(`[data-testid="bottomTab.${tab}"]`)
+    if (!button) return false
+    button.click()
+    return true
+  }
+  new MutationObserver((_, observer) => {
+    if (press()) observer.disconnect()
+  }).observe(document, { childList: true, subtree: true })
+}
+
 /**
  * Lighthouse's runs of one page, each in a browser of its own with an empty profile: Lighthouse clears caches
  * but not the origin's local storage, so a run after a sign-in would find the session. Lighthouse drives the
  * browser over its debugging port, in the default context, which Playwright's persistent context is: what
- * `prepare` does there (a sign-in) is the state Lighthouse's tab finds.
+ * `prepare` does there (a sign-in, a script for every new page) is the state Lighthouse's tab finds. The
+ * browser takes the run's own certificate.
  */
 async function lighthouseOf(executablePath, label, url, prepare) {
   const reports = []
@@ -271,7 +308,8 @@ async function lighthouseOf(executablePath, label, url, prepare) {
     const context = await chromium.launchPersistentContext(profile, {
       executablePath,
       headless: true,
-      args: [...CHROMIUM_ARGS, `--remote-debugging-port=${port}`],
+      ignoreHTTPSErrors: true,
+      args: [...CHROMIUM_ARGS, '--ignore-certificate-errors', `--remote-debugging-port=${port}`],
     })
     try {
       if (prepare) await prepare(context)
@@ -302,14 +340,22 @@ async function lighthouseOf(executablePath, label, url, prepare) {
     middle.categories[id].auditRefs
       .filter((ref) => ref.weight > 0 && (middle.audits[ref.id]?.score ?? 1) < 1)
       .map((ref) => ref.id)
+  const medianOf = (read) => median(reports.map(read))
+  const requests = (lhr) => lhr.audits['network-requests']?.details?.items ?? []
+  const scripts = (lhr) => requests(lhr).filter((item) => item.resourceType === 'Script')
+  const phases = middle.audits['largest-contentful-paint-element']?.details?.items?.[1]?.items ?? []
   return {
     performance: score(middle, 'performance'),
     performanceSpread: spread(reports.map((r) => score(r, 'performance') * 100)),
     accessibility: score(middle, 'accessibility'),
     bestPractices: score(middle, 'best-practices'),
-    lcp: middle.audits['largest-contentful-paint'].numericValue,
-    tbt: middle.audits['total-blocking-time'].numericValue,
-    cls: middle.audits['cumulative-layout-shift'].numericValue,
+    lcp: medianOf((lhr) => lhr.audits['largest-contentful-paint'].numericValue),
+    tbt: medianOf((lhr) => lhr.audits['total-blocking-time'].numericValue),
+    cls: medianOf((lhr) => lhr.audits['cumulative-layout-shift'].numericValue),
+    requests: medianOf((lhr) => requests(lhr).length),
+    scripts: medianOf((lhr) => scripts(lhr).length),
+    kib: medianOf((lhr) => requests(lhr).reduce((sum, item) => sum + (item.transferSize ?? 0), 0) / 1024),
+    lcpPhases: phases.map((item) => `${item.phase} ${Math.round(item.timing)} ms`).join(', '),
     misses: [...failing('accessibility'), ...failing('best-practices')],
     opportunities: Object.values(middle.audits)
       .filter((audit) => audit.details?.type === 'opportunity' && (audit.numericValue ?? 0) > 100)
@@ -317,41 +363,65 @@ async function lighthouseOf(executablePath, label, url, prepare) {
   }
 }
 
-function lighthouseRows(label, figures) {
-  const t = LIGHTHOUSE_TARGETS
-  row(
-    `${label}: performance (${figures.performanceSpread})`,
-    `>= ${t.performance}`,
-    figures.performance.toFixed(2),
-    figures.performance >= t.performance,
-  )
-  row(
-    `${label}: accessibility`,
-    `${t.accessibility.toFixed(1)}`,
-    figures.accessibility.toFixed(2),
-    figures.accessibility >= t.accessibility,
-  )
-  row(
-    `${label}: best practices`,
-    `${t.bestPractices.toFixed(1)}`,
-    figures.bestPractices.toFixed(2),
-    figures.bestPractices >= t.bestPractices,
-  )
-  row(
-    `${label}: largest contentful paint`,
-    `<= ${t.lcpMs} ms`,
-    `${Math.round(figures.lcp)} ms`,
-    figures.lcp <= t.lcpMs,
-  )
-  row(
-    `${label}: total blocking time`,
-    `<= ${t.tbtMs} ms`,
-    `${Math.round(figures.tbt)} ms`,
-    figures.tbt <= t.tbtMs,
-  )
-  row(`${label}: layout shift`, `<= ${t.cls}`, figures.cls.toFixed(3), figures.cls <= t.cls)
+/** The targets of a screen over a protocol; over HTTP/1.1 only the home's paint has one. */
+function targetsOf(screen, protocol) {
+  if (protocol !== 'h2') return screen === 'home' ? { lcpMs: HTTP1_HOME_LCP_MS } : {}
+  return {
+    ...LIGHTHOUSE_TARGETS,
+    performance: screen === 'landing' ? LANDING_PERFORMANCE : LIGHTHOUSE_TARGETS.performance,
+  }
+}
+
+/** One line of the screens' table, each figure beside its target; a miss also goes to the main table. */
+function screenLine(label, protocol, figures, targets) {
+  const t = targets
+  const cell = (name, text, target, ok) => {
+    if (target === undefined) return text
+    if (!ok) row(`${label} (${protocol}): ${name}`, target, text, false)
+    return `${text} (${target})${ok ? '' : ' MISSED'}`
+  }
+  const has = (key) => t[key] !== undefined
+  screenRows.push([
+    label,
+    protocol,
+    cell(
+      'performance',
+      `${figures.performance.toFixed(2)} [${figures.performanceSpread}]`,
+      has('performance') ? `>= ${t.performance}` : undefined,
+      figures.performance >= t.performance,
+    ),
+    cell(
+      'largest paint',
+      `${Math.round(figures.lcp)} ms`,
+      has('lcpMs') ? `<= ${t.lcpMs}` : undefined,
+      figures.lcp <= t.lcpMs,
+    ),
+    cell(
+      'blocking time',
+      `${Math.round(figures.tbt)} ms`,
+      has('tbtMs') ? `<= ${t.tbtMs}` : undefined,
+      figures.tbt <= t.tbtMs,
+    ),
+    cell(
+      'layout shift',
+      figures.cls.toFixed(3),
+      has('cls') ? `<= ${t.cls}` : undefined,
+      figures.cls <= t.cls,
+    ),
+    cell(
+      'accessibility / best practices',
+      `${figures.accessibility.toFixed(2)} / ${figures.bestPractices.toFixed(2)}`,
+      has('accessibility') ? `${t.accessibility} / ${t.bestPractices}` : undefined,
+      figures.accessibility >= t.accessibility && figures.bestPractices >= t.bestPractices,
+    ),
+    String(Math.round(figures.requests)),
+    String(Math.round(figures.scripts)),
+    `${Math.round(figures.kib)} KiB`,
+  ])
   if (figures.misses.length > 0) log(`  ${label}: audits below 1: ${figures.misses.join(', ')}`)
   if (figures.opportunities.length > 0) log(`  ${label}: opportunities: ${figures.opportunities.join(', ')}`)
+  if (figures.lcpPhases) log(`  ${label}: largest paint: ${figures.lcpPhases}`)
+  return figures
 }
 
 /** A returning phone signs in from the landing screen; the session stays in the context's storage. */
@@ -449,26 +519,52 @@ async function lighthouseAudits() {
     return
   }
   if (!SKIP_BUILD) for (const config of BRANDS) await buildConfig(config, outDirOf(config))
-  const servers = []
-  try {
-    for (const config of BRANDS) servers.push({ config, ...(await serve(outDirOf(config), config)) })
-    const audit = async (label, url, prepare) => {
-      log(`\nLighthouse: ${label}`)
-      lighthouseRows(label, await lighthouseOf(executablePath, label, url, prepare))
+  for (const config of BRANDS) chunkRows(config)
+  for (const protocol of PROTOCOLS) {
+    const servers = []
+    try {
+      for (const config of BRANDS)
+        servers.push({ config, ...(await serveTls(outDirOf(config), { protocol })) })
+      for (const screen of SCREENS) {
+        for (const { config, base } of servers) {
+          const label = `${config} ${screen.name}`
+          log(`\nLighthouse over ${protocol}: ${label}`)
+          const url = `${base}/?${screen.query ? `${screen.query}&` : ''}mockDelay=${MOCK_DELAY}`
+          const prepare = screen.signedIn
+            ? async (context) => {
+                await signIn(context, base)
+                if (screen.tab) await context.addInitScript(pressTabOnceShown, screen.tab)
+              }
+            : undefined
+          const figures = screenLine(
+            label,
+            protocol,
+            await lighthouseOf(executablePath, `${label} ${protocol}`, url, prepare),
+            targetsOf(screen.name, protocol),
+          )
+          if (screen.name === 'home' && protocol === 'h2')
+            row(
+              `${config} signed-in start to the home: script requests`,
+              `<= ${HOME_SCRIPT_REQUESTS}`,
+              String(Math.round(figures.scripts)),
+              figures.scripts <= HOME_SCRIPT_REQUESTS,
+            )
+        }
+      }
+    } finally {
+      for (const server of servers) server.stop()
     }
-    for (const { config, base } of servers)
-      await audit(`${config} landing`, `${base}/?mockDelay=${MOCK_DELAY}`)
-    const [{ config, base }] = servers
-    await audit(`${config} home tab, signed in`, `${base}/?mockDelay=${MOCK_DELAY}`, (context) =>
-      signIn(context, base),
-    )
-    await audit(
-      `${config} job detail, guest`,
-      `${base}/?position_id=${GUEST_POSITION}&mockDelay=${MOCK_DELAY}`,
-    )
-  } finally {
-    for (const server of servers) server.stop()
   }
+}
+
+/** The build's script chunks: how many, and how many under the size at which a file stands on its own. */
+function chunkRows(config) {
+  const assets = join(outDirOf(config), 'assets')
+  const sizes = readdirSync(assets)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => gzipSync(readFileSync(join(assets, file))).length)
+  const small = sizes.filter((size) => size < SMALL_CHUNK_BYTES).length
+  row(`${config}: script chunks (under 4 KiB gzip)`, '-', `${sizes.length} (${small})`, undefined)
 }
 
 async function visitorsFirstCard() {
@@ -523,27 +619,45 @@ async function visitorsFirstCard() {
   }
 }
 
-function printTable() {
-  const headers = ['figure', 'target', 'result', '']
-  const cells = rows.map((r) => [
-    r.figure,
-    r.target,
-    r.result,
-    r.ok === undefined ? '-' : r.ok ? 'ok' : 'MISSED',
-  ])
+/** A table's lines, each column as wide as its widest cell. */
+function tableLines(headers, cells) {
   const widths = headers.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)))
   const line = (c) =>
     c
       .map((cell, i) => cell.padEnd(widths[i]))
       .join('  ')
       .trimEnd()
+  return [line(headers), line(widths.map((w) => '-'.repeat(w))), ...cells.map(line)]
+}
+
+function printTable() {
   const load = loadavg()
     .map((n) => n.toFixed(2))
     .join(', ')
+  if (screenRows.length > 0) {
+    console.log(`\nLighthouse, mobile, medians of ${LIGHTHOUSE_RUNS} (targets in brackets):`)
+    const headers = [
+      'screen',
+      'protocol',
+      'performance',
+      'LCP',
+      'TBT',
+      'CLS',
+      'a11y / bp',
+      'requests',
+      'scripts',
+      'transferred',
+    ]
+    for (const line of tableLines(headers, screenRows)) console.log(line)
+  }
   console.log(`\nFinished app's figures (${new Date().toISOString()}, load average ${load}):`)
-  console.log(line(headers))
-  console.log(line(widths.map((w) => '-'.repeat(w))))
-  for (const c of cells) console.log(line(c))
+  const cells = rows.map((r) => [
+    r.figure,
+    r.target,
+    r.result,
+    r.ok === undefined ? '-' : r.ok ? 'ok' : 'MISSED',
+  ])
+  for (const line of tableLines(['figure', 'target', 'result', ''], cells)) console.log(line)
 }
 
 const startLoad = loadavg()

@@ -1,7 +1,13 @@
-// What the benchmarks share: the journeys' Chromium and its switches, building and serving a configuration, and
-// the median and spread of a set of runs.
-import { spawn } from 'node:child_process'
+// What the benchmarks share: the journeys' Chromium and its switches, building and serving a configuration (by
+// Vite's preview, or over TLS as a host serves it), and the median and spread of a set of runs.
+import { execFileSync, spawn } from 'node:child_process'
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { createSecureServer as createSecureHttp2Server } from 'node:http2'
+import { createServer as createHttpsServer } from 'node:https'
 import { createServer } from 'node:net'
+import { tmpdir } from 'node:os'
+import { extname, join, resolve, sep } from 'node:path'
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
 import { build } from 'vite'
 
 export { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
@@ -87,4 +93,131 @@ export async function serve(outDir, config) {
     throw error
   }
   return { base, stop }
+}
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.pdf': 'application/pdf',
+  '.txt': 'text/plain; charset=utf-8',
+}
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/
+
+/** A host's static compression: brotli at its highest quality where the browser takes it, else gzip. */
+function compress(encoding, body) {
+  if (encoding === 'gzip') return gzipSync(body, { level: 9 })
+  return brotliCompressSync(body, {
+    params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length },
+  })
+}
+
+/** A certificate for 127.0.0.1 made for one run, with openssl; the bench's Chromium is told to accept it. */
+function runCertificate() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-tls-'))
+  const key = join(dir, 'key.pem')
+  const cert = join(dir, 'cert.pem')
+  try {
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'ec',
+        '-pkeyopt',
+        'ec_paramgen_curve:prime256v1',
+        '-nodes',
+        '-days',
+        '1',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-addext',
+        'subjectAltName=IP:127.0.0.1,DNS:localhost',
+        '-keyout',
+        key,
+        '-out',
+        cert,
+      ],
+      { stdio: ['ignore', 'ignore', 'pipe'] },
+    )
+    return { key: readFileSync(key), cert: readFileSync(cert) }
+  } catch (error) {
+    throw new Error(`openssl could not make the run's certificate: ${error.message}`)
+  } finally {
+    rmSync(dir, { recursive: true, force: true })
+  }
+}
+
+/**
+ * Serves a build folder as a host would: TLS, HTTP/2 (or HTTP/1.1 for comparison), brotli or gzip for
+ * text, long caching for the hashed assets, and the page for any path that names no file. Answers with the
+ * base URL, the protocol and `stop`.
+ */
+export async function serveTls(outDir, { protocol = 'h2' } = {}) {
+  const root = resolve(outDir)
+  const compressed = new Map()
+  const handler = (request, response) => {
+    const path = decodeURIComponent(new URL(request.url, 'https://host').pathname)
+    let file = resolve(root, `.${path}`)
+    if (!file.startsWith(`${root}${sep}`) && file !== root) {
+      response.writeHead(403).end()
+      return
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      const index = join(file, 'index.html')
+      file = existsSync(index) ? index : join(root, 'index.html')
+    }
+    const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream'
+    const headers = {
+      'content-type': type,
+      'cache-control': file.includes(`${sep}assets${sep}`)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
+    }
+    let body = readFileSync(file)
+    const accepted = request.headers['accept-encoding'] ?? ''
+    const encoding = /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : undefined
+    if (COMPRESSIBLE.test(type) && encoding) {
+      const key = `${encoding} ${file}`
+      if (!compressed.has(key)) compressed.set(key, compress(encoding, body))
+      body = compressed.get(key)
+      headers['content-encoding'] = encoding
+      headers.vary = 'accept-encoding'
+    }
+    headers['content-length'] = body.length
+    response.writeHead(200, headers)
+    response.end(request.method === 'HEAD' ? undefined : body)
+  }
+  const tls = runCertificate()
+  const server =
+    protocol === 'h2'
+      ? createSecureHttp2Server({ ...tls, allowHTTP1: false }, handler)
+      : createHttpsServer({ ...tls, ALPNProtocols: ['http/1.1'] }, handler)
+  const port = await freePort()
+  await new Promise((done, failed) => {
+    server.once('error', failed)
+    server.listen(port, '127.0.0.1', done)
+  })
+  const sessions = new Set()
+  server.on(protocol === 'h2' ? 'session' : 'connection', (session) => {
+    sessions.add(session)
+    session.on('close', () => sessions.delete(session))
+  })
+  const stop = () => {
+    for (const session of sessions) session.destroy()
+    server.close()
+  }
+  return { base: `https://127.0.0.1:${port}`, protocol, stop }
 }
