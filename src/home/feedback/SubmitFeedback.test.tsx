@@ -96,10 +96,12 @@ describe('the feedback screen', () => {
   it('takes no character past the thousandth, where the counter reads 0', async () => {
     await open()
     expect(counter()).toBe(String(FEEDBACK_MAX_LENGTH))
-    expect(textBox().maxLength).toBe(FEEDBACK_MAX_LENGTH)
+    await type('x'.repeat(FEEDBACK_MAX_LENGTH))
+    expect(counter()).toBe('0')
     await type('x'.repeat(FEEDBACK_MAX_LENGTH + 1))
     expect(textBox().value).toHaveLength(FEEDBACK_MAX_LENGTH)
     expect(counter()).toBe('0')
+    expect(screen.getByText('This field can not exceed more than 1000 characters.')).toBeTruthy()
   })
 
   it.each([

@@ -6,6 +6,7 @@ import { PLXTextInput } from '../../ui/components/PLXTextInput'
 import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { RevealHeader } from '../../ui/widgets/revealHeader'
+import { validateKeepingStored } from '../../ui/widgets/formValidation'
 
 export const ANSWER_MAX_LENGTH = 250
 /** How long the form waits after the last change before it reports the answer. */
@@ -121,11 +122,12 @@ export class JobQuestionForm extends PureComponent<JobQuestionFormProps> {
   }
 
   override render() {
+    const start = { answer: this.props.initialValues?.answer ?? '' }
     return (
       <Formik<JobQuestionFormValues>
         innerRef={this.form}
-        initialValues={{ answer: this.props.initialValues?.answer ?? '' }}
-        validationSchema={jobQuestionSchema}
+        initialValues={start}
+        validate={validateKeepingStored(jobQuestionSchema, start)}
         validateOnBlur={false}
         onSubmit={this.onFormSubmit}
       >

@@ -15,6 +15,7 @@ import { PLXText, typography } from '../../ui/typography'
 import { Dropdown } from '../../ui/widgets/dropdown'
 import type { SelectOption } from '../../ui/widgets/listSelector'
 import { TopNav } from '../../ui/widgets/topNav'
+import { validateKeepingStored } from '../../ui/widgets/formValidation'
 import { trimStringValues } from '../../ui/widgets/trimStringValues'
 import { degreeMap } from '../education/degrees'
 import { countryOptions, isUnitedStates, type CountryMap, type IsoCountry } from './EducationCountries'
@@ -277,11 +278,12 @@ export class AddEducationFormView extends PureComponent<AddEducationFormViewProp
   }
 
   override render() {
+    const start = this.getInitialValues()
     return (
       <Formik<EducationFormValues>
-        initialValues={this.getInitialValues()}
+        initialValues={start}
         enableReinitialize
-        validationSchema={educationFormSchema}
+        validate={validateKeepingStored(educationFormSchema, start)}
         validateOnChange={this.state.validateOnChange}
         validateOnBlur={false}
         onSubmit={this.onSubmit}

@@ -11,7 +11,7 @@ import { PLXText, typography } from '../../ui/typography'
 import { TopNav } from '../../ui/widgets/topNav'
 import { trimStringValues } from '../../ui/widgets/trimStringValues'
 import { earliestEndDate, latestStartDate } from './WorkHistoryDates'
-import { formErrors } from './WorkHistoryFormSchema'
+import { formErrors, validateKeepingStored } from '../../ui/widgets/formValidation'
 
 export const REASON_LIMIT = 50
 
@@ -40,7 +40,8 @@ export const gapSchema = yup.object({
   endDate: yup.string().required(text('form.validation.required')),
 })
 
-export const gapErrors = (values: EmploymentGapFormValues) => formErrors(values, gapSchema)
+export const gapErrors = (values: EmploymentGapFormValues, initialValues?: EmploymentGapFormValues) =>
+  formErrors(values, gapSchema, initialValues)
 
 export interface EmploymentGapAddFormProps {
   title: string
@@ -86,7 +87,7 @@ export class EmploymentGapAddForm extends PureComponent<
 
   private onSavePress = async (form: FormikProps<EmploymentGapFormValues>): Promise<void> => {
     await form.submitForm()
-    const errors = await gapErrors(form.values)
+    const errors = await gapErrors(form.values, this.startValues)
     if (Object.keys(errors).length === 0) return
     systemAlert.alert(text('errors.validation'), text('form.profile-form.submission-error'))
     this.setState({ onChangeValidate: true })
@@ -163,7 +164,7 @@ export class EmploymentGapAddForm extends PureComponent<
     return (
       <Formik<EmploymentGapFormValues>
         initialValues={this.startValues}
-        validationSchema={gapSchema}
+        validate={validateKeepingStored(gapSchema, this.startValues)}
         validateOnChange={this.state.onChangeValidate}
         validateOnBlur={false}
         onSubmit={this.onFormSubmit}
