@@ -61,6 +61,33 @@ describe('the sign-in form from the keyboard', () => {
   )
 })
 
+describe('the sign-in form when a field is left', () => {
+  let navigation: FakeNavigation
+  afterEach(() => {
+    navigation.restore()
+    resetSessionFakes()
+  })
+  const leave = (id: string) => act(async () => void fireEvent.blur(field(id)))
+
+  it.each([
+    ['a malformed e-mail', 'signInEmail', 'avery@', 'A valid email address format is required.', 'a@b.co'],
+    ['an empty password', 'signInPassword', '', 'This field is required.', 'pw'],
+  ])('says what is wrong with %s, and stops saying it once put right', async (_c, id, wrong, said, right) => {
+    useFakeBuildConfig({ DEVELOPER_USE_FORM_VALUES: 'false' })
+    useSessionFakes()
+    navigation = useFakeNavigation()
+    render(<SignInForm componentId="signInScreen" onSubmit={vi.fn()} />)
+    await type('signInEmail', 'a@b.co')
+    await type(id, wrong)
+    expect(messages()).toEqual([])
+    await leave(id)
+    expect(messages()).toEqual([said])
+    expect(signInDisabled()).toBe(true)
+    await type(id, right)
+    expect(messages()).toEqual([])
+  })
+})
+
 // The theme and the brand are read once when their modules load, so each brand loads the form afresh.
 async function loadBrand(brand: 'Medrova' | 'Tolvarine', storage: Record<string, string> = {}) {
   vi.resetModules()

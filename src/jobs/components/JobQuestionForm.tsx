@@ -103,9 +103,7 @@ export class JobQuestionForm extends PureComponent<JobQuestionFormProps> {
               label={label}
               accessibilityLabel={label}
               value={form.values.answer}
-              onChangeText={(typed) => {
-                // The field's own limit holds typing; text set by other means is cut here.
-                const answer = typed.slice(0, ANSWER_MAX_LENGTH)
+              onChangeText={(answer) => {
                 void form.setFieldValue('answer', answer)
                 this.onFormSubmitDelayed({ answer })
               }}

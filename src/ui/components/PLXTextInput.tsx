@@ -114,6 +114,9 @@ const { styles, theme } = withTheme((t) => ({
   disabled: { opacity: 0.3 },
 }))
 const colors = theme.colors
+// A multi-line field grows with what it holds, line by line, so all of it shows; the browser sizes the box
+// to its text.
+const growingField = { fieldSizing: 'content' } as unknown as TextStyle
 const fieldFont: TextStyle =
   platformOS.name() === 'ios'
     ? { fontFamily: 'SFProText-Regular' }
@@ -303,7 +306,13 @@ export class PLXTextInput extends PureComponent<PLXTextInputProps, State> {
       <View style={[styles.row, grows ? null : { height: 25 * fontScaleMin }]}>
         <TextInput
           ref={this.input}
-          style={[fieldFont, styles.field, p.inputStyle, grows ? { paddingTop: 0 } : null]}
+          style={[
+            fieldFont,
+            styles.field,
+            p.multiline ? growingField : null,
+            p.inputStyle,
+            grows ? { paddingTop: 0 } : null,
+          ]}
           value={p.value}
           onChangeText={this.onHandleChangeText}
           editable={!p.disabled}
