@@ -2,13 +2,12 @@ import { Formik, type FormikProps } from 'formik'
 import { PureComponent, type ReactNode } from 'react'
 import { ScrollView, View } from 'react-native'
 import * as yup from 'yup'
-import { PLXButton, PLXButtonType } from '../../ui/components/button'
 import { PLXTextInput } from '../../ui/components/PLXTextInput'
 import { systemAlert } from '../../platform/alert'
 import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
-import { TopNav } from '../../ui/widgets/topNav'
+import { TopNav, TopNavAction } from '../../ui/widgets/topNav'
 import { trimStringValues } from '../../ui/widgets/trimStringValues'
 import { earliestEndDate, latestStartDate } from './WorkHistoryDates'
 import { formErrors, validateKeepingStored } from '../../ui/widgets/formValidation'
@@ -100,14 +99,12 @@ export class EmploymentGapAddForm extends PureComponent<
     return (
       <View style={styles.root}>
         <TopNav componentId={this.props.componentId} onBack={() => this.props.handleBack(form.dirty)}>
-          <View testID={GAP_FORM_TEST_IDS.save}>
-            <PLXButton
-              type={PLXButtonType.QUATERNARY}
-              colorType="light"
-              text={text('form.employment-gap-add-form.save')}
-              onPress={() => void this.onSavePress(form)}
-            />
-          </View>
+          <TopNavAction
+            label={text('form.employment-gap-add-form.save')}
+            onPress={() => this.onSavePress(form)}
+            look="text"
+            testID={GAP_FORM_TEST_IDS.save}
+          />
         </TopNav>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <PLXText
