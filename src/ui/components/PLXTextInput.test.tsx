@@ -87,6 +87,14 @@ describe('a capped field', () => {
     expect(message()).toBeUndefined()
   })
 
+  it('says no more of a refusal once the field is left', () => {
+    render(<Host maxLength={8} initial="Bayside" />)
+    fireEvent.change(field(), { target: { value: 'Bayside E' } })
+    expect(message()).toBe(TOO_LONG)
+    fireEvent.blur(field())
+    expect(message()).toBeUndefined()
+  })
+
   it('leaves the browser no limit of its own to cut a paste at', () => {
     render(<Host maxLength={8} />)
     expect(field().getAttribute('maxlength')).toBeNull()

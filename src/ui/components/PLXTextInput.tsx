@@ -80,7 +80,8 @@ interface State {
   isDatePickerShowing: boolean
   isPasswordHidden: boolean
   fontScaleMin: number
-  /** A change was refused for passing the field's cap; its message shows until a change is taken. */
+  /** A change was refused for passing the field's cap; its message shows until a change is taken or the
+   * field is left. */
   isOverCap: boolean
 }
 
@@ -285,6 +286,8 @@ export class PLXTextInput extends PureComponent<PLXTextInputProps, State> {
   }
 
   private onFieldBlur = (event: TextInputBlurEvent): void => {
+    // A refusal answers what was just typed; the form's own message is what stays once the field is left.
+    if (this.state.isOverCap) this.setState({ isOverCap: false })
     this.props.onBlur?.(event)
     this.handleChangeFocus(false)
   }
