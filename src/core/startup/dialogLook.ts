@@ -5,7 +5,9 @@ import { plxTextStyle, typography, type TypographyStyle } from '../../ui/typogra
 
 /** The face a text style is drawn in on this phone, as PLXText draws it. */
 const faceOf = (typographyStyle: TypographyStyle): string => {
-  const drawn: TextStyle | null | undefined = StyleSheet.flatten(plxTextStyle({ typographyStyle }) as TextStyle[])
+  const drawn: TextStyle | null | undefined = StyleSheet.flatten(
+    plxTextStyle({ typographyStyle }) as TextStyle[],
+  )
   return withFallback(drawn?.fontFamily ?? typographyStyle.fontFamily)
 }
 
