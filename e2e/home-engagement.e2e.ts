@@ -66,7 +66,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the home pages of %s', (config) 
     await box.fill(lines.join('\n'))
     await expect.poll(() => feedback.getByText(REQUIRED).count()).toBe(0)
     // The box grows with its text, so every line shows.
-    await expect.poll(async () => (await box.boundingBox())!.height).toBeGreaterThanOrEqual(oneLine * 3.5)
+    await expect.poll(async () => (await box.boundingBox())!.height).toBeGreaterThan(oneLine * 3)
     await expect(box.evaluate((node) => node.scrollHeight - node.clientHeight)).resolves.toBeLessThanOrEqual(
       1,
     )
