@@ -62,10 +62,10 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('launching the app of %s', (confi
     await expect(
       page.locator(`${byTestId('signInSubmit')} [aria-disabled="true"]`).count(),
     ).resolves.toBeGreaterThan(0)
-    // Enter does what the disabled button does: nothing, and no message appears.
+    // Enter does what the disabled button does: nothing; the e-mail, left for the password, says why.
     await input(page, 'signInPassword').press('Enter')
     await settle(page)
-    await expect(page.getByText('A valid email address format is required.').count()).resolves.toBe(0)
+    await expect(page.getByText('A valid email address format is required.').count()).resolves.toBe(1)
     await expect(screen(page, 'signInScreen').count()).resolves.toBe(1)
     await screenshot(page, `app-launch-sign-in-invalid-${config}`)
 

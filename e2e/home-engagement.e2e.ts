@@ -44,17 +44,36 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the home pages of %s', (config) 
     await settle(page)
     await screenshot(page, `feedback-empty-${name}-${config}`)
 
-    await feedback.getByText('Submit', { exact: true }).click()
+    // The top bar's Submit is a button, reached from the keyboard like every other.
+    const submit = feedback.locator(byTestId('topnav')).getByRole('button', { name: 'Submit', exact: true })
+    await submit.focus()
+    await page.keyboard.press('Enter')
     await expect.poll(() => feedback.getByText(REQUIRED).count()).toBe(2)
     await screenshot(page, `feedback-required-${name}-${config}`)
 
+    // Each message goes as its field is filled.
     await feedback.locator(`${byTestId('feedbackType')} ${byTestId('dropdownInput')}`).click()
     await page.locator(byTestId('dropdownItem'), { hasText: 'Report a Bug' }).click()
-    await feedback.locator(`${byTestId('feedbackText')} textarea`).fill('The map of a job does not load.')
-    // The errors stay until the next press.
-    await expect(feedback.getByText(REQUIRED).count()).resolves.toBe(2)
+    await expect.poll(() => feedback.getByText(REQUIRED).count()).toBe(1)
+    const box = feedback.locator(`${byTestId('feedbackText')} textarea`)
+    const oneLine = (await box.boundingBox())!.height
+    const lines = [
+      'The map of a job does not load.',
+      'It stays grey.',
+      'A reload does not help.',
+      'Nor a sign-out.',
+    ]
+    await box.fill(lines.join('\n'))
+    await expect.poll(() => feedback.getByText(REQUIRED).count()).toBe(0)
+    // The box grows with its text, so every line shows.
+    await expect.poll(async () => (await box.boundingBox())!.height).toBeGreaterThan(oneLine * 3)
+    await expect(box.evaluate((node) => node.scrollHeight - node.clientHeight)).resolves.toBeLessThanOrEqual(
+      1,
+    )
+    await settle(page)
+    await screenshot(page, `feedback-filled-${name}-${config}`)
     await settle(page, 900)
-    await feedback.getByText('Submit', { exact: true }).click()
+    await submit.click()
     await alertDialog(page).getByText('Thank you for providing feedback').waitFor()
     await screenshot(page, `feedback-thanks-${name}-${config}`)
     await alertDialog(page).getByRole('button', { name: 'OK' }).click()

@@ -97,13 +97,24 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the profile extras of %s', (conf
       'Please correct the errors highlighted below.',
     )
     await screenshot(page, `profile-edit-invalid-alert-${config}`)
+    // Our own alert speaks the brand: its face and its button colour are those of the screens.
+    const drawn = await alertDialog(page).evaluate((panel) => ({
+      face: getComputedStyle(panel).fontFamily,
+      button: getComputedStyle(panel.querySelector('button')!).color,
+    }))
+    expect(drawn.face.split(',')[0]).toBe('Roboto')
+    expect(drawn.button).toBe(config.startsWith('medrova') ? 'rgb(51, 63, 103)' : 'rgb(59, 88, 191)')
     await alertDialog(page).getByRole('button', { name: 'OK' }).click()
     await settle(page)
 
     await pick(page, edit, 'editProfileSpecialty', (list) => list.first())
     await expect(rowTitle(edit, 'editProfileSpecialty')).resolves.not.toBe('Required')
     await settle(page, 500)
-    await edit.getByText('Save', { exact: true }).click()
+    // The top bar's Save is a button, reached and pressed from the keyboard.
+    const save = edit.locator(byTestId('topnav')).getByRole('button', { name: 'Save', exact: true })
+    await save.focus()
+    await screenshot(page, `profile-edit-save-focused-${config}`)
+    await page.keyboard.press('Enter')
     await page.getByText('Profile saved', { exact: true }).and(page.locator(':visible')).first().waitFor()
     await screenOf(page, 'profile').waitFor()
     // Every screen has its toast host: the popped form's slides away with it, the profile's fades in.

@@ -159,21 +159,28 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the education and licence forms 
     await alert.getByRole('button', { name: 'Cancel' }).click()
     await alert.waitFor({ state: 'detached' })
     await settle(page, 800)
-    // The fixture's school is longer than the form takes: a Save asks for a shorter name first.
-    await edit.locator(byTestId('educationSave')).getByText('Save', { exact: true }).click()
-    await alert.waitFor()
-    await alert.getByRole('button', { name: 'OK' }).click()
-    await alert.waitFor({ state: 'detached' })
+    // The fixture's school is longer than the form takes. A character more is refused, with the field's
+    // message, and the stored name stays as it is.
+    const institution = edit.locator(`${byTestId('educationInstitution')} input`)
+    await expect(institution.inputValue()).resolves.toBe('Bayside Example College of Nursing')
+    await institution.press('End')
+    await institution.pressSequentially('s')
+    await expect(institution.inputValue()).resolves.toBe('Bayside Example College of Nursing')
     await expect(fieldText(edit, 'educationInstitution')).resolves.toContain(
       'This field can not exceed more than 32 characters.',
     )
     await settle(page)
-    await screenshot(page, `education-edit-errors-${config}`)
-    await type(edit, 'educationInstitution', 'Bayside Example College')
+    await screenshot(page, `education-edit-refused-${config}`)
+    // Saved as the service holds it, with only the year changed besides the major.
+    await type(edit, 'educationYear', '2012')
+    await expect(fieldText(edit, 'educationInstitution')).resolves.not.toContain('can not exceed')
     await settle(page, 800)
-    await edit.locator(byTestId('educationSave')).getByText('Save', { exact: true }).click()
+    await edit.locator(byTestId('educationSave')).getByRole('button', { name: 'Save', exact: true }).click()
+    await expect(page.locator(byTestId('systemAlert')).count()).resolves.toBe(0)
     await page.getByText('Education saved', { exact: true }).and(page.locator(':visible')).first().waitFor()
     await profile.waitFor()
+    await settle(page)
+    await screenshot(page, `education-edit-long-name-saved-${config}`)
 
     // Licences: the page of the fixture's three, then one more.
     await profile.locator(byTestId('tab')).filter({ hasText: 'Licenses' }).click()

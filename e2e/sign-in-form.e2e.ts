@@ -191,6 +191,27 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the sign-in form of %s', (config
     await expect.poll(() => toggle.isChecked()).toBe(!before)
   })
 
+  it('says what is wrong with a malformed e-mail once the field is left, and not once it is right', async () => {
+    const o = await openPage(config, MOCKED)
+    opened.push(o)
+    const { page, errors } = o
+    await page.locator(byTestId('landingSignIn')).click()
+    await screen(page, 'signInScreen').waitFor()
+    const email = page.locator(`${byTestId('signInEmail')} input`)
+    const message = page.locator(`${byTestId('signInEmail')} ${byTestId('errorText')}`)
+    await email.fill('avery.example.com')
+    await expect(message.count()).resolves.toBe(0)
+    await page.keyboard.press('Tab')
+    await expect(message.innerText()).resolves.toBe('A valid email address format is required.')
+    // Sign in stays greyed out, and now the clinician is told why.
+    await expect(page.locator(`${byTestId('signInSubmit')} [aria-disabled="true"]`).count()).resolves.toBe(1)
+    await settle(page)
+    await screenshot(page, `sign-in-form-email-left-${config}`)
+    await email.fill('avery@example.com')
+    await expect.poll(() => message.count()).toBe(0)
+    expect(errors).toEqual([])
+  })
+
   it('shows a refused sign-in in readable colours at 320, 390 and 430 px', async () => {
     const o = await openPage(config, MOCKED)
     opened.push(o)

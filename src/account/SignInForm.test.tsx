@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { contrastRatio } from '../test/contrast'
-import { expectFieldAnswer, plainTextCases, type FormDriver } from '../test/formInput'
+import { atMost, expectFieldAnswer, plainTextCases, type FormDriver } from '../test/formInput'
 import { useFakeNavigation, type FakeNavigation } from '../test/navigation'
 import { useFakeBuildConfig } from '../test/platformFakes'
 import { resetSessionFakes, useSessionFakes } from '../test/session'
@@ -59,6 +59,33 @@ describe('the sign-in form from the keyboard', () => {
       expect(messages()).toEqual([])
     },
   )
+})
+
+describe('the sign-in form when a field is left', () => {
+  let navigation: FakeNavigation
+  afterEach(() => {
+    navigation.restore()
+    resetSessionFakes()
+  })
+  const leave = (id: string) => act(async () => void fireEvent.blur(field(id)))
+
+  it.each([
+    ['a malformed e-mail', 'signInEmail', 'avery@', 'A valid email address format is required.', 'a@b.co'],
+    ['an empty password', 'signInPassword', '', 'This field is required.', 'pw'],
+  ])('says what is wrong with %s, and stops saying it once put right', async (_c, id, wrong, said, right) => {
+    useFakeBuildConfig({ DEVELOPER_USE_FORM_VALUES: 'false' })
+    useSessionFakes()
+    navigation = useFakeNavigation()
+    render(<SignInForm componentId="signInScreen" onSubmit={vi.fn()} />)
+    await type('signInEmail', 'a@b.co')
+    await type(id, wrong)
+    expect(messages()).toEqual([])
+    await leave(id)
+    expect(messages()).toEqual([said])
+    expect(signInDisabled()).toBe(true)
+    await type(id, right)
+    expect(messages()).toEqual([])
+  })
 })
 
 // The theme and the brand are read once when their modules load, so each brand loads the form afresh.
@@ -202,38 +229,43 @@ describe('the sign-in form with what a user may type or paste', () => {
   const email = (length: number) => `${'a'.repeat(length - '@example.com'.length)}@example.com`
 
   // The form shows no message of its own: Sign in stays disabled while a value fails.
-  it.each<readonly [Field, string, boolean]>([
-    ['email', email(64), true],
-    ['email', email(65), false],
-    ['email', ` ${email(64)} `, true],
-    ['email', 'a@b.co', true],
-    ['email', 'a@', false],
-    ['email', '<img src=x onerror=alert(1)>@example.com', false],
-    ['password', 'p'.repeat(128), true],
-    ['password', 'p'.repeat(129), false],
-    ['password', ` ${'p'.repeat(128)} `, true],
-    ['password', '\u0007\u0000', true],
-    ...plainTextCases<Field>('password', 128).map(({ typed }) => ['password', typed, true] as const),
-  ])('%s %j: Sign in enabled %s', async (name, typed, enabled) => {
+  type Case = readonly [Field, string, boolean, string | null]
+  const ok = (name: Field, typed: string, enabled: boolean): Case => [name, typed, enabled, null]
+  it.each<Case>([
+    ok('email', email(64), true),
+    ok('email', ` ${email(64)} `, true),
+    ok('email', 'a@b.co', true),
+    ok('email', 'a@', false),
+    ok('email', '<img src=x onerror=alert(1)>@example.com', false),
+    ok('password', 'p'.repeat(128), true),
+    ok('password', '\u0007\u0000', true),
+    ...plainTextCases<Field>('password', 128).map(({ typed }) => ok('password', typed, true)),
+    // Past a cap the field refuses the text whole and says so; Sign in goes on with what the fields held.
+    ['email', email(65), true, atMost(64)[1]] as const,
+    ['password', 'p'.repeat(129), true, atMost(128)[1]],
+    ['password', ` ${'p'.repeat(128)} `, true, atMost(128)[1]],
+  ])('%s %j: Sign in enabled %s', async (name, typed, enabled, refusal) => {
     useFakeBuildConfig({ DEVELOPER_USE_FORM_VALUES: 'false' })
     useSessionFakes()
     navigation = useFakeNavigation()
     render(<SignInForm componentId="signInScreen" onSubmit={onSubmit} />)
-    await type('signInEmail', 'a@b.co')
-    await type('signInPassword', 'pw')
+    const held: Record<Field, string> = { email: 'a@b.co', password: 'pw' }
+    await type('signInEmail', held.email)
+    await type('signInPassword', held.password)
     // An e-mail field drops blanks at its ends, as the browser's own does; a passing Sign in trims the
     // values the fields show.
     const shown = name === 'email' ? typed.trim() : typed
     await expectFieldAnswer(driver, ['email', 'password'], {
       field: name,
       typed: shown,
-      message: undefined,
-      kept: enabled ? typed.trim() : shown,
+      message: refusal ?? undefined,
+      refused: refusal !== null,
+      kept: refusal ? undefined : enabled ? typed.trim() : shown,
     })
     expect(signInDisabled()).toBe(!enabled)
     if (enabled) {
       await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1))
-      expect(onSubmit.mock.calls[0]![0]).toMatchObject({ [name]: typed.trim() })
+      expect(onSubmit.mock.calls[0]![0]).toMatchObject({ [name]: refusal ? held[name] : typed.trim() })
     } else {
       expect(onSubmit).not.toHaveBeenCalled()
     }

@@ -249,14 +249,15 @@ export class SignInForm extends Component<SignInFormProps, SignInFormState> {
   }
 
   private renderForm = (form: FormikProps<SignInValues>) => {
-    const { values, errors, submitCount } = form
+    const { values, touched, submitCount } = form
     const { displayError, errorMessage, iconType, onIconPressed } = this.props
     const showQrCode =
       currentBrand().candidateQrCode && this.state.hasSavedQRCode && this.state.hasSavedCandidateId
-    // The form validates only when a sign-in is tried, so a message would stay until the next try; it names
-    // the field's fault as it is now instead, and goes the moment the field is put right.
+    // Sign in stays disabled while a value fails, so a field says why once it has been left (or a sign-in
+    // tried): the field's fault as it is now, gone the moment the field is put right.
     const shownError = (field: 'email' | 'password') =>
-      submitCount > 0 && errors[field] ? faultOf(field, values[field]) : undefined
+      submitCount > 0 || touched[field] ? faultOf(field, values[field]) : undefined
+    const left = (field: 'email' | 'password') => () => void form.setFieldTouched(field, true, false)
     const canSubmit = hasValidForm(values)
     const onEmail = (email: string) => {
       if (values.rememberEmail && email !== values.email) void form.setFieldValue('rememberEmail', false)
@@ -275,6 +276,7 @@ export class SignInForm extends Component<SignInFormProps, SignInFormState> {
             textContentType="emailAddress"
             maxLength={EMAIL_MAX_LENGTH}
             errorMessage={shownError('email')}
+            onBlur={left('email')}
             surface="dark"
             labelStyle={{ color: light }}
             inputStyle={{ color: light }}
@@ -307,6 +309,7 @@ export class SignInForm extends Component<SignInFormProps, SignInFormState> {
             textContentType="password"
             maxLength={PASSWORD_MAX_LENGTH}
             errorMessage={shownError('password')}
+            onBlur={left('password')}
             iconType={iconType}
             onIconPressed={onIconPressed}
             returnKeyType="go"

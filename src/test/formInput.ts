@@ -65,6 +65,11 @@ export interface InputCase<F extends string> {
   message: string | undefined
   /** What the field shows after the submit, when the form itself changes it; else what was typed. */
   kept?: string
+  /**
+   * The field refuses the text whole, as past its cap: it keeps what it held and shows the message at once,
+   * and the form goes on with the value it had.
+   */
+  refused?: boolean
 }
 
 /**
@@ -75,21 +80,23 @@ export interface InputCase<F extends string> {
 export async function expectFieldAnswer<F extends string>(
   driver: FormDriver<F>,
   fields: readonly F[],
-  { field, typed, message, kept = typed }: InputCase<F>,
+  { field, typed, message, refused, kept }: InputCase<F>,
 ): Promise<void> {
   const before = new Map(fields.map((name) => [name, driver.value(name)]))
+  const shown = kept ?? (refused ? before.get(field) : typed)
   await driver.type(field, typed)
+  if (refused) expect(driver.message(field)).toBe(message)
   await driver.submit()
   expect(driver.message(field) ?? undefined).toBe(message)
-  for (const name of fields) expect(driver.value(name)).toBe(name === field ? kept : before.get(name))
+  for (const name of fields) expect(driver.value(name)).toBe(name === field ? shown : before.get(name))
   for (const name of fields) if (name !== field) expect(driver.message(name) ?? undefined).toBeUndefined()
   expectNothingRendered()
 }
 
 /**
- * The cases of one text field's length: at the limit it passes, a character more gets the field's message
- * (a test sets the text whole, as a paste into an older browser or a stored value would), and blanks
- * around a value count or not as the field's rule says.
+ * The cases of one text field's length: at the limit it passes; a character more, or blanks around a text
+ * at the limit, the field refuses with its message (a test sets the text whole, as a paste does); and blanks
+ * around a short value count or not as the field's rule says.
  */
 export function lengthCases<F extends string>(
   field: F,
@@ -98,8 +105,8 @@ export function lengthCases<F extends string>(
 ): InputCase<F>[] {
   const cases: InputCase<F>[] = [
     { field, typed: textOfLength(limit), message: undefined },
-    { field, typed: textOfLength(limit + 1), message: tooLong },
-    { field, typed: ` ${textOfLength(limit)} `, message: options.trimmed ? undefined : tooLong },
+    { field, typed: textOfLength(limit + 1), message: tooLong, refused: true },
+    { field, typed: ` ${textOfLength(limit)} `, message: tooLong, refused: true },
   ]
   if (options.min) {
     const [min, tooShort] = options.min

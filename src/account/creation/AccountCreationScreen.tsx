@@ -21,7 +21,6 @@ import type { StoreDispatch } from '../../core/store/thunk'
 import { getUserQRCodeThunk, registerUserThunk } from '../../core/store/user/thunks'
 import type { ScreenProps } from '../../platform/navigation'
 import { clearPositionDetails, setCreatedAt } from '../../jobs'
-import { PLXButton, PLXButtonType } from '../../ui/components/button'
 import { PLXTextEx } from '../../ui/components/touchables'
 import { processingController } from '../../ui/overlay'
 import { text, type TextKey } from '../../ui/text'
@@ -30,7 +29,7 @@ import { PLXText, typography } from '../../ui/typography'
 import { TryAgainSnackbar } from '../../ui/widgets/networkSnackbars'
 import { routeScreenFailure } from '../../ui/widgets/screenFailure'
 import type { Snackbar } from '../../ui/widgets/snackbar'
-import { TopNav } from '../../ui/widgets/topNav'
+import { TopNav, TopNavAction } from '../../ui/widgets/topNav'
 import { hideIndicatorAndBars } from '../../ui/widgets/screenKit'
 import { AccountCreationForm, type AccountCreationValues, type ApiErrors } from './AccountCreationForm'
 
@@ -90,7 +89,6 @@ const { styles, theme } = withTheme((t) => ({
   root: { flex: 1, backgroundColor: t.colors.backgroundSecondary },
   fill: { flex: 1 },
   scroll: { flexGrow: 1, paddingHorizontal: Spacing.xl, paddingBottom: Spacing.xxxl },
-  signInLabel: { fontSize: 14 },
   title: { marginTop: Spacing.s, marginBottom: Spacing.s },
   consent: { marginTop: Spacing.xl },
 }))
@@ -225,15 +223,12 @@ export class AccountCreationScreenView extends Component<
       <View style={styles.root} testID={ACCOUNT_CREATION_SCREEN_TEST_ID}>
         <SafeAreaView style={styles.fill}>
           <TopNav componentId={componentId} onBack={this.goBack}>
-            <View testID={ACCOUNT_CREATION_TEST_IDS.signIn}>
-              <PLXButton
-                type={PLXButtonType.QUATERNARY}
-                colorType="light"
-                text={text('common.sign-in')}
-                labelStyle={styles.signInLabel}
-                onPress={() => void this.goToSignIn()}
-              />
-            </View>
+            <TopNavAction
+              label={text('common.sign-in')}
+              onPress={this.goToSignIn}
+              look="text"
+              testID={ACCOUNT_CREATION_TEST_IDS.signIn}
+            />
           </TopNav>
           <KeyboardAvoidingView
             style={styles.fill}

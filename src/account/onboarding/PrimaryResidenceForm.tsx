@@ -12,6 +12,7 @@ import { Spacing, withTheme } from '../../ui/theme'
 import { formatZipCode, validZipCode } from '../../ui/utils'
 import { Dropdown } from '../../ui/widgets/dropdown'
 import { trimStringValues } from '../../ui/widgets/trimStringValues'
+import { validateKeepingStored } from '../../ui/widgets/formValidation'
 
 export const PRIMARY_RESIDENCE_FORM_TEST_IDS = {
   address: 'residenceAddress',
@@ -170,7 +171,7 @@ export class PrimaryResidenceForm extends PureComponent<PrimaryResidenceFormProp
     return (
       <Formik<PrimaryResidenceValues>
         initialValues={this.initialValues}
-        validationSchema={primaryResidenceSchema}
+        validate={validateKeepingStored(primaryResidenceSchema, this.initialValues)}
         validateOnChange={false}
         validateOnBlur={false}
         onSubmit={this.onSubmit}

@@ -12,12 +12,10 @@ import type { UserRecord } from '../../core/store/user/types'
 import type { ScreenProps } from '../../platform/navigation'
 import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
-import { withTheme } from '../../ui/theme'
 import type { SettingItem } from '../../ui/widgets/listRows'
-import { PillLabel } from '../../ui/widgets/pillLabel'
 import { TryAgainSnackbar } from '../../ui/widgets/networkSnackbars'
 import type { Snackbar } from '../../ui/widgets/snackbar'
-import { TopNav } from '../../ui/widgets/topNav'
+import { TopNav, TopNavAction } from '../../ui/widgets/topNav'
 import { pauseItemOf, pauseItems, type PauseItem } from './pauseItems'
 import { routeSettingFailure } from './settingFailure'
 import { SettingsGroup, settingsStyles } from './settingsLayout'
@@ -37,11 +35,6 @@ interface PauseNotificationsState {
 }
 
 type PauseRow = SettingItem & { pauseItem: PauseItem }
-
-const { styles, theme } = withTheme((t) => ({
-  pill: { backgroundColor: t.colors.buttonTertiary },
-  pillLabel: { color: t.colors.onButtonTertiary },
-}))
 
 /** Chooses how long notifications stay paused; Done pauses them for that long. */
 export class PauseNotificationsView extends Component<PauseNotificationsProps, PauseNotificationsState> {
@@ -95,14 +88,7 @@ export class PauseNotificationsView extends Component<PauseNotificationsProps, P
           componentId={componentId}
           title={text('screen.notification-settings.pause-notifications-details')}
         >
-          <PillLabel
-            onPress={() => void this.onDone()}
-            typographyStyle={theme.Typography.meta14Bold}
-            pillStyle={styles.pill}
-            labelStyle={styles.pillLabel}
-          >
-            {text('common.done')}
-          </PillLabel>
+          <TopNavAction label={text('common.done')} onPress={this.onDone} />
         </TopNav>
         <ScrollView style={settingsStyles.scroll} contentContainerStyle={settingsStyles.content}>
           <SettingsGroup items={rows} onPress={this.onSelect} />

@@ -1,8 +1,10 @@
 // The start-up module: loading it prepares the navigation host and waits for the app-launched event.
 import { documentFeatureHooks } from '../../documents'
 import { jobFeatureHooks } from '../../jobs'
+import { setDialogLook } from '../../platform/dialogLook'
 import { navigationHost } from '../../platform/navigation'
 import { CurrentTheme } from '../../ui/theme'
+import { brandDialogLook } from './dialogLook'
 import { launch } from './launch'
 import { bindScreens, preloadScreen } from '../navigation/screens'
 import { registerFeatureHooks } from '../featureHooks'
@@ -152,6 +154,7 @@ registerFeatureHooks('documents', documentFeatureHooks(store.dispatch))
 registerFeatureHooks('jobs', jobFeatureHooks())
 
 navigationHost.setDefaultOptions({ ...CurrentTheme.Navigation })
+setDialogLook(brandDialogLook())
 
 navigationHost.registerAppLaunchedListener(() => {
   // Every launch mounts the app root, and the signed-out road then needs the landing screen.

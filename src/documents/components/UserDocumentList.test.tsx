@@ -136,7 +136,7 @@ describe('the document rows', () => {
   })
 
   it.each([
-    ['under Action required', UserDocumentSectionType.ACTION_REQUIRED, CurrentTheme.colors.secondary],
+    ['under Action required', UserDocumentSectionType.ACTION_REQUIRED, CurrentTheme.colors.iconAttention],
     ['under Your documents', UserDocumentSectionType.YOUR_DOCUMENTS, CurrentTheme.colors.iconBlue],
     ['in the profile review', undefined, CurrentTheme.colors.iconBlue],
   ])('draws the file icons %s in its colour', async (_name, sectionType, colour) => {

@@ -113,14 +113,14 @@ export class UserDocumentListView extends PureComponent<Props> {
       style={this.edgeStyle(index)}
       titleFontSpec={TITLE}
       bodyFontSpec={DESCRIPTION}
-      icon={<PLXIcon type={IconTypes.FILE} color={theme.colors.secondary} />}
+      icon={<PLXIcon type={IconTypes.FILE} color={theme.colors.iconAttention} />}
     />
   )
 
   renderListItem = (item: UserDocumentListItem, index: number): ReactElement => {
     const iconColor =
       this.props.sectionType === UserDocumentSectionType.ACTION_REQUIRED
-        ? theme.colors.secondary
+        ? theme.colors.iconAttention
         : theme.colors.iconBlue
     return (
       <CompactListItem

@@ -43,7 +43,9 @@ describe('the profile attestation screen', () => {
     vi.useRealTimers()
   })
 
-  const button = (id: string) => within(screen.getByTestId(id)).getByRole('button')
+  const button = (id: string) =>
+    within(screen.getByTestId(id)).queryByRole('button') ??
+    within(screen.getByTestId(id)).getByRole('checkbox')
   const isDisabled = (id: string) => button(id).getAttribute('aria-disabled') === 'true'
   /** The shapes of a drawing, whatever its colour. */
   const shapes = (element: Element) =>
@@ -71,6 +73,8 @@ describe('the profile attestation screen', () => {
     await open()
     expect(isDisabled(SUBMIT_PROFILE_TEST_IDS.submit)).toBe(true)
     expect(agreeLook()).toEqual(look('light', IconTypes.ACTIVE_DOT))
+    const agreement = () => screen.getByRole('checkbox', { name: 'I agree to the above' })
+    expect(agreement().getAttribute('aria-checked')).toBe('false')
     await press(SUBMIT_PROFILE_TEST_IDS.submit)
     expect(fakes.mock.history).toEqual([])
 
@@ -78,6 +82,7 @@ describe('the profile attestation screen', () => {
     await press(SUBMIT_PROFILE_TEST_IDS.agree)
     expect(isDisabled(SUBMIT_PROFILE_TEST_IDS.submit)).toBe(false)
     expect(agreeLook()).toEqual(look('dark', IconTypes.CHECKMARK))
+    expect(agreement().getAttribute('aria-checked')).toBe('true')
   })
 
   it('posts the attestation without a body, stores the user, records the event, then goes to the root', async () => {

@@ -161,6 +161,7 @@ export class SubmitProfileView extends Component<SubmitProfileProps, SubmitProfi
                 icon={userAgreed ? IconTypes.CHECKMARK : IconTypes.ACTIVE_DOT}
                 iconWidth={50}
                 text={text('screen.submit-profile.agree')}
+                checked={userAgreed}
                 style={styles.agree}
                 onPress={this.onAgree}
               />

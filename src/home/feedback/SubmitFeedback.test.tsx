@@ -71,13 +71,19 @@ describe('the feedback screen', () => {
     expect(fakes.mock.history).toEqual([])
   })
 
-  it('keeps an error under its field until the next press, which then sends', async () => {
+  it('takes each error away as its field is filled after a press, and the next press sends', async () => {
     await open()
     fakes.mock.onPost(FEEDBACK).reply(201, {})
-    await chooseType('Report a Bug')
     await submit()
+    expect(errors()).toEqual([REQUIRED, REQUIRED])
+    await chooseType('Report a Bug')
+    await waitFor(() => expect(errors()).toEqual([null, REQUIRED]))
     await type('The map does not load')
-    expect(errors()).toEqual([null, REQUIRED])
+    await waitFor(() => expect(errors()).toEqual([null, null]))
+    // Emptied again, it says so again.
+    await type('')
+    await waitFor(() => expect(errors()).toEqual([null, REQUIRED]))
+    await type('The map does not load')
     expect(fakes.mock.history).toEqual([])
     await submit()
     await waitFor(() => expect(fakes.mock.history).toHaveLength(1))
@@ -96,10 +102,12 @@ describe('the feedback screen', () => {
   it('takes no character past the thousandth, where the counter reads 0', async () => {
     await open()
     expect(counter()).toBe(String(FEEDBACK_MAX_LENGTH))
-    expect(textBox().maxLength).toBe(FEEDBACK_MAX_LENGTH)
+    await type('x'.repeat(FEEDBACK_MAX_LENGTH))
+    expect(counter()).toBe('0')
     await type('x'.repeat(FEEDBACK_MAX_LENGTH + 1))
     expect(textBox().value).toHaveLength(FEEDBACK_MAX_LENGTH)
     expect(counter()).toBe('0')
+    expect(screen.getByText('This field can not exceed more than 1000 characters.')).toBeTruthy()
   })
 
   it.each([

@@ -22,11 +22,10 @@ import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
 import { TryAgainSnackbar } from '../../ui/widgets/networkSnackbars'
-import { PillLabel } from '../../ui/widgets/pillLabel'
 import { errorNotification } from '../../ui/widgets/screenFailure'
 import { routeFailure } from '../../ui/widgets/screenKit'
 import type { Snackbar } from '../../ui/widgets/snackbar'
-import { TopNav } from '../../ui/widgets/topNav'
+import { TopNav, TopNavAction } from '../../ui/widgets/topNav'
 import { SubmitFeedbackForm, type SubmitFeedbackFormValues } from './SubmitFeedbackForm'
 
 export const SUBMIT_FEEDBACK_TEST_ID = 'submitFeedbackScreen'
@@ -42,8 +41,6 @@ export interface SubmitFeedbackProps extends ScreenPropsOf<'submitFeedback'> {
 const { styles, theme } = withTheme((t) => ({
   root: { flex: 1, backgroundColor: t.colors.backgroundSecondary },
   bar: { backgroundColor: t.colors.backgroundSecondary },
-  pill: { backgroundColor: t.colors.backgroundPrimary },
-  pillLabel: { color: t.colors.primary },
   fill: { flex: 1 },
   content: { paddingHorizontal: Spacing.xl, paddingBottom: 50 },
   title: { marginVertical: Spacing.xl },
@@ -118,14 +115,7 @@ export class SubmitFeedbackView extends Component<SubmitFeedbackProps> {
     return (
       <SafeAreaView style={styles.root} testID={SUBMIT_FEEDBACK_TEST_ID}>
         <TopNav componentId={componentId} onBack={this.goBack} style={styles.bar}>
-          <PillLabel
-            onPress={() => void this.onSubmitPress()}
-            pillStyle={styles.pill}
-            typographyStyle={typography.meta14Bold}
-            labelStyle={styles.pillLabel}
-          >
-            {text('common.submit')}
-          </PillLabel>
+          <TopNavAction label={text('common.submit')} onPress={this.onSubmitPress} look="surfacePill" />
         </TopNav>
         <KeyboardAvoidingView style={styles.fill} behavior="padding" keyboardVerticalOffset={KEYBOARD_ROOM}>
           <ScrollView

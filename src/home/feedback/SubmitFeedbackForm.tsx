@@ -50,10 +50,22 @@ const { styles } = withTheme(() => ({
 }))
 
 /**
- * The feedback type and text. It checks nothing by itself: the screen asks it to validate when Submit is
- * pressed, so an error stays under its field until the next press.
+ * The feedback type and text. Nothing is checked until the screen asks the form to validate, when Submit is
+ * pressed; once that has found something wrong, every change checks again, so a message goes as soon as its
+ * field is filled.
  */
 export class SubmitFeedbackForm extends PureComponent<SubmitFeedbackFormProps> {
+  private checksChanges = false
+
+  private set(
+    form: FormikProps<SubmitFeedbackFormValues>,
+    field: keyof SubmitFeedbackFormValues,
+    value: string,
+  ) {
+    this.checksChanges ||= Object.keys(form.errors).length > 0
+    void form.setFieldValue(field, value, this.checksChanges)
+  }
+
   private renderForm = (form: FormikProps<SubmitFeedbackFormValues>) => {
     const { values, errors } = form
     const typeLabel = text('form.submit-feedback.feedback-type')
@@ -66,7 +78,7 @@ export class SubmitFeedbackForm extends PureComponent<SubmitFeedbackFormProps> {
             accessibilityLabel={typeLabel}
             items={TYPE_OPTIONS}
             selectedValue={values.feedbackType || null}
-            onChangeItem={(item) => void form.setFieldValue('feedbackType', String(item.value))}
+            onChangeItem={(item) => this.set(form, 'feedbackType', String(item.value))}
             errorMessage={errors.feedbackType}
           />
         </View>
@@ -75,8 +87,7 @@ export class SubmitFeedbackForm extends PureComponent<SubmitFeedbackFormProps> {
             label={feedbackLabel}
             accessibilityLabel={feedbackLabel}
             value={values.feedback}
-            // The field's own limit holds typing; a longer paste is cut here.
-            onChangeText={(typed) => void form.setFieldValue('feedback', typed.slice(0, FEEDBACK_MAX_LENGTH))}
+            onChangeText={(typed) => this.set(form, 'feedback', typed)}
             multiline
             maxLength={FEEDBACK_MAX_LENGTH}
             showCharacterCount

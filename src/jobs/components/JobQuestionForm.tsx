@@ -6,6 +6,7 @@ import { PLXTextInput } from '../../ui/components/PLXTextInput'
 import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { RevealHeader } from '../../ui/widgets/revealHeader'
+import { validateKeepingStored } from '../../ui/widgets/formValidation'
 
 export const ANSWER_MAX_LENGTH = 250
 /** How long the form waits after the last change before it reports the answer. */
@@ -102,9 +103,7 @@ export class JobQuestionForm extends PureComponent<JobQuestionFormProps> {
               label={label}
               accessibilityLabel={label}
               value={form.values.answer}
-              onChangeText={(typed) => {
-                // The field's own limit holds typing; text set by other means is cut here.
-                const answer = typed.slice(0, ANSWER_MAX_LENGTH)
+              onChangeText={(answer) => {
                 void form.setFieldValue('answer', answer)
                 this.onFormSubmitDelayed({ answer })
               }}
@@ -121,11 +120,12 @@ export class JobQuestionForm extends PureComponent<JobQuestionFormProps> {
   }
 
   override render() {
+    const start = { answer: this.props.initialValues?.answer ?? '' }
     return (
       <Formik<JobQuestionFormValues>
         innerRef={this.form}
-        initialValues={{ answer: this.props.initialValues?.answer ?? '' }}
-        validationSchema={jobQuestionSchema}
+        initialValues={start}
+        validate={validateKeepingStored(jobQuestionSchema, start)}
         validateOnBlur={false}
         onSubmit={this.onFormSubmit}
       >

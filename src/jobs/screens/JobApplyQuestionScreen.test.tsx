@@ -179,9 +179,12 @@ describe('the application questions', () => {
     await useQuestions()
     await type(0, 'a'.repeat(10))
     expect(screen.getAllByTestId('characterCount')[0]!.textContent).toBe('240')
+    await type(0, 'a'.repeat(250))
+    expect(screen.getAllByTestId('characterCount')[0]!.textContent).toBe('0')
     await type(0, 'a'.repeat(251))
     expect(field(0).value).toHaveLength(250)
     expect(screen.getAllByTestId('characterCount')[0]!.textContent).toBe('0')
+    expect(screen.getByText('This field can not exceed more than 250 characters.')).toBeTruthy()
   })
 
   it.each([

@@ -1,8 +1,8 @@
+import { dialogLook } from '../dialogLook'
 import type { ActionSheet, ActionSheetCallback, ActionSheetIcon, ActionSheetOptions } from './types'
 
 // Drawn straight into the page like the system alert: the sheet stands in for a dialog of the phone's system,
-// so it follows neither the app's theme nor its components.
-const COLOURS = { default: '#1a73e8', cancel: '#5f6368', destructive: '#d93025' }
+// so it follows none of the app's components, only the look the app handed in (../dialogLook).
 const SHEET_KEY = 'actionSheet'
 const SVG = 'http://www.w3.org/2000/svg'
 // Outlines on a 24 by 24 grid, drawn with a 2-unit line.
@@ -33,6 +33,8 @@ let sheetCount = 0
 
 function show(spec: ActionSheetOptions, callback: ActionSheetCallback): void {
   const doc = globalThis.document
+  const look = dialogLook()
+  const colours = { default: look.accent, cancel: look.cancel, destructive: look.destructive }
   const backdrop = doc.createElement('div')
   backdrop.setAttribute('data-testid', 'actionSheetBackdrop')
   Object.assign(backdrop.style, {
@@ -51,16 +53,17 @@ function show(spec: ActionSheetOptions, callback: ActionSheetCallback): void {
   panel.setAttribute('aria-label', spec.title || spec.message || spec.options.join(', '))
   panel.setAttribute('data-testid', 'actionSheet')
   Object.assign(panel.style, {
-    background: '#fff',
+    background: look.surface,
+    color: look.text,
     width: '100%',
     maxWidth: '480px',
     borderRadius: '12px 12px 0 0',
     padding: '8px 0',
-    fontFamily: 'Roboto, sans-serif',
+    fontFamily: look.fontFamily,
   })
   for (const [text, style] of [
-    [spec.title, { fontSize: '15px', fontWeight: '600' }],
-    [spec.message, { fontSize: '13px', color: '#5f6368' }],
+    [spec.title, { fontFamily: look.titleFontFamily, fontSize: '15px', fontWeight: '600' }],
+    [spec.message, { fontSize: '13px', color: look.mutedText }],
   ] as const) {
     if (!text) continue
     const line = doc.createElement('div')
@@ -118,7 +121,7 @@ function show(spec: ActionSheetOptions, callback: ActionSheetCallback): void {
     button.type = 'button'
     const icon = spec.icons?.[index]
     if (icon && icon in ICON_PATHS) {
-      button.appendChild(iconOf(doc, icon, COLOURS.cancel))
+      button.appendChild(iconOf(doc, icon, look.mutedText))
       button.append(option)
     } else {
       button.textContent = option
@@ -138,9 +141,10 @@ function show(spec: ActionSheetOptions, callback: ActionSheetCallback): void {
       border: 'none',
       background: 'none',
       textAlign: 'left',
+      fontFamily: look.fontFamily,
       fontSize: '16px',
       cursor: 'pointer',
-      color: COLOURS[kind],
+      color: colours[kind],
     })
     button.addEventListener('click', (event) => {
       event.stopPropagation()

@@ -1,6 +1,7 @@
 // A small modal dialog drawn straight into the page, above everything the app renders. The system alert and
 // the biometric prompt both stand in for dialogs that the phone's system draws, so neither goes through the
-// app's own components or theme.
+// app's own components; they draw in the look the app handed in (../dialogLook).
+import { dialogLook, type DialogLook } from '../dialogLook'
 
 export interface DialogButton {
   text: string
@@ -22,16 +23,14 @@ export interface OpenDialog {
   close(): void
 }
 
-const BUTTON_COLOURS: Record<NonNullable<DialogButton['style']>, string> = {
-  default: '#1a73e8',
-  cancel: '#5f6368',
-  destructive: '#d93025',
-}
+const buttonColour = (look: DialogLook, style: DialogButton['style']): string =>
+  style === 'cancel' ? look.cancel : style === 'destructive' ? look.destructive : look.accent
 
 let dialogCount = 0
 
 export function openDomDialog(spec: DialogSpec): OpenDialog {
   const doc = globalThis.document
+  const look = dialogLook()
   dialogCount += 1
   const titleId = `system-dialog-title-${dialogCount}`
 
@@ -53,20 +52,25 @@ export function openDomDialog(spec: DialogSpec): OpenDialog {
   panel.setAttribute('aria-labelledby', titleId)
   panel.setAttribute('data-testid', spec.testId)
   Object.assign(panel.style, {
-    background: '#fff',
-    color: '#202124',
+    background: look.surface,
+    color: look.text,
     borderRadius: '8px',
     padding: '20px 24px 12px',
     maxWidth: '320px',
     width: '85%',
-    fontFamily: 'sans-serif',
+    fontFamily: look.fontFamily,
     boxShadow: '0 4px 16px rgba(0,0,0,0.3)',
   })
 
   const title = doc.createElement('div')
   title.id = titleId
   title.textContent = spec.title
-  Object.assign(title.style, { fontSize: '18px', fontWeight: '600', marginBottom: '12px' })
+  Object.assign(title.style, {
+    fontFamily: look.titleFontFamily,
+    fontSize: '18px',
+    fontWeight: '600',
+    marginBottom: '12px',
+  })
   panel.appendChild(title)
 
   if (spec.message) {
@@ -105,11 +109,12 @@ export function openDomDialog(spec: DialogSpec): OpenDialog {
       background: 'none',
       border: 'none',
       padding: '8px 12px',
+      fontFamily: look.fontFamily,
       fontSize: '15px',
       fontWeight: '600',
       textTransform: 'uppercase',
       cursor: 'pointer',
-      color: BUTTON_COLOURS[button.style ?? 'default'],
+      color: buttonColour(look, button.style),
     })
     element.addEventListener('click', (event) => {
       event.stopPropagation()

@@ -1,14 +1,10 @@
+import { dialogLook } from '../dialogLook'
 import { shareDismissedError, type ShareContent, type ShareSheet } from './types'
 
 // A browser with the Web Share API hands the content to the phone's own share sheet. Elsewhere (desktop
 // browsers, headless Chromium) a small sheet of our own stands in: the message, the link, a copy button and
 // a cancel button. Like the system alert it stands in for the phone's own UI, so it is drawn straight into
-// the page in neutral system colours and follows neither brand's theme.
-
-const FONT = 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif'
-const ACCENT = '#1a73e8'
-const TEXT = '#202124'
-const MUTED = '#5f6368'
+// the page, in the look the app handed in (../dialogLook).
 /** How long the note that the link was copied stays. */
 export const COPIED_NOTE_MS = 2000
 
@@ -110,7 +106,7 @@ function showCopiedNote(doc: Document, copiedText: string): void {
     zIndex: '2147483647',
     background: '#323232',
     color: '#fff',
-    fontFamily: FONT,
+    fontFamily: dialogLook().fontFamily,
     fontSize: '14px',
     padding: '10px 16px',
     borderRadius: '20px',
@@ -143,6 +139,7 @@ export function openShareDialog(content: ShareContent, doc: Document = globalThi
     const previousFocus = doc.activeElement instanceof HTMLElement ? doc.activeElement : null
     const copied = content.url || content.message
     const copyTexts = content.url ? SHARE_SHEET_TEXTS.copyLink : SHARE_SHEET_TEXTS.copyText
+    const look = dialogLook()
 
     const backdrop = doc.createElement('div')
     backdrop.setAttribute('data-testid', 'shareSheetBackdrop')
@@ -166,9 +163,9 @@ export function openShareDialog(content: ShareContent, doc: Document = globalThi
       boxSizing: 'border-box',
       width: '100%',
       maxWidth: '480px',
-      background: '#fff',
-      color: TEXT,
-      fontFamily: FONT,
+      background: look.surface,
+      color: look.text,
+      fontFamily: look.fontFamily,
       borderRadius: '16px 16px 0 0',
       padding: '12px 20px calc(16px + env(safe-area-inset-bottom, 0px))',
       boxShadow: '0 -4px 16px rgba(0,0,0,0.2)',
@@ -188,7 +185,13 @@ export function openShareDialog(content: ShareContent, doc: Document = globalThi
     const title = doc.createElement('h2')
     title.id = titleId
     title.textContent = content.subject || SHARE_SHEET_TEXTS.title
-    style(title, { margin: '0 0 8px', fontSize: '18px', fontWeight: '600', lineHeight: '24px' })
+    style(title, {
+      margin: '0 0 8px',
+      fontFamily: look.titleFontFamily,
+      fontSize: '18px',
+      fontWeight: '600',
+      lineHeight: '24px',
+    })
     panel.appendChild(title)
 
     const message = doc.createElement('p')
@@ -198,7 +201,7 @@ export function openShareDialog(content: ShareContent, doc: Document = globalThi
       margin: '0 0 12px',
       fontSize: '15px',
       lineHeight: '21px',
-      color: MUTED,
+      color: look.mutedText,
       overflowWrap: 'anywhere',
       // A long message (a log file) scrolls inside the sheet instead of pushing its buttons off the page.
       whiteSpace: 'pre-wrap',
@@ -217,9 +220,9 @@ export function openShareDialog(content: ShareContent, doc: Document = globalThi
       boxSizing: 'border-box',
       width: '100%',
       display: content.url ? 'block' : 'none',
-      fontFamily: FONT,
+      fontFamily: look.fontFamily,
       fontSize: '14px',
-      color: TEXT,
+      color: look.text,
       background: '#f1f3f4',
       border: '1px solid #dadce0',
       borderRadius: '8px',
@@ -237,7 +240,7 @@ export function openShareDialog(content: ShareContent, doc: Document = globalThi
       minHeight: '4px',
       fontSize: '13px',
       lineHeight: '18px',
-      color: '#c5221f',
+      color: look.destructive,
       margin: '0 0 4px',
     })
     panel.appendChild(status)
@@ -255,13 +258,13 @@ export function openShareDialog(content: ShareContent, doc: Document = globalThi
         flex: '1 1 0',
         minHeight: '48px',
         borderRadius: '24px',
-        fontFamily: FONT,
+        fontFamily: look.fontFamily,
         fontSize: '15px',
         fontWeight: '600',
         cursor: 'pointer',
-        border: primary ? 'none' : '1px solid #dadce0',
-        background: primary ? ACCENT : '#fff',
-        color: primary ? '#fff' : ACCENT,
+        border: primary ? 'none' : `1px solid ${look.accent}`,
+        background: primary ? look.accent : look.surface,
+        color: primary ? look.onAccent : look.accent,
       })
       row.appendChild(element)
       return element

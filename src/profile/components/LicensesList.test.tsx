@@ -62,19 +62,31 @@ describe('the licence list', () => {
     mock.history.put!.map((request) => (JSON.parse(String(request.data)) as { data: unknown }).data)
   const notifications = () => fakes.store.getState().system.notifications.map((n) => n.message)
 
+  const NAMES = ['Colorado', 'Texas, Nurse Licensure Compact (NLC)', 'Texas']
+  const question = (name: string) =>
+    `${name} will no longer be used to determine which jobs we share with you.`
+  const deleteButtons = () => screen.getAllByTestId(DELETE_LICENSE_TEST_ID)
+
   async function deleteRow(index: number) {
-    fireEvent.click(screen.getAllByTestId(DELETE_LICENSE_TEST_ID)[index]!)
-    await confirmDeleteAlert(
-      fakes,
-      'Delete License',
-      'This state will no longer be used to determine which jobs we share with you.',
-    )
+    const button = deleteButtons()[index]!
+    fireEvent.click(button)
+    const name = button.getAttribute('aria-label')!.replace(/^Delete license /, '')
+    await confirmDeleteAlert(fakes, 'Delete License', question(name))
   }
 
   it('lists the known states by name and marks only a compact state at the front', async () => {
     await list(['TX', 'ZZ', 'CO', 'TX'], true)
     expect(rows()).toEqual(['Colorado', 'Texas NLC', 'Texas'])
     expect(screen.getByTestId('licensesListID')).toBeTruthy()
+  })
+
+  it.each([0, 1, 2])('names the licence of row %i in its delete button and in the question', async (row) => {
+    await list(['TX', 'CO', 'TX'], true)
+    expect(deleteButtons().map((button) => button.getAttribute('aria-label'))).toEqual(
+      NAMES.map((name) => `Delete license ${name}`),
+    )
+    fireEvent.click(deleteButtons()[row]!)
+    expect(fakes.alert.open().map((alert) => alert.message)).toEqual([question(NAMES[row]!)])
   })
 
   it.each([

@@ -48,11 +48,17 @@ export interface LicensesListProps extends LicensesListOwnProps {
 const TITLE_SPEC: FontSpec = { type: typography.title20Bold, style: { marginBottom: Spacing.xs } }
 const BODY_SPEC: FontSpec = { type: typography.p14Medium, style: { marginBottom: Spacing.xs } }
 
+/** A licence by its state, and the compact one as such: a state may hold both kinds. */
+const licenseName = (item: LicenseListItem): string =>
+  item.body ? `${item.title}, ${item.body}` : item.title
+
 /** The states the user holds a licence in, the compact one marked, each with its delete button. */
 export class LicensesListView extends PureComponent<LicensesListProps> {
   onDeletePress = (item: LicenseListItem): void => {
-    confirmDelete(text('screen.profile.delete-license'), text('screen.profile.delete-license-subtitle'), () =>
-      this.deleteLicense(item),
+    confirmDelete(
+      text('screen.profile.delete-license'),
+      text(`screen.profile.delete-license-subtitle:${licenseName(item)}`),
+      () => this.deleteLicense(item),
     )
   }
 
@@ -94,7 +100,7 @@ export class LicensesListView extends PureComponent<LicensesListProps> {
           type={IconTypes.DELETE}
           color={CurrentTheme.colors.textSecondary}
           testID={DELETE_LICENSE_TEST_ID}
-          accessibilityLabel={text('accessibility.profile.delete-license')}
+          accessibilityLabel={text(`accessibility.profile.delete-license:${licenseName(item)}`)}
           onPress={() => this.onDeletePress(item)}
         />
       }

@@ -11,6 +11,7 @@ import { formatZipCode, validZipCode } from '../../ui/utils'
 import { Dropdown } from '../../ui/widgets/dropdown'
 import { ThemedSwitch } from '../../ui/widgets/themedSwitch'
 import { trimStringValues } from '../../ui/widgets/trimStringValues'
+import { validateKeepingStored } from '../../ui/widgets/formValidation'
 
 /** The user record's address attributes, under their own names. */
 export interface ProfileFormValues {
@@ -183,11 +184,12 @@ export class ProfileForm extends PureComponent<ProfileFormProps> {
   }
 
   override render() {
+    const start = this.props.initialValues ?? PROFILE_FORM_DEFAULTS
     return (
       <Formik<ProfileFormValues>
         innerRef={this.form}
-        initialValues={this.props.initialValues ?? PROFILE_FORM_DEFAULTS}
-        validationSchema={profileFormSchema}
+        initialValues={start}
+        validate={validateKeepingStored(profileFormSchema, start)}
         validateOnChange={this.props.onChangeValidate}
         validateOnBlur={false}
         onSubmit={this.onSubmit}

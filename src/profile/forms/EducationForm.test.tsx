@@ -274,6 +274,32 @@ describe('the education form', () => {
     await back()
     expect(handleBack.mock.calls).toEqual([[false], [true], [false]])
   })
+  describe('with a stored name past the cap', () => {
+    const STORED = { ...VALID, institution: 'Bayside Example College of Nursing' }
+    const TOO_LONG = 'This field can not exceed more than 32 characters.'
+
+    it('saves it as it stands when only another field changed', async () => {
+      const { onSubmit } = renderForm(STORED)
+      await type(IDS.year, '2012')
+      await save()
+      expect(onSubmit).toHaveBeenCalledWith({ ...STORED, year: '2012' })
+      expect(alert.shown).toEqual([])
+      expect(error(IDS.institution)).toBeUndefined()
+    })
+
+    it('refuses a character more, and holds the cap once the name is changed', async () => {
+      const { onSubmit } = renderForm(STORED)
+      await type(IDS.institution, `${STORED.institution}s`)
+      expect(input(IDS.institution).value).toBe(STORED.institution)
+      expect(error(IDS.institution)).toBe(TOO_LONG)
+      await type(IDS.institution, 'Bayside Example College of Nursin')
+      expect(error(IDS.institution)).toBeUndefined()
+      await save()
+      expect(onSubmit).not.toHaveBeenCalled()
+      expect(error(IDS.institution)).toBe(TOO_LONG)
+    })
+  })
+
   describe('with what a user may type or paste', () => {
     type Field = 'major' | 'institution' | 'year' | 'city'
     const FIELDS: readonly Field[] = ['major', 'institution', 'year', 'city']
@@ -300,7 +326,12 @@ describe('the education form', () => {
       { field: 'year', typed: '1900', message: RANGE },
       { field: 'year', typed: String(thisYear), message: undefined },
       { field: 'year', typed: String(thisYear + 1), message: RANGE },
-      { field: 'year', typed: '20111', message: 'This field can not exceed more than 4 characters.' },
+      {
+        field: 'year',
+        typed: '20111',
+        message: 'This field can not exceed more than 4 characters.',
+        refused: true,
+      },
       { field: 'year', typed: ' 201', message: RANGE },
       { field: 'year', typed: '２０１１', message: RANGE },
       { field: 'year', typed: '-201', message: RANGE },
@@ -309,7 +340,11 @@ describe('the education form', () => {
     ])('$field $typed', async (entry) => {
       const { onSubmit } = renderForm({ ...VALID })
       await expectFieldAnswer(driver(), FIELDS, entry)
-      if (entry.message === undefined) {
+      if (entry.refused) {
+        // What was refused never reached the form: it saves what it held.
+        expect(onSubmit).toHaveBeenCalledWith(VALID)
+        expect(alert.shown).toEqual([])
+      } else if (entry.message === undefined) {
         expect(onSubmit).toHaveBeenCalledWith({ ...VALID, [entry.field]: entry.typed.trim() })
         expect(alert.shown).toEqual([])
       } else {

@@ -7,14 +7,14 @@ import type { RootState } from '../../core/store/store'
 import { getStates } from '../../core/store/system/selectors'
 import type { StateOption } from '../../core/store/system/types'
 import { systemAlert } from '../../platform/alert'
-import { PLXButton, PLXButtonType } from '../../ui/components/button'
 import { PLXTextInput, type PLXTextInputProps } from '../../ui/components/PLXTextInput'
 import { text, type TextKey } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
 import { Dropdown } from '../../ui/widgets/dropdown'
 import type { SelectOption } from '../../ui/widgets/listSelector'
-import { TopNav } from '../../ui/widgets/topNav'
+import { TopNav, TopNavAction } from '../../ui/widgets/topNav'
+import { validateKeepingStored } from '../../ui/widgets/formValidation'
 import { trimStringValues } from '../../ui/widgets/trimStringValues'
 import { degreeMap } from '../education/degrees'
 import { countryOptions, isUnitedStates, type CountryMap, type IsoCountry } from './EducationCountries'
@@ -147,7 +147,6 @@ const { styles, theme } = withTheme((t) => ({
   scroll: { paddingHorizontal: Spacing.xl, paddingBottom: Spacing.xl + 50 },
   title: { marginTop: Spacing.s, marginBottom: Spacing.s },
   field: { marginTop: Spacing.xl },
-  saveLabel: { color: t.colors.textSecondary },
 }))
 
 type TextField = 'major' | 'institution' | 'year' | 'city'
@@ -201,15 +200,13 @@ export class AddEducationFormView extends PureComponent<AddEducationFormViewProp
     return (
       <View style={styles.root} testID={EDUCATION_FORM_TEST_IDS.form}>
         <TopNav componentId={this.props.componentId} onBack={() => this.props.handleBack(dirty)}>
-          <View testID={EDUCATION_FORM_TEST_IDS.save}>
-            <PLXButton
-              type={PLXButtonType.QUATERNARY}
-              colorType="light"
-              text={text('screen.education-add.save')}
-              labelStyle={styles.saveLabel}
-              onPress={() => void this.onSave(form)}
-            />
-          </View>
+          <TopNavAction
+            label={text('screen.education-add.save')}
+            onPress={() => this.onSave(form)}
+            look="text"
+            labelColor={theme.colors.textSecondary}
+            testID={EDUCATION_FORM_TEST_IDS.save}
+          />
         </TopNav>
         <KeyboardAvoidingView style={styles.fill} behavior="padding">
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -277,11 +274,12 @@ export class AddEducationFormView extends PureComponent<AddEducationFormViewProp
   }
 
   override render() {
+    const start = this.getInitialValues()
     return (
       <Formik<EducationFormValues>
-        initialValues={this.getInitialValues()}
+        initialValues={start}
         enableReinitialize
-        validationSchema={educationFormSchema}
+        validate={validateKeepingStored(educationFormSchema, start)}
         validateOnChange={this.state.validateOnChange}
         validateOnBlur={false}
         onSubmit={this.onSubmit}

@@ -230,8 +230,8 @@ describe('the work history form', () => {
       // The phone field masks the digits as they come: what it shows is what the rule reads.
       { field: 'supervisorPhone', typed: '3035550199', message: undefined },
       { field: 'supervisorPhone', typed: '720555013', message: PHONE },
-      { field: 'supervisorPhone', typed: '72055501361', message: PHONE },
-      { field: 'supervisorPhone', typed: '+1 720 555 0136', message: PHONE },
+      { field: 'supervisorPhone', typed: '72055501361', message: atMost(14)[1], refused: true },
+      { field: 'supervisorPhone', typed: '+1 720 555 0136', message: atMost(14)[1], refused: true },
       { field: 'supervisorPhone', typed: '<b>720</b>', message: PHONE },
       { field: 'supervisorPhone', typed: '', message: undefined },
       { field: 'supervisorEmail', typed: 'm@e.co', message: undefined },
@@ -239,10 +239,16 @@ describe('the work history form', () => {
       { field: 'supervisorEmail', typed: 'morgan lee@example.com', message: EMAIL },
       { field: 'supervisorEmail', typed: '<script>@example.com', message: EMAIL },
       { field: 'supervisorEmail', typed: `${'m'.repeat(116)}@example.com`, message: undefined },
-      { field: 'supervisorEmail', typed: `${'m'.repeat(117)}@example.com`, message: atMost(128)[1] },
+      {
+        field: 'supervisorEmail',
+        typed: `${'m'.repeat(117)}@example.com`,
+        message: atMost(128)[1],
+        refused: true,
+      },
       { field: 'hoursPerWeek', typed: '0', message: undefined },
       { field: 'hoursPerWeek', typed: '168', message: undefined },
-      { field: 'hoursPerWeek', typed: ' 40 ', message: INTEGER },
+      { field: 'hoursPerWeek', typed: ' 4 ', message: INTEGER },
+      { field: 'hoursPerWeek', typed: ' 40 ', message: atMost(3)[1], refused: true },
       { field: 'hoursPerWeek', typed: '４０', message: 'This field should be a number.' },
       { field: 'hoursPerWeek', typed: '-1', message: 'This field should be greater than or equal to 0' },
       { field: 'numBedUnits', typed: '99999999', message: undefined },
@@ -262,9 +268,12 @@ describe('the work history form', () => {
         },
       }
       await expectFieldAnswer(form_, FIELDS, { ...entry, typed: shown })
-      expect(messages).toEqual(entry.message === undefined ? {} : { [entry.field]: entry.message })
-      // The host is handed the text as typed, without its blanks.
-      expect(lastReport()[entry.field]).toBe(shown.trim())
+      expect(messages).toEqual(
+        entry.message === undefined || entry.refused ? {} : { [entry.field]: entry.message },
+      )
+      // The host is handed the text as typed, without its blanks; a refused one never reaches it.
+      if (entry.refused) expect(reports.map((report) => report[entry.field])).not.toContain(shown.trim())
+      else expect(lastReport()[entry.field]).toBe(shown.trim())
     })
   })
 })

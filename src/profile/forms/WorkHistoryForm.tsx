@@ -31,10 +31,10 @@ import {
   workHistoryErrors,
   workHistoryInitialValues,
   workHistorySchema,
-  type FieldMessages,
   type WorkHistoryField,
   type WorkHistoryFormValues,
 } from './WorkHistoryFormSchema'
+import { validateKeepingStored, type FieldMessages } from '../../ui/widgets/formValidation'
 
 /** The test id of the box around a field: `workHistoryForm.` and the field's name. */
 export const workHistoryFieldTestId = (field: WorkHistoryField) => `workHistoryForm.${field}`
@@ -118,7 +118,7 @@ export class EmploymentAddFormView extends Component<EmploymentAddFormProps> {
   /** Validates the current values, shows each field's message, and gives the messages (none when valid). */
   checkFormValidation = async (): Promise<FieldMessages<WorkHistoryFormValues>> => {
     const form = this.formik.current
-    if (!form) return workHistoryErrors(this.startValues)
+    if (!form) return workHistoryErrors(this.startValues, this.startValues)
     return (await form.validateForm()) as FieldMessages<WorkHistoryFormValues>
   }
 
@@ -358,7 +358,7 @@ export class EmploymentAddFormView extends Component<EmploymentAddFormProps> {
       <Formik<WorkHistoryFormValues>
         innerRef={this.formik}
         initialValues={this.startValues}
-        validationSchema={workHistorySchema}
+        validate={validateKeepingStored(workHistorySchema, this.startValues)}
         validateOnChange={this.props.onChangeValidate}
         validateOnBlur={false}
         // Save belongs to the host, which validates through `checkFormValidation`.

@@ -1,7 +1,7 @@
-import { validateYupSchema, yupToFormErrors } from 'formik'
 import * as yup from 'yup'
 import { parseFormDay } from '../../ui/components/dateFormats'
 import { text } from '../../ui/text'
+import { formErrors } from '../../ui/widgets/formValidation'
 import { EmploymentType } from '../employment/types'
 
 export const UNITED_STATES = 'United States of America'
@@ -179,23 +179,5 @@ export const workHistorySchema = yup.object({
   canContactSupervisor: yup.boolean().nullable(),
 })
 
-export type FieldMessages<V> = Partial<Record<keyof V, string>>
-
-/**
- * The message of each failing field, as the form shows it: the first failing rule of the field, with empty
- * texts counting as no value.
- */
-export async function formErrors<V extends object>(
-  values: V,
-  schema: yup.AnyObjectSchema,
-): Promise<FieldMessages<V>> {
-  try {
-    await validateYupSchema(values, schema)
-    return {}
-  } catch (error) {
-    if (!yup.ValidationError.isError(error)) throw error
-    return yupToFormErrors(error) as FieldMessages<V>
-  }
-}
-
-export const workHistoryErrors = (values: WorkHistoryFormValues) => formErrors(values, workHistorySchema)
+export const workHistoryErrors = (values: WorkHistoryFormValues, initialValues?: WorkHistoryFormValues) =>
+  formErrors(values, workHistorySchema, initialValues)

@@ -2,16 +2,15 @@ import { Formik, type FormikProps } from 'formik'
 import { PureComponent, type ReactNode } from 'react'
 import { ScrollView, View } from 'react-native'
 import * as yup from 'yup'
-import { PLXButton, PLXButtonType } from '../../ui/components/button'
 import { PLXTextInput } from '../../ui/components/PLXTextInput'
 import { systemAlert } from '../../platform/alert'
 import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
-import { TopNav } from '../../ui/widgets/topNav'
+import { TopNav, TopNavAction } from '../../ui/widgets/topNav'
 import { trimStringValues } from '../../ui/widgets/trimStringValues'
 import { earliestEndDate, latestStartDate } from './WorkHistoryDates'
-import { formErrors } from './WorkHistoryFormSchema'
+import { formErrors, validateKeepingStored } from '../../ui/widgets/formValidation'
 
 export const REASON_LIMIT = 50
 
@@ -40,7 +39,8 @@ export const gapSchema = yup.object({
   endDate: yup.string().required(text('form.validation.required')),
 })
 
-export const gapErrors = (values: EmploymentGapFormValues) => formErrors(values, gapSchema)
+export const gapErrors = (values: EmploymentGapFormValues, initialValues?: EmploymentGapFormValues) =>
+  formErrors(values, gapSchema, initialValues)
 
 export interface EmploymentGapAddFormProps {
   title: string
@@ -86,7 +86,7 @@ export class EmploymentGapAddForm extends PureComponent<
 
   private onSavePress = async (form: FormikProps<EmploymentGapFormValues>): Promise<void> => {
     await form.submitForm()
-    const errors = await gapErrors(form.values)
+    const errors = await gapErrors(form.values, this.startValues)
     if (Object.keys(errors).length === 0) return
     systemAlert.alert(text('errors.validation'), text('form.profile-form.submission-error'))
     this.setState({ onChangeValidate: true })
@@ -99,14 +99,12 @@ export class EmploymentGapAddForm extends PureComponent<
     return (
       <View style={styles.root}>
         <TopNav componentId={this.props.componentId} onBack={() => this.props.handleBack(form.dirty)}>
-          <View testID={GAP_FORM_TEST_IDS.save}>
-            <PLXButton
-              type={PLXButtonType.QUATERNARY}
-              colorType="light"
-              text={text('form.employment-gap-add-form.save')}
-              onPress={() => void this.onSavePress(form)}
-            />
-          </View>
+          <TopNavAction
+            label={text('form.employment-gap-add-form.save')}
+            onPress={() => this.onSavePress(form)}
+            look="text"
+            testID={GAP_FORM_TEST_IDS.save}
+          />
         </TopNav>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <PLXText
@@ -163,7 +161,7 @@ export class EmploymentGapAddForm extends PureComponent<
     return (
       <Formik<EmploymentGapFormValues>
         initialValues={this.startValues}
-        validationSchema={gapSchema}
+        validate={validateKeepingStored(gapSchema, this.startValues)}
         validateOnChange={this.state.onChangeValidate}
         validateOnBlur={false}
         onSubmit={this.onFormSubmit}

@@ -254,15 +254,16 @@ describe('the edit-profile screen', () => {
       'This field is required.',
     ],
     [
-      'long address',
+      'stored address past its cap, shortened but not enough',
       () => type(PROFILE_FORM_TEST_IDS.address1, 'a'.repeat(257)),
       PROFILE_FORM_TEST_IDS.address1,
       'This field can not exceed more than 256 characters.',
+      userRecord({ 'address-1': 'a'.repeat(258) }),
     ],
   ])(
     'a %s stops the save with the alert and its message, and every change validates from then on',
-    async (_name, change, field, message) => {
-      await open()
+    async (_name, change, field, message, user?: UserRecord) => {
+      await open(user)
       await change()
       // Before a save, a change shows nothing.
       expect(screen.queryByText(message)).toBeNull()
@@ -278,6 +279,15 @@ describe('the edit-profile screen', () => {
       expect(screen.queryByText(message)).toBeNull()
     },
   )
+
+  it('saves a stored name past its cap as it stands when only another field changed', async () => {
+    const long = `Avery ${'Jo'.repeat(64)}`
+    await open(userRecord({ 'first-name': long }))
+    await type(PROFILE_FORM_TEST_IDS.city, 'Boulder')
+    await save()
+    expect(fakes.alert.open()).toEqual([])
+    expect(sentData()[0]!.attributes).toMatchObject({ 'first-name': long, city: 'Boulder' })
+  })
 
   it('asks for a specialty again after a discipline change, and sends nothing until one is picked', async () => {
     await open()
@@ -444,9 +454,14 @@ describe('the edit-profile screen', () => {
     ])('$field $typed', async (entry) => {
       await open()
       const shown = entry.field === 'zip' ? formatZipCode(entry.typed) : entry.typed
+      const held = driver.value(entry.field)
+      // An unchanged form closes without a save: another field changes, so the refused one is seen sent.
+      if (entry.refused) await driver.type(entry.field === 'city' ? 'last-name' : 'city', 'Aurora')
       await expectFieldAnswer(driver, FIELDS, { ...entry, typed: shown })
       const sent = sentData()
-      if (entry.message === undefined) {
+      if (entry.refused) {
+        expect((sent[0]!.attributes as Record<string, unknown>)[entry.field] ?? '').toBe(held.trim())
+      } else if (entry.message === undefined) {
         // As text, without its blanks: never anything else.
         expect(sent[0]!.attributes).toMatchObject({ [entry.field]: shown.trim() })
       } else {

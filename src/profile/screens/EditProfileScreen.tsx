@@ -28,9 +28,8 @@ import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
 import type { FormValues } from '../../ui/widgets/genericFormScreen'
-import { PillLabel } from '../../ui/widgets/pillLabel'
 import { Snackbar } from '../../ui/widgets/snackbar'
-import { TopNav } from '../../ui/widgets/topNav'
+import { TopNav, TopNavAction } from '../../ui/widgets/topNav'
 import { trimStringValues } from '../../ui/widgets/trimStringValues'
 import { routeFailure, runBehindIndicator } from '../../ui/widgets/screenKit'
 import { EditProfileContact, EditProfileSpecialties, type SkillSet } from '../components/EditProfileSections'
@@ -119,8 +118,6 @@ export function skillRelationships(skills: SkillSet): Record<string, unknown> {
 const { styles, theme } = withTheme((theme) => ({
   container: { flex: 1, backgroundColor: theme.colors.backgroundPrimary },
   topNav: { zIndex: 1 },
-  pill: { backgroundColor: theme.colors.buttonTertiary },
-  pillLabel: { color: theme.colors.onButtonTertiary },
   scroll: { flex: 1 },
   content: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.s, paddingBottom: Spacing.xxxl },
   keyboard: { flexGrow: 1 },
@@ -250,16 +247,11 @@ export class EditProfileScreenView extends Component<EditProfileScreenProps, Edi
     return (
       <SafeAreaView style={styles.container}>
         <TopNav componentId={componentId} onBack={this.onBack} style={styles.topNav}>
-          <View testID={EDIT_PROFILE_SAVE_TEST_ID}>
-            <PillLabel
-              onPress={() => void this.onSave()}
-              typographyStyle={theme.Typography.meta14Bold}
-              pillStyle={styles.pill}
-              labelStyle={styles.pillLabel}
-            >
-              {text('form.profile-form.save')}
-            </PillLabel>
-          </View>
+          <TopNavAction
+            label={text('form.profile-form.save')}
+            onPress={this.onSave}
+            testID={EDIT_PROFILE_SAVE_TEST_ID}
+          />
         </TopNav>
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           <KeyboardAvoidingView style={styles.keyboard}>

@@ -17,9 +17,8 @@ import { processingController } from '../../ui/overlay'
 import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
-import { PillLabel } from '../../ui/widgets/pillLabel'
 import { Snackbar, TAG_LOADING, TAG_SAVING } from '../../ui/widgets/snackbar'
-import { TopNav } from '../../ui/widgets/topNav'
+import { TopNav, TopNavAction } from '../../ui/widgets/topNav'
 import { leaveAfterSave, routeFailure, runBehindIndicator } from '../../ui/widgets/screenKit'
 import { getEmploymentDataIndex } from '../employment/selectors'
 import {
@@ -59,8 +58,6 @@ interface EmploymentAddScreenState {
 
 const { styles, theme } = withTheme((t) => ({
   root: { flex: 1, backgroundColor: t.colors.backgroundSecondary },
-  pill: { backgroundColor: t.colors.buttonTertiary },
-  pillLabel: { color: t.colors.onButtonTertiary },
   content: { paddingHorizontal: Spacing.xl, paddingBottom: Spacing.xl },
   title: { marginTop: Spacing.s },
 }))
@@ -211,14 +208,7 @@ export class EmploymentAddScreenView extends Component<EmploymentAddScreenProps,
     return (
       <SafeAreaView style={styles.root} testID={EMPLOYMENT_ADD_SCREEN_TEST_ID}>
         <TopNav componentId={componentId} onBack={this.onBackRequest}>
-          <PillLabel
-            onPress={() => void this.onSavePress()}
-            typographyStyle={theme.Typography.meta14Bold}
-            pillStyle={styles.pill}
-            labelStyle={styles.pillLabel}
-          >
-            {text('common.save')}
-          </PillLabel>
+          <TopNavAction label={text('common.save')} onPress={this.onSavePress} />
         </TopNav>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <PLXText

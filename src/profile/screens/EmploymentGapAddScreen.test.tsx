@@ -152,9 +152,16 @@ describe('the employment gap add and edit screen', () => {
     expect(fakes.presses()).toContainEqual([ID, 'add'])
   })
 
-  it('stops a reason at 50 characters', async () => {
-    await open()
-    expect(reason().maxLength).toBe(50)
+  it('saves a stored reason past its cap as it stands when only a date changed, and takes none longer', async () => {
+    const long = 'Family leave, then a move across the country with the kids'
+    await open({ gap: { ...GAP, attributes: { ...GAP.attributes, reason: long } } })
+    await typeReason(`${long}!`)
+    expect(reason().value).toBe(long)
+    expect(message(GAP_FORM_TEST_IDS.reason)).toBe('This field can not exceed more than 50 characters.')
+    await pick(GAP_FORM_TEST_IDS.startDate, { year: 2015, month: 12, day: 20 })
+    await save()
+    expect(fakes.alert.shown.map((a) => a.message)).toEqual([])
+    expect(sentAttributes()).toMatchObject({ reason: long, 'start-date': 'Dec 20, 2015' })
   })
 
   it('goes back from an unchanged edit, blanks added at the ends included, without a request', async () => {
@@ -257,7 +264,7 @@ describe('the employment gap add and edit screen', () => {
   it('goes back at once when untouched, and asks first after a change', async () => {
     await open({ gap: GAP })
     await back()
-    expect(fakes.alert.shown).toEqual([])
+    expect(fakes.alert.shown.map((a) => a.message)).toEqual([])
     expect(stack()).toEqual(['profile', 'employmentGapDetail'])
   })
 
@@ -299,7 +306,9 @@ describe('the employment gap add and edit screen', () => {
     ])('$typed', async (entry) => {
       await open({ gap: GAP })
       await expectFieldAnswer(driver, ['reason'], entry)
-      if (entry.message === undefined) {
+      if (entry.refused) {
+        expect(mock.history).toEqual([])
+      } else if (entry.message === undefined) {
         expect(sentAttributes()).toMatchObject({ reason: entry.typed.trim() })
       } else {
         expect(mock.history).toEqual([])

@@ -45,12 +45,59 @@ describe('phone field', () => {
     expect(field().value).toHaveLength(14)
     fireEvent.change(field(), { target: { value: '(555) ' } })
     expect(onValue).toHaveBeenLastCalledWith('(555')
-    expect(field().maxLength).toBe(14)
   })
 
-  it("keeps the caller's own length limit", () => {
-    render(<Host type="phone" maxLength={20} />)
-    expect(field().maxLength).toBe(20)
+  it("refuses an eleventh digit past the mask, and keeps the caller's own limit", () => {
+    render(<Host type="phone" initial="(555) 123-4567" />)
+    fireEvent.change(field(), { target: { value: '(555) 123-45678' } })
+    expect(field().value).toBe('(555) 123-4567')
+    expect(screen.getByTestId('errorText').textContent).toBe(
+      'This field can not exceed more than 14 characters.',
+    )
+  })
+})
+
+describe('a capped field', () => {
+  const TOO_LONG = 'This field can not exceed more than 8 characters.'
+  const message = () => screen.queryByTestId('errorText')?.textContent
+
+  it.each([
+    ['typed one past the cap', 'Bayside', 'Bayside E'],
+    ['pasted past the cap', '', 'Bayside Example'],
+  ])('refuses a text %s whole, with its message, and takes the next change that fits', (_, start, typed) => {
+    const onValue = vi.fn()
+    render(<Host maxLength={8} initial={start} onValue={onValue} errorMessage="" />)
+    fireEvent.change(field(), { target: { value: typed } })
+    expect(onValue).not.toHaveBeenCalled()
+    expect(field().value).toBe(start)
+    expect(message()).toBe(TOO_LONG)
+    fireEvent.change(field(), { target: { value: 'Bayside!' } })
+    expect(onValue).toHaveBeenLastCalledWith('Bayside!')
+    expect(message()).toBeUndefined()
+  })
+
+  it('keeps a longer text it was given and lets it be shortened, never lengthened', () => {
+    const onValue = vi.fn()
+    render(<Host maxLength={8} initial="Bayside Example" onValue={onValue} />)
+    expect(field().value).toBe('Bayside Example')
+    fireEvent.change(field(), { target: { value: 'Bayside Example!' } })
+    expect(message()).toBe(TOO_LONG)
+    fireEvent.change(field(), { target: { value: 'Bayside Exampl' } })
+    expect(onValue).toHaveBeenLastCalledWith('Bayside Exampl')
+    expect(message()).toBeUndefined()
+  })
+
+  it('says no more of a refusal once the field is left', () => {
+    render(<Host maxLength={8} initial="Bayside" />)
+    fireEvent.change(field(), { target: { value: 'Bayside E' } })
+    expect(message()).toBe(TOO_LONG)
+    fireEvent.blur(field())
+    expect(message()).toBeUndefined()
+  })
+
+  it('leaves the browser no limit of its own to cut a paste at', () => {
+    render(<Host maxLength={8} />)
+    expect(field().getAttribute('maxlength')).toBeNull()
   })
 })
 

@@ -80,6 +80,9 @@ interface State {
   isDatePickerShowing: boolean
   isPasswordHidden: boolean
   fontScaleMin: number
+  /** A change was refused for passing the field's cap; its message shows until a change is taken or the
+   * field is left. */
+  isOverCap: boolean
 }
 
 // Read once when the module loads; later changes arrive through the dimension events.
@@ -112,6 +115,9 @@ const { styles, theme } = withTheme((t) => ({
   disabled: { opacity: 0.3 },
 }))
 const colors = theme.colors
+// A multi-line field grows with what it holds, line by line, so all of it shows; the browser sizes the box
+// to its text.
+const growingField = { fieldSizing: 'content' } as unknown as TextStyle
 const fieldFont: TextStyle =
   platformOS.name() === 'ios'
     ? { fontFamily: 'SFProText-Regular' }
@@ -165,6 +171,7 @@ export class PLXTextInput extends PureComponent<PLXTextInputProps, State> {
     isDatePickerShowing: false,
     isPasswordHidden: true,
     fontScaleMin: initialFontScale,
+    isOverCap: false,
   }
 
   private readonly input = createRef<TextInputInstance>()
@@ -197,8 +204,30 @@ export class PLXTextInput extends PureComponent<PLXTextInputProps, State> {
     this.setState((state) => ({ isPasswordHidden: !state.isPasswordHidden }))
   }
 
-  onHandleChangeText = (value: string): void => {
-    this.props.onChangeText(this.props.type === 'phone' ? formatPhoneNumber(value) : value)
+  /** The most characters the field takes from typing or pasting; a telephone field takes its full mask. */
+  private cap(): number | undefined {
+    return this.props.maxLength ?? (this.props.type === 'phone' ? PHONE_MASK_LENGTH : undefined)
+  }
+
+  onHandleChangeText = (typed: string): void => {
+    const value = this.props.type === 'phone' ? formatPhoneNumber(typed) : typed
+    const cap = this.cap()
+    // A change that would pass the cap is refused whole, with the field's message, rather than cut where the
+    // cap falls: a cut text reads as taken. A longer text the field was given (a stored record) stays, and
+    // may be shortened.
+    if (cap !== undefined && value.length > cap && value.length > (this.props.value?.length ?? 0)) {
+      this.setState({ isOverCap: true })
+      return
+    }
+    if (this.state.isOverCap) this.setState({ isOverCap: false })
+    this.props.onChangeText(value)
+  }
+
+  /** What the field says is wrong: a refused change first, as the latest thing the user did. */
+  private message(): string | undefined {
+    const cap = this.cap()
+    if (this.state.isOverCap && cap !== undefined) return text(`form.validation.max_length:${cap}`)
+    return this.props.errorMessage
   }
 
   focus(): void {
@@ -221,14 +250,14 @@ export class PLXTextInput extends PureComponent<PLXTextInputProps, State> {
       {
         top: animatedHasValue.interpolate({ inputRange: [0, 1], outputRange: [25, 0] }),
         fontSize: animatedHasValue.interpolate({ inputRange: [0, 1], outputRange: [14, 10] }),
-        color: this.props.errorMessage ? this.errorColor() : colors.textTertiary,
+        color: this.message() ? this.errorColor() : colors.textTertiary,
       } as unknown as TextStyle,
       this.props.labelStyle,
     ]
   }
 
   getUnderlineAnimatedStyles(): StyleProp<ViewStyle> {
-    const borderBottomColor = this.props.errorMessage
+    const borderBottomColor = this.message()
       ? this.errorColor()
       : this.state.animatedIsFocused.interpolate({
           inputRange: [0, 1],
@@ -257,6 +286,8 @@ export class PLXTextInput extends PureComponent<PLXTextInputProps, State> {
   }
 
   private onFieldBlur = (event: TextInputBlurEvent): void => {
+    // A refusal answers what was just typed; the form's own message is what stays once the field is left.
+    if (this.state.isOverCap) this.setState({ isOverCap: false })
     this.props.onBlur?.(event)
     this.handleChangeFocus(false)
   }
@@ -273,13 +304,18 @@ export class PLXTextInput extends PureComponent<PLXTextInputProps, State> {
     const p = this.props
     const { fontScaleMin, isPasswordHidden } = this.state
     const grows = Boolean(p.multiline && p.value)
-    const maxLength = p.maxLength ?? (p.type === 'phone' ? PHONE_MASK_LENGTH : undefined)
     const toggleLabel = text(isPasswordHidden ? 'common.show' : 'common.hide')
     return (
       <View style={[styles.row, grows ? null : { height: 25 * fontScaleMin }]}>
         <TextInput
           ref={this.input}
-          style={[fieldFont, styles.field, p.inputStyle, grows ? { paddingTop: 0 } : null]}
+          style={[
+            fieldFont,
+            styles.field,
+            p.multiline ? growingField : null,
+            p.inputStyle,
+            grows ? { paddingTop: 0 } : null,
+          ]}
           value={p.value}
           onChangeText={this.onHandleChangeText}
           editable={!p.disabled}
@@ -287,7 +323,6 @@ export class PLXTextInput extends PureComponent<PLXTextInputProps, State> {
           testID="textInput"
           keyboardType={p.keyboardType}
           autoCapitalize={p.autoCapitalize}
-          maxLength={maxLength}
           multiline={p.multiline}
           returnKeyType={p.returnKeyType}
           submitBehavior={
@@ -368,6 +403,7 @@ export class PLXTextInput extends PureComponent<PLXTextInputProps, State> {
     const p = this.props
     const { fontScaleMin, isDatePickerShowing } = this.state
     const showCount = Boolean(p.multiline && p.maxLength && p.showCharacterCount)
+    const message = this.message()
     return (
       <>
         <View
@@ -398,17 +434,17 @@ export class PLXTextInput extends PureComponent<PLXTextInputProps, State> {
               {(p.maxLength ?? 0) - (p.value?.length ?? 0)}
             </Text>
           ) : null}
-          {p.errorMessage ? (
+          {message ? (
             <PLXText
               typographyStyle={theme.Typography.meta10Regular}
               color={this.errorColor()}
               style={styles.errorText}
               testID="errorText"
             >
-              {p.errorMessage}
+              {message}
             </PLXText>
           ) : null}
-          {p.helpText && !p.errorMessage ? (
+          {p.helpText && !message ? (
             <PLXText
               typographyStyle={theme.Typography.p14Regular}
               color={colors.textNonary}

@@ -41,8 +41,9 @@ export const profileTexts = {
   'screen.profile.deleted-education-action': 'Education deleted',
   'screen.profile.deleted-license-action': 'License deleted',
   'screen.profile.delete-license': 'Delete License',
-  'screen.profile.delete-license-subtitle':
-    'This state will no longer be used to determine which jobs we share with you.',
+  // Named, so that the question says which of the licences goes.
+  'screen.profile.delete-license-subtitle:$X':
+    '$X will no longer be used to determine which jobs we share with you.',
   // The employment detail screen.
   'screen.employment-detail.supervisory-experience': 'Charge / Supervisory Experience',
   'screen.employment-detail.present': 'Present',
@@ -50,7 +51,7 @@ export const profileTexts = {
   'accessibility.profile.more-options': 'More options',
   'accessibility.profile.edit-profile': 'Edit profile',
   'accessibility.profile.qr-code': 'Show my QR code',
-  'accessibility.profile.delete-license': 'Delete license',
+  'accessibility.profile.delete-license:$X': 'Delete license $X',
   'accessibility.profile.delete': 'Delete',
   'accessibility.profile.edit': 'Edit',
 } satisfies TextTable

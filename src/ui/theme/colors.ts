@@ -20,6 +20,8 @@ export const HexColors = {
   darkLightGrey: '#F6F6F6',
   grey: '#BDBDBD',
   midGrey: '#737373',
+  // A grey that a control's outline keeps at 3:1 or more on white and on the light page grey.
+  controlGrey: '#858A9A',
   darkGrey: '#3E4974',
   darkerGrey: '#3F3F3F',
   PayneGrey: '#3C3C43',
@@ -52,6 +54,8 @@ export const HexColors = {
   tlvYellow1: '#FFE19F',
   tlvYellow2: '#FFCB59',
   tlvYellow3: '#EFAA15',
+  // The brand's yellow deepened for pictograms on white (4.1:1, where tlvYellow2 has 1.5:1).
+  tlvYellow4: '#A87400',
   tlvRed1: '#E03843',
   tlvRed2: '#B00020',
   mdvNavy0: '#DFE2EC',

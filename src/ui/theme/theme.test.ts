@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { contrastRatio } from '../../test/contrast'
 import { HexColors, RGBAColors, convertAllToRGBA, hexToRgba } from './colors'
 
 type ThemeModule = typeof import('./index')
@@ -35,8 +36,8 @@ describe('hexToRgba', () => {
     expect(rgba.accent!(0.2)).toBe('rgba(255, 0, 0, 0.2)')
   })
 
-  it('gives the palette 80 names, each with an opacity function', () => {
-    expect(Object.keys(HexColors)).toHaveLength(80)
+  it('gives the palette 82 names, each with an opacity function', () => {
+    expect(Object.keys(HexColors)).toHaveLength(82)
     expect(RGBAColors.lightbox()).toBe('rgba(0, 0, 7, 1)')
   })
 })
@@ -100,11 +101,13 @@ const roles: [string, string | undefined, string | undefined][] = [
   ['cardHighlightSecondary', '#F8B98C', undefined],
   ['cardHighlightTertiary', '#F9E19A', undefined],
   ['progressBar', '#F6F6F6', '#F6F6F6'],
+  ['switchTrackOff', '#858A9A', '#858A9A'],
   ['settingsBorder', '#EEEEEE', '#EEEEEE'],
   ['listDivider', '#e7ebfc', '#E7E8EE'],
   ['iconGray', '#BCBEC7', '#BCBEC7'],
   ['iconBlue', '#758BD2', '#7B91DF'],
   ['iconYellow', undefined, '#EFAA15'],
+  ['iconAttention', '#C85E1C', '#A87400'],
   ['processingOverlay', 'rgba(0, 0, 0, 0.7)', 'rgba(0, 0, 0, 0.7)'],
   ['keyboardGray', '#BCBEC7', '#BCBEC7'],
   ['jobDetailDivider', '#DFE6F6', '#DFE6F6'],
@@ -136,8 +139,8 @@ const roles: [string, string | undefined, string | undefined][] = [
 ]
 
 describe.each([
-  ['Medrova', 1, 88],
-  ['Tolvarine', 2, 87],
+  ['Medrova', 1, 90],
+  ['Tolvarine', 2, 89],
 ] as const)('the %s theme', (application, column, roleCount) => {
   it('gives every colour role its value', async () => {
     const { CurrentTheme } = await loadTheme(application)
@@ -147,6 +150,17 @@ describe.each([
     expect(CurrentTheme.colors).toEqual(expected)
     expect(Object.keys(CurrentTheme.colors)).toHaveLength(roleCount)
   })
+
+  // A control's outline and a pictogram that carries meaning need 3:1 against what they stand on.
+  it.each(['switchTrackOff', 'iconAttention'] as const)(
+    'draws %s at 3:1 or more on every light ground',
+    async (role) => {
+      const { CurrentTheme } = await loadTheme(application)
+      const { colors } = CurrentTheme
+      for (const ground of [colors.backgroundPrimary, colors.backgroundSecondary, colors.surfaceSecondary])
+        expect(contrastRatio(colors[role], ground)).toBeGreaterThanOrEqual(3)
+    },
+  )
 
   it('offers opacity functions of the roles, not of the palette', async () => {
     const { CurrentTheme } = await loadTheme(application)

@@ -63,11 +63,15 @@ export interface ThemeColors {
   cardHighlightSecondary?: string
   cardHighlightTertiary?: string
   progressBar: string
+  /** The switch's track while it is off, on the light grounds of settings and forms. */
+  switchTrackOff: string
   settingsBorder: string
   listDivider: string
   iconGray: string
   iconBlue: string
   iconYellow?: string
+  /** A pictogram that asks for something (a document still required), at 3:1 or more on white. */
+  iconAttention: string
   processingOverlay: string
   keyboardGray: string
   jobDetailDivider: string

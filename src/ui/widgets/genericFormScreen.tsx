@@ -4,8 +4,7 @@ import { popScreen } from '../../core/navigation/navigation'
 import { systemAlert } from '../../platform/alert'
 import { text } from '../text'
 import { withTheme } from '../theme'
-import { PillLabel } from './pillLabel'
-import { TopNav } from './topNav'
+import { TopNav, TopNavAction } from './topNav'
 
 export type FormValues = Record<string, unknown>
 
@@ -30,11 +29,9 @@ interface GenericFormScreenState {
   localFormValues?: FormValues
 }
 
-const { styles, theme } = withTheme((theme) => ({
+const { styles } = withTheme((theme) => ({
   container: { flex: 1, backgroundColor: theme.colors.backgroundPrimary },
   topNav: { zIndex: 1 },
-  pill: { backgroundColor: theme.colors.buttonTertiary },
-  pillLabel: { color: theme.colors.onButtonTertiary },
   scroll: { flex: 1, marginTop: -16, backgroundColor: theme.colors.backgroundPrimary },
   scrollContent: { flexGrow: 1 },
   keyboard: { flexGrow: 1, height: '100%' },
@@ -86,14 +83,7 @@ export class GenericFormScreen extends PureComponent<GenericFormScreenProps, Gen
     return (
       <SafeAreaView style={styles.container}>
         <TopNav componentId={componentId} onBack={this.onBackRequest} style={styles.topNav}>
-          <PillLabel
-            onPress={this.onDonePress}
-            typographyStyle={theme.Typography.meta14Bold}
-            pillStyle={styles.pill}
-            labelStyle={styles.pillLabel}
-          >
-            {text('common.done')}
-          </PillLabel>
+          <TopNavAction label={text('common.done')} onPress={this.onDonePress} />
         </TopNav>
         <ScrollView
           style={styles.scroll}

@@ -38,6 +38,8 @@ export class PillLabel extends PureComponent<PillLabelProps> {
         onPress={onPress}
         disabled={!onPress}
         hitSlop={onPress ? HIT_SLOP : undefined}
+        // Pressable, it is a button to the keyboard and to a screen reader, named by its text.
+        accessibilityRole={onPress ? 'button' : undefined}
         style={[styles.pill, pillStyle]}
       >
         <PLXText

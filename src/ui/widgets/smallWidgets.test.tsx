@@ -32,9 +32,9 @@ describe('ThemedSwitch', () => {
 
   it.each([
     ['android', true, RGBA.primary(0.5), colors.surfacePrimary],
-    ['android', false, colors.progressBar, colors.surfaceSecondary],
+    ['android', false, colors.switchTrackOff, colors.surfaceSecondary],
     ['ios', true, colors.primary, colors.backgroundSecondary],
-    ['ios', false, colors.progressBar, colors.backgroundSecondary],
+    ['ios', false, colors.switchTrackOff, colors.backgroundSecondary],
   ] as const)('on %s, %s: track %s, thumb %s', (os, value, track, thumb) => {
     platformOSSlot.use(createFakePlatformOS(os))
     render(<ThemedSwitch value={value} />)

@@ -41,11 +41,16 @@ const isAndroid = () => platformOS.name() === 'android'
 export class ThemedSwitch extends PureComponent<ThemedSwitchProps> {
   static defaultProps = { disabled: false, style: {}, surface: 'light' }
 
+  /** Off, the track must still show where the switch is: a grey on light grounds, a light tone on dark. */
+  private offTrack(): string {
+    return this.props.surface === 'dark' ? theme.colors.progressBar : theme.colors.switchTrackOff
+  }
+
   getTrackStyles(): SwitchTrackColors {
     const { colors, RGBA } = theme
     if (this.props.surface === 'dark')
-      return { false: colors.progressBar, true: theme.onDarkSurface.switchTrackOn }
-    return { false: colors.progressBar, true: isAndroid() ? RGBA.primary(0.5) : colors.primary }
+      return { false: this.offTrack(), true: theme.onDarkSurface.switchTrackOn }
+    return { false: this.offTrack(), true: isAndroid() ? RGBA.primary(0.5) : colors.primary }
   }
 
   getThumbColor(): string {
@@ -67,7 +72,7 @@ export class ThemedSwitch extends PureComponent<ThemedSwitchProps> {
         accessibilityLabel={accessibilityLabel}
         trackColor={this.getTrackStyles()}
         thumbColor={this.getThumbColor()}
-        ios_backgroundColor={android ? undefined : theme.colors.progressBar}
+        ios_backgroundColor={android ? undefined : this.offTrack()}
         style={StyleSheet.compose(
           [
             android ? styles.androidScale : styles.iosScale,

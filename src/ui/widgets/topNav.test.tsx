@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AnalyticsService } from '../../core/analytics'
 import { popScreen } from '../../core/navigation/navigation'
-import { TopNav } from './topNav'
+import { TopNav, TopNavAction } from './topNav'
 
 vi.mock('../../core/navigation/navigation', () => ({ popScreen: vi.fn(() => Promise.resolve('jobDetail')) }))
 
@@ -53,4 +53,23 @@ describe('TopNav', () => {
     expect(screen.getByLabelText('Back')).toBeTruthy()
     expect(screen.getByTestId('topnav').children).toHaveLength(2)
   })
+})
+
+describe('TopNavAction', () => {
+  it.each(['pill', 'surfacePill', 'text'] as const)(
+    'drawn as %s, is a button named by its text that the keyboard reaches and presses once',
+    async (look) => {
+      const onPress = vi.fn()
+      render(
+        <TopNav componentId="editProfile">
+          <TopNavAction label="Save" onPress={onPress} look={look} />
+        </TopNav>,
+      )
+      const button = screen.getByRole('button', { name: 'Save' })
+      expect(button.tabIndex).toBe(0)
+      await act(async () => void fireEvent.click(button))
+      await act(async () => void fireEvent.click(button))
+      expect(onPress).toHaveBeenCalledOnce()
+    },
+  )
 })

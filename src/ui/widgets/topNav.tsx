@@ -2,10 +2,12 @@ import type { ReactNode } from 'react'
 import { View, type StyleProp, type ViewStyle } from 'react-native'
 import { AnalyticsService } from '../../core/analytics'
 import { popScreen } from '../../core/navigation/navigation'
+import { PLXButton, PLXButtonType } from '../components/button'
 import { IconButton, IconTypes } from '../components/icons'
 import { text } from '../text'
 import { withTheme } from '../theme'
 import { PLXText, typography } from '../typography'
+import { PillLabel } from './pillLabel'
 
 export const TOP_NAV_TEST_ID = 'topnav'
 export const BACK_BUTTON_TEST_ID = 'backButton'
@@ -38,6 +40,11 @@ const { styles, theme } = withTheme((t) => ({
     color: t.colors.textSecondary,
   },
   right: { flex: 1, alignItems: 'flex-end', paddingVertical: 8, paddingRight: 10 },
+  pill: { backgroundColor: t.colors.buttonTertiary },
+  pillLabel: { color: t.colors.onButtonTertiary },
+  surfacePill: { backgroundColor: t.colors.backgroundPrimary },
+  surfacePillLabel: { color: t.colors.primary },
+  textLabel: { fontSize: 14 },
 }))
 
 /** The bar at the top of pushed screens: back arrow, centred title, a free slot on the right. */
@@ -84,6 +91,51 @@ export function TopNav({ componentId, title, hideBack, onBack, iconColor, style,
       <View style={styles.side}>
         <View style={styles.right}>{children}</View>
       </View>
+    </View>
+  )
+}
+
+/**
+ * How a top-bar action is drawn: a pill in the button colours, a pill on the page's surface in the brand's
+ * colour, or a bare text.
+ */
+export type TopNavActionLook = 'pill' | 'surfacePill' | 'text'
+
+export interface TopNavActionProps {
+  label: string
+  onPress: () => unknown
+  look?: TopNavActionLook
+  /** The bare text's colour, where the bar's ground wants another than the button's own. */
+  labelColor?: string
+  testID?: string
+}
+
+/**
+ * The action in the right slot of the top bar (Save, Submit, Done, Skip): a button by role whatever its
+ * look, named by its text, guarded against a double press.
+ */
+export function TopNavAction({ label, onPress, look = 'pill', labelColor, testID }: TopNavActionProps) {
+  const press = () => void onPress()
+  return (
+    <View testID={testID}>
+      {look === 'text' ? (
+        <PLXButton
+          type={PLXButtonType.QUATERNARY}
+          colorType="light"
+          text={label}
+          labelStyle={[styles.textLabel, labelColor ? { color: labelColor } : null]}
+          onPress={press}
+        />
+      ) : (
+        <PillLabel
+          onPress={press}
+          typographyStyle={typography.meta14Bold}
+          pillStyle={look === 'pill' ? styles.pill : styles.surfacePill}
+          labelStyle={look === 'pill' ? styles.pillLabel : styles.surfacePillLabel}
+        >
+          {label}
+        </PillLabel>
+      )}
     </View>
   )
 }

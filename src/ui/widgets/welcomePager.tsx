@@ -18,7 +18,7 @@ import { PLXText } from '../typography'
 import { pageReach } from './offscreenPage'
 import { PaginationDots } from './paginationDots'
 import { createScrollRestDetector } from './scrollRest'
-import { TopNav } from './topNav'
+import { TopNav, TopNavAction } from './topNav'
 
 export interface WelcomePage {
   title: string
@@ -70,7 +70,6 @@ const { styles, theme } = withTheme((theme) => ({
     paddingTop: 13,
     paddingBottom: 16,
   },
-  skipLabel: { fontSize: 14 },
 }))
 
 /** The series of introduction pages every welcome screen is built from; leaving it is the owner's call. */
@@ -271,13 +270,7 @@ export class WelcomePager extends Component<WelcomePagerProps, WelcomePagerState
       <SafeAreaView style={styles.container}>
         <TopNav componentId={componentId} hideBack={page?.hideBackButton === true} onBack={this.onBack}>
           {page?.skipTitle !== undefined && (
-            <PLXButton
-              type={PLXButtonType.QUATERNARY}
-              colorType="light"
-              labelStyle={styles.skipLabel}
-              text={page.skipTitle}
-              onPress={this.onSkip}
-            />
+            <TopNavAction label={page.skipTitle} onPress={this.onSkip} look="text" />
           )}
         </TopNav>
         <ScrollView

@@ -48,6 +48,8 @@ export interface PLXButtonProps {
   iconColor?: string
   /** What a screen reader says; the label text (or the icon's name) when none is given. */
   accessibilityLabel?: string
+  /** Given, the button is a check box that tells whether it is ticked, as one that agrees to something. */
+  checked?: boolean
 }
 
 export type ButtonState = 'active' | 'pressed' | 'disabled'
@@ -190,7 +192,8 @@ export class PLXButton extends PureComponent<PLXButtonProps> {
   }
 
   override render() {
-    const { text, onPress, disabled, style, labelStyle, icon, secondaryIcon, accessibilityLabel } = this.props
+    const { text, onPress, disabled, style, labelStyle, icon, secondaryIcon, accessibilityLabel, checked } =
+      this.props
     const label = text ? (
       <PLXText typographyStyle={this.getTextStyles()} maxFontSizeMultiplier={1.75} style={labelStyle}>
         {text}
@@ -203,9 +206,9 @@ export class PLXButton extends PureComponent<PLXButtonProps> {
         onPressIn={this.onPressIn}
         onPressOut={this.onPressOut}
         disabled={disabled}
-        accessibilityRole="button"
+        accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
         accessibilityLabel={accessibilityLabel ?? (text || iconLabel(String(icon ?? secondaryIcon ?? '')))}
-        accessibilityState={{ disabled: Boolean(disabled) }}
+        accessibilityState={{ disabled: Boolean(disabled), checked }}
       >
         <Animated.View testID="button" style={[styles.row, ...this.getButtonStyles(), style]}>
           {this.renderIcon('icon', PLXButtonIconLocation.LEFT)}
