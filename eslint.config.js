@@ -156,7 +156,7 @@ const htmlRendererImports = [
   },
   { selector: "ImportExpression[source.value='react-native-render-html']", message: htmlMessage },
 ]
-const htmlRendererFile = 'src/ui/widgets/htmlContent.tsx'
+const htmlRendererFile = 'src/ui/widgets/htmlRenderer.ts'
 const testFiles = ['**/*.test.{ts,tsx}', 'src/test/**']
 
 // Whether a value is an object (not null, not a list) is asked of one guard: `isObject` of the reply reader

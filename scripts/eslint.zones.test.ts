@@ -267,7 +267,7 @@ describe('the rule against module-level names of browser globals', () => {
       ['an exported document', 'src/documents/Some.ts', 'export const document = { id: 1 }\n', true],
       [
         'the renderer file too',
-        'src/ui/widgets/htmlContent.tsx',
+        'src/ui/widgets/htmlRenderer.ts',
         'const self = 1\nexport const s = self\n',
         true,
       ],
@@ -340,10 +340,11 @@ describe('the HTML rule of eslint.config.js', () => {
         "import type { MixedStyleRecord } from 'react-native-render-html'\nexport type S = MixedStyleRecord\n",
         false,
       ],
-      ['the renderer loaded', 'src/ui/widgets/htmlContent.tsx', LOAD, false],
+      ['the renderer loaded', 'src/ui/widgets/htmlRenderer.ts', LOAD, false],
+      ['the renderer loaded by its drawing', 'src/ui/widgets/htmlContent.tsx', LOAD, true],
       [
         'innerHTML',
-        'src/ui/widgets/htmlContent.tsx',
+        'src/ui/widgets/htmlRenderer.ts',
         'export const put = (e: Element, h: string) => { e.innerHTML = h }\n',
         true,
       ],

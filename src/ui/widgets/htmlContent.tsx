@@ -1,17 +1,11 @@
-import { memo, useEffect, useMemo, useState, type ReactElement } from 'react'
+import { memo, useMemo } from 'react'
 import { useWindowDimensions, View, type GestureResponderEvent } from 'react-native'
-import type {
-  MixedStyleDeclaration,
-  MixedStyleRecord,
-  RenderHTMLProps,
-  TRenderEngineConfig,
-} from 'react-native-render-html'
-import { messageOf } from '../../api-client/errors'
-import { logger } from '../../core/logger'
+import type { MixedStyleDeclaration, MixedStyleRecord, TRenderEngineConfig } from 'react-native-render-html'
 import { platformOS } from '../../platform/os'
 import { withTheme } from '../theme'
 import { fonts, PLXText, typography } from '../typography'
 import { htmlText, sanitizeHtml } from './htmlNesting'
+import { useHtmlRenderer } from './htmlRenderer'
 import { RenderBoundary } from './renderBoundary'
 
 /**
@@ -94,38 +88,6 @@ const ENGINE_DEFAULTS: Required<
   customHTMLElementModels: {},
 }
 
-interface Renderer {
-  RenderHTML: (props: RenderHTMLProps) => ReactElement | null
-  fallbackFonts: TRenderEngineConfig['fallbackFonts']
-}
-
-let loadedRenderer: Renderer | undefined
-
-/**
- * The renderer is large and only some screens need it, so it is fetched when content is first shown. A failed
- * fetch (offline) leaves the content out and is tried again by the next one.
- */
-function useRenderer(what: string): Renderer | undefined {
-  const [renderer, setRenderer] = useState(() => loadedRenderer)
-  useEffect(() => {
-    if (renderer) return undefined
-    let mounted = true
-    import('react-native-render-html')
-      .then((module) => {
-        loadedRenderer = {
-          RenderHTML: module.RenderHTML as Renderer['RenderHTML'],
-          fallbackFonts: module.defaultFallbackFonts,
-        }
-        if (mounted) setRenderer(() => loadedRenderer)
-      })
-      .catch((error: unknown) => logger.warn(`${what}: the HTML renderer did not load: ${messageOf(error)}`))
-    return () => {
-      mounted = false
-    }
-  }, [renderer, what])
-  return renderer
-}
-
 export interface HtmlContentProps {
   /** The service's HTML fragment. */
   html: string
@@ -162,7 +124,8 @@ function PlainContent({ html }: { html: string }) {
  * page, so its scripts and handlers do not run. What could run or embed something is left out, elements with
  * no style and no meaning of their own give way to their words, no attribute but a link's address is kept,
  * and nesting deeper than the renderer can draw is flattened. Should the renderer still fail, the words stand
- * alone and the rest of the screen stays as it was. Nothing is drawn until the renderer has loaded.
+ * alone and the rest of the screen stays as it was. Nothing is drawn until the renderer has loaded, which
+ * is after the screen's first frame.
  */
 export const HtmlContent = memo(function HtmlContent({
   html,
@@ -175,7 +138,7 @@ export const HtmlContent = memo(function HtmlContent({
   testID,
 }: HtmlContentProps) {
   const { width } = useWindowDimensions()
-  const renderer = useRenderer(what)
+  const renderer = useHtmlRenderer(what)
   const kept = useMemo(() => new Set([...TEXT_ELEMENTS, ...Object.keys(tagsStyles)]), [tagsStyles])
   const source = useMemo(() => ({ html: sanitizeHtml(html, kept) }), [html, kept])
   const renderersProps = useMemo(
