@@ -6,6 +6,7 @@ import {
   noBrowser,
   openPage,
   screenshot,
+  settle,
   typeSecret,
   type OpenedPage,
 } from './support'
@@ -22,7 +23,6 @@ declare const window: { onboardingHarness: Harness }
 const MOCKED = '/?mockDelay=0'
 const screen = (page: Page, id: string) => page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
 const shown = (page: Page, selector: string) => page.locator(selector).and(page.locator(':visible')).first()
-const settle = (page: Page, ms = 400) => page.waitForTimeout(ms)
 const field = (page: Page, id: string) => shown(page, `${byTestId(id)} input`)
 const CONTINUE = `${byTestId('joinSubmit')} ${byTestId('button')}`
 const continueDisabled = async (page: Page) =>

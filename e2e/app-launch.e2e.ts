@@ -6,6 +6,7 @@ import {
   noBrowser,
   openPage,
   screenshot,
+  settle,
   typeSecret,
   type OpenedPage,
 } from './support'
@@ -27,8 +28,6 @@ const ID_CARD = JSON.stringify({
 
 const screen = (page: Page, id: string) => page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
 const input = (page: Page, id: string) => page.locator(`${byTestId(id)} input`)
-// Pushes slide for 200 ms and the fonts settle; wait them out before a picture.
-const settle = (page: Page, ms = 400) => page.waitForTimeout(ms)
 const signedInRoots = (page: Page) =>
   screen(page, 'home').or(screen(page, 'welcomeScreen')).or(screen(page, 'onboardingScreen'))
 

@@ -9,7 +9,16 @@ import {
 } from '../src/api-client/mocks/fixtures/positions'
 import type { MockRecord } from '../src/api-client/mocks/routeKit'
 import { positionsMocks } from '../src/api-client/mocks/routes/positions'
-import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, type OpenedPage } from './support'
+import {
+  BRAND_CONFIGS,
+  byTestId,
+  noBrowser,
+  openPage,
+  PAGE_SLIDE,
+  screenshot,
+  settle,
+  type OpenedPage,
+} from './support'
 
 const ROOT = 'https://mock.test/api'
 const FAST = '/?mockDelay=0'
@@ -43,8 +52,6 @@ const dollars = (amount: number) => `$${String(amount).replace(/\B(?=(\d{3})+(?!
 
 const visible = (page: Page, id: string) =>
   page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
-// Pushes slide for 200 ms and the pictures settle; wait them out before a picture.
-const settle = (page: Page, ms = 500) => page.waitForTimeout(ms)
 const cards = (page: Page) => visible(page, 'jobs').locator(byTestId('jobListItem'))
 const tabNamed = (page: Page, name: string) => visible(page, 'jobs').getByRole('tab', { name, exact: true })
 
@@ -159,7 +166,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the job detail of %s', (config) 
     await expect(cards(page).first().locator(byTestId('jobListItemPay')).innerText()).resolves.toMatch(
       new RegExp(`^\\${dollars(payOf(brand)(best))}`),
     )
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('1-found')
 
     await cards(page).first().click()
@@ -176,20 +183,20 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the job detail of %s', (config) 
     await detail.getByText('COVID-19 Vaccine required.').waitFor()
     await expect(heart(detail).count()).resolves.toBe(0)
     await detail.getByText(GUEST_TEXT, { exact: true }).waitFor()
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('2-visitor-detail')
 
     // Sign in from the job: the form, then the returning user's pages, skipped.
     await detail.getByText('Sign in', { exact: true }).click()
     await visible(page, 'signInScreen').waitFor()
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('3-sign-in')
     await page.locator(`${byTestId('signInSubmit')} ${byTestId('button')}`).click()
     await page.locator(byTestId('systemAlert')).waitFor()
     await page.getByRole('button', { name: "Don't Allow" }).click()
     const returning = visible(page, 'welcomeScreen')
     await returning.getByText('Skip', { exact: true }).first().waitFor()
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('4-returning-pages')
     await returning.getByText('Skip', { exact: true }).first().click()
     await visible(page, 'home').waitFor()
@@ -204,7 +211,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the job detail of %s', (config) 
     await cards(page).first().click()
     await detail.getByText(expected.jobId, { exact: true }).waitFor()
     await expect(heartLabel(detail)).resolves.toBe('Remove saved job')
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('5-signed-in-detail')
     await page.goBack()
     await jobs.locator(byTestId('searchCancel')).click()
@@ -213,20 +220,20 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the job detail of %s', (config) 
     // mocked service's reply names another position, which no list holds); the tab lists one job fewer.
     await tabNamed(page, 'Saved').click()
     await expectCards(page, savedCount)
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('6-saved-tab')
     await cards(page).first().click()
     await detail.getByText(expected.jobId, { exact: true }).waitFor()
     await expect(heartLabel(detail)).resolves.toBe('Remove saved job')
     await heart(detail).click()
     await expect.poll(() => heartLabel(detail)).toBe('Save job')
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('7-unsaved')
     // Past the heart's guard against a double press.
     await settle(page, 900)
     await heart(detail).click()
     await detail.getByText(HINT, { exact: true }).waitFor()
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('8-save-hint')
     await detail.getByText('Got it', { exact: true }).click()
     await detail.getByText(HINT, { exact: true }).waitFor({ state: 'detached' })
@@ -236,7 +243,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the job detail of %s', (config) 
     )
     await page.goBack()
     await expectCards(page, savedCount - 1)
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('9-saved-tab-after')
     await cards(page).first().click()
     await detail.getByText(expected.jobId, { exact: true }).waitFor()

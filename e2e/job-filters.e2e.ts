@@ -8,7 +8,7 @@ import {
   screenOf,
   screenshot,
   seedSeenWelcomes,
-  settle as wait,
+  settle,
   type OpenedPage,
 } from './support'
 
@@ -32,8 +32,6 @@ const pills = (page: Page, title: string) =>
 const barButton = (page: Page, id: string, name: string) =>
   screen(page, id).getByRole('button', { name, exact: true })
 const alertDialog = (page: Page) => page.locator(`${byTestId('systemAlert')}:visible`)
-// Pushes and pops slide for 200 ms; a bar button holds a second tap for 800 ms.
-const settle = (page: Page, ms = 450) => wait(page, ms)
 
 /** The recent filters as the phone keeps them. */
 async function storedRecent(page: Page): Promise<{ data: FilterSet[] }> {

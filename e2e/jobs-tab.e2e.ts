@@ -10,8 +10,10 @@ import {
   byTestId,
   noBrowser,
   openPage,
+  PAGE_SLIDE,
   screenshot,
   seedSeenWelcomes,
+  settle,
   type OpenedPage,
 } from './support'
 
@@ -118,8 +120,6 @@ const firstTitleWeight = (page: Page) =>
 
 const visible = (page: Page, id: string) =>
   page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
-// Pushes slide for 200 ms and the pictures settle; wait them out before a picture.
-const settle = (page: Page, ms = 500) => page.waitForTimeout(ms)
 const cards = (page: Page) => visible(page, 'jobs').locator(byTestId('jobListItem'))
 const tabNamed = (page: Page, name: string) => visible(page, 'jobs').getByRole('tab', { name, exact: true })
 
@@ -160,7 +160,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs tab of %s', (config) =>
     await cards(page).first().waitFor()
     await expect(tabNamed(page, allJobsTab).getAttribute('aria-selected')).resolves.toBe('true')
     await expectCards(page, positions.length)
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('3-all-jobs')
 
     // Every other tab: the way to an account instead of a list.
@@ -168,7 +168,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs tab of %s', (config) =>
       await tabNamed(page, name).click()
       await jobs.locator(byTestId('jobsSignInPanel')).waitFor()
       await jobs.getByText('Sign in or create an account to save and apply for jobs.').waitFor()
-      await settle(page)
+      await settle(page, PAGE_SLIDE)
       await shot(`4-panel-${name.toLowerCase().replace(' ', '-')}`)
     }
     await tabNamed(page, allJobsTab).click()
@@ -182,7 +182,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs tab of %s', (config) =>
     expect(found.length).toBeGreaterThan(0)
     expect(found.length).toBeLessThan(positions.length)
     await expectCards(page, found.length)
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('5-search')
     await jobs.locator(byTestId('searchCancel')).click()
     await expectCards(page, positions.length)
@@ -198,7 +198,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs tab of %s', (config) =>
     await expect(cards(page).first().locator(byTestId('jobListItemPay')).innerText()).resolves.toMatch(
       new RegExp(`^\\${shownPay(top)}`),
     )
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('6-highest-pay')
 
     // Filter by one state: its pill on the filter screen, then only its jobs on the list.
@@ -206,7 +206,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs tab of %s', (config) =>
     await jobs.getByText('Filter', { exact: true }).click()
     const filters = visible(page, 'jobFilterScreen')
     await filters.getByText('Filter jobs').waitFor()
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('7-filter-screen')
     await filters.getByText('State', { exact: true }).click()
     const add = visible(page, 'jobFilterItemAddScreen')
@@ -214,23 +214,23 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs tab of %s', (config) =>
     await add.locator(byTestId('searchInput')).click()
     await page.keyboard.type(state.slice(0, 4))
     await add.getByText(state, { exact: true }).click()
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('8-state-picked')
     await add.getByText('Done', { exact: true }).click()
     await filters.locator(byTestId('filterPill')).getByText(state).waitFor()
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('9-state-pill')
     await filters.getByText('Apply filters', { exact: true }).click()
     await jobs.waitFor()
     await expect(jobs.locator(byTestId('filters')).innerText()).resolves.toBe('1\nFilter')
     await expectCards(page, count)
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('10-filtered')
 
     // The set comes back as a recent filter; a change left by the back arrow asks first.
     await jobs.getByText('Filter', { exact: true }).click()
     await filters.getByText(`State:  ${state}`, { exact: true }).waitFor()
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('11-recent-filter')
     await filters.locator(byTestId('filterPillRemove')).click()
     await filters.locator(byTestId('backButton')).click()
@@ -245,7 +245,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs tab of %s', (config) =>
     // A card opens the job's detail (still to come); Back returns to the list.
     await cards(page).first().click()
     await visible(page, 'jobDetail').waitFor()
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('13-detail')
     await page.goBack()
     await jobs.waitFor()
@@ -253,7 +253,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs tab of %s', (config) =>
     // Back from the list: the welcome pages, on the page where they were left.
     await page.goBack()
     await welcome.getByText('View jobs', { exact: true }).waitFor()
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('14-back-to-welcome')
     expect(errors).toEqual([])
   })
@@ -264,7 +264,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs tab of %s', (config) =>
     const { page, errors } = o
     const shot = (step: string) => screenshot(page, `jobs-tab-link-${step}-${config}`)
     await visible(page, 'jobDetail').waitFor()
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('1-detail')
 
     // The list beneath the job: its first visit brings the welcome pages over it, and loads once they close.
@@ -280,7 +280,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs tab of %s', (config) =>
     await welcome.waitFor({ state: 'detached' })
     await cards(page).first().waitFor()
     await expect(jobsScreenCount(page)).resolves.toBe(1)
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('3-same-list')
 
     await page.goBack()
@@ -309,19 +309,19 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs tab of %s', (config) =>
       // No positions for me in the mocked service: the empty state and the way to the notification settings.
       await jobs.getByText('Stay tuned for openings').waitFor()
       await jobs.getByText('Notification Settings ', { exact: true }).waitFor()
-      await settle(page)
+      await settle(page, PAGE_SLIDE)
       await shot('1-for-you')
       await tabNamed(page, 'All Jobs').click()
     }
     const line = jobs.locator(byTestId('unseenLine'))
     await expect(line.innerText()).resolves.toBe(`${UNSEEN[brand]} Unseen jobs\nMark all as seen`)
     await expect(firstTitleWeight(page)).resolves.toBe('700')
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('2-unseen')
     await line.getByText('Mark all as seen').click()
     await line.waitFor({ state: 'detached' })
     await expect(firstTitleWeight(page)).resolves.toBe('400')
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('3-all-seen')
     expect(errors).toEqual([])
   })

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, type OpenedPage } from './support'
+import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, settle, type OpenedPage } from './support'
 
 // The harness page keeps its controls on `window.lifecycleHarness` (src/harness/lifecycle/main.tsx).
 type Harness = {
@@ -21,8 +21,6 @@ const shown = (page: Page, id: string) => page.locator(byTestId(id)).and(page.lo
 const toast = (page: Page, message: string) =>
   page.locator(`${byTestId('toastMessage')}:visible`, { hasText: message }).first()
 const rootType = (page: Page) => page.evaluate(() => window.lifecycleHarness.rootType())
-// Mounts and pushes slide for 200 ms, the first welcome animation waits 1 s; wait them out before a picture.
-const settle = (page: Page, ms = 400) => page.waitForTimeout(ms)
 const NONE_SEEN = { welcome: false, new_look: false, documents: false, jobs: false }
 const alert = (attributes: Record<string, unknown>) => ({
   id: '31',

@@ -8,6 +8,7 @@ import {
   openPage,
   screenOf,
   screenshot,
+  settle,
   signInToHome,
   type OpenedPage,
 } from './support'
@@ -18,8 +19,6 @@ declare const window: { __mockControls: { openedLinks(): string[] } }
 
 const PAGE = '/?mockDelay=0'
 
-// Pushes slide for 200 ms and the press guard holds a second tap for 800 ms.
-const settle = (page: Page, ms = 450) => page.waitForTimeout(ms)
 const openedLinks = (page: Page) => page.evaluate(() => window.__mockControls.openedLinks())
 // The first category of the mocked benefits forms.
 const FIRST_CATEGORY = 'Payroll Information'

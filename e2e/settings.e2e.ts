@@ -1,14 +1,15 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import {
-  BRAND_CONFIGS,
   blockOutsideHosts,
+  BRAND_CONFIGS,
   byTestId,
   noBrowser,
-  opensPage,
   openPage,
+  opensPage,
   screenOf as screen,
   screenshot,
+  settle,
   signInToHome,
   type OpenedPage,
 } from './support'
@@ -26,8 +27,6 @@ const row = (page: Page, id: string, title: string) =>
   screen(page, id).locator(byTestId('settingListItem'), { hasText: title }).first()
 const switchOf = (page: Page, id: string, title: string) => row(page, id, title).locator('input').first()
 const alertDialog = (page: Page) => page.locator(`${byTestId('systemAlert')}:visible`)
-// Pushes slide for 200 ms; the press guard of a row holds a second tap for 800 ms.
-const settle = (page: Page, ms = 450) => page.waitForTimeout(ms)
 const back = async (page: Page, id: string) => {
   await screen(page, id).locator(byTestId('backButton')).first().click()
   await settle(page)

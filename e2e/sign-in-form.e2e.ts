@@ -7,6 +7,7 @@ import {
   noBrowser,
   openPage,
   screenshot,
+  settle,
   type OpenedPage,
 } from './support'
 
@@ -20,7 +21,6 @@ const AUTH_TEXT = 'This email and password combination does not match our record
 
 const screen = (page: Page, id: string) => page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
 const shown = (page: Page, selector: string) => page.locator(selector).and(page.locator(':visible')).first()
-const settle = (page: Page, ms = 400) => page.waitForTimeout(ms)
 const signedInRoots = (page: Page) =>
   screen(page, 'home').or(screen(page, 'welcomeScreen')).or(screen(page, 'onboardingScreen'))
 const at = (page: Page, path: string) => new URL(path, page.url()).href

@@ -200,8 +200,14 @@ export const byTestId = (id: string) => `[data-testid="${id}"]`
 export const screenOf = (page: Page, id: string) =>
   page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
 
-/** Pushes and pops slide for 200 ms and a menu fades in for 200 ms: wait them out before a picture. */
+/**
+ * Pushes and pops slide for 200 ms and a menu fades in for 200 ms: wait them out before a picture. A longer
+ * motion is waited out by its own length (`PAGE_SLIDE` for a page of a wizard or of welcome pages).
+ */
 export const settle = (page: Page, ms = 400) => page.waitForTimeout(ms)
+
+/** A page of a wizard or of welcome pages slides for 400 ms; its pictures draw as it comes to rest. */
+export const PAGE_SLIDE = 500
 
 /** Waits until the element is drawn fully opaque, every box around it included: a fade in has ended. */
 export async function fadedIn(target: Locator): Promise<void> {
