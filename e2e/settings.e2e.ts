@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import {
-  blockOutsideHosts,
   BRAND_CONFIGS,
+  blockOutsideHosts,
   byTestId,
   noBrowser,
-  openPage,
   opensPage,
+  openPage,
   screenOf as screen,
   screenshot,
   settle,
