@@ -10,6 +10,7 @@ import {
   screenshot,
   seedSeenWelcomes,
   settle,
+  toast,
   type OpenedPage,
 } from './support'
 
@@ -49,12 +50,6 @@ const visible = (page: Page, id: string) =>
   page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
 const buttonNamed = (screen: Locator, name: string) => screen.getByRole('button', { name, exact: true })
 const isDisabled = async (button: Locator) => (await button.getAttribute('aria-disabled')) === 'true'
-// Each stacked screen draws the toast host's message: the first of the copies is the one to read.
-const toast = (page: Page, message: string) =>
-  page
-    .locator(`${byTestId('toastMessage')}:visible`)
-    .getByText(message, { exact: true })
-    .first()
 
 /** Signs in through the app as a new user would; biometrics: not now. */
 async function signIn(page: Page): Promise<void> {

@@ -12,6 +12,7 @@ import {
   settle,
   openDeveloperScreen,
   signInToHome,
+  toast,
   typeSecret,
   type OpenedPage,
 } from './support'
@@ -33,8 +34,6 @@ const inScreen = (page: Page, id: string, text: string) =>
   screenOf(page, id).getByText(text, { exact: true }).first()
 const alertDialog = (page: Page) => page.locator(`${byTestId('systemAlert')}:visible`)
 const banner = (page: Page) => page.locator(byTestId('pushBanner'))
-const toast = (page: Page, message: string) =>
-  page.getByText(message, { exact: true }).and(page.locator(':visible')).first()
 const mockSwitch = (page: Page) =>
   screenOf(page, DEVELOPER).locator(`${byTestId('developerMockSwitch')} input`)
 const logToggle = (page: Page) => screenOf(page, LOGS).locator('input[type="checkbox"]').first()

@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, settle, type OpenedPage } from './support'
+import {
+  BRAND_CONFIGS,
+  byTestId,
+  noBrowser,
+  openPage,
+  screenshot,
+  settle,
+  toast,
+  type OpenedPage,
+} from './support'
 
 // The harness page keeps its controls on `window.lifecycleHarness` (src/harness/lifecycle/main.tsx).
 type Harness = {
@@ -17,9 +26,6 @@ type Harness = {
 declare const window: { lifecycleHarness: Harness }
 
 const shown = (page: Page, id: string) => page.locator(byTestId(id)).and(page.locator(':visible')).first()
-// Every screen of a stack has its own toast host; the one of the screen on top is the one in view.
-const toast = (page: Page, message: string) =>
-  page.locator(`${byTestId('toastMessage')}:visible`, { hasText: message }).first()
 const rootType = (page: Page) => page.evaluate(() => window.lifecycleHarness.rootType())
 const NONE_SEEN = { welcome: false, new_look: false, documents: false, jobs: false }
 const alert = (attributes: Record<string, unknown>) => ({

@@ -9,6 +9,7 @@ import {
   screenshot,
   settle,
   signInToHome,
+  toast,
   type OpenedPage,
 } from './support'
 
@@ -30,11 +31,6 @@ async function openPageTab(page: Page, label: string): Promise<void> {
 }
 
 const alertOf = (page: Page) => page.locator(`${byTestId('systemAlert')}:visible`)
-
-async function toast(page: Page, message: string): Promise<void> {
-  // Every mounted screen has a toast host; the one in view shows it.
-  await page.getByText(message, { exact: true }).and(page.locator(':visible')).first().waitFor()
-}
 
 /** The first employment row, the newest gap of the fixtures, opened on its detail. */
 async function openFirstGap(page: Page, employment: Locator): Promise<Locator> {
@@ -79,7 +75,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the gaps and licences of %s', (c
     await reason.fill('Holiday travel and a family visit')
     await screenshot(page, `profile-gap-edit-${config}`)
     await form.getByText('Save', { exact: true }).click()
-    await toast(page, 'Employment gap saved')
+    await toast(page, 'Employment gap saved').waitFor()
     await expect.poll(() => screenOf(page, 'employmentGapAddScreen').count()).toBe(0)
     await settle(page)
 
@@ -99,7 +95,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the gaps and licences of %s', (c
     await expect(alert.textContent()).resolves.toContain('Delete Employment')
     await screenshot(page, `profile-gap-delete-alert-${config}`)
     await alert.getByRole('button', { name: 'Delete' }).click()
-    await toast(page, 'Employment gap deleted')
+    await toast(page, 'Employment gap deleted').waitFor()
     await employment.waitFor()
     await expect.poll(async () => (await rowTexts(employment)).length).toBe(before.length - 1)
     await settle(page)
@@ -120,7 +116,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the gaps and licences of %s', (c
     await settle(page, 300)
     await screenshot(page, `profile-licence-delete-alert-${config}`)
     await alert.getByRole('button', { name: 'Delete' }).click()
-    await toast(page, 'License deleted')
+    await toast(page, 'License deleted').waitFor()
     // The mocked service answers the user's update with its fixture, which still holds the licence: the
     // list shows what the service answered, and nothing crashes.
     await expect.poll(async () => (await rowTexts(licences)).length).toBe(before.length)

@@ -209,6 +209,16 @@ export const settle = (page: Page, ms = 400) => page.waitForTimeout(ms)
 /** A page of a wizard or of welcome pages slides for 400 ms; its pictures draw as it comes to rest. */
 export const PAGE_SLIDE = 500
 
+/**
+ * The toast of that message as the screen on top shows it: every screen of a stack has its own toast host,
+ * and a leaving screen's still shows its copy, so the first of the copies is the one to read.
+ */
+export const toast = (page: Page, message: string) =>
+  page
+    .locator(`${byTestId('toastMessage')}:visible`)
+    .getByText(message, { exact: true })
+    .first()
+
 /** Waits until the element is drawn fully opaque, every box around it included: a fade in has ended. */
 export async function fadedIn(target: Locator): Promise<void> {
   const opacity = () =>
