@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import {
+  alertDialog,
   BRAND_CONFIGS,
   byTestId,
   noBrowser,
@@ -32,7 +33,6 @@ const PASSWORD = 'Typed-Secret-8841'
 
 const inScreen = (page: Page, id: string, text: string) =>
   screenOf(page, id).getByText(text, { exact: true }).first()
-const alertDialog = (page: Page) => page.locator(`${byTestId('systemAlert')}:visible`)
 const banner = (page: Page) => page.locator(byTestId('pushBanner'))
 const mockSwitch = (page: Page) =>
   screenOf(page, DEVELOPER).locator(`${byTestId('developerMockSwitch')} input`)

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import {
+  alertDialog,
   BRAND_CONFIGS,
   byTestId,
   noBrowser,
@@ -31,7 +32,6 @@ const pills = (page: Page, title: string) =>
   row(page, title).locator(byTestId('filterPill')).allTextContents()
 const barButton = (page: Page, id: string, name: string) =>
   screen(page, id).getByRole('button', { name, exact: true })
-const alertDialog = (page: Page) => page.locator(`${byTestId('systemAlert')}:visible`)
 
 /** The recent filters as the phone keeps them. */
 async function storedRecent(page: Page): Promise<{ data: FilterSet[] }> {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import {
+  alertDialog,
   BRAND_CONFIGS,
   byTestId,
   fadedIn,
@@ -22,7 +23,6 @@ const PAGE = '/?mockDelay=0'
 const openedLinks = (page: Page) => page.evaluate(() => window.__mockControls.openedLinks())
 // The first category of the mocked benefits forms.
 const FIRST_CATEGORY = 'Payroll Information'
-const alertDialog = (page: Page) => page.locator(`${byTestId('systemAlert')}:visible`)
 
 async function openProfile(page: Page): Promise<Locator> {
   await page.locator(byTestId('bottomTab.profile')).click()

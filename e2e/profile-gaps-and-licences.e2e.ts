@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import {
+  alertDialog,
   BRAND_CONFIGS,
   byTestId,
   noBrowser,
@@ -29,8 +30,6 @@ async function openPageTab(page: Page, label: string): Promise<void> {
   await screenOf(page, 'profile').locator(byTestId('tab')).filter({ hasText: label }).click()
   await settle(page, 200)
 }
-
-const alertOf = (page: Page) => page.locator(`${byTestId('systemAlert')}:visible`)
 
 /** The first employment row, the newest gap of the fixtures, opened on its detail. */
 async function openFirstGap(page: Page, employment: Locator): Promise<Locator> {
@@ -90,7 +89,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the gaps and licences of %s', (c
     await again.waitFor()
     await settle(page)
     await again.locator(byTestId('detailDelete')).click()
-    const alert = alertOf(page)
+    const alert = alertDialog(page)
     await alert.waitFor()
     await expect(alert.textContent()).resolves.toContain('Delete Employment')
     await screenshot(page, `profile-gap-delete-alert-${config}`)
@@ -110,7 +109,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the gaps and licences of %s', (c
     await licences.locator(byTestId('CompactListItem')).first().waitFor()
     const before = await rowTexts(licences)
     await licences.locator(byTestId('deleteLicense')).first().click()
-    const alert = alertOf(page)
+    const alert = alertDialog(page)
     await alert.waitFor()
     await expect(alert.textContent()).resolves.toContain('Delete License')
     await settle(page, 300)

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import {
+  alertDialog,
   BRAND_CONFIGS,
   blockOutsideHosts,
   byTestId,
@@ -26,7 +27,6 @@ const inScreen = (page: Page, id: string, text: string | RegExp) => screen(page,
 const row = (page: Page, id: string, title: string) =>
   screen(page, id).locator(byTestId('settingListItem'), { hasText: title }).first()
 const switchOf = (page: Page, id: string, title: string) => row(page, id, title).locator('input').first()
-const alertDialog = (page: Page) => page.locator(`${byTestId('systemAlert')}:visible`)
 const back = async (page: Page, id: string) => {
   await screen(page, id).locator(byTestId('backButton')).first().click()
   await settle(page)

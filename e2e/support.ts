@@ -196,6 +196,9 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
 /** react-native-web renders testID as data-testid. */
 export const byTestId = (id: string) => `[data-testid="${id}"]`
 
+/** The app's own alert in view (a question, a notice): the screen beneath keeps none of its own. */
+export const alertDialog = (page: Page) => page.locator(`${byTestId('systemAlert')}:visible`)
+
 /** The visible screen of that id: a stack keeps the screens beneath mounted but hidden. */
 export const screenOf = (page: Page, id: string) =>
   page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
@@ -322,7 +325,7 @@ export async function signOut(page: Page): Promise<void> {
     .locator(byTestId('settingListItem'), { hasText: 'Sign out' })
     .first()
     .click()
-  const question = page.locator(`${byTestId('systemAlert')}:visible`)
+  const question = alertDialog(page)
   await question.getByText('Are you sure you want to sign out?').waitFor()
   await question.getByRole('button', { name: 'Continue' }).click()
   await screenOf(page, 'signInScreen').waitFor()
