@@ -10,6 +10,7 @@ import {
   screenshot,
   seedSeenWelcomes,
   settle,
+  storedValue,
   toast,
   type OpenedPage,
 } from './support'
@@ -60,8 +61,6 @@ async function signIn(page: Page): Promise<void> {
   await page.locator(byTestId('systemAlert')).waitFor()
   await page.getByRole('button', { name: "Don't Allow" }).click()
 }
-
-const storedValue = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key)
 
 describe.skipIf(noBrowser).each(BRAND_CONFIGS)('Apply Now on %s', (config) => {
   const brand = config.startsWith('medrova') ? 'medrova' : 'tolvarine'

@@ -10,6 +10,7 @@ import {
   screenshot,
   seedSeenWelcomes,
   settle,
+  storedValue,
   type OpenedPage,
 } from './support'
 
@@ -35,7 +36,7 @@ const barButton = (page: Page, id: string, name: string) =>
 
 /** The recent filters as the phone keeps them. */
 async function storedRecent(page: Page): Promise<{ data: FilterSet[] }> {
-  const raw = await page.evaluate((key) => localStorage.getItem(key), RECENT)
+  const raw = await storedValue(page, RECENT)
   return JSON.parse(raw ?? 'null') as { data: FilterSet[] }
 }
 

@@ -12,6 +12,7 @@ import {
   screenshot,
   settle,
   signInToHome,
+  storedValue,
   type OpenedPage,
 } from './support'
 
@@ -39,8 +40,6 @@ async function signInAndOpenSettings(page: Page): Promise<void> {
   await screen(page, 'settingInfoScreen').waitFor()
   await settle(page)
 }
-
-const storedValue = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key)
 
 describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the settings of %s', (config) => {
   const brand = config.startsWith('medrova') ? 'medrova' : 'tolvarine'

@@ -528,6 +528,10 @@ export async function processingDone(page: Page): Promise<void> {
   await page.locator(byTestId('processingIndicator')).waitFor({ state: 'detached', timeout: 15000 })
 }
 
+/** The value the phone keeps under that key (none: null). */
+export const storedValue = (page: Page, key: string): Promise<string | null> =>
+  page.evaluate((name) => localStorage.getItem(name), key)
+
 /** The page paths of a document's upload bundle as last written out to the phone's storage (none: []). */
 export const storedBundlePaths = (page: Page, documentId: string): Promise<string[]> =>
   page.evaluate((id) => {
