@@ -522,6 +522,22 @@ export async function pickFromDropdown(box: Locator, label: string): Promise<voi
   await settle(page, 300)
 }
 
+/**
+ * Presses the documents tab and waits out the slide of what it opens. `pastWelcome` skips the welcome pages a
+ * first visit opens on and waits for the list of required documents, which a gate in the way never shows.
+ */
+export async function openDocumentsTab(page: Page, { pastWelcome = false } = {}): Promise<void> {
+  await page.locator(byTestId('bottomTab.documents')).click()
+  if (pastWelcome) {
+    const welcome = screenOf(page, 'documentWelcome')
+    const list = screenOf(page, 'documents').locator(byTestId('actionRequiredList'))
+    await welcome.or(list).first().waitFor({ timeout: 15000 })
+    if (await welcome.isVisible()) await welcome.getByText('Skip', { exact: true }).first().click()
+    await list.waitFor({ timeout: 15000 })
+  }
+  await settle(page)
+}
+
 /** Until the processing indicator of a load has gone: while it shows, it takes every touch. */
 export async function processingDone(page: Page): Promise<void> {
   await settle(page, 300)
