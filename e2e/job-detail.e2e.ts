@@ -1,5 +1,3 @@
-import axios from 'axios'
-import MockAdapter from 'axios-mock-adapter'
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ApplicationType } from '../src/api-client/enums'
@@ -8,32 +6,22 @@ import {
   tolvarinePositionFixtures,
 } from '../src/api-client/mocks/fixtures/positions'
 import type { MockRecord } from '../src/api-client/mocks/routeKit'
-import { positionsMocks } from '../src/api-client/mocks/routes/positions'
 import {
   BRAND_CONFIGS,
   byTestId,
+  mockedPositions,
   noBrowser,
   openPage,
   PAGE_SLIDE,
+  payOf,
   screenshot,
   settle,
+  shownPay,
+  titleOf,
   type OpenedPage,
 } from './support'
 
-const ROOT = 'https://mock.test/api'
 const FAST = '/?mockDelay=0'
-
-/** A list of the mocked service of a brand, asked of its routes here in Node. */
-async function mockedList(variant: ApplicationType, path: string): Promise<MockRecord[]> {
-  const http = axios.create()
-  positionsMocks(new MockAdapter(http), {
-    apiRoot: ROOT,
-    apiVersion: 'v1',
-    apiRootCms: `${ROOT}_cms`,
-    variant,
-  })
-  return (await http.get<{ data: MockRecord[] }>(`${ROOT}/v1${path}`)).data.data
-}
 
 // A word some titles hold and others do not.
 const WORDS = { medrova: 'icu', tolvarine: 'onc' } as const
@@ -44,11 +32,6 @@ const HINT =
   'You saved a job. Find this job again in the ‘Saved’ section above. When you’re ready to apply, go to the job’s detail page and select the ‘Interested’ button.'
 
 const attribute = (record: MockRecord, name: string) => record.attributes?.[name]
-const titleOf = (record: MockRecord) => String(attribute(record, 'title') ?? '')
-const payOf = (brand: 'medrova' | 'tolvarine') => (record: MockRecord) =>
-  Number(attribute(record, brand === 'medrova' ? 'weekly-pay' : 'hourly-rate-in-usd') ?? 0)
-/** "$" and the amount with its digits grouped in threes. */
-const dollars = (amount: number) => `$${String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}`
 
 const visible = (page: Page, id: string) =>
   page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
@@ -118,8 +101,8 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the job detail of %s', (config) 
 
   beforeAll(async () => {
     const variant = medrova ? ApplicationType.Medrova : ApplicationType.Tolvarine
-    positions = await mockedList(variant, '/positions?application=any')
-    savedCount = (await mockedList(variant, '/users/saved_positions?application=any')).length
+    positions = await mockedPositions(variant)
+    savedCount = (await mockedPositions(variant, '/users/saved_positions?application=any')).length
   })
   afterAll(async () => {
     await Promise.all(opened.map((o) => o.close()))
@@ -132,8 +115,8 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the job detail of %s', (config) 
     return {
       jobId: `Job - ${String(attribute(detailFixture, 'quillory-position-id'))}`,
       pay: medrova
-        ? [dollars(Number(attribute(detailFixture, 'weekly-pay'))), 'Est. Weekly Total']
-        : [dollars(Number(attribute(detailFixture, 'hourly-rate-in-usd'))), 'Hourly Wage'],
+        ? [shownPay(Number(attribute(detailFixture, 'weekly-pay'))), 'Est. Weekly Total']
+        : [shownPay(Number(attribute(detailFixture, 'hourly-rate-in-usd'))), 'Hourly Wage'],
       facts: medrova
         ? ['N/A', `${weeks} Weeks`, shift, String(attribute(detailFixture, 'hours-per-week'))]
         : [shift, '8 - 10 days'],
@@ -164,7 +147,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the job detail of %s', (config) 
     const inState = found.filter((record) => attribute(record, 'state') === state)
     await expectCards(page, inState.length)
     await expect(cards(page).first().locator(byTestId('jobListItemPay')).innerText()).resolves.toMatch(
-      new RegExp(`^\\${dollars(payOf(brand)(best))}`),
+      new RegExp(`^\\${shownPay(payOf(brand)(best))}`),
     )
     await settle(page, PAGE_SLIDE)
     await shot('1-found')

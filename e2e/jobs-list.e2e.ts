@@ -1,35 +1,25 @@
-import axios from 'axios'
-import MockAdapter from 'axios-mock-adapter'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ApplicationType } from '../src/api-client/enums'
 import type { MockRecord } from '../src/api-client/mocks/routeKit'
-import { positionsMocks } from '../src/api-client/mocks/routes/positions'
 import {
   BRAND_CONFIGS,
   byTestId,
+  mockedPositions,
   noBrowser,
   openPage,
+  payOf,
   screenOf,
   screenshot,
   seedSeenWelcomes,
+  shownPay,
   signInToHome,
   type OpenedPage,
 } from './support'
 
-const ROOT = 'https://mock.test/api'
-
-/** The lists as the mocked service of a brand answers them, asked of its routes here in Node. */
+/** The lists as the mocked service of a brand answers them. */
 async function mockedLists(variant: ApplicationType) {
-  const http = axios.create()
-  positionsMocks(new MockAdapter(http), {
-    apiRoot: ROOT,
-    apiVersion: 'v1',
-    apiRootCms: `${ROOT}_cms`,
-    variant,
-  })
-  const list = async (path: string) => (await http.get<{ data: MockRecord[] }>(`${ROOT}/v1${path}`)).data.data
-  return { all: await list('/positions?application=any') }
+  return { all: await mockedPositions(variant) }
 }
 
 /** A plain reading of the search rule: the title holds the text in any case, or the back-office id holds it. */
@@ -45,7 +35,6 @@ function matches(record: MockRecord, typed: string): boolean {
 }
 
 /** The pay a card shows: "$" and the amount with its digits grouped in threes. */
-const shownPay = (amount: number) => `$${String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}`
 
 // A word some titles hold whose every key narrows the list: every title of the second brand holds an "i"
 // ("Strike Relief"), so it takes another.
@@ -185,9 +174,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs list of %s', (config) =
     await menu.waitFor({ state: 'detached' })
     await expect(page.locator(byTestId('sortButton')).innerText()).resolves.toBe('Highest Pay')
 
-    const payOf = (record: MockRecord) =>
-      Number(record.attributes?.[brand === 'medrova' ? 'weekly-pay' : 'hourly-rate-in-usd'] ?? 0)
-    const top = Math.max(...lists.all.map(payOf))
+    const top = Math.max(...lists.all.map(payOf(brand)))
     await cards(page).first().scrollIntoViewIfNeeded()
     const firstPay = await cards(page).first().locator(byTestId('jobListItemPay')).innerText()
     expect(firstPay.split('\n')[0]).toBe(shownPay(top))

@@ -1,47 +1,29 @@
-import axios from 'axios'
-import MockAdapter from 'axios-mock-adapter'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ApplicationType } from '../src/api-client/enums'
 import type { MockRecord } from '../src/api-client/mocks/routeKit'
-import { positionsMocks } from '../src/api-client/mocks/routes/positions'
 import {
   BRAND_CONFIGS,
   byTestId,
+  mockedPositions,
   noBrowser,
   openPage,
   PAGE_SLIDE,
+  payOf,
   screenshot,
   seedSeenWelcomes,
   settle,
+  shownPay,
+  titleOf,
   type OpenedPage,
 } from './support'
 
-const ROOT = 'https://mock.test/api'
 const FAST = '/?mockDelay=0'
-
-/** The all-positions list as the mocked service of a brand answers it, asked of its routes here in Node. */
-async function mockedPositions(variant: ApplicationType): Promise<MockRecord[]> {
-  const http = axios.create()
-  positionsMocks(new MockAdapter(http), {
-    apiRoot: ROOT,
-    apiVersion: 'v1',
-    apiRootCms: `${ROOT}_cms`,
-    variant,
-  })
-  return (await http.get<{ data: MockRecord[] }>(`${ROOT}/v1/positions?application=any`)).data.data
-}
 
 const UNAUTH_BODY =
   'Browse jobs that are currently available. See a position you like? Create an account and let us know you’re interested. We’ll get you in front of the right people in no time.'
 // A word some titles hold and others do not.
 const WORDS = { medrova: 'icu', tolvarine: 'onc' } as const
-
-const titleOf = (record: MockRecord) => String(record.attributes?.['title'] ?? '')
-const payOf = (brand: 'medrova' | 'tolvarine') => (record: MockRecord) =>
-  Number(record.attributes?.[brand === 'medrova' ? 'weekly-pay' : 'hourly-rate-in-usd'] ?? 0)
-/** The pay a card shows: "$" and the amount with its digits grouped in threes. */
-const shownPay = (amount: number) => `$${String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}`
 
 /** A state of the fixture with a few positions, all drawn at once, and how many it has. */
 function stateToFilterBy(records: MockRecord[]): [string, number] {

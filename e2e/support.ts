@@ -10,6 +10,8 @@ import {
 } from 'playwright-core'
 import { afterAll, expect, inject } from 'vitest'
 import { CHROMIUM_ARGS } from './chromium'
+import type { ApplicationType } from '../src/api-client/enums'
+import type { MockRecord } from '../src/api-client/mocks/routeKit'
 import type { BrandConfig } from './configs'
 import { LOG_TO_FILE_KEY, registerSecret, scannedInFile, watchLogs } from './logScan'
 
@@ -489,6 +491,40 @@ export async function servePassthrough(
   })
   return served
 }
+
+/**
+ * A list of positions as the mocked service of a brand answers it (`path` below the version, the all-positions
+ * list unless said), asked of its routes here in Node: what the journey expects the screens to show.
+ */
+export async function mockedPositions(
+  variant: ApplicationType,
+  path = '/positions?application=any',
+): Promise<MockRecord[]> {
+  const [{ default: axios }, { default: MockAdapter }, { positionsMocks }] = await Promise.all([
+    import('axios'),
+    import('axios-mock-adapter'),
+    import('../src/api-client/mocks/routes/positions'),
+  ])
+  const root = 'https://mock.test/api'
+  const http = axios.create()
+  positionsMocks(new MockAdapter(http), {
+    apiRoot: root,
+    apiVersion: 'v1',
+    apiRootCms: `${root}_cms`,
+    variant,
+  })
+  return (await http.get<{ data: MockRecord[] }>(`${root}/v1${path}`)).data.data
+}
+
+/** A position's title as its record holds it. */
+export const titleOf = (record: MockRecord) => String(record.attributes?.['title'] ?? '')
+
+/** The pay a card of the brand shows for a position: the weekly pay or the hourly rate. */
+export const payOf = (brand: 'medrova' | 'tolvarine') => (record: MockRecord) =>
+  Number(record.attributes?.[brand === 'medrova' ? 'weekly-pay' : 'hourly-rate-in-usd'] ?? 0)
+
+/** A pay as the screens show it: "$" and the amount with its digits grouped in threes. */
+export const shownPay = (amount: number) => `$${String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}`
 
 /** The native dialogs (alert, confirm, prompt) the page opens from now on, each dismissed: content that runs. */
 export function collectDialogs(page: Page): string[] {
