@@ -9,6 +9,7 @@ import type { MockRecord } from '../src/api-client/mocks/routeKit'
 import {
   BRAND_CONFIGS,
   byTestId,
+  expectCards,
   mockedPositions,
   noBrowser,
   openPage,
@@ -37,26 +38,6 @@ const visible = (page: Page, id: string) =>
   page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
 const cards = (page: Page) => visible(page, 'jobs').locator(byTestId('jobListItem'))
 const tabNamed = (page: Page, name: string) => visible(page, 'jobs').getByRole('tab', { name, exact: true })
-
-/** The list draws its rows in a window: at least this many below the top. */
-const DRAWN_AT_LEAST = 30
-
-/** Waits until the jobs tab draws `count` cards, or a full window of them when it has more. */
-async function expectCards(page: Page, count: number): Promise<void> {
-  await page.waitForFunction(
-    ([expected, window]) => {
-      const screens = [...document.querySelectorAll('[data-screen="jobs"]')].filter(
-        (element) => (element as HTMLElement).offsetParent !== null,
-      )
-      const drawn = screens.flatMap((element) => [
-        ...element.querySelectorAll('[data-testid="jobListItem"]'),
-      ]).length
-      return drawn === expected || (expected > window && drawn >= window && drawn <= expected)
-    },
-    [count, DRAWN_AT_LEAST] as const,
-    { timeout: 5000 },
-  )
-}
 
 async function search(page: Page, word: string): Promise<void> {
   await visible(page, 'jobs').locator(byTestId('searchInput')).click()

@@ -5,6 +5,7 @@ import type { MockRecord } from '../src/api-client/mocks/routeKit'
 import {
   BRAND_CONFIGS,
   byTestId,
+  expectCards,
   mockedPositions,
   noBrowser,
   openPage,
@@ -45,24 +46,6 @@ const SAVE_HINT =
 
 const cards = (page: Page) => screenOf(page, 'jobs').locator(byTestId('jobListItem'))
 const field = (page: Page) => screenOf(page, 'jobs').locator(byTestId('searchInput'))
-
-/**
- * The list draws its rows in a window around the visible ones: it holds at least this many below the top,
- * so a longer list is drawn only in part.
- */
-const DRAWN_AT_LEAST = 30
-
-/** Waits until the list draws `count` cards, or a full window of them when it has more. */
-async function expectCards(page: Page, count: number): Promise<void> {
-  await page.waitForFunction(
-    ([expected, window]) => {
-      const drawn = document.querySelectorAll('[data-testid="jobListItem"]').length
-      return drawn === expected || (expected > window && drawn >= window && drawn <= expected)
-    },
-    [count, DRAWN_AT_LEAST] as const,
-    { timeout: 5000 },
-  )
-}
 
 /** Scrolls the list down, a window at a time, until the locator finds something. */
 async function scrollUntilFound(page: Page, locator: ReturnType<Page['locator']>): Promise<void> {

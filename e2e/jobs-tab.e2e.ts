@@ -5,6 +5,8 @@ import type { MockRecord } from '../src/api-client/mocks/routeKit'
 import {
   BRAND_CONFIGS,
   byTestId,
+  DRAWN_AT_LEAST,
+  expectCards,
   mockedPositions,
   noBrowser,
   openPage,
@@ -37,26 +39,6 @@ function stateToFilterBy(records: MockRecord[]): [string, number] {
   const [chosen] = fitting
   if (!chosen) throw new Error('The fixture has no state with a few positions.')
   return chosen
-}
-
-/** The list draws its rows in a window: at least this many below the top. */
-const DRAWN_AT_LEAST = 30
-
-/** Waits until the jobs tab draws `count` cards, or a full window of them when it has more. */
-async function expectCards(page: Page, count: number): Promise<void> {
-  await page.waitForFunction(
-    ([expected, window]) => {
-      const screens = [...document.querySelectorAll('[data-screen="jobs"]')].filter(
-        (element) => (element as HTMLElement).offsetParent !== null,
-      )
-      const drawn = screens.flatMap((element) => [
-        ...element.querySelectorAll('[data-testid="jobListItem"]'),
-      ]).length
-      return drawn === expected || (expected > window && drawn >= window && drawn <= expected)
-    },
-    [count, DRAWN_AT_LEAST] as const,
-    { timeout: 5000 },
-  )
 }
 
 // The mocked service's unseen positions of each brand.

@@ -526,6 +526,29 @@ export const payOf = (brand: 'medrova' | 'tolvarine') => (record: MockRecord) =>
 /** A pay as the screens show it: "$" and the amount with its digits grouped in threes. */
 export const shownPay = (amount: number) => `$${String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}`
 
+/**
+ * The jobs list draws its rows in a window around the visible ones: it holds at least this many below the top,
+ * so a longer list is drawn only in part.
+ */
+export const DRAWN_AT_LEAST = 30
+
+/** Waits until the jobs tab in view draws `count` cards, or a full window of them when it has more. */
+export async function expectCards(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    ([expected, window]) => {
+      const screens = [...document.querySelectorAll('[data-screen="jobs"]')].filter(
+        (element) => (element as HTMLElement).offsetParent !== null,
+      )
+      const drawn = screens.flatMap((element) => [
+        ...element.querySelectorAll('[data-testid="jobListItem"]'),
+      ]).length
+      return drawn === expected || (expected > window && drawn >= window && drawn <= expected)
+    },
+    [count, DRAWN_AT_LEAST] as const,
+    { timeout: 5000 },
+  )
+}
+
 /** The native dialogs (alert, confirm, prompt) the page opens from now on, each dismissed: content that runs. */
 export function collectDialogs(page: Page): string[] {
   const dialogs: string[] = []
