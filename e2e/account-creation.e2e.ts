@@ -5,6 +5,7 @@ import {
   byTestId,
   noBrowser,
   openPage,
+  screenOf as screen,
   screenshot,
   settle,
   typeSecret,
@@ -21,7 +22,6 @@ type Harness = {
 declare const window: { onboardingHarness: Harness }
 
 const MOCKED = '/?mockDelay=0'
-const screen = (page: Page, id: string) => page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
 const shown = (page: Page, selector: string) => page.locator(selector).and(page.locator(':visible')).first()
 const field = (page: Page, id: string) => shown(page, `${byTestId(id)} input`)
 const CONTINUE = `${byTestId('joinSubmit')} ${byTestId('button')}`

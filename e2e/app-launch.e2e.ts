@@ -5,6 +5,7 @@ import {
   byTestId,
   noBrowser,
   openPage,
+  screenOf as screen,
   screenshot,
   settle,
   typeSecret,
@@ -26,7 +27,6 @@ const ID_CARD = JSON.stringify({
   },
 })
 
-const screen = (page: Page, id: string) => page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
 const input = (page: Page, id: string) => page.locator(`${byTestId(id)} input`)
 const signedInRoots = (page: Page) =>
   screen(page, 'home').or(screen(page, 'welcomeScreen')).or(screen(page, 'onboardingScreen'))

@@ -7,6 +7,7 @@ import {
   noBrowser,
   openPage,
   PAGE_SLIDE,
+  screenOf as visible,
   screenshot,
   seedSeenWelcomes,
   settle,
@@ -47,8 +48,6 @@ const TERMS = [
   'Do you want to go on with your submission?',
 ]
 
-const visible = (page: Page, id: string) =>
-  page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
 const buttonNamed = (screen: Locator, name: string) => screen.getByRole('button', { name, exact: true })
 const isDisabled = async (button: Locator) => (await button.getAttribute('aria-disabled')) === 'true'
 

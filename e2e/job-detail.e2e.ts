@@ -15,6 +15,7 @@ import {
   openPage,
   PAGE_SLIDE,
   payOf,
+  screenOf as visible,
   screenshot,
   settle,
   shownPay,
@@ -34,8 +35,6 @@ const HINT =
 
 const attribute = (record: MockRecord, name: string) => record.attributes?.[name]
 
-const visible = (page: Page, id: string) =>
-  page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
 const cards = (page: Page) => visible(page, 'jobs').locator(byTestId('jobListItem'))
 const tabNamed = (page: Page, name: string) => visible(page, 'jobs').getByRole('tab', { name, exact: true })
 

@@ -12,6 +12,7 @@ import {
   openPage,
   PAGE_SLIDE,
   payOf,
+  screenOf as visible,
   screenshot,
   seedSeenWelcomes,
   settle,
@@ -82,8 +83,6 @@ const firstTitleWeight = (page: Page) =>
     .locator(byTestId('jobListItemTitle'))
     .evaluate((element) => getComputedStyle(element).fontWeight)
 
-const visible = (page: Page, id: string) =>
-  page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
 const cards = (page: Page) => visible(page, 'jobs').locator(byTestId('jobListItem'))
 const tabNamed = (page: Page, name: string) => visible(page, 'jobs').getByRole('tab', { name, exact: true })
 

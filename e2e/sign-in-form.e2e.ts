@@ -6,6 +6,7 @@ import {
   crossOriginHeaders,
   noBrowser,
   openPage,
+  screenOf as screen,
   screenshot,
   settle,
   type OpenedPage,
@@ -19,7 +20,6 @@ const SERVICE_HOSTS = /^https:\/\/api\.(medrova|tolvarine)\.example\//
 const WIDTHS = [320, 390, 430] as const
 const AUTH_TEXT = 'This email and password combination does not match our records.'
 
-const screen = (page: Page, id: string) => page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
 const shown = (page: Page, selector: string) => page.locator(selector).and(page.locator(':visible')).first()
 const signedInRoots = (page: Page) =>
   screen(page, 'home').or(screen(page, 'welcomeScreen')).or(screen(page, 'onboardingScreen'))
