@@ -3,11 +3,13 @@ import { afterAll, describe, expect, it } from 'vitest'
 import {
   BRAND_CONFIGS,
   byTestId,
+  field,
   noBrowser,
   openPage,
   screenOf as screen,
   screenshot,
   settle,
+  shown,
   typeSecret,
   type OpenedPage,
 } from './support'
@@ -22,8 +24,6 @@ type Harness = {
 declare const window: { onboardingHarness: Harness }
 
 const MOCKED = '/?mockDelay=0'
-const shown = (page: Page, selector: string) => page.locator(selector).and(page.locator(':visible')).first()
-const field = (page: Page, id: string) => shown(page, `${byTestId(id)} input`)
 const CONTINUE = `${byTestId('joinSubmit')} ${byTestId('button')}`
 const continueDisabled = async (page: Page) =>
   (await page.locator(`${byTestId('joinSubmit')} [aria-disabled="true"]`).count()) > 0

@@ -9,6 +9,7 @@ import {
   screenOf as screen,
   screenshot,
   settle,
+  shown,
   type OpenedPage,
 } from './support'
 
@@ -20,7 +21,6 @@ const SERVICE_HOSTS = /^https:\/\/api\.(medrova|tolvarine)\.example\//
 const WIDTHS = [320, 390, 430] as const
 const AUTH_TEXT = 'This email and password combination does not match our records.'
 
-const shown = (page: Page, selector: string) => page.locator(selector).and(page.locator(':visible')).first()
 const signedInRoots = (page: Page) =>
   screen(page, 'home').or(screen(page, 'welcomeScreen')).or(screen(page, 'onboardingScreen'))
 const at = (page: Page, path: string) => new URL(path, page.url()).href

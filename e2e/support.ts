@@ -205,6 +205,13 @@ export const alertDialog = (page: Page) => page.locator(`${byTestId('systemAlert
 export const screenOf = (page: Page, id: string) =>
   page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
 
+/** The first element in view that the selector finds: a stack keeps copies beneath, mounted but hidden. */
+export const shown = (page: Page, selector: string) =>
+  page.locator(selector).and(page.locator(':visible')).first()
+
+/** The text input in view of the field with that test id. */
+export const field = (page: Page, id: string) => shown(page, `${byTestId(id)} input`)
+
 /**
  * Pushes and pops slide for 200 ms and a menu fades in for 200 ms: wait them out before a picture. A longer
  * motion is waited out by its own length (`PAGE_SLIDE` for a page of a wizard or of welcome pages).
