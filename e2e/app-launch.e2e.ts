@@ -8,6 +8,7 @@ import {
   screenOf as screen,
   screenshot,
   settle,
+  signedInRoots,
   typeSecret,
   type OpenedPage,
 } from './support'
@@ -28,8 +29,6 @@ const ID_CARD = JSON.stringify({
 })
 
 const input = (page: Page, id: string) => page.locator(`${byTestId(id)} input`)
-const signedInRoots = (page: Page) =>
-  screen(page, 'home').or(screen(page, 'welcomeScreen')).or(screen(page, 'onboardingScreen'))
 
 describe.skipIf(noBrowser).each(BRAND_CONFIGS)('launching the app of %s', (config) => {
   const opened: OpenedPage[] = []

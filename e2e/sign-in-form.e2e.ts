@@ -10,6 +10,7 @@ import {
   screenshot,
   settle,
   shown,
+  signedInRoots,
   type OpenedPage,
 } from './support'
 
@@ -21,8 +22,6 @@ const SERVICE_HOSTS = /^https:\/\/api\.(medrova|tolvarine)\.example\//
 const WIDTHS = [320, 390, 430] as const
 const AUTH_TEXT = 'This email and password combination does not match our records.'
 
-const signedInRoots = (page: Page) =>
-  screen(page, 'home').or(screen(page, 'welcomeScreen')).or(screen(page, 'onboardingScreen'))
 const at = (page: Page, path: string) => new URL(path, page.url()).href
 const SIGN_IN_BUTTON = `${byTestId('signInSubmit')} ${byTestId('button')}`
 const QR_BUTTON = `${byTestId('signInQrCode')} ${byTestId('button')}`

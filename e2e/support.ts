@@ -258,6 +258,10 @@ export async function pullDown(page: Page, scope: Locator, testId = 'pullToRefre
   await page.mouse.up()
 }
 
+/** Where a sign-in lands: the home tab, the returning user's welcome pages or the onboarding wizard. */
+export const signedInRoots = (page: Page) =>
+  screenOf(page, 'home').or(screenOf(page, 'welcomeScreen')).or(screenOf(page, 'onboardingScreen'))
+
 /**
  * From the landing screen: signs in with the development prefill (the mocked service takes any e-mail and
  * password) or with the password given, typed as a secret; declines biometric sign-in, skips the
