@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core'
+import type { Locator } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { MockUserOverrides } from '../src/api-client/mocks/userControls'
 import {
@@ -11,6 +11,7 @@ import {
   screenshot,
   seedSeenWelcomes,
   settle,
+  signInFromLanding as signIn,
   storedValue,
   toast,
   type OpenedPage,
@@ -20,7 +21,6 @@ import {
 declare const window: { __mockControls?: { setUserOverrides(overrides: MockUserOverrides): void } }
 
 const FAST = '/?mockDelay=0'
-const SIGN_IN_BUTTON = `${byTestId('signInSubmit')} ${byTestId('button')}`
 
 const ROWS = {
   medrova: [
@@ -50,16 +50,6 @@ const TERMS = [
 
 const buttonNamed = (screen: Locator, name: string) => screen.getByRole('button', { name, exact: true })
 const isDisabled = async (button: Locator) => (await button.getAttribute('aria-disabled')) === 'true'
-
-/** Signs in through the app as a new user would; biometrics: not now. */
-async function signIn(page: Page): Promise<void> {
-  await page.locator(byTestId('landingSignIn')).click()
-  await visible(page, 'signInScreen').waitFor()
-  // The development configurations fill the form in; the mocked service takes any e-mail and password.
-  await page.locator(SIGN_IN_BUTTON).click()
-  await page.locator(byTestId('systemAlert')).waitFor()
-  await page.getByRole('button', { name: "Don't Allow" }).click()
-}
 
 describe.skipIf(noBrowser).each(BRAND_CONFIGS)('Apply Now on %s', (config) => {
   const brand = config.startsWith('medrova') ? 'medrova' : 'tolvarine'

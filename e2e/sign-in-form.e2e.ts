@@ -11,6 +11,7 @@ import {
   settle,
   shown,
   signedInRoots,
+  signInFromLanding,
   type OpenedPage,
 } from './support'
 
@@ -68,12 +69,7 @@ async function buttonsLayout(page: Page, width: number) {
 }
 
 async function signInMocked(page: Page): Promise<void> {
-  await page.locator(byTestId('landingSignIn')).click()
-  await screen(page, 'signInScreen').waitFor()
-  // The development configurations fill the form in; the mocked service takes any e-mail and password.
-  await page.locator(SIGN_IN_BUTTON).click()
-  await page.locator(byTestId('systemAlert')).waitFor()
-  await page.getByRole('button', { name: "Don't Allow" }).click()
+  await signInFromLanding(page)
   await signedInRoots(page).first().waitFor()
 }
 

@@ -264,10 +264,9 @@ export const signedInRoots = (page: Page) =>
 
 /**
  * From the landing screen: signs in with the development prefill (the mocked service takes any e-mail and
- * password) or with the password given, typed as a secret; declines biometric sign-in, skips the
- * returning-user welcome pages and waits for the home tab.
+ * password) or with the password given, typed as a secret, and declines biometric sign-in.
  */
-export async function signInToHome(page: Page, password?: string): Promise<void> {
+export async function signInFromLanding(page: Page, password?: string): Promise<void> {
   await page.locator(byTestId('landingSignIn')).click()
   const signIn = screenOf(page, 'signInScreen')
   await signIn.waitFor()
@@ -276,6 +275,11 @@ export async function signInToHome(page: Page, password?: string): Promise<void>
   await page.locator(`${byTestId('signInSubmit')} ${byTestId('button')}`).click()
   await page.locator(byTestId('systemAlert')).waitFor()
   await page.getByRole('button', { name: "Don't Allow" }).click()
+}
+
+/** `signInFromLanding`, then past the returning-user welcome pages to the home tab. */
+export async function signInToHome(page: Page, password?: string): Promise<void> {
+  await signInFromLanding(page, password)
   await pastWelcomeToHome(page)
 }
 
