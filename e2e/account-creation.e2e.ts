@@ -3,9 +3,13 @@ import { afterAll, describe, expect, it } from 'vitest'
 import {
   BRAND_CONFIGS,
   byTestId,
+  field,
   noBrowser,
   openPage,
+  screenOf as screen,
   screenshot,
+  settle,
+  shown,
   typeSecret,
   type OpenedPage,
 } from './support'
@@ -20,10 +24,6 @@ type Harness = {
 declare const window: { onboardingHarness: Harness }
 
 const MOCKED = '/?mockDelay=0'
-const screen = (page: Page, id: string) => page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
-const shown = (page: Page, selector: string) => page.locator(selector).and(page.locator(':visible')).first()
-const settle = (page: Page, ms = 400) => page.waitForTimeout(ms)
-const field = (page: Page, id: string) => shown(page, `${byTestId(id)} input`)
 const CONTINUE = `${byTestId('joinSubmit')} ${byTestId('button')}`
 const continueDisabled = async (page: Page) =>
   (await page.locator(`${byTestId('joinSubmit')} [aria-disabled="true"]`).count()) > 0

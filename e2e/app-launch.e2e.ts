@@ -5,9 +5,12 @@ import {
   byTestId,
   noBrowser,
   openPage,
+  screenOf as screen,
   screenshot,
   servePassthrough,
   signInToHome,
+  settle,
+  signedInRoots,
   typeSecret,
   type OpenedPage,
   type ServiceReply,
@@ -28,12 +31,7 @@ const ID_CARD = JSON.stringify({
   },
 })
 
-const screen = (page: Page, id: string) => page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
 const input = (page: Page, id: string) => page.locator(`${byTestId(id)} input`)
-// Pushes slide for 200 ms and the fonts settle; wait them out before a picture.
-const settle = (page: Page, ms = 400) => page.waitForTimeout(ms)
-const signedInRoots = (page: Page) =>
-  screen(page, 'home').or(screen(page, 'welcomeScreen')).or(screen(page, 'onboardingScreen'))
 
 describe.skipIf(noBrowser).each(BRAND_CONFIGS)('launching the app of %s', (config) => {
   const opened: OpenedPage[] = []

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core'
+import type { Locator } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { MockUserOverrides } from '../src/api-client/mocks/userControls'
 import {
@@ -6,8 +6,14 @@ import {
   byTestId,
   noBrowser,
   openPage,
+  PAGE_SLIDE,
+  screenOf as visible,
   screenshot,
   seedSeenWelcomes,
+  settle,
+  signInFromLanding as signIn,
+  storedValue,
+  toast,
   type OpenedPage,
 } from './support'
 
@@ -15,7 +21,6 @@ import {
 declare const window: { __mockControls?: { setUserOverrides(overrides: MockUserOverrides): void } }
 
 const FAST = '/?mockDelay=0'
-const SIGN_IN_BUTTON = `${byTestId('signInSubmit')} ${byTestId('button')}`
 
 const ROWS = {
   medrova: [
@@ -43,30 +48,8 @@ const TERMS = [
   'Do you want to go on with your submission?',
 ]
 
-const visible = (page: Page, id: string) =>
-  page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
-// Pushes slide for 200 ms, wizard pages for 400 ms, and the pictures settle; wait them out before a picture.
-const settle = (page: Page, ms = 500) => page.waitForTimeout(ms)
 const buttonNamed = (screen: Locator, name: string) => screen.getByRole('button', { name, exact: true })
 const isDisabled = async (button: Locator) => (await button.getAttribute('aria-disabled')) === 'true'
-// Each stacked screen draws the toast host's message: the first of the copies is the one to read.
-const toast = (page: Page, message: string) =>
-  page
-    .locator(`${byTestId('toastMessage')}:visible`)
-    .getByText(message, { exact: true })
-    .first()
-
-/** Signs in through the app as a new user would; biometrics: not now. */
-async function signIn(page: Page): Promise<void> {
-  await page.locator(byTestId('landingSignIn')).click()
-  await visible(page, 'signInScreen').waitFor()
-  // The development configurations fill the form in; the mocked service takes any e-mail and password.
-  await page.locator(SIGN_IN_BUTTON).click()
-  await page.locator(byTestId('systemAlert')).waitFor()
-  await page.getByRole('button', { name: "Don't Allow" }).click()
-}
-
-const storedValue = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key)
 
 describe.skipIf(noBrowser).each(BRAND_CONFIGS)('Apply Now on %s', (config) => {
   const brand = config.startsWith('medrova') ? 'medrova' : 'tolvarine'
@@ -112,7 +95,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('Apply Now on %s', (config) => {
       .evaluateAll((texts) => texts.map((text) => getComputedStyle(text).textDecorationLine))
     expect(strikes).toEqual(ROWS[brand].map(() => 'line-through'))
     await expect(storedValue(page, 'self.submit.setup.visited.data')).resolves.toBe('{"visited":true}')
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('1-checklist')
 
     // "View employment": the profile tab on its employment page, the home stack back at its root.
@@ -121,7 +104,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('Apply Now on %s', (config) => {
     // The page's tab carries the dot of the current one.
     const currentTab = profile.locator(byTestId('tab')).filter({ has: page.locator(byTestId('tabDot')) })
     await expect.poll(() => currentTab.innerText()).toBe('Employment')
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('2-employment')
     await page.locator(byTestId('bottomTab.home')).click()
     await visible(page, 'home').waitFor()
@@ -135,7 +118,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('Apply Now on %s', (config) => {
     expect(body.startsWith(BODY_START[brand])).toBe(true)
     expect(body).toContain('Answer and be submitted before even speaking with a recruiter.')
     await expect(storedValue(page, 'self.submit.info.visited.data')).resolves.toBe('{"visited":true}')
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('3-how-it-works')
     await buttonNamed(info, 'Got it').click()
     await info.waitFor({ state: 'detached' })
@@ -155,7 +138,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('Apply Now on %s', (config) => {
     const detail = visible(page, 'jobDetail')
     const applyNow = buttonNamed(detail, 'Apply Now')
     await applyNow.waitFor()
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('1-detail')
 
     // The terms, one bullet each; they fit the screen, so "I agree" is there to press at once.
@@ -166,7 +149,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('Apply Now on %s', (config) => {
     await expect(terms.allInnerTexts()).resolves.toEqual(TERMS.map((term) => `•\n${term}`))
     const agree = buttonNamed(confirmation, 'I agree')
     await expect.poll(() => isDisabled(agree)).toBe(false)
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('2-confirmation')
 
     await agree.click()
@@ -175,7 +158,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('Apply Now on %s', (config) => {
       .getByText('Next you will be asked a series of questions specific to this job')
       .waitFor()
     await instructions.locator(byTestId('skillListImage')).waitFor()
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('3-instructions')
 
     await buttonNamed(instructions, 'Continue').click()
@@ -183,7 +166,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('Apply Now on %s', (config) => {
     await questions.getByText('Question 1 label', { exact: true }).waitFor()
     const next = buttonNamed(questions, 'Next')
     await expect(isDisabled(next)).resolves.toBe(true)
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('4-question-1')
 
     // Typing: Next waits for 200 ms after the last key.
@@ -195,23 +178,23 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('Apply Now on %s', (config) => {
     await expect.poll(() => isDisabled(next), { interval: 25 }).toBe(false)
     expect(Date.now() - typedAt).toBeGreaterThanOrEqual(150)
     await questions.getByText('214', { exact: true }).first().waitFor()
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('5-question-1-answered')
 
     // Leave the questions half answered and come back: the answer is still there.
     await buttonNamed(questions, 'Back').click()
     await questions.waitFor({ state: 'detached' })
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await buttonNamed(instructions, 'Continue').click()
     await questions.getByText('Question 1 label', { exact: true }).waitFor()
     await expect(answers.first().inputValue()).resolves.toBe('Four years in a level one trauma ICU')
     await expect.poll(() => isDisabled(next)).toBe(false)
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('6-restored')
 
     await next.click()
     await questions.getByText('2 of 2', { exact: true }).waitFor()
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     const finish = buttonNamed(questions, 'Finish')
     // The keyboard stays on the question in view: Tab and Shift+Tab never land in the first one, which
     // would scroll it back under a footer that reads "2 of 2".

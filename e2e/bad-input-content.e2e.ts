@@ -14,6 +14,7 @@ import {
   servePassthrough,
   settle,
   signInToHome,
+  toast,
   type OpenedPage,
   type ServiceOverride,
 } from './support'
@@ -94,8 +95,6 @@ const OVERRIDES: readonly ServiceOverride[] = [
 const RECORDED_REFUSAL = /Links of the scheme "\w+" are not opened\.|A link without a scheme is not opened\./
 const unexpectedErrors = (errors: readonly string[]) => errors.filter((line) => !RECORDED_REFUSAL.test(line))
 
-const toast = (page: Page) => page.locator(`${byTestId('toastMessage')}:visible`)
-
 describe.skipIf(noBrowser).each(BRAND_CONFIGS)('crafted service content on %s', (config) => {
   const medrova = config.startsWith('medrova')
   const opened: OpenedPage[] = []
@@ -124,17 +123,16 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('crafted service content on %s', 
   async function refused(page: Page, target: Locator, what: string, picture?: string): Promise<void> {
     await target.scrollIntoViewIfNeeded()
     await target.click()
-    await toast(page)
-      .getByText(REFUSED, { exact: true })
+    await toast(page, REFUSED)
       .waitFor({ timeout: 5000 })
       .catch(() => {
         throw new Error(`No "${REFUSED}" after tapping ${what}`)
       })
     if (picture) {
-      await fadedIn(toast(page))
+      await fadedIn(toast(page, REFUSED))
       await screenshot(page, picture)
     }
-    await toast(page).waitFor({ state: 'hidden' })
+    await toast(page, REFUSED).waitFor({ state: 'hidden' })
   }
 
   it("draws the job-action card's hostile markup as words, runs none of it and opens none of its links", async () => {

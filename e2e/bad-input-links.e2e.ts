@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import {
+  alertDialog,
   BRAND_CONFIGS,
   byTestId,
   collectDialogs,
@@ -61,7 +62,7 @@ const PAYLOADS: ReadonlyArray<readonly [name: string, payload: unknown]> = [
 
 const requestLog = (page: Page) => page.evaluate(() => window.__mockControls.requestLog())
 const canary = (page: Page) => page.evaluate(() => window.__badInputCanary)
-const shownAlerts = (page: Page) => page.locator(`${byTestId('systemAlert')}:visible`).count()
+const shownAlerts = (page: Page) => alertDialog(page).count()
 const shownMessages = (page: Page) =>
   page.locator(`${byTestId('toastMessage')}:visible, ${byTestId('snackbar')}:visible`).count()
 

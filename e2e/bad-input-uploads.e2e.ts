@@ -5,6 +5,7 @@ import {
   byTestId,
   collectDialogs,
   noBrowser,
+  openDocumentsTab,
   openPage,
   processingDone,
   screenOf,
@@ -59,12 +60,8 @@ const labels = (page: Page) => uploadScreen(page).locator(byTestId('pageLabel'))
 const noticeLines = (page: Page) => page.locator(`${byTestId('documentChooserNotice')} div`).allTextContents()
 
 async function openResumeUpload(page: Page): Promise<void> {
-  await page.locator(byTestId('bottomTab.documents')).click()
-  const welcome = screenOf(page, 'documentWelcome')
+  await openDocumentsTab(page, { pastWelcome: true })
   const list = screenOf(page, 'documents').locator(byTestId('actionRequiredList'))
-  await welcome.or(list).first().waitFor({ timeout: 15000 })
-  if (await welcome.isVisible()) await welcome.getByText('Skip', { exact: true }).first().click()
-  await list.waitFor({ timeout: 15000 })
   await processingDone(page)
   await list.getByText(RESUME.title, { exact: true }).click()
   await uploadScreen(page).waitFor()

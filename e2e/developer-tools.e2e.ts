@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import {
+  alertDialog,
   BRAND_CONFIGS,
   byTestId,
   noBrowser,
@@ -12,6 +13,7 @@ import {
   settle,
   openDeveloperScreen,
   signInToHome,
+  toast,
   typeSecret,
   type OpenedPage,
 } from './support'
@@ -31,10 +33,7 @@ const PASSWORD = 'Typed-Secret-8841'
 
 const inScreen = (page: Page, id: string, text: string) =>
   screenOf(page, id).getByText(text, { exact: true }).first()
-const alertDialog = (page: Page) => page.locator(`${byTestId('systemAlert')}:visible`)
 const banner = (page: Page) => page.locator(byTestId('pushBanner'))
-const toast = (page: Page, message: string) =>
-  page.getByText(message, { exact: true }).and(page.locator(':visible')).first()
 const mockSwitch = (page: Page) =>
   screenOf(page, DEVELOPER).locator(`${byTestId('developerMockSwitch')} input`)
 const logToggle = (page: Page) => screenOf(page, LOGS).locator('input[type="checkbox"]').first()

@@ -4,6 +4,7 @@ import {
   BRAND_CONFIGS,
   byTestId,
   noBrowser,
+  openDocumentsTab,
   openPage,
   screenOf,
   screenshot,
@@ -22,11 +23,6 @@ const INVALID = 'Contact our team to continue'
 const setStatus = (page: Page, status: string) =>
   page.evaluate((next) => window.__mockControls!.setOnboardingStatus(next), status)
 const openedLinks = (page: Page) => page.evaluate(() => window.__mockControls!.openedLinks())
-
-async function openDocumentsTab(page: Page): Promise<void> {
-  await page.locator(byTestId('bottomTab.documents')).click()
-  await settle(page)
-}
 
 /** The first visit's welcome pages are skipped; the gate runs once they close. */
 async function passWelcome(page: Page): Promise<void> {

@@ -1,10 +1,11 @@
-import type { Locator, Page } from 'playwright-core'
+import type { Locator } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { documentList, templateRecords } from '../src/api-client/mocks/fixtures/documents'
 import {
   BRAND_CONFIGS,
   byTestId,
   noBrowser,
+  openDocumentsTab,
   openPage,
   screenOf,
   screenshot,
@@ -47,11 +48,6 @@ function expectedSections(today = new Date()): { actionRequired: string[]; yourD
 
 const rowTitles = (list: Locator) =>
   list.locator(byTestId('headingTitle')).evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''))
-
-async function openDocumentsTab(page: Page): Promise<void> {
-  await page.locator(byTestId('bottomTab.documents')).click()
-  await settle(page)
-}
 
 describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the documents tab on %s', (config) => {
   const opened: OpenedPage[] = []

@@ -5,6 +5,7 @@ import {
   byTestId,
   fadedIn,
   noBrowser,
+  openDocumentsTab,
   openPage,
   processingDone,
   screenOf,
@@ -51,19 +52,6 @@ async function documentAdded(page: Page): Promise<void> {
 }
 const labels = (page: Page) => uploadScreen(page).locator(byTestId('pageLabel')).allTextContents()
 const tiles = (page: Page) => uploadScreen(page).locator(byTestId('documentUploadListItem'))
-
-/** The documents tab, past its welcome pages on a first visit. */
-async function openDocumentsTab(page: Page): Promise<void> {
-  await page.locator(byTestId('bottomTab.documents')).click()
-  const welcome = screenOf(page, 'documentWelcome')
-  const list = actionRequired(page)
-  await welcome.or(list).first().waitFor({ timeout: 15000 })
-  if (await welcome.isVisible()) {
-    await welcome.getByText('Skip', { exact: true }).first().click()
-  }
-  await list.waitFor({ timeout: 15000 })
-  await settle(page)
-}
 
 async function openUpload(page: Page, document: { title: string }): Promise<void> {
   // A tap while the list is still coming back from a pop, or under the gate's indicator, is lost.
@@ -166,7 +154,7 @@ async function watchEmptyUploadScreen(page: Page): Promise<() => Promise<boolean
 async function reloadToDocuments(page: Page): Promise<void> {
   await page.reload()
   await screenOf(page, 'home').waitFor({ timeout: 20000 })
-  await openDocumentsTab(page)
+  await openDocumentsTab(page, { pastWelcome: true })
   await processingDone(page)
 }
 
@@ -186,7 +174,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)(
     async function start(): Promise<Page> {
       opened = await openPage(config, '/')
       await signInToHome(opened.page)
-      await openDocumentsTab(opened.page)
+      await openDocumentsTab(opened.page, { pastWelcome: true })
       return opened.page
     }
 

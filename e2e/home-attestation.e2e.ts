@@ -10,6 +10,7 @@ import {
   screenshot,
   settle,
   signInToHome,
+  storedValue,
   type OpenedPage,
 } from './support'
 
@@ -40,7 +41,6 @@ const cardIds = (home: Locator) =>
 const faceOpacity = (card: Locator) =>
   card.locator(byTestId('profileCardInner')).evaluate((node) => Number(getComputedStyle(node).opacity))
 const homeDot = (page: Page) => page.locator(byTestId('bottomTab.home.dot'))
-const storedValue = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key)
 const disabled = (button: Locator) => button.getAttribute('aria-disabled').then((value) => value === 'true')
 
 /** A face moved this far right of its card has left the phone's 390-point-wide window. */

@@ -14,6 +14,7 @@ import {
   pullDown,
   settle,
   signInToHome,
+  storedValue,
   type OpenedPage,
 } from './support'
 
@@ -53,8 +54,6 @@ const iconColour = (icon: Locator) =>
     const fill = path?.getAttribute('fill')
     return fill && fill !== 'none' ? fill : path?.getAttribute('stroke')
   })
-
-const storedValue = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key)
 
 /** Brings the card to the start of the strip, waits for the strip to come to rest, and presses it. */
 async function pressCard(page: Page, home: Locator, title: string): Promise<void> {

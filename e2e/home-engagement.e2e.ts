@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import {
+  alertDialog,
   BRAND_CONFIGS,
   byTestId,
   noBrowser,
@@ -22,7 +23,6 @@ const REQUIRED = 'This field is required.'
 
 const row = (page: Page, id: string, title: string) =>
   screenOf(page, id).locator(byTestId('settingListItem'), { hasText: title }).first()
-const alertDialog = (page: Page) => page.locator(`${byTestId('systemAlert')}:visible`)
 
 describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the home pages of %s', (config) => {
   const opened: OpenedPage[] = []

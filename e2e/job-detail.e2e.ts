@@ -1,5 +1,3 @@
-import axios from 'axios'
-import MockAdapter from 'axios-mock-adapter'
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ApplicationType } from '../src/api-client/enums'
@@ -8,20 +6,26 @@ import {
   tolvarinePositionFixtures,
 } from '../src/api-client/mocks/fixtures/positions'
 import type { MockRecord } from '../src/api-client/mocks/routeKit'
-import { positionsMocks } from '../src/api-client/mocks/routes/positions'
 import {
   BRAND_CONFIGS,
   blockOutsideHosts,
   byTestId,
+  expectCards,
+  mockedPositions,
   noBrowser,
   openPage,
+  PAGE_SLIDE,
+  payOf,
+  screenOf as visible,
   screenshot,
   servePassthrough,
+  settle,
+  shownPay,
+  titleOf,
   type OpenedPage,
   type ServiceOverride,
 } from './support'
 
-const ROOT = 'https://mock.test/api'
 const FAST = '/?mockDelay=0'
 const PASSTHROUGH = '/?mockDelay=0&network=passthrough'
 
@@ -37,18 +41,6 @@ const described: ServiceOverride = async ({ method, url, mocked }) => {
   return { status, json: reply }
 }
 
-/** A list of the mocked service of a brand, asked of its routes here in Node. */
-async function mockedList(variant: ApplicationType, path: string): Promise<MockRecord[]> {
-  const http = axios.create()
-  positionsMocks(new MockAdapter(http), {
-    apiRoot: ROOT,
-    apiVersion: 'v1',
-    apiRootCms: `${ROOT}_cms`,
-    variant,
-  })
-  return (await http.get<{ data: MockRecord[] }>(`${ROOT}/v1${path}`)).data.data
-}
-
 // A word some titles hold and others do not.
 const WORDS = { medrova: 'icu', tolvarine: 'onc' } as const
 // The service's shift values as the app names them.
@@ -58,38 +50,9 @@ const HINT =
   'You saved a job. Find this job again in the ‘Saved’ section above. When you’re ready to apply, go to the job’s detail page and select the ‘Interested’ button.'
 
 const attribute = (record: MockRecord, name: string) => record.attributes?.[name]
-const titleOf = (record: MockRecord) => String(attribute(record, 'title') ?? '')
-const payOf = (brand: 'medrova' | 'tolvarine') => (record: MockRecord) =>
-  Number(attribute(record, brand === 'medrova' ? 'weekly-pay' : 'hourly-rate-in-usd') ?? 0)
-/** "$" and the amount with its digits grouped in threes. */
-const dollars = (amount: number) => `$${String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}`
 
-const visible = (page: Page, id: string) =>
-  page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
-// Pushes slide for 200 ms and the pictures settle; wait them out before a picture.
-const settle = (page: Page, ms = 500) => page.waitForTimeout(ms)
 const cards = (page: Page) => visible(page, 'jobs').locator(byTestId('jobListItem'))
 const tabNamed = (page: Page, name: string) => visible(page, 'jobs').getByRole('tab', { name, exact: true })
-
-/** The list draws its rows in a window: at least this many below the top. */
-const DRAWN_AT_LEAST = 30
-
-/** Waits until the jobs tab draws `count` cards, or a full window of them when it has more. */
-async function expectCards(page: Page, count: number): Promise<void> {
-  await page.waitForFunction(
-    ([expected, window]) => {
-      const screens = [...document.querySelectorAll('[data-screen="jobs"]')].filter(
-        (element) => (element as HTMLElement).offsetParent !== null,
-      )
-      const drawn = screens.flatMap((element) => [
-        ...element.querySelectorAll('[data-testid="jobListItem"]'),
-      ]).length
-      return drawn === expected || (expected > window && drawn >= window && drawn <= expected)
-    },
-    [count, DRAWN_AT_LEAST] as const,
-    { timeout: 5000 },
-  )
-}
 
 /** From the landing: the jobs as a new user finds them, through the welcome pages. */
 async function viewJobsAsVisitor(page: Page): Promise<void> {
@@ -144,8 +107,8 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the job detail of %s', (config) 
 
   beforeAll(async () => {
     const variant = medrova ? ApplicationType.Medrova : ApplicationType.Tolvarine
-    positions = await mockedList(variant, '/positions?application=any')
-    savedCount = (await mockedList(variant, '/users/saved_positions?application=any')).length
+    positions = await mockedPositions(variant)
+    savedCount = (await mockedPositions(variant, '/users/saved_positions?application=any')).length
   })
   afterAll(async () => {
     await Promise.all(opened.map((o) => o.close()))
@@ -158,8 +121,8 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the job detail of %s', (config) 
     return {
       jobId: `Job - ${String(attribute(detailFixture, 'quillory-position-id'))}`,
       pay: medrova
-        ? [dollars(Number(attribute(detailFixture, 'weekly-pay'))), 'Est. Weekly Total']
-        : [dollars(Number(attribute(detailFixture, 'hourly-rate-in-usd'))), 'Hourly Wage'],
+        ? [shownPay(Number(attribute(detailFixture, 'weekly-pay'))), 'Est. Weekly Total']
+        : [shownPay(Number(attribute(detailFixture, 'hourly-rate-in-usd'))), 'Hourly Wage'],
       facts: medrova
         ? ['N/A', `${weeks} Weeks`, shift, String(attribute(detailFixture, 'hours-per-week'))]
         : [shift, '8 - 10 days'],
@@ -185,9 +148,9 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the job detail of %s', (config) 
     const inState = found.filter((record) => attribute(record, 'state') === state)
     await expectCards(page, inState.length)
     await expect(cards(page).first().locator(byTestId('jobListItemPay')).innerText()).resolves.toMatch(
-      new RegExp(`^\\${dollars(payOf(brand)(best))}`),
+      new RegExp(`^\\${shownPay(payOf(brand)(best))}`),
     )
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('1-found')
 
     await cards(page).first().click()
@@ -204,20 +167,20 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the job detail of %s', (config) 
     await detail.getByText('COVID-19 Vaccine required.').waitFor()
     await expect(heart(detail).count()).resolves.toBe(0)
     await detail.getByText(GUEST_TEXT, { exact: true }).waitFor()
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('2-visitor-detail')
 
     // Sign in from the job: the form, then the returning user's pages, skipped.
     await detail.getByText('Sign in', { exact: true }).click()
     await visible(page, 'signInScreen').waitFor()
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('3-sign-in')
     await page.locator(`${byTestId('signInSubmit')} ${byTestId('button')}`).click()
     await page.locator(byTestId('systemAlert')).waitFor()
     await page.getByRole('button', { name: "Don't Allow" }).click()
     const returning = visible(page, 'welcomeScreen')
     await returning.getByText('Skip', { exact: true }).first().waitFor()
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('4-returning-pages')
     await returning.getByText('Skip', { exact: true }).first().click()
     await visible(page, 'home').waitFor()
@@ -232,7 +195,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the job detail of %s', (config) 
     await cards(page).first().click()
     await detail.getByText(expected.jobId, { exact: true }).waitFor()
     await expect(heartLabel(detail)).resolves.toBe('Remove saved job')
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('5-signed-in-detail')
     await page.goBack()
     await jobs.locator(byTestId('searchCancel')).click()
@@ -241,20 +204,20 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the job detail of %s', (config) 
     // lists the job again.
     await tabNamed(page, 'Saved').click()
     await expectCards(page, savedCount)
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('6-saved-tab')
     await cards(page).first().click()
     await detail.getByText(expected.jobId, { exact: true }).waitFor()
     await expect(heartLabel(detail)).resolves.toBe('Remove saved job')
     await heart(detail).click()
     await expect.poll(() => heartLabel(detail)).toBe('Save job')
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('7-unsaved')
     // Past the heart's guard against a double press.
     await settle(page, 900)
     await heart(detail).click()
     await detail.getByText(HINT, { exact: true }).waitFor()
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('8-save-hint')
     await detail.getByText('Got it', { exact: true }).click()
     await detail.getByText(HINT, { exact: true }).waitFor({ state: 'detached' })
@@ -264,7 +227,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the job detail of %s', (config) 
     )
     await page.goBack()
     await expectCards(page, savedCount)
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('9-saved-tab-after')
     await cards(page).first().click()
     await detail.getByText(expected.jobId, { exact: true }).waitFor()

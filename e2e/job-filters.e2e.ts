@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import {
+  alertDialog,
   BRAND_CONFIGS,
   byTestId,
   noBrowser,
@@ -8,7 +9,8 @@ import {
   screenOf,
   screenshot,
   seedSeenWelcomes,
-  settle as wait,
+  settle,
+  storedValue,
   type OpenedPage,
 } from './support'
 
@@ -31,13 +33,10 @@ const pills = (page: Page, title: string) =>
   row(page, title).locator(byTestId('filterPill')).allTextContents()
 const barButton = (page: Page, id: string, name: string) =>
   screen(page, id).getByRole('button', { name, exact: true })
-const alertDialog = (page: Page) => page.locator(`${byTestId('systemAlert')}:visible`)
-// Pushes and pops slide for 200 ms; a bar button holds a second tap for 800 ms.
-const settle = (page: Page, ms = 450) => wait(page, ms)
 
 /** The recent filters as the phone keeps them. */
 async function storedRecent(page: Page): Promise<{ data: FilterSet[] }> {
-  const raw = await page.evaluate((key) => localStorage.getItem(key), RECENT)
+  const raw = await storedValue(page, RECENT)
   return JSON.parse(raw ?? 'null') as { data: FilterSet[] }
 }
 

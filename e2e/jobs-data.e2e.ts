@@ -1,13 +1,11 @@
-import axios from 'axios'
-import MockAdapter from 'axios-mock-adapter'
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ApplicationType } from '../src/api-client/enums'
 import type { MockRecord } from '../src/api-client/mocks/routeKit'
-import { positionsMocks } from '../src/api-client/mocks/routes/positions'
 import {
   BRAND_CONFIGS,
   byTestId,
+  mockedPositions,
   noBrowser,
   openPage,
   screenOf,
@@ -21,18 +19,9 @@ import {
 // The developer build's journey controls (src/core/startup/mockControls.ts).
 declare const window: { __mockControls?: { setMockDelay(ms: number): void } }
 
-const ROOT = 'https://mock.test/api'
-
-/** The three lists as the mocked service of a brand answers them, asked of its routes here in Node. */
+/** The three lists as the mocked service of a brand answers them. */
 async function mockedLists(variant: ApplicationType) {
-  const http = axios.create()
-  positionsMocks(new MockAdapter(http), {
-    apiRoot: ROOT,
-    apiVersion: 'v1',
-    apiRootCms: `${ROOT}_cms`,
-    variant,
-  })
-  const list = async (path: string) => (await http.get<{ data: MockRecord[] }>(`${ROOT}/v1${path}`)).data.data
+  const list = (path: string) => mockedPositions(variant, path)
   return {
     all: await list('/positions?application=any'),
     saved: await list('/users/saved_positions'),

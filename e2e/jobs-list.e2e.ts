@@ -1,35 +1,26 @@
-import axios from 'axios'
-import MockAdapter from 'axios-mock-adapter'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ApplicationType } from '../src/api-client/enums'
 import type { MockRecord } from '../src/api-client/mocks/routeKit'
-import { positionsMocks } from '../src/api-client/mocks/routes/positions'
 import {
   BRAND_CONFIGS,
   byTestId,
+  expectCards,
+  mockedPositions,
   noBrowser,
   openPage,
+  payOf,
   screenOf,
   screenshot,
   seedSeenWelcomes,
+  shownPay,
   signInToHome,
   type OpenedPage,
 } from './support'
 
-const ROOT = 'https://mock.test/api'
-
-/** The lists as the mocked service of a brand answers them, asked of its routes here in Node. */
+/** The lists as the mocked service of a brand answers them. */
 async function mockedLists(variant: ApplicationType) {
-  const http = axios.create()
-  positionsMocks(new MockAdapter(http), {
-    apiRoot: ROOT,
-    apiVersion: 'v1',
-    apiRootCms: `${ROOT}_cms`,
-    variant,
-  })
-  const list = async (path: string) => (await http.get<{ data: MockRecord[] }>(`${ROOT}/v1${path}`)).data.data
-  return { all: await list('/positions?application=any') }
+  return { all: await mockedPositions(variant) }
 }
 
 /** A plain reading of the search rule: the title holds the text in any case, or the back-office id holds it. */
@@ -45,7 +36,6 @@ function matches(record: MockRecord, typed: string): boolean {
 }
 
 /** The pay a card shows: "$" and the amount with its digits grouped in threes. */
-const shownPay = (amount: number) => `$${String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}`
 
 // A word some titles hold whose every key narrows the list: every title of the second brand holds an "i"
 // ("Strike Relief"), so it takes another.
@@ -56,24 +46,6 @@ const SAVE_HINT =
 
 const cards = (page: Page) => screenOf(page, 'jobs').locator(byTestId('jobListItem'))
 const field = (page: Page) => screenOf(page, 'jobs').locator(byTestId('searchInput'))
-
-/**
- * The list draws its rows in a window around the visible ones: it holds at least this many below the top,
- * so a longer list is drawn only in part.
- */
-const DRAWN_AT_LEAST = 30
-
-/** Waits until the list draws `count` cards, or a full window of them when it has more. */
-async function expectCards(page: Page, count: number): Promise<void> {
-  await page.waitForFunction(
-    ([expected, window]) => {
-      const drawn = document.querySelectorAll('[data-testid="jobListItem"]').length
-      return drawn === expected || (expected > window && drawn >= window && drawn <= expected)
-    },
-    [count, DRAWN_AT_LEAST] as const,
-    { timeout: 5000 },
-  )
-}
 
 /** Scrolls the list down, a window at a time, until the locator finds something. */
 async function scrollUntilFound(page: Page, locator: ReturnType<Page['locator']>): Promise<void> {
@@ -224,9 +196,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs list of %s', (config) =
     await menu.waitFor({ state: 'detached' })
     await expect(page.locator(byTestId('sortButton')).innerText()).resolves.toBe('Highest Pay')
 
-    const payOf = (record: MockRecord) =>
-      Number(record.attributes?.[brand === 'medrova' ? 'weekly-pay' : 'hourly-rate-in-usd'] ?? 0)
-    const top = Math.max(...lists.all.map(payOf))
+    const top = Math.max(...lists.all.map(payOf(brand)))
     await cards(page).first().scrollIntoViewIfNeeded()
     const firstPay = await cards(page).first().locator(byTestId('jobListItemPay')).innerText()
     expect(firstPay.split('\n')[0]).toBe(shownPay(top))

@@ -1,45 +1,32 @@
-import axios from 'axios'
-import MockAdapter from 'axios-mock-adapter'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ApplicationType } from '../src/api-client/enums'
 import type { MockRecord } from '../src/api-client/mocks/routeKit'
-import { positionsMocks } from '../src/api-client/mocks/routes/positions'
 import {
   BRAND_CONFIGS,
   byTestId,
+  DRAWN_AT_LEAST,
+  expectCards,
+  mockedPositions,
   noBrowser,
   openPage,
+  PAGE_SLIDE,
+  payOf,
+  screenOf as visible,
   screenshot,
   seedSeenWelcomes,
+  settle,
+  shownPay,
+  titleOf,
   type OpenedPage,
 } from './support'
 
-const ROOT = 'https://mock.test/api'
 const FAST = '/?mockDelay=0'
-
-/** The all-positions list as the mocked service of a brand answers it, asked of its routes here in Node. */
-async function mockedPositions(variant: ApplicationType): Promise<MockRecord[]> {
-  const http = axios.create()
-  positionsMocks(new MockAdapter(http), {
-    apiRoot: ROOT,
-    apiVersion: 'v1',
-    apiRootCms: `${ROOT}_cms`,
-    variant,
-  })
-  return (await http.get<{ data: MockRecord[] }>(`${ROOT}/v1/positions?application=any`)).data.data
-}
 
 const UNAUTH_BODY =
   'Browse jobs that are currently available. See a position you like? Create an account and let us know you’re interested. We’ll get you in front of the right people in no time.'
 // A word some titles hold and others do not.
 const WORDS = { medrova: 'icu', tolvarine: 'onc' } as const
-
-const titleOf = (record: MockRecord) => String(record.attributes?.['title'] ?? '')
-const payOf = (brand: 'medrova' | 'tolvarine') => (record: MockRecord) =>
-  Number(record.attributes?.[brand === 'medrova' ? 'weekly-pay' : 'hourly-rate-in-usd'] ?? 0)
-/** The pay a card shows: "$" and the amount with its digits grouped in threes. */
-const shownPay = (amount: number) => `$${String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}`
 
 /** A state of the fixture with a few positions, all drawn at once, and how many it has. */
 function stateToFilterBy(records: MockRecord[]): [string, number] {
@@ -53,26 +40,6 @@ function stateToFilterBy(records: MockRecord[]): [string, number] {
   const [chosen] = fitting
   if (!chosen) throw new Error('The fixture has no state with a few positions.')
   return chosen
-}
-
-/** The list draws its rows in a window: at least this many below the top. */
-const DRAWN_AT_LEAST = 30
-
-/** Waits until the jobs tab draws `count` cards, or a full window of them when it has more. */
-async function expectCards(page: Page, count: number): Promise<void> {
-  await page.waitForFunction(
-    ([expected, window]) => {
-      const screens = [...document.querySelectorAll('[data-screen="jobs"]')].filter(
-        (element) => (element as HTMLElement).offsetParent !== null,
-      )
-      const drawn = screens.flatMap((element) => [
-        ...element.querySelectorAll('[data-testid="jobListItem"]'),
-      ]).length
-      return drawn === expected || (expected > window && drawn >= window && drawn <= expected)
-    },
-    [count, DRAWN_AT_LEAST] as const,
-    { timeout: 5000 },
-  )
 }
 
 // The mocked service's unseen positions of each brand.
@@ -116,10 +83,6 @@ const firstTitleWeight = (page: Page) =>
     .locator(byTestId('jobListItemTitle'))
     .evaluate((element) => getComputedStyle(element).fontWeight)
 
-const visible = (page: Page, id: string) =>
-  page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
-// Pushes slide for 200 ms and the pictures settle; wait them out before a picture.
-const settle = (page: Page, ms = 500) => page.waitForTimeout(ms)
 const cards = (page: Page) => visible(page, 'jobs').locator(byTestId('jobListItem'))
 const tabNamed = (page: Page, name: string) => visible(page, 'jobs').getByRole('tab', { name, exact: true })
 
@@ -160,7 +123,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs tab of %s', (config) =>
     await cards(page).first().waitFor()
     await expect(tabNamed(page, allJobsTab).getAttribute('aria-selected')).resolves.toBe('true')
     await expectCards(page, positions.length)
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('3-all-jobs')
 
     // Every other tab: the way to an account instead of a list.
@@ -168,7 +131,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs tab of %s', (config) =>
       await tabNamed(page, name).click()
       await jobs.locator(byTestId('jobsSignInPanel')).waitFor()
       await jobs.getByText('Sign in or create an account to save and apply for jobs.').waitFor()
-      await settle(page)
+      await settle(page, PAGE_SLIDE)
       await shot(`4-panel-${name.toLowerCase().replace(' ', '-')}`)
     }
     await tabNamed(page, allJobsTab).click()
@@ -182,7 +145,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs tab of %s', (config) =>
     expect(found.length).toBeGreaterThan(0)
     expect(found.length).toBeLessThan(positions.length)
     await expectCards(page, found.length)
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('5-search')
     await jobs.locator(byTestId('searchCancel')).click()
     await expectCards(page, positions.length)
@@ -198,7 +161,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs tab of %s', (config) =>
     await expect(cards(page).first().locator(byTestId('jobListItemPay')).innerText()).resolves.toMatch(
       new RegExp(`^\\${shownPay(top)}`),
     )
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('6-highest-pay')
 
     // Filter by one state: its pill on the filter screen, then only its jobs on the list.
@@ -206,7 +169,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs tab of %s', (config) =>
     await jobs.getByText('Filter', { exact: true }).click()
     const filters = visible(page, 'jobFilterScreen')
     await filters.getByText('Filter jobs').waitFor()
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('7-filter-screen')
     await filters.getByText('State', { exact: true }).click()
     const add = visible(page, 'jobFilterItemAddScreen')
@@ -214,23 +177,23 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs tab of %s', (config) =>
     await add.locator(byTestId('searchInput')).click()
     await page.keyboard.type(state.slice(0, 4))
     await add.getByText(state, { exact: true }).click()
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('8-state-picked')
     await add.getByText('Done', { exact: true }).click()
     await filters.locator(byTestId('filterPill')).getByText(state).waitFor()
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('9-state-pill')
     await filters.getByText('Apply filters', { exact: true }).click()
     await jobs.waitFor()
     await expect(jobs.locator(byTestId('filters')).innerText()).resolves.toBe('1\nFilter')
     await expectCards(page, count)
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('10-filtered')
 
     // The set comes back as a recent filter; a change left by the back arrow asks first.
     await jobs.getByText('Filter', { exact: true }).click()
     await filters.getByText(`State:  ${state}`, { exact: true }).waitFor()
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('11-recent-filter')
     await filters.locator(byTestId('filterPillRemove')).click()
     await filters.locator(byTestId('backButton')).click()
@@ -245,7 +208,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs tab of %s', (config) =>
     // A card opens the job's detail (still to come); Back returns to the list.
     await cards(page).first().click()
     await visible(page, 'jobDetail').waitFor()
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('13-detail')
     await page.goBack()
     await jobs.waitFor()
@@ -253,7 +216,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs tab of %s', (config) =>
     // Back from the list: the welcome pages, on the page where they were left.
     await page.goBack()
     await welcome.getByText('View jobs', { exact: true }).waitFor()
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('14-back-to-welcome')
     expect(errors).toEqual([])
   })
@@ -264,7 +227,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs tab of %s', (config) =>
     const { page, errors } = o
     const shot = (step: string) => screenshot(page, `jobs-tab-link-${step}-${config}`)
     await visible(page, 'jobDetail').waitFor()
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('1-detail')
 
     // The list beneath the job: its first visit brings the welcome pages over it, and loads once they close.
@@ -280,7 +243,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs tab of %s', (config) =>
     await welcome.waitFor({ state: 'detached' })
     await cards(page).first().waitFor()
     await expect(jobsScreenCount(page)).resolves.toBe(1)
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('3-same-list')
 
     await page.goBack()
@@ -333,19 +296,19 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs tab of %s', (config) =>
       // No positions for me in the mocked service: the empty state and the way to the notification settings.
       await jobs.getByText('Stay tuned for openings').waitFor()
       await jobs.getByText('Notification Settings ', { exact: true }).waitFor()
-      await settle(page)
+      await settle(page, PAGE_SLIDE)
       await shot('1-for-you')
       await tabNamed(page, 'All Jobs').click()
     }
     const line = jobs.locator(byTestId('unseenLine'))
     await expect(line.innerText()).resolves.toBe(`${UNSEEN[brand]} Unseen jobs\nMark all as seen`)
     await expect(firstTitleWeight(page)).resolves.toBe('700')
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('2-unseen')
     await line.getByText('Mark all as seen').click()
     await line.waitFor({ state: 'detached' })
     await expect(firstTitleWeight(page)).resolves.toBe('400')
-    await settle(page)
+    await settle(page, PAGE_SLIDE)
     await shot('3-all-seen')
     expect(errors).toEqual([])
   })

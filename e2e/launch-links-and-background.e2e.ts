@@ -1,13 +1,18 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, type OpenedPage } from './support'
+import {
+  BRAND_CONFIGS,
+  byTestId,
+  noBrowser,
+  openPage,
+  screenOf as screen,
+  screenshot,
+  settle,
+  type OpenedPage,
+} from './support'
 
 const FAST = '/?mockDelay=0'
 const EARLY_APPEAR = 'Component Appeared before mounted'
-
-const screen = (page: Page, id: string) => page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
-// Pushes slide for 200 ms and the fonts settle; wait them out before a picture.
-const settle = (page: Page, ms = 400) => page.waitForTimeout(ms)
 
 /** Warnings the app writes to the console from now on. */
 function collectWarnings(page: Page): string[] {

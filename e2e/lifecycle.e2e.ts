@@ -8,6 +8,8 @@ import {
   noBrowser,
   openPage,
   screenshot,
+  settle,
+  toast,
   type OpenedPage,
 } from './support'
 
@@ -26,12 +28,7 @@ type Harness = {
 declare const window: { lifecycleHarness: Harness }
 
 const shown = (page: Page, id: string) => page.locator(byTestId(id)).and(page.locator(':visible')).first()
-// Every screen of a stack has its own toast host; the one of the screen on top is the one in view.
-const toast = (page: Page, message: string) =>
-  page.locator(`${byTestId('toastMessage')}:visible`, { hasText: message }).first()
 const rootType = (page: Page) => page.evaluate(() => window.lifecycleHarness.rootType())
-// Mounts and pushes slide for 200 ms, the first welcome animation waits 1 s; wait them out before a picture.
-const settle = (page: Page, ms = 400) => page.waitForTimeout(ms)
 const NONE_SEEN = { welcome: false, new_look: false, documents: false, jobs: false }
 
 describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the lifecycle screens of %s', (config) => {

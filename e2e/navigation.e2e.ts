@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, type OpenedPage } from './support'
+import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, settle, type OpenedPage } from './support'
 
 // The harness page keeps its controls on `window.navigationHarness` (src/harness/navigation/main.tsx).
 type Harness = {
@@ -18,8 +18,6 @@ declare const window: { navigationHarness: Harness }
 const visible = (page: Page, id: string) =>
   page.locator(byTestId(`placeholder.${id}`)).and(page.locator(':visible'))
 const current = (page: Page) => page.evaluate(() => window.navigationHarness.currentComponentId())
-// Push and pop slide for 200 ms; wait them out before a picture.
-const settle = (page: Page) => page.waitForTimeout(350)
 
 describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the navigation host of %s', (config) => {
   const opened: OpenedPage[] = []

@@ -2,9 +2,9 @@
 // walk them.
 import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
-import { byTestId, screenOf, screenshot, settle, typeSecret } from './support'
+import { byTestId, field, screenOf, screenshot, settle, shown, typeSecret } from './support'
 
-export { settle }
+export { field, settle, shown }
 
 export const MOCKED = '/?mockDelay=0'
 const TRANSITION_LINE = "Now let's update your profile."
@@ -19,9 +19,6 @@ export const HEADINGS = {
 
 /** The visible screen of that id. */
 export const screen = screenOf
-export const shown = (page: Page, selector: string) =>
-  page.locator(selector).and(page.locator(':visible')).first()
-export const field = (page: Page, id: string) => shown(page, `${byTestId(id)} input`)
 const RESIDENCE_CONTINUE = `${byTestId('residenceSubmit')} ${byTestId('button')}`
 export const residenceDisabled = async (page: Page) =>
   (await page.locator(`${byTestId('residenceSubmit')} [aria-disabled="true"]`).count()) > 0

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import {
+  alertDialog,
   BRAND_CONFIGS,
   byTestId,
   fadedIn,
@@ -8,6 +9,7 @@ import {
   openPage,
   screenOf,
   screenshot,
+  settle,
   signInToHome,
   type OpenedPage,
 } from './support'
@@ -18,12 +20,9 @@ declare const window: { __mockControls: { openedLinks(): string[] } }
 
 const PAGE = '/?mockDelay=0'
 
-// Pushes slide for 200 ms and the press guard holds a second tap for 800 ms.
-const settle = (page: Page, ms = 450) => page.waitForTimeout(ms)
 const openedLinks = (page: Page) => page.evaluate(() => window.__mockControls.openedLinks())
 // The first category of the mocked benefits forms.
 const FIRST_CATEGORY = 'Payroll Information'
-const alertDialog = (page: Page) => page.locator(`${byTestId('systemAlert')}:visible`)
 
 async function openProfile(page: Page): Promise<Locator> {
   await page.locator(byTestId('bottomTab.profile')).click()

@@ -9,6 +9,7 @@ import {
   screenshot,
   settle,
   signInToHome as signIn,
+  toast,
   type OpenedPage,
 } from './support'
 
@@ -17,11 +18,6 @@ import {
 const MOCKED = '/?mockDelay=0'
 
 const field = (scope: Locator, name: string) => scope.locator(byTestId(`workHistoryForm.${name}`))
-
-async function toast(page: Page, message: string): Promise<void> {
-  // Every mounted screen has a toast host; the one in view shows it.
-  await page.getByText(message, { exact: true }).and(page.locator(':visible')).first().waitFor()
-}
 
 async function choose(scope: Locator, name: string, label: string): Promise<void> {
   const page = scope.page()
@@ -162,7 +158,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the employment forms of a new cl
     await screenshot(page, `employment-add-optional-${config}`)
 
     await add.getByText('Save', { exact: true }).click()
-    await toast(page, 'Employment added')
+    await toast(page, 'Employment added').waitFor()
     await employment.waitFor()
     await settle(page)
 
@@ -186,7 +182,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the employment forms of a new cl
     await warning.getByRole('button', { name: 'Cancel' }).click()
     await warning.waitFor({ state: 'detached' })
     await edit.getByText('Save', { exact: true }).click()
-    await toast(page, 'Employment saved')
+    await toast(page, 'Employment saved').waitFor()
     await employment.waitFor()
     // The fixture's reply to every edit is the record "2", which then lists as its own row.
     await employment.getByText('ICU Nurse', { exact: true }).waitFor()
@@ -210,7 +206,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the employment forms of a new cl
     expect(gapEnd.min).toBe('2020-01-07')
     await screenshot(page, `employment-gap-add-filled-${config}`)
     await gap.getByText('Save', { exact: true }).click()
-    await toast(page, 'Employment gap added')
+    await toast(page, 'Employment gap added').waitFor()
     await employment.waitFor()
     await settle(page)
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import {
+  alertDialog,
   BRAND_CONFIGS,
   byTestId,
   noBrowser,
@@ -9,6 +10,7 @@ import {
   screenshot,
   settle,
   signInToHome,
+  toast,
   type OpenedPage,
 } from './support'
 
@@ -27,13 +29,6 @@ function rowTexts(list: Locator): Promise<string[][]> {
 async function openPageTab(page: Page, label: string): Promise<void> {
   await screenOf(page, 'profile').locator(byTestId('tab')).filter({ hasText: label }).click()
   await settle(page, 200)
-}
-
-const alertOf = (page: Page) => page.locator(`${byTestId('systemAlert')}:visible`)
-
-async function toast(page: Page, message: string): Promise<void> {
-  // Every mounted screen has a toast host; the one in view shows it.
-  await page.getByText(message, { exact: true }).and(page.locator(':visible')).first().waitFor()
 }
 
 /** The first employment row, the newest gap of the fixtures, opened on its detail. */
@@ -79,7 +74,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the gaps and licences of %s', (c
     await reason.fill('Holiday travel and a family visit')
     await screenshot(page, `profile-gap-edit-${config}`)
     await form.getByText('Save', { exact: true }).click()
-    await toast(page, 'Employment gap saved')
+    await toast(page, 'Employment gap saved').waitFor()
     await expect.poll(() => screenOf(page, 'employmentGapAddScreen').count()).toBe(0)
     await settle(page)
 
@@ -94,12 +89,12 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the gaps and licences of %s', (c
     await again.waitFor()
     await settle(page)
     await again.locator(byTestId('detailDelete')).click()
-    const alert = alertOf(page)
+    const alert = alertDialog(page)
     await alert.waitFor()
     await expect(alert.textContent()).resolves.toContain('Delete Employment')
     await screenshot(page, `profile-gap-delete-alert-${config}`)
     await alert.getByRole('button', { name: 'Delete' }).click()
-    await toast(page, 'Employment gap deleted')
+    await toast(page, 'Employment gap deleted').waitFor()
     await employment.waitFor()
     await expect.poll(async () => (await rowTexts(employment)).length).toBe(before.length - 1)
     await settle(page)
@@ -114,13 +109,13 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the gaps and licences of %s', (c
     await licences.locator(byTestId('CompactListItem')).first().waitFor()
     const before = await rowTexts(licences)
     await licences.locator(byTestId('deleteLicense')).first().click()
-    const alert = alertOf(page)
+    const alert = alertDialog(page)
     await alert.waitFor()
     await expect(alert.textContent()).resolves.toContain('Delete License')
     await settle(page, 300)
     await screenshot(page, `profile-licence-delete-alert-${config}`)
     await alert.getByRole('button', { name: 'Delete' }).click()
-    await toast(page, 'License deleted')
+    await toast(page, 'License deleted').waitFor()
     // The mocked service answers the user's update with its fixture, which still holds the licence: the
     // list shows what the service answered, and nothing crashes.
     await expect.poll(async () => (await rowTexts(licences)).length).toBe(before.length)

@@ -12,6 +12,7 @@ import {
   settle,
   signInToHome as signIn,
   still,
+  toast,
   type OpenedPage,
 } from './support'
 
@@ -50,11 +51,6 @@ async function confirmDelete(page: Page, title: string, picture?: string): Promi
   if (picture) await screenshot(page, picture)
   await alert.getByRole('button', { name: 'Delete' }).click()
   await alert.waitFor({ state: 'detached' })
-}
-
-async function toast(page: Page, message: string): Promise<void> {
-  // Every mounted screen has a toast host; the one in view shows it.
-  await page.getByText(message, { exact: true }).and(page.locator(':visible')).first().waitFor()
 }
 
 describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the profile of a new clinician on %s', (config) => {
@@ -122,7 +118,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the profile of a new clinician o
     await screenshot(page, `profile-row-menu-${config}`)
     await page.locator(byTestId('contextMenu')).getByText('Delete', { exact: true }).click()
     await confirmDelete(page, 'Delete Education', `profile-delete-education-alert-${config}`)
-    await toast(page, 'Education deleted')
+    await toast(page, 'Education deleted').waitFor()
     await expect(rowTexts(education)).resolves.toHaveLength(2)
     for (let left = 2; left > 0; left--) {
       await chooseInRowMenu(page, education, 0, 'Delete')
@@ -173,7 +169,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the profile of a new clinician o
     await screenshot(page, `profile-employment-detail-${config}`)
     await detail.locator(byTestId('detailDelete')).click()
     await confirmDelete(page, 'Delete Employment', `profile-delete-employment-alert-${config}`)
-    await toast(page, 'Employment deleted')
+    await toast(page, 'Employment deleted').waitFor()
     await employment.waitFor()
     await expect(rowTexts(employment)).resolves.toEqual([
       gap,

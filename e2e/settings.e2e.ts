@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { readableLicense } from '../src/account/settings/licenseLayout'
 import { afterAll, describe, expect, it } from 'vitest'
 import {
+  alertDialog,
   BRAND_CONFIGS,
   blockOutsideHosts,
   byTestId,
@@ -11,7 +12,9 @@ import {
   openPage,
   screenOf as screen,
   screenshot,
+  settle,
   signInToHome,
+  storedValue,
   type OpenedPage,
 } from './support'
 
@@ -27,9 +30,6 @@ const inScreen = (page: Page, id: string, text: string | RegExp) => screen(page,
 const row = (page: Page, id: string, title: string) =>
   screen(page, id).locator(byTestId('settingListItem'), { hasText: title }).first()
 const switchOf = (page: Page, id: string, title: string) => row(page, id, title).locator('input').first()
-const alertDialog = (page: Page) => page.locator(`${byTestId('systemAlert')}:visible`)
-// Pushes slide for 200 ms; the press guard of a row holds a second tap for 800 ms.
-const settle = (page: Page, ms = 450) => page.waitForTimeout(ms)
 const back = async (page: Page, id: string) => {
   await screen(page, id).locator(byTestId('backButton')).first().click()
   await settle(page)
@@ -42,8 +42,6 @@ async function signInAndOpenSettings(page: Page): Promise<void> {
   await screen(page, 'settingInfoScreen').waitFor()
   await settle(page)
 }
-
-const storedValue = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key)
 
 describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the settings of %s', (config) => {
   const brand = config.startsWith('medrova') ? 'medrova' : 'tolvarine'

@@ -6,7 +6,12 @@ import {
   crossOriginHeaders,
   noBrowser,
   openPage,
+  screenOf as screen,
   screenshot,
+  settle,
+  shown,
+  signedInRoots,
+  signInFromLanding,
   type OpenedPage,
 } from './support'
 
@@ -18,11 +23,6 @@ const SERVICE_HOSTS = /^https:\/\/api\.(medrova|tolvarine)\.example\//
 const WIDTHS = [320, 390, 430] as const
 const AUTH_TEXT = 'This email and password combination does not match our records.'
 
-const screen = (page: Page, id: string) => page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
-const shown = (page: Page, selector: string) => page.locator(selector).and(page.locator(':visible')).first()
-const settle = (page: Page, ms = 400) => page.waitForTimeout(ms)
-const signedInRoots = (page: Page) =>
-  screen(page, 'home').or(screen(page, 'welcomeScreen')).or(screen(page, 'onboardingScreen'))
 const at = (page: Page, path: string) => new URL(path, page.url()).href
 const SIGN_IN_BUTTON = `${byTestId('signInSubmit')} ${byTestId('button')}`
 const QR_BUTTON = `${byTestId('signInQrCode')} ${byTestId('button')}`
@@ -69,12 +69,7 @@ async function buttonsLayout(page: Page, width: number) {
 }
 
 async function signInMocked(page: Page): Promise<void> {
-  await page.locator(byTestId('landingSignIn')).click()
-  await screen(page, 'signInScreen').waitFor()
-  // The development configurations fill the form in; the mocked service takes any e-mail and password.
-  await page.locator(SIGN_IN_BUTTON).click()
-  await page.locator(byTestId('systemAlert')).waitFor()
-  await page.getByRole('button', { name: "Don't Allow" }).click()
+  await signInFromLanding(page)
   await signedInRoots(page).first().waitFor()
 }
 

@@ -11,6 +11,8 @@ import {
 import { afterAll, expect, inject } from 'vitest'
 import { WEB_FILES_DATABASE, WEB_FILES_STORE } from '../src/platform/fileSystem/web'
 import { CHROMIUM_ARGS } from './chromium'
+import type { ApplicationType } from '../src/api-client/enums'
+import type { MockRecord } from '../src/api-client/mocks/routeKit'
 import type { BrandConfig } from './configs'
 import { LOG_TO_FILE_KEY, registerSecret, scannedInFile, watchLogs } from './logScan'
 
@@ -197,12 +199,38 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
 /** react-native-web renders testID as data-testid. */
 export const byTestId = (id: string) => `[data-testid="${id}"]`
 
+/** The app's own alert in view (a question, a notice): the screen beneath keeps none of its own. */
+export const alertDialog = (page: Page) => page.locator(`${byTestId('systemAlert')}:visible`)
+
 /** The visible screen of that id: a stack keeps the screens beneath mounted but hidden. */
 export const screenOf = (page: Page, id: string) =>
   page.locator(`[data-screen="${id}"]`).and(page.locator(':visible'))
 
-/** Pushes and pops slide for 200 ms and a menu fades in for 200 ms: wait them out before a picture. */
+/** The first element in view that the selector finds: a stack keeps copies beneath, mounted but hidden. */
+export const shown = (page: Page, selector: string) =>
+  page.locator(selector).and(page.locator(':visible')).first()
+
+/** The text input in view of the field with that test id. */
+export const field = (page: Page, id: string) => shown(page, `${byTestId(id)} input`)
+
+/**
+ * Pushes and pops slide for 200 ms and a menu fades in for 200 ms: wait them out before a picture. A longer
+ * motion is waited out by its own length (`PAGE_SLIDE` for a page of a wizard or of welcome pages).
+ */
 export const settle = (page: Page, ms = 400) => page.waitForTimeout(ms)
+
+/** A page of a wizard or of welcome pages slides for 400 ms; its pictures draw as it comes to rest. */
+export const PAGE_SLIDE = 500
+
+/**
+ * The toast of that message as the screen on top shows it: every screen of a stack has its own toast host,
+ * and a leaving screen's still shows its copy, so the first of the copies is the one to read.
+ */
+export const toast = (page: Page, message: string) =>
+  page
+    .locator(`${byTestId('toastMessage')}:visible`)
+    .getByText(message, { exact: true })
+    .first()
 
 /** Waits until the element is drawn fully opaque, every box around it included: a fade in has ended. */
 export async function fadedIn(target: Locator): Promise<void> {
@@ -231,12 +259,15 @@ export async function pullDown(page: Page, scope: Locator, testId = 'pullToRefre
   await page.mouse.up()
 }
 
+/** Where a sign-in lands: the home tab, the returning user's welcome pages or the onboarding wizard. */
+export const signedInRoots = (page: Page) =>
+  screenOf(page, 'home').or(screenOf(page, 'welcomeScreen')).or(screenOf(page, 'onboardingScreen'))
+
 /**
  * From the landing screen: signs in with the development prefill (the mocked service takes any e-mail and
- * password) or with the password given, typed as a secret; declines biometric sign-in, skips the
- * returning-user welcome pages and waits for the home tab.
+ * password) or with the password given, typed as a secret, and declines biometric sign-in.
  */
-export async function signInToHome(page: Page, password?: string): Promise<void> {
+export async function signInFromLanding(page: Page, password?: string): Promise<void> {
   await page.locator(byTestId('landingSignIn')).click()
   const signIn = screenOf(page, 'signInScreen')
   await signIn.waitFor()
@@ -245,6 +276,11 @@ export async function signInToHome(page: Page, password?: string): Promise<void>
   await page.locator(`${byTestId('signInSubmit')} ${byTestId('button')}`).click()
   await page.locator(byTestId('systemAlert')).waitFor()
   await page.getByRole('button', { name: "Don't Allow" }).click()
+}
+
+/** `signInFromLanding`, then past the returning-user welcome pages to the home tab. */
+export async function signInToHome(page: Page, password?: string): Promise<void> {
+  await signInFromLanding(page, password)
   await pastWelcomeToHome(page)
 }
 
@@ -307,7 +343,7 @@ export async function signOut(page: Page): Promise<void> {
     .locator(byTestId('settingListItem'), { hasText: 'Sign out' })
     .first()
     .click()
-  const question = page.locator(`${byTestId('systemAlert')}:visible`)
+  const question = alertDialog(page)
   await question.getByText('Are you sure you want to sign out?').waitFor()
   await question.getByRole('button', { name: 'Continue' }).click()
   await screenOf(page, 'signInScreen').waitFor()
@@ -472,6 +508,63 @@ export async function servePassthrough(
   return served
 }
 
+/**
+ * A list of positions as the mocked service of a brand answers it (`path` below the version, the all-positions
+ * list unless said), asked of its routes here in Node: what the journey expects the screens to show.
+ */
+export async function mockedPositions(
+  variant: ApplicationType,
+  path = '/positions?application=any',
+): Promise<MockRecord[]> {
+  const [{ default: axios }, { default: MockAdapter }, { positionsMocks }] = await Promise.all([
+    import('axios'),
+    import('axios-mock-adapter'),
+    import('../src/api-client/mocks/routes/positions'),
+  ])
+  const root = 'https://mock.test/api'
+  const http = axios.create()
+  positionsMocks(new MockAdapter(http), {
+    apiRoot: root,
+    apiVersion: 'v1',
+    apiRootCms: `${root}_cms`,
+    variant,
+  })
+  return (await http.get<{ data: MockRecord[] }>(`${root}/v1${path}`)).data.data
+}
+
+/** A position's title as its record holds it. */
+export const titleOf = (record: MockRecord) => String(record.attributes?.['title'] ?? '')
+
+/** The pay a card of the brand shows for a position: the weekly pay or the hourly rate. */
+export const payOf = (brand: 'medrova' | 'tolvarine') => (record: MockRecord) =>
+  Number(record.attributes?.[brand === 'medrova' ? 'weekly-pay' : 'hourly-rate-in-usd'] ?? 0)
+
+/** A pay as the screens show it: "$" and the amount with its digits grouped in threes. */
+export const shownPay = (amount: number) => `$${String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}`
+
+/**
+ * The jobs list draws its rows in a window around the visible ones: it holds at least this many below the top,
+ * so a longer list is drawn only in part.
+ */
+export const DRAWN_AT_LEAST = 30
+
+/** Waits until the jobs tab in view draws `count` cards, or a full window of them when it has more. */
+export async function expectCards(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    ([expected, window]) => {
+      const screens = [...document.querySelectorAll('[data-screen="jobs"]')].filter(
+        (element) => (element as HTMLElement).offsetParent !== null,
+      )
+      const drawn = screens.flatMap((element) => [
+        ...element.querySelectorAll('[data-testid="jobListItem"]'),
+      ]).length
+      return drawn === expected || (expected > window && drawn >= window && drawn <= expected)
+    },
+    [count, DRAWN_AT_LEAST] as const,
+    { timeout: 5000 },
+  )
+}
+
 /** The native dialogs (alert, confirm, prompt) the page opens from now on, each dismissed: content that runs. */
 export function collectDialogs(page: Page): string[] {
   const dialogs: string[] = []
@@ -504,11 +597,31 @@ export async function pickFromDropdown(box: Locator, label: string): Promise<voi
   await settle(page, 300)
 }
 
+/**
+ * Presses the documents tab and waits out the slide of what it opens. `pastWelcome` skips the welcome pages a
+ * first visit opens on and waits for the list of required documents, which a gate in the way never shows.
+ */
+export async function openDocumentsTab(page: Page, { pastWelcome = false } = {}): Promise<void> {
+  await page.locator(byTestId('bottomTab.documents')).click()
+  if (pastWelcome) {
+    const welcome = screenOf(page, 'documentWelcome')
+    const list = screenOf(page, 'documents').locator(byTestId('actionRequiredList'))
+    await welcome.or(list).first().waitFor({ timeout: 15000 })
+    if (await welcome.isVisible()) await welcome.getByText('Skip', { exact: true }).first().click()
+    await list.waitFor({ timeout: 15000 })
+  }
+  await settle(page)
+}
+
 /** Until the processing indicator of a load has gone: while it shows, it takes every touch. */
 export async function processingDone(page: Page): Promise<void> {
   await settle(page, 300)
   await page.locator(byTestId('processingIndicator')).waitFor({ state: 'detached', timeout: 15000 })
 }
+
+/** The value the phone keeps under that key (none: null). */
+export const storedValue = (page: Page, key: string): Promise<string | null> =>
+  page.evaluate((name) => localStorage.getItem(name), key)
 
 /** The page paths of a document's upload bundle as last written out to the phone's storage (none: []). */
 export const storedBundlePaths = (page: Page, documentId: string): Promise<string[]> =>
