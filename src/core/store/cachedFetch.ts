@@ -79,14 +79,17 @@ export async function runLoad<S, T>(
     steps.queue.resolve(data)
     return data
   } catch (error) {
-    if (steps.warnAs) {
-      logger.warn(`Error in \`${steps.warnAs}\`:`)
-      logger.warn(errorUtils.logMessage(error))
-    }
+    if (steps.warnAs) warnLoadFailure(steps.warnAs, error)
     put(steps.setLoadingStatus(LoadingStatus.unknown))
     steps.queue.reject(error)
     throw error
   }
+}
+
+/** A get's failure in the log: ``Error in `getPositionListThunk`:`` and then the error's message. */
+export function warnLoadFailure(operation: string, error: unknown): void {
+  logger.warn(`Error in \`${operation}\`:`)
+  logger.warn(errorUtils.logMessage(error))
 }
 
 /** The `entry` and `cached` steps of a cache entry held whole in the state: its data is what a fresh entry answers. */

@@ -340,6 +340,18 @@ describe('the single document load', () => {
     expect(pruning.mock.calls).toEqual([[], []])
   })
 
+  it('sends a new request for a waiting caller that asks again, with no time to live, once it is answered', async () => {
+    const store = await started()
+    http.onGet(single('5')).reply(200, { data: doc('5') })
+    const first = store.dispatch(getUserDocumentByIdThunk('5'))
+    const again = store.dispatch(getUserDocumentByIdThunk('5')).then(() => {
+      vi.setSystemTime(T0 + 1)
+      return store.dispatch(getUserDocumentByIdThunk('5', 0))
+    })
+    expect([(await first).id, (await again).id]).toEqual(['5', '5'])
+    expect(http.history.filter((config) => config.url === single('5'))).toHaveLength(2)
+  })
+
   it('fails one id’s callers only, with its own warning', async () => {
     const store = await started()
     http.onGet(single('5')).reply(503)

@@ -1,7 +1,14 @@
 import { errorUtils } from '../../api-client/errors'
 import { Documents } from '../../api-client/resources/documents'
 import { logger } from '../../core/logger'
-import { cachedFetch, fromEntry, waitersOf } from '../../core/store/cachedFetch'
+import {
+  cachedFetch,
+  fromEntry,
+  runLoad,
+  waitersOf,
+  warnLoadFailure,
+  type Waiters,
+} from '../../core/store/cachedFetch'
 import { IndexedPromiseQueue, PromiseQueue } from '../../core/store/promiseQueue'
 import { includedOf, recordOf, recordsOf } from '../../core/store/replyReader'
 import { QueueBySignIn, signOutFence, type SignOutFence } from '../../core/store/signOutFence'
@@ -23,11 +30,6 @@ import type {
 
 type Dispatch = Parameters<DocumentOperation<unknown>>[0]
 type GetState = () => WithDocument
-
-function warnFailure(operation: string, error: unknown): void {
-  logger.warn(`Error in \`${operation}\`:`)
-  logger.warn(errorUtils.logMessage(error))
-}
 
 const own = <T>(map: Record<string, T>, id: string): T | undefined =>
   Object.hasOwn(map, id) ? map[id] : undefined
@@ -125,7 +127,7 @@ export const getUserDocumentListThunk =
     } catch (error) {
       fence.dispatch(A.setLatestDocsLoadingStatus(LoadingStatus.unknown))
       fence.dispatch(A.setCachedDocsLoadingStatus(LoadingStatus.unknown))
-      warnFailure('getUserDocumentList', error)
+      warnLoadFailure('getUserDocumentList', error)
       queue.reject(error)
       throw error
     }
@@ -142,32 +144,41 @@ export const getUserDocumentByIdThunk =
     const stored = own(getState().document.userDocumentDataIndex.data, key)
     if (stored && typeof stored.timestamp === 'number' && !isStale(stored.timestamp, ttl)) return stored
     const loads = singleLoads.current()
-    const waiters = waitersOf(loads.queue, key)
-    if (loads.running.has(key)) return waiters.createPromise()
+    const line = waitersOf(loads.queue, key)
+    if (loads.running.has(key)) return line.createPromise()
 
     const fence = signOutFence(dispatch)
     loads.running.add(key)
-    fence.dispatch(A.setIndividualUserDocumentLoadingStatus(LoadingStatus.loading))
-    fence.dispatch(A.setIndividualUserDocumentLoadingId(key))
-    try {
-      const reply = await Documents.getUserDocumentById({ id: key })
-      const record = recordOf<UserDocumentRecord>(reply, { id: key })
-      const images = documentUtils.formatUserDocumentImageLinkResponse(reply)
-      fence.dispatch(A.addUserDocumentData(record))
-      if (images) fence.dispatch(A.addToImageLinkIndex(images))
-      if (!fence.crossed) startPruning(dispatch)
-      fence.dispatch(A.setIndividualUserDocumentLoadingStatus(LoadingStatus.loaded))
-      fence.dispatch(A.setIndividualUserDocumentLoadingId(''))
-      loads.running.delete(key)
-      waiters.resolve(record)
-      return record
-    } catch (error) {
-      loads.running.delete(key)
-      fence.dispatch(A.setIndividualUserDocumentLoadingStatus(LoadingStatus.unknown))
-      warnFailure('getUserDocumentByIdThunk', error)
-      waiters.reject(error)
-      throw error
+    // The id leaves the running set before its callers hear the end, so a caller that asks again at once
+    // sends a request rather than waiting on a line that has been settled.
+    const waiters: Waiters<UserDocumentRecord> = {
+      createPromise: line.createPromise,
+      resolve: (record) => {
+        loads.running.delete(key)
+        fence.dispatch(A.setIndividualUserDocumentLoadingId(''))
+        if (!fence.crossed) startPruning(dispatch)
+        line.resolve(record)
+      },
+      reject: (error) => {
+        loads.running.delete(key)
+        line.reject(error)
+      },
     }
+    return runLoad(dispatch, {
+      setLoadingStatus: A.setIndividualUserDocumentLoadingStatus,
+      load: async () => {
+        fence.dispatch(A.setIndividualUserDocumentLoadingId(key))
+        const reply = await Documents.getUserDocumentById({ id: key })
+        const record = recordOf<UserDocumentRecord>(reply, { id: key })
+        const images = documentUtils.formatUserDocumentImageLinkResponse(reply)
+        if (images) fence.dispatch(A.addToImageLinkIndex(images))
+        return record
+      },
+      store: A.addUserDocumentData,
+      warnAs: 'getUserDocumentByIdThunk',
+      queue: waiters,
+      fenced: true,
+    })
   }
 
 /** A single load's pruning runs on its own; its failure reaches no caller, so it is only logged. */

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, render, screen, within } from '@testing-library/react'
 import type MockAdapter from 'axios-mock-adapter'
 import { Provider } from 'react-redux'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MedrovaApiClient } from '../../api-client/client'
 import { API_ROOT, setUpApiClient, V1 } from '../../test/apiResources'
+import { flush, press } from '../../test/fakeTimerTurns'
 import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
 import { useFakeBuildConfig, useFakeDocumentFiles } from '../../test/platformFakes'
 import { pullDown } from '../../test/pullToRefresh'
@@ -109,12 +110,6 @@ function answerStatus(status: string) {
     .reply(() => [200, { data: { type: 'onboardings', attributes: { status: statusReply } } }])
 }
 
-async function flush() {
-  await act(async () => {
-    for (let round = 0; round < 10; round += 1) await vi.advanceTimersByTimeAsync(0)
-  })
-}
-
 /** The screen under `id` on the documents tab, shown as the host shows it. */
 async function show(id: 'documents' | 'documentList' = 'documents') {
   store = (await createSessionStore({ signedIn: true })).store
@@ -126,12 +121,6 @@ async function show(id: 'documents' | 'documentList' = 'documents') {
       <DocumentList componentId={id} />
     </Provider>,
   )
-  await flush()
-}
-
-async function press(element: HTMLElement) {
-  await act(async () => void vi.advanceTimersByTime(800))
-  await act(async () => void fireEvent.click(element))
   await flush()
 }
 

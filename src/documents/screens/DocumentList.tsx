@@ -8,7 +8,6 @@ import { AppConfig } from '../../core/config/appConfig'
 import { forCurrentBrand } from '../../core/config/brand'
 import { logger } from '../../core/logger'
 import {
-  componentStateManager,
   popScreen,
   pushOrPopTo,
   pushScreen,
@@ -37,7 +36,7 @@ import { RetrySnackbar } from '../../ui/widgets/networkSnackbars'
 import { PillLabel } from '../../ui/widgets/pillLabel'
 import { PullFill, PullToRefresh } from '../../ui/widgets/pullToRefresh'
 import { errorNotification, routeScreenFailure } from '../../ui/widgets/screenFailure'
-import { hideIndicatorAndBars } from '../../ui/widgets/screenKit'
+import { AppearingScreenLifecycle } from '../../ui/widgets/screenKit'
 import type { Snackbar } from '../../ui/widgets/snackbar'
 import { SkeletonCard } from '../../ui/widgets/skeleton'
 import { AnimatedStatusBar } from '../../ui/widgets/statusBarStrip'
@@ -208,14 +207,16 @@ export class DocumentListView extends Component<DocumentListProps, DocumentListS
 
   readonly scrollY = new Animated.Value(0)
   readonly snackbar = createRef<Snackbar>()
-  private mounted = false
+  private readonly lifecycle = new AppearingScreenLifecycle(this, {
+    load: () => this.loadData(false),
+    hideOnLeave: [this.snackbar],
+  })
   private readonly onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: this.scrollY } } }], {
     useNativeDriver: false,
   })
 
   override componentDidMount(): void {
-    this.mounted = true
-    componentStateManager.registerListener(this.props.componentId, this)
+    this.lifecycle.mount()
   }
 
   override componentDidUpdate(): void {
@@ -226,24 +227,7 @@ export class DocumentListView extends Component<DocumentListProps, DocumentListS
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false
-    const { componentId } = this.props
-    void (async () => {
-      await this.hideAll()
-      componentStateManager.unregisterListener(componentId, this)
-    })()
-  }
-
-  componentDidAppearEx = (): Promise<void> => this.loadData(false)
-
-  componentDidDisappearEx = (): Promise<void> => this.hideAll()
-
-  private hideAll(): Promise<void> {
-    return hideIndicatorAndBars(this.props.componentId, this.snackbar)
-  }
-
-  private update(state: Partial<DocumentListState>): void {
-    if (this.mounted) this.setState(state as DocumentListState)
+    this.lifecycle.unmount()
   }
 
   private record(button: string): void {
@@ -266,7 +250,7 @@ export class DocumentListView extends Component<DocumentListProps, DocumentListS
       return false
     }
     await new Promise<void>((resolve) => setTimeout(resolve, WELCOME_DELAY_MS))
-    if (!this.mounted) return true
+    if (!this.lifecycle.mounted) return true
     await markVisited(SCREEN_DOCUMENT_LIST_DATA, 'log')
     await this.push('documentWelcome')
     return true
@@ -287,7 +271,7 @@ export class DocumentListView extends Component<DocumentListProps, DocumentListS
       const onboarding = await this.props.requestUserOnboardingStatus(0)
       await processingController.hide(componentId)
       if (onboarding.status !== OnboardingStatusTypes.VALID) {
-        this.update({ isRefreshing: false })
+        this.lifecycle.update({ isRefreshing: false })
         const screenName = gateScreenFor(onboarding.status)
         await pushOrPopTo({ componentId, screenName }).catch((error: unknown) =>
           logger.warn(`DocumentList: push of ${screenName} failed: ${messageOf(error)}`),
@@ -299,10 +283,10 @@ export class DocumentListView extends Component<DocumentListProps, DocumentListS
         this.props.getUserDocumentList(refreshing ? 0 : undefined),
         this.props.getTemplates(),
       ])
-      this.update({ isRefreshing: false })
+      this.lifecycle.update({ isRefreshing: false })
     } catch (error) {
       await processingController.hide(componentId)
-      this.update({ isRefreshing: false })
+      this.lifecycle.update({ isRefreshing: false })
       await routeScreenFailure(error, {
         componentId,
         hideIndicator: false,
@@ -314,14 +298,14 @@ export class DocumentListView extends Component<DocumentListProps, DocumentListS
 
   onRefresh = async (): Promise<void> => {
     this.record('refresh')
-    this.update({ isRefreshing: true })
+    this.lifecycle.update({ isRefreshing: true })
     await this.snackbar.current?.hide()
     await this.loadData(true)
   }
 
   onRetry = async (): Promise<void> => {
     this.record('retry')
-    this.update({ isRefreshing: false })
+    this.lifecycle.update({ isRefreshing: false })
     await this.loadData(false)
   }
 

@@ -6,12 +6,7 @@ import { messageOf } from '../../api-client/errors'
 import { AnalyticsService } from '../../core/analytics'
 import { forCurrentBrand } from '../../core/config/brand'
 import { logger } from '../../core/logger'
-import {
-  componentStateManager,
-  mergeScreenOptions,
-  popScreen,
-  popToRoot,
-} from '../../core/navigation/navigation'
+import { mergeScreenOptions, popScreen, popToRoot } from '../../core/navigation/navigation'
 import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import type { RootState } from '../../core/store/rootReducer'
 import { getUserOnboardingStatus } from '../../core/store/user/selectors'
@@ -30,6 +25,7 @@ import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
 import { RetrySnackbar } from '../../ui/widgets/networkSnackbars'
+import { AppearingScreenLifecycle } from '../../ui/widgets/screenKit'
 import type { Snackbar } from '../../ui/widgets/snackbar'
 import { InfoScreenLayout } from '../components/InfoScreenLayout'
 import {
@@ -112,20 +108,15 @@ const CARD_LOOK = forCurrentBrand({
  */
 export class DocumentOnboardingStatusScreenView extends Component<DocumentOnboardingStatusScreenProps> {
   readonly snackbar = createRef<Snackbar>()
-  private mounted = false
+  // Nothing is hidden on leave: a status fetch in flight takes its indicator down when it settles.
+  private readonly lifecycle = new AppearingScreenLifecycle(this, { load: () => this.loadData() })
 
   override componentDidMount(): void {
-    this.mounted = true
-    componentStateManager.registerListener(this.props.componentId, this)
+    this.lifecycle.mount()
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false
-    componentStateManager.unregisterListener(this.props.componentId, this)
-  }
-
-  componentDidAppearEx = async (): Promise<void> => {
-    await this.loadData()
+    this.lifecycle.unmount()
   }
 
   private record(button: string): void {
@@ -138,7 +129,7 @@ export class DocumentOnboardingStatusScreenView extends Component<DocumentOnboar
       void processingController.show(componentId)
       const { status } = await this.props.requestUserOnboardingStatus(0)
       await processingController.hide(componentId)
-      if (status === OnboardingStatusTypes.VALID && this.mounted)
+      if (status === OnboardingStatusTypes.VALID && this.lifecycle.mounted)
         await popScreen({ componentId: ONBOARDING_STATUS_SCREEN_ID })
     } catch (error) {
       await routeStatusFailure(error, { componentId, snackbar: this.snackbar, operations: this.props })

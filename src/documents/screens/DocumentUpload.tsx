@@ -5,13 +5,7 @@ import { failureKind, messageOf } from '../../api-client/errors'
 import { AnalyticsService } from '../../core/analytics'
 import { AppConfig } from '../../core/config/appConfig'
 import { logger } from '../../core/logger'
-import {
-  componentStateManager,
-  mountSignOut,
-  popScreen,
-  popTo,
-  pushScreen,
-} from '../../core/navigation/navigation'
+import { mountSignOut, popScreen, popTo, pushScreen } from '../../core/navigation/navigation'
 import { ModuleEventName, type NativeModuleEvent } from '../../core/navigation/nativeScreenEvents'
 import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import type { RootState } from '../../core/store/store'
@@ -35,7 +29,8 @@ import { text } from '../../ui/text'
 import { Spacing, withTheme } from '../../ui/theme'
 import { PLXText, typography } from '../../ui/typography'
 import { RetrySnackbar } from '../../ui/widgets/networkSnackbars'
-import { errorNotification, routeScreenFailure } from '../../ui/widgets/screenFailure'
+import { errorNotification } from '../../ui/widgets/screenFailure'
+import { AppearingScreenLifecycle, confirmDelete, runBehindIndicator } from '../../ui/widgets/screenKit'
 import type { Snackbar } from '../../ui/widgets/snackbar'
 import { TopNav } from '../../ui/widgets/topNav'
 import {
@@ -110,6 +105,10 @@ export class DocumentUploadView extends Component<DocumentUploadProps, DocumentU
   readonly documentPicker: DocumentPickerModule = createDocumentPicker()
   readonly documentScanner: DocumentScannerModule = createDocumentScanner()
   readonly snackbar = createRef<Snackbar>()
+  private readonly lifecycle = new AppearingScreenLifecycle(this, {
+    load: () => this.getLatestDocumentData(),
+    hideOnLeave: [this.snackbar],
+  })
   showingStatusChangedAlert = false
   /** The bundle this screen holds in the shown set, so that no pruning drops it under the clinician. */
   private shownBundleId: string | undefined
@@ -118,7 +117,7 @@ export class DocumentUploadView extends Component<DocumentUploadProps, DocumentU
     this.documentPicker.addListener(this.onDocumentEvent)
     this.documentScanner.addListener(this.onDocumentEvent)
     this.followShownBundle()
-    void componentStateManager.registerListener(this.props.componentId, this)
+    this.lifecycle.mount()
   }
 
   override componentDidUpdate(previous: DocumentUploadProps): void {
@@ -131,16 +130,7 @@ export class DocumentUploadView extends Component<DocumentUploadProps, DocumentU
     this.documentScanner.removeAllListeners()
     if (this.shownBundleId) bundleActivity.markBundleHidden(this.shownBundleId)
     this.shownBundleId = undefined
-    componentStateManager.unregisterListener(this.props.componentId, this)
-    void this.hideProcessing()
-    void this.snackbar.current?.hide()
-  }
-
-  componentDidAppearEx = (): Promise<void> => this.getLatestDocumentData()
-
-  componentDidDisappearEx = async (): Promise<void> => {
-    await this.hideProcessing()
-    await this.snackbar.current?.hide()
+    this.lifecycle.unmount()
   }
 
   private followShownBundle(): void {
@@ -162,17 +152,11 @@ export class DocumentUploadView extends Component<DocumentUploadProps, DocumentU
   getLatestDocumentData = async (ttl?: number): Promise<void> => {
     const { document, componentId } = this.props
     if (!document) return
-    try {
-      void processingController.show(componentId)
-      await this.props.loadSingleUserDocument(document.id, ttl)
-      await this.hideProcessing()
-    } catch (error) {
-      await routeScreenFailure(error, {
-        componentId,
-        onRetry: () => this.snackbar.current?.show(LOAD_DATA_TAG),
-        notify: this.props.addNotification,
-      })
-    }
+    await runBehindIndicator(() => this.props.loadSingleUserDocument(document.id, ttl), {
+      componentId,
+      onRetry: () => this.snackbar.current?.show(LOAD_DATA_TAG),
+      notify: this.props.addNotification,
+    })
   }
 
   onRetryGetLatestDocumentData = async (): Promise<void> => {
@@ -344,18 +328,10 @@ export class DocumentUploadView extends Component<DocumentUploadProps, DocumentU
 
   onDelete = (item: PageItem): void => {
     this.registerPress('delete')
-    systemAlert.alert(
+    confirmDelete(
       text('screen.document-upload.delete-image.confirm.title'),
       text('screen.document-upload.delete-image.confirm.body'),
-      [
-        { text: text('screen.document-upload.item.cancel'), style: 'cancel' },
-        {
-          text: text('screen.document-upload.item.delete'),
-          style: 'destructive',
-          onPress: () => void this.deletePage(item.path),
-        },
-      ],
-      { cancelable: false },
+      () => this.deletePage(item.path),
     )
   }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { press } from '../../test/fakeTimerTurns'
 import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
 import { useFakeBuildConfig } from '../../test/platformFakes'
 import { AnalyticsService } from '../../core/analytics'
@@ -33,11 +34,7 @@ describe('the documents welcome pages', () => {
     navigation.restore()
   })
 
-  async function press(name: string) {
-    await act(async () => void vi.advanceTimersByTime(800))
-    await act(async () => void fireEvent.click(screen.getAllByText(name).at(-1)!))
-    await act(async () => void vi.advanceTimersByTime(800))
-  }
+  const pressButton = (name: string) => press(screen.getAllByText(name).at(-1)!)
 
   const stack = () => navigation.host.stackOf('documents')
 
@@ -57,7 +54,7 @@ describe('the documents welcome pages', () => {
     ['"Got it" on the last page', ['Learn more', 'Next', 'Next', 'Got it']],
   ])('%s closes the pages, recorded once', async (_name, buttons) => {
     render(<DocumentWelcome componentId="documentWelcome" />)
-    for (const button of buttons) await press(button)
+    for (const button of buttons) await pressButton(button)
     expect(stack()).toEqual(['documents'])
     expect(presses.filter((button) => button === 'back/skip/end')).toHaveLength(1)
   })

@@ -7,7 +7,7 @@ import { openURL, STANDARD_DOCS } from '../../core/alerts/links'
 import { AnalyticsService } from '../../core/analytics'
 import { AppConfig } from '../../core/config/appConfig'
 import { logger } from '../../core/logger'
-import { componentStateManager, pushOrPopTo } from '../../core/navigation/navigation'
+import { pushOrPopTo } from '../../core/navigation/navigation'
 import type { ScreenPropsOf } from '../../core/navigation/screenProps'
 import type { RootState } from '../../core/store/rootReducer'
 import { UserDocumentSectionType } from '../../core/store/types'
@@ -22,7 +22,7 @@ import { Divider } from '../../ui/widgets/divider'
 import { HeaderGradient } from '../../ui/widgets/headerGradient'
 import { RetrySnackbar } from '../../ui/widgets/networkSnackbars'
 import { PullFill, PullToRefresh } from '../../ui/widgets/pullToRefresh'
-import { hideIndicatorAndBars } from '../../ui/widgets/screenKit'
+import { AppearingScreenLifecycle } from '../../ui/widgets/screenKit'
 import type { Snackbar } from '../../ui/widgets/snackbar'
 import { AnimatedStatusBar } from '../../ui/widgets/statusBarStrip'
 import { DocListTestId, UserDocumentList } from '../components/UserDocumentList'
@@ -119,32 +119,17 @@ export class StandardDocRequirementsView extends Component<
   readonly snackbar = createRef<Snackbar>()
   /** Taken once: the list never changes while the screen lives. */
   readonly documents: StandardRequirementItem[] = getStandardDocuments()
-  private mounted = false
+  private readonly lifecycle = new AppearingScreenLifecycle(this, {
+    load: () => this.loadData(false),
+    hideOnLeave: [this.snackbar],
+  })
 
   override componentDidMount(): void {
-    this.mounted = true
-    componentStateManager.registerListener(this.props.componentId, this)
+    this.lifecycle.mount()
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false
-    const { componentId } = this.props
-    void (async () => {
-      await hideIndicatorAndBars(componentId, this.snackbar)
-      componentStateManager.unregisterListener(componentId, this)
-    })()
-  }
-
-  componentDidAppearEx = async (): Promise<void> => {
-    await this.loadData(false)
-  }
-
-  componentDidDisappearEx = async (): Promise<void> => {
-    await hideIndicatorAndBars(this.props.componentId, this.snackbar)
-  }
-
-  private update(state: Partial<StandardDocRequirementsState>): void {
-    if (this.mounted) this.setState(state as StandardDocRequirementsState)
+    this.lifecycle.unmount()
   }
 
   loadData = async (refreshing: boolean): Promise<void> => {
@@ -153,24 +138,24 @@ export class StandardDocRequirementsView extends Component<
       if (!refreshing) void processingController.show(componentId)
       const { status } = await this.props.requestUserOnboardingStatus(0)
       await processingController.hide(componentId)
-      this.update({ isRefreshing: false })
+      this.lifecycle.update({ isRefreshing: false })
       // The list beneath, if this stack holds one already, is returned to rather than pushed again.
-      if (status === OnboardingStatusTypes.VALID && this.mounted)
+      if (status === OnboardingStatusTypes.VALID && this.lifecycle.mounted)
         await pushOrPopTo({ componentId, screenName: 'documentList' })
     } catch (error) {
-      this.update({ isRefreshing: false })
+      this.lifecycle.update({ isRefreshing: false })
       await routeStatusFailure(error, { componentId, snackbar: this.snackbar, operations: this.props })
     }
   }
 
   onRefresh = async (): Promise<void> => {
-    this.update({ isRefreshing: true })
+    this.lifecycle.update({ isRefreshing: true })
     await this.snackbar.current?.hide()
     await this.loadData(true)
   }
 
   onRetry = async (): Promise<void> => {
-    this.update({ isRefreshing: false })
+    this.lifecycle.update({ isRefreshing: false })
     await this.loadData(false)
   }
 
@@ -202,7 +187,7 @@ export class StandardDocRequirementsView extends Component<
             style={styles.headerTexts}
             onLayout={({ nativeEvent: { layout } }) => {
               const bottom = Math.ceil(layout.y + layout.height)
-              if (bottom !== this.state.headerTextBottom) this.update({ headerTextBottom: bottom })
+              if (bottom !== this.state.headerTextBottom) this.lifecycle.update({ headerTextBottom: bottom })
             }}
           >
             <PLXText typographyStyle={typography.title25Bold} color={theme.colors.onSurfacePrimary}>

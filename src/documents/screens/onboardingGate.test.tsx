@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, render, screen } from '@testing-library/react'
 import type MockAdapter from 'axios-mock-adapter'
 import { Provider } from 'react-redux'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -10,6 +10,7 @@ import { linksSlot } from '../../platform/links'
 import { createFakeLinks, type FakeLinks } from '../../platform/links/fake'
 import { chooseContactSettings } from '../../core/config/contactSettings'
 import { API_ROOT, setUpApiClient, V1 } from '../../test/apiResources'
+import { flush, press } from '../../test/fakeTimerTurns'
 import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
 import { useFakeBuildConfig } from '../../test/platformFakes'
 import { pullDown } from '../../test/pullToRefresh'
@@ -61,18 +62,6 @@ function useFakes(brand: string, replies: Reply[]) {
   })
   steps = []
   recordScreenSteps((step) => steps.push(step))
-}
-
-async function flush() {
-  await act(async () => {
-    for (let round = 0; round < 10; round += 1) await vi.advanceTimersByTimeAsync(0)
-  })
-}
-
-async function press(element: HTMLElement) {
-  await act(async () => void vi.advanceTimersByTime(800))
-  await act(async () => void fireEvent.click(element))
-  await flush()
 }
 
 /** Signed in on the documents tab, with `screenName` pushed over it by the tab's gate. */

@@ -1,3 +1,4 @@
+import { Component, type RefObject } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AnalyticsService } from '../../core/analytics'
 import { componentStateManager } from '../../core/navigation/navigation'
@@ -5,7 +6,15 @@ import { shareSheetSlot } from '../../platform/share'
 import { createFakeShareSheet, type FakeShareSheet } from '../../platform/share/fake'
 import { captureConsole, type ConsoleCapture } from '../../test/captureConsole'
 import { useFakeNavigation, type FakeNavigation } from '../../test/navigation'
-import { leaveAfterSave, ListeningScreenLifecycle, shareAndReport, type SaveEnding } from './screenKit'
+import { recordScreenSteps } from '../../test/screenSteps'
+import {
+  AppearingScreenLifecycle,
+  leaveAfterSave,
+  ListeningScreenLifecycle,
+  shareAndReport,
+  type SaveEnding,
+} from './screenKit'
+import type { Snackbar } from './snackbar'
 
 describe('the end of a save', () => {
   let navigation: FakeNavigation
@@ -137,5 +146,64 @@ describe('the lifecycle of a listening screen', () => {
     await mounting
     expect(register.mock.calls.map(([id]) => ['register', id])).toEqual(registered)
     expect(lifecycle.mounted).toBe(!unmountEarly)
+  })
+})
+
+describe('the lifecycle of a screen that loads at each appearance', () => {
+  class Tab extends Component<{ componentId: string }, { loaded: number }> {
+    override state = { loaded: 0 }
+  }
+  let navigation: FakeNavigation
+  let steps: string[]
+  let tab: Tab
+  const snackbar = {
+    current: { hide: async () => void steps.push('snackbar hidden') },
+  } as unknown as RefObject<Snackbar | null>
+  const appear = () => componentStateManager.dispatcher.dispatchComponentDidAppear('tab')
+  const disappear = () => componentStateManager.dispatcher.dispatchComponentDidDisappear('tab')
+  const lifecycleOf = (hideOnLeave?: Array<RefObject<Snackbar | null>>) =>
+    new AppearingScreenLifecycle(tab, { load: async () => void steps.push('load'), hideOnLeave })
+
+  beforeEach(() => {
+    navigation = useFakeNavigation()
+    steps = []
+    recordScreenSteps((step) => steps.push(step))
+    tab = new Tab({ componentId: 'tab' })
+    vi.spyOn(tab, 'setState').mockImplementation((state) => void steps.push(`set ${JSON.stringify(state)}`))
+  })
+  afterEach(() => {
+    navigation.restore()
+    vi.restoreAllMocks()
+  })
+
+  it('loads at every appearance from its mount on, and at none once unmounted', async () => {
+    const lifecycle = lifecycleOf([snackbar])
+    lifecycle.mount()
+    await appear()
+    await disappear()
+    await appear()
+    lifecycle.unmount()
+    await vi.waitFor(() => expect(steps.at(-1)).toBe('snackbar hidden'))
+    await appear()
+    expect(steps).toEqual(['load', 'hide', 'snackbar hidden', 'load', 'hide', 'snackbar hidden'])
+  })
+
+  it.each([
+    ['with snackbars to hide', [snackbar], ['hide', 'snackbar hidden']],
+    ['without', undefined, []],
+  ])('hides the indicator and the bars on leave only %s', async (_case, hideOnLeave, hidden) => {
+    lifecycleOf(hideOnLeave).mount()
+    await disappear()
+    expect(steps).toEqual(hidden)
+  })
+
+  it('drops an update once the screen is unmounted', () => {
+    const lifecycle = lifecycleOf()
+    lifecycle.mount()
+    lifecycle.update({ loaded: 1 })
+    lifecycle.unmount()
+    lifecycle.update({ loaded: 2 })
+    expect(steps).toEqual(['set {"loaded":1}'])
+    expect(lifecycle.mounted).toBe(false)
   })
 })

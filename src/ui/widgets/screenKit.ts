@@ -1,4 +1,4 @@
-import type { RefObject } from 'react'
+import type { Component, RefObject } from 'react'
 import { messageOf } from '../../api-client/errors'
 import { AnalyticsService } from '../../core/analytics'
 import { logger } from '../../core/logger'
@@ -17,8 +17,9 @@ import { routeScreenFailure } from './screenFailure'
 import type { Snackbar } from './snackbar'
 
 // The steps a screen of a feature is built of: a load or an action behind the processing indicator, the
-// leave, the delete question, the end of a form's save and a share. Each answers a failure through
-// `routeScreenFailure`, so that every screen answers the same failure the same way.
+// lifecycles of a screen that follows the store or loads at each appearance, the leave, the delete question,
+// the end of a form's save and a share. Each answers a failure through `routeScreenFailure`, so that every
+// screen answers the same failure the same way.
 
 export interface FailureRoutes {
   /** The screen whose processing indicator was up; a fatal error signs out from its stack. */
@@ -117,6 +118,55 @@ export class ListeningScreenLifecycle {
   }
 
   hideOnLeave = (): Promise<void> => hideIndicatorAndBars(this.screen.props.componentId, ...this.snackbars)
+}
+
+/**
+ * The lifecycle of a screen that loads at every appearance, to show what the service holds now (the documents
+ * tab and the screens that stand in for it): it listens from its mount, so that its first appearance loads as
+ * well, and runs `load` at each appearance. With `hideOnLeave`, its indicator and those snackbars go when it
+ * disappears and when it unmounts; without, they stay for the load to settle. `update` is the screen's
+ * `setState` for what a load answers, dropped once the screen is unmounted. The screen hands in its mount and
+ * unmount; the lifecycle, not the screen, hears the appear and disappear events.
+ */
+export class AppearingScreenLifecycle<State extends object> implements ComponentListener {
+  private isMounted = false
+
+  constructor(
+    private readonly screen: Component<{ readonly componentId: string }, State>,
+    private readonly options: {
+      load: () => Promise<unknown>
+      hideOnLeave?: Array<RefObject<Snackbar | null>>
+    },
+  ) {}
+
+  /** Whether the screen is still mounted: a late answer is dropped once it is not. */
+  get mounted(): boolean {
+    return this.isMounted
+  }
+
+  mount(): void {
+    this.isMounted = true
+    void componentStateManager.registerListener(this.screen.props.componentId, this)
+  }
+
+  unmount(): void {
+    this.isMounted = false
+    const { componentId } = this.screen.props
+    const { hideOnLeave } = this.options
+    if (hideOnLeave) leaveListeningScreen(componentId, this, ...hideOnLeave)
+    else componentStateManager.unregisterListener(componentId, this)
+  }
+
+  componentDidAppearEx = (): Promise<unknown> => this.options.load()
+
+  componentDidDisappearEx = async (): Promise<void> => {
+    const { hideOnLeave } = this.options
+    if (hideOnLeave) await hideIndicatorAndBars(this.screen.props.componentId, ...hideOnLeave)
+  }
+
+  update<K extends keyof State>(state: Pick<State, K>): void {
+    if (this.isMounted) this.screen.setState(state)
+  }
 }
 
 /** A delete confirmation: Cancel does nothing, and a tap outside does not close it. */
