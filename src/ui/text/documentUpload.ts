@@ -21,7 +21,6 @@ export const documentUploadTexts = {
   'screen.document-upload.choose.android.camera': 'Use Camera',
   'screen.document-upload.delete-image.confirm.title': 'Delete Image',
   'screen.document-upload.delete-image.confirm.body': 'This image will be removed from the document.',
-  'screen.document-upload.item.cancel': 'Cancel',
   'screen.document-upload.delete-upload-bundle.confirm.title': 'Warning',
   'screen.document-upload.delete-upload-bundle.confirm.body':
     'This document will be discarded and not submitted.',
