@@ -1,8 +1,6 @@
 // What the profile's component tests stand on: the platform fakes, the profile tab's stack in the fake
 // navigation host, a real store, and the failures a delete or load is routed by.
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
-import type { ReactElement } from 'react'
-import { Provider } from 'react-redux'
 import { expect, vi } from 'vitest'
 import { AnalyticsService } from '../core/analytics'
 import type MockAdapter from 'axios-mock-adapter'
@@ -120,10 +118,6 @@ export async function expectSaveKeptAfterFailingLeave(
   } finally {
     logged.restore()
   }
-}
-
-export function withStore(fakes: ProfileFakes, element: ReactElement): ReactElement {
-  return <Provider store={fakes.store}>{element}</Provider>
 }
 
 /**

@@ -1,15 +1,16 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { setBenefitsFormsData } from '../../core/store/system/actions'
 import type { BenefitsFormsTree } from '../../core/store/system/types'
 import { linksSlot } from '../../platform/links'
 import { createFakeLinks, type FakeLinks } from '../../platform/links/fake'
-import { settle, setUpProfileFakes, withStore, type ProfileFakes } from '../testSupport'
+import { settle, setUpProfileFakes, type ProfileFakes } from '../testSupport'
 import {
   BENEFITS_FORMS_BOX_TEST_ID,
   BENEFITS_PHONE_TEST_ID,
   BenefitsResourcesTab,
 } from './BenefitsResourcesTab'
+import { renderInStore } from '../../test/renderInStore'
 
 const form = (id: string, name: string, link: string) => ({
   id,
@@ -61,7 +62,7 @@ describe('the Benefits & Resources page', () => {
     links = createFakeLinks()
     linksSlot.use(links)
     if (tree) fakes.store.dispatch(setBenefitsFormsData(tree))
-    render(withStore(fakes, <BenefitsResourcesTab componentId="profile" isSelected />))
+    renderInStore(fakes.store, <BenefitsResourcesTab componentId="profile" isSelected />)
   }
 
   const tap = async (element: HTMLElement) => {

@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit'
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import type { ReactElement } from 'react'
 import type MockAdapter from 'axios-mock-adapter'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -7,13 +7,14 @@ import { setUpApiClient, V1 } from '../../test/apiResources'
 import { setEducationDataIndex } from '../education/actions'
 import { setEmploymentDataIndex, setEmploymentGapDataIndex } from '../employment/actions'
 import type { EducationListItem, EducationRecord } from '../education/types'
-import { settle, setUpProfileFakes, rowMenus, withStore, type ProfileFakes } from '../testSupport'
+import { settle, setUpProfileFakes, rowMenus, type ProfileFakes } from '../testSupport'
 import { FAILURES } from '../../test/failures'
 import { EducationListView } from './EducationList'
 import { EducationTab } from './EducationTab'
 import { EmploymentTab } from './EmploymentTab'
 import { PROFILE_EMPTY_STATE_TEST_ID } from './ProfileEmptyState'
 import { PROFILE_LIST_LOADING_TEST_ID } from './tabParts'
+import { renderInStore } from '../../test/renderInStore'
 
 const education = (id: string, degree: string, year: string): EducationRecord => ({
   id,
@@ -43,7 +44,7 @@ describe('the education page', () => {
   })
   afterEach(() => fakes.restore())
 
-  const page = () => render(withStore(fakes, <EducationTab componentId="profile" isSelected />))
+  const page = () => renderInStore(fakes.store, <EducationTab componentId="profile" isSelected />)
   const titles = () => screen.queryAllByTestId('headingTitle').map((node) => node.textContent)
   const notifications = () => fakes.store.getState().system.notifications.map((n) => [n.message, n.priority])
 
@@ -136,8 +137,9 @@ describe('a failed education delete', () => {
       body: '',
     }
     let view: EducationListView | null = null
-    render(
-      withStore(fakes, <EducationListView {...props} educations={[item]} ref={(r) => void (view = r)} />),
+    renderInStore(
+      fakes.store,
+      <EducationListView {...props} educations={[item]} ref={(r) => void (view = r)} />,
     )
     await act(async () => view!.deleteEducation(item))
     expect(fakes.pushes().map(([id]) => id)).toEqual(route === 'sign out' ? ['signOut'] : [])
@@ -161,7 +163,7 @@ describe('the education and employment pages before their lists answer', () => {
       [setEmploymentDataIndex({}), setEmploymentGapDataIndex({})],
     ],
   ])('%s: rows in shapes, then the invitation once the list is known empty', (_name, element, loads) => {
-    render(withStore(fakes, element))
+    renderInStore(fakes.store, element)
     expect(screen.getByTestId(PROFILE_LIST_LOADING_TEST_ID)).toBeTruthy()
     expect(screen.queryByTestId(PROFILE_EMPTY_STATE_TEST_ID)).toBeNull()
     // One list of the two answered is not yet the whole page.

@@ -1,21 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import type MockAdapter from 'axios-mock-adapter'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setUpApiClient, V1 } from '../../test/apiResources'
 import { setEmploymentDataIndex, setEmploymentGapDataIndex } from '../employment/actions'
 import type { EmploymentGapRecord, WorkHistoryRecord } from '../employment/types'
 import { buildEmploymentList } from '../helpers/employmentListItems'
-import {
-  confirmDeleteAlert,
-  settle,
-  setUpProfileFakes,
-  rowMenus,
-  withStore,
-  type ProfileFakes,
-} from '../testSupport'
+import { confirmDeleteAlert, settle, setUpProfileFakes, rowMenus, type ProfileFakes } from '../testSupport'
 import { FAILURES } from '../../test/failures'
 import { EmploymentList, EmploymentListView } from './EmploymentList'
 import { EmploymentTab } from './EmploymentTab'
+import { renderInStore } from '../../test/renderInStore'
 
 const job = (id: string, start: string): WorkHistoryRecord => ({
   id,
@@ -57,7 +51,7 @@ describe('the employment page', () => {
     mock = setUpApiClient()
     fakes.store.dispatch(setEmploymentDataIndex(byId(...jobs)))
     fakes.store.dispatch(setEmploymentGapDataIndex(byId(...gaps)))
-    render(withStore(fakes, <EmploymentTab componentId="profile" isSelected />))
+    renderInStore(fakes.store, <EmploymentTab componentId="profile" isSelected />)
   }
   afterEach(() => fakes.restore())
 
@@ -146,17 +140,15 @@ describe('the employment page', () => {
   it('hands the host’s save handler to every screen it opens', async () => {
     fakes = await setUpProfileFakes()
     const saveNavigationHandler = vi.fn()
-    render(
-      withStore(
-        fakes,
-        <EmploymentList
-          componentId="profile"
-          employmentDataIndex={byId(JOB)}
-          employmentGapDataIndex={byId(GAP)}
-          analyticsEventHandler={vi.fn()}
-          saveNavigationHandler={saveNavigationHandler}
-        />,
-      ),
+    renderInStore(
+      fakes.store,
+      <EmploymentList
+        componentId="profile"
+        employmentDataIndex={byId(JOB)}
+        employmentGapDataIndex={byId(GAP)}
+        analyticsEventHandler={vi.fn()}
+        saveNavigationHandler={saveNavigationHandler}
+      />,
     )
     for (const row of screen.getAllByTestId('CompactListItem')) fireEvent.click(row)
     const menus = rowMenus()
@@ -197,7 +189,7 @@ describe('a failed employment delete', () => {
         addNotification: vi.fn(),
       }
       let view: EmploymentListView | null = null
-      render(withStore(fakes, <EmploymentListView {...props} ref={(r) => void (view = r)} />))
+      renderInStore(fakes.store, <EmploymentListView {...props} ref={(r) => void (view = r)} />)
       for (const item of buildEmploymentList(props.employmentDataIndex, props.employmentGapDataIndex))
         await act(async () => view!.deleteRecord(item))
       expect(fakes.pushes().map(([id]) => id)).toEqual(route === 'sign out' ? ['signOut', 'signOut'] : [])

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import type MockAdapter from 'axios-mock-adapter'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setStateData } from '../../core/store/system/actions'
@@ -6,10 +6,11 @@ import { setUserData } from '../../core/store/user/actions'
 import { getUserLicenses } from '../../core/store/user/selectors'
 import type { UserLicense } from '../../core/store/user/types'
 import { setUpApiClient, V1 } from '../../test/apiResources'
-import { confirmDeleteAlert, settle, setUpProfileFakes, withStore, type ProfileFakes } from '../testSupport'
+import { confirmDeleteAlert, settle, setUpProfileFakes, type ProfileFakes } from '../testSupport'
 import { FAILURES_WITH_VALIDATION } from '../../test/failures'
 import { DELETE_LICENSE_TEST_ID, LicensesList, LicensesListView } from './LicensesList'
 import { LicensesTab } from './LicensesTab'
+import { renderInStore } from '../../test/renderInStore'
 
 const STATES = [
   { label: 'California', value: 'CA', compact: false },
@@ -50,8 +51,8 @@ describe('the licence list', () => {
         analyticsEventHandler={analytics}
       />
     )
-    const view = render(withStore(fakes, <Connected />))
-    return { rerender: () => view.rerender(withStore(fakes, <Connected />)) }
+    const view = renderInStore(fakes.store, <Connected />)
+    return { rerender: () => view.rerender(<Connected />) }
   }
 
   const rows = () =>
@@ -127,7 +128,7 @@ describe('the licence list', () => {
   it('shows no rows while no states are loaded, and the page its empty state', async () => {
     fakes = await setUpProfileFakes()
     fakes.store.dispatch(setUserData(user(['CA', 'CO'], false)))
-    render(withStore(fakes, <LicensesTab componentId="profile" isSelected />))
+    renderInStore(fakes.store, <LicensesTab componentId="profile" isSelected />)
     expect(screen.getByText('Where are you licensed?')).toBeTruthy()
     fireEvent.click(screen.getByText('Add a license'))
     await settle()
@@ -154,7 +155,7 @@ describe('a failed licence delete', () => {
       addNotification: vi.fn(),
     }
     let view: LicensesListView | null = null
-    render(withStore(fakes, <LicensesListView {...props} ref={(r) => void (view = r)} />))
+    renderInStore(fakes.store, <LicensesListView {...props} ref={(r) => void (view = r)} />)
     await act(async () =>
       view!.deleteLicense({ isEmpty: false, title: 'Colorado', data: { stateCode: 'CO', isCompact: false } }),
     )

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react'
+import { act } from '@testing-library/react'
 import type { UnknownAction } from '@reduxjs/toolkit'
 import type { ComponentType } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
@@ -6,11 +6,12 @@ import { setStateData } from '../../core/store/system/actions'
 import { setUserData } from '../../core/store/user/actions'
 import { setEducationDataIndex } from '../education/actions'
 import { setEmploymentDataIndex, setEmploymentGapDataIndex } from '../employment/actions'
-import { settle, setUpProfileFakes, withStore, type ProfileFakes } from '../testSupport'
+import { settle, setUpProfileFakes, type ProfileFakes } from '../testSupport'
 import { EducationTab } from './EducationTab'
 import { EmploymentTab } from './EmploymentTab'
 import { LicensesTab } from './LicensesTab'
 import type { ProfilePageProps } from './tabParts'
+import { renderInStore } from '../../test/renderInStore'
 
 const withLicences = (codes: string[]) =>
   setUserData({ id: '7', type: 'users', attributes: { 'state-preferences': codes } })
@@ -69,7 +70,7 @@ describe.each(SECTIONS)('the $name page’s visited flag', ({ key, Page, filled 
   it.each(CASES)('%s', async (_name, { selected, before, stored, marks }) => {
     fakes = await setUpProfileFakes({ storage: stored ? { [key]: stored } : {} })
     for (const action of filled(before)) fakes.store.dispatch(action)
-    render(withStore(fakes, <Page componentId="profile" isSelected={selected} />))
+    renderInStore(fakes.store, <Page componentId="profile" isSelected={selected} />)
     // The same dispatch as a delete's or a reload's: the list goes empty under the page.
     act(() => {
       for (const action of filled(false)) fakes.store.dispatch(action)

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, within } from '@testing-library/react'
 import type MockAdapter from 'axios-mock-adapter'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setDisciplineData, setSpecialtyData } from '../../core/store/system/actions'
@@ -13,7 +13,7 @@ import { setUpApiClient, V1 } from '../../test/apiResources'
 import { EDIT_PROFILE_TEST_IDS } from '../components/EditProfileSections'
 import { PROFILE_FORM_TEST_IDS } from '../components/ProfileForm'
 import { chooseContactSettings } from '../../core/config/contactSettings'
-import { settle, setUpProfileFakes, withStore, type ProfileFakes } from '../testSupport'
+import { settle, setUpProfileFakes, type ProfileFakes } from '../testSupport'
 import {
   atMost,
   expectFieldAnswer,
@@ -29,6 +29,7 @@ import {
   mergeSkills,
   type EditProfileScreenProps,
 } from './EditProfileScreen'
+import { renderInStore } from '../../test/renderInStore'
 
 const DISCIPLINES = [
   { id: '1', name: 'RN', specialties: ['10', '11', '12'] },
@@ -151,7 +152,7 @@ describe('the edit-profile screen', () => {
       getDisciplines: vi.fn().mockResolvedValue([]),
       getSpecialties: vi.fn().mockResolvedValue([]),
     }
-    render(withStore(fakes, <EditProfileScreenView {...props} />))
+    renderInStore(fakes.store, <EditProfileScreenView {...props} />)
     await settle()
     return props
   }

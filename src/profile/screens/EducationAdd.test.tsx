@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type MockAdapter from 'axios-mock-adapter'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LoadingStatus } from '../../core/store/types'
@@ -17,11 +17,11 @@ import {
   FAILING_LEAVES,
   settle,
   setUpEducationFakes,
-  withStore,
   type EducationFakes,
   type ProfileFakes,
 } from '../testSupport'
 import { EducationAdd } from './EducationAdd'
+import { renderInStore } from '../../test/renderInStore'
 
 describe('the education add and edit screen', () => {
   let education: EducationFakes
@@ -51,7 +51,7 @@ describe('the education add and edit screen', () => {
 
   async function open(props: Record<string, unknown> = {}) {
     await fakes.navigation.host.push('profile', { component: { id: 'educationAdd', name: 'educationAdd' } })
-    render(withStore(fakes, <EducationAdd componentId="educationAdd" {...props} />))
+    renderInStore(fakes.store, <EducationAdd componentId="educationAdd" {...props} />)
     await settle()
   }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import type MockAdapter from 'axios-mock-adapter'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setStateData } from '../../core/store/system/actions'
@@ -13,11 +13,11 @@ import {
   educationRecord,
   settle,
   setUpEducationFakes,
-  withStore,
   type EducationFakes,
   type ProfileFakes,
 } from '../testSupport'
 import { EducationDetail } from './EducationDetail'
+import { renderInStore } from '../../test/renderInStore'
 
 const record = (attributes: Record<string, unknown> = {}) => educationRecord('92', attributes)
 
@@ -40,7 +40,7 @@ describe('the education detail screen', () => {
     await fakes.navigation.host.push('profile', {
       component: { id: 'educationDetail', name: 'educationDetail' },
     })
-    render(withStore(fakes, <EducationDetail componentId="educationDetail" educationId={educationId} />))
+    renderInStore(fakes.store, <EducationDetail componentId="educationDetail" educationId={educationId} />)
     await settle()
   }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import type MockAdapter from 'axios-mock-adapter'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { popScreen } from '../../core/navigation/navigation'
@@ -12,8 +12,9 @@ import { PILL_LABEL_TEST_ID } from '../../ui/widgets/pillLabel'
 import { setEmploymentDataIndex } from '../employment/actions'
 import type { WorkHistoryRecord } from '../employment/types'
 import { workHistoryFormDriver } from '../forms/WorkHistoryTestSupport'
-import { settle, setUpProfileFakes, withStore, type ProfileFakes } from '../testSupport'
+import { settle, setUpProfileFakes, type ProfileFakes } from '../testSupport'
 import { EmploymentAddScreen } from './EmploymentAddScreen'
+import { renderInStore } from '../../test/renderInStore'
 
 const ID = 'employmentAddScreen'
 const LISTS: Array<[path: string, reply: unknown]> = [
@@ -100,15 +101,13 @@ describe('the work history add and edit screen', () => {
     const saveNavigationHandler = handler
       ? vi.fn((componentId: string) => popScreen({ componentId }))
       : undefined
-    render(
-      withStore(
-        fakes,
-        <EmploymentAddScreen
-          componentId={ID}
-          initialEmployment={record}
-          saveNavigationHandler={saveNavigationHandler}
-        />,
-      ),
+    renderInStore(
+      fakes.store,
+      <EmploymentAddScreen
+        componentId={ID}
+        initialEmployment={record}
+        saveNavigationHandler={saveNavigationHandler}
+      />,
     )
     await settle()
     const loaded = mock.history.map((request) => String(request.url).replace(V1, ''))

@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { componentStateManager } from '../../core/navigation/navigation'
 import { httpFailure } from '../../test/launch'
 import type { WorkHistoryRecord } from '../employment/types'
 import { DETAIL_DELETE_TEST_ID, DETAIL_EDIT_TEST_ID } from '../components/DetailParts'
-import { settle, setUpProfileFakes, withStore, type ProfileFakes } from '../testSupport'
+import { settle, setUpProfileFakes, type ProfileFakes } from '../testSupport'
 import { FAILURES } from '../../test/failures'
 import { EmploymentDetailView, type EmploymentDetailProps } from './EmploymentDetail'
+import { renderInStore } from '../../test/renderInStore'
 
 const STATES = [
   { label: 'Colorado', value: 'CO' },
@@ -91,7 +92,7 @@ describe('the employment detail screen', () => {
       deleteEmployment: vi.fn().mockResolvedValue(undefined),
       addNotification: vi.fn(),
     }
-    render(withStore(fakes, <EmploymentDetailView {...props} ref={(ref) => void (view = ref)} />))
+    renderInStore(fakes.store, <EmploymentDetailView {...props} ref={(ref) => void (view = ref)} />)
     await settle()
   }
   afterEach(() => fakes.restore())
@@ -174,20 +175,18 @@ describe('the employment detail screen', () => {
   it('offers Retry after a load that may work again', async () => {
     fakes = await setUpProfileFakes()
     const failing = vi.fn().mockRejectedValueOnce(httpFailure(503)).mockResolvedValue(undefined)
-    render(
-      withStore(
-        fakes,
-        <EmploymentDetailView
-          componentId="employmentDetail"
-          employmentItemId="113"
-          employmentItem={record()}
-          states={STATES}
-          getEmploymentList={failing}
-          getStates={vi.fn().mockResolvedValue(undefined)}
-          deleteEmployment={vi.fn()}
-          addNotification={vi.fn()}
-        />,
-      ),
+    renderInStore(
+      fakes.store,
+      <EmploymentDetailView
+        componentId="employmentDetail"
+        employmentItemId="113"
+        employmentItem={record()}
+        states={STATES}
+        getEmploymentList={failing}
+        getStates={vi.fn().mockResolvedValue(undefined)}
+        deleteEmployment={vi.fn()}
+        addNotification={vi.fn()}
+      />,
     )
     await settle()
     await act(async () => void fireEvent.click(screen.getByText('Retry')))

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, within } from '@testing-library/react'
 import type MockAdapter from 'axios-mock-adapter'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { popScreen } from '../../core/navigation/navigation'
@@ -10,7 +10,7 @@ import { sentRequest, setUpApiClient, V1 } from '../../test/apiResources'
 import { userRecord } from '../../test/launch'
 import type { EmploymentGapRecord } from '../employment/types'
 import { GAP_FORM_TEST_IDS } from '../forms/WorkHistoryGapForm'
-import { settle, setUpProfileFakes, withStore, type ProfileFakes } from '../testSupport'
+import { settle, setUpProfileFakes, type ProfileFakes } from '../testSupport'
 import { EmploymentGapAddScreen } from './EmploymentGapAddScreen'
 import {
   atMost,
@@ -20,6 +20,7 @@ import {
   type FormDriver,
   type InputCase,
 } from '../../test/formInput'
+import { renderInStore } from '../../test/renderInStore'
 
 const ID = 'employmentGapAddScreen'
 const GAP: EmploymentGapRecord = {
@@ -59,15 +60,13 @@ describe('the employment gap add and edit screen', () => {
     const saveNavigationHandler = options.handler
       ? vi.fn((componentId: string) => popScreen({ componentId }))
       : undefined
-    render(
-      withStore(
-        fakes,
-        <EmploymentGapAddScreen
-          componentId={ID}
-          initialEmploymentGap={options.gap}
-          saveNavigationHandler={saveNavigationHandler}
-        />,
-      ),
+    renderInStore(
+      fakes.store,
+      <EmploymentGapAddScreen
+        componentId={ID}
+        initialEmploymentGap={options.gap}
+        saveNavigationHandler={saveNavigationHandler}
+      />,
     )
     await settle()
     return { saveNavigationHandler }

@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { httpFailure } from '../../test/launch'
 import type { EmploymentGapRecord } from '../employment/types'
 import { DETAIL_DELETE_TEST_ID, DETAIL_EDIT_TEST_ID } from '../components/DetailParts'
-import { confirmDeleteAlert, settle, setUpProfileFakes, withStore, type ProfileFakes } from '../testSupport'
+import { confirmDeleteAlert, settle, setUpProfileFakes, type ProfileFakes } from '../testSupport'
 import { FAILURES_WITH_VALIDATION } from '../../test/failures'
 import { EmploymentGapDetailView, type EmploymentGapDetailProps } from './EmploymentGapDetail'
+import { renderInStore } from '../../test/renderInStore'
 
 const GAP: EmploymentGapRecord = {
   id: '1',
@@ -37,7 +38,7 @@ describe('the employment gap detail screen', () => {
       deleteEmploymentGap: vi.fn().mockResolvedValue(undefined),
       addNotification: vi.fn(),
     }
-    render(withStore(fakes, <EmploymentGapDetailView {...props} ref={(ref) => void (view = ref)} />))
+    renderInStore(fakes.store, <EmploymentGapDetailView {...props} ref={(ref) => void (view = ref)} />)
     await settle()
   }
   afterEach(() => fakes.restore())

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, within } from '@testing-library/react'
 import type MockAdapter from 'axios-mock-adapter'
 import { Animated } from 'react-native'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -12,7 +12,6 @@ import {
   FAILING_LEAVES,
   settle,
   setUpProfileFakes,
-  withStore,
   type ProfileFakes,
 } from '../testSupport'
 import {
@@ -24,6 +23,7 @@ import {
   YES_OPTION,
   type LicenseAddValues,
 } from './LicenseAddScreen'
+import { renderInStore } from '../../test/renderInStore'
 
 const STATES = [
   { label: 'Colorado', value: 'CO', compact: true },
@@ -111,7 +111,7 @@ describe('the licence add screen', () => {
     await fakes.navigation.host.push('profile', {
       component: { id: 'licenseAddScreen', name: 'licenseAddScreen' },
     })
-    render(withStore(fakes, <LicenseAddScreen componentId="licenseAddScreen" {...props} />))
+    renderInStore(fakes.store, <LicenseAddScreen componentId="licenseAddScreen" {...props} />)
     await settle()
   }
 

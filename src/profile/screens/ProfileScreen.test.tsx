@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { componentStateManager } from '../../core/navigation/navigation'
 import type { UserRecord } from '../../core/store/user/types'
 import { httpFailure } from '../../test/launch'
-import { settle, setUpProfileFakes, withStore, type ProfileFakes } from '../testSupport'
+import { settle, setUpProfileFakes, type ProfileFakes } from '../testSupport'
 import { ProfileScreenView, type ProfileScreenProps } from './ProfileScreen'
+import { renderInStore } from '../../test/renderInStore'
 
 const DISCIPLINES = [
   { id: '0', name: 'R.N.', specialties: ['184', '185', '186'] },
@@ -63,9 +64,8 @@ describe('the profile screen', () => {
       addNotification: vi.fn(),
       ...rest,
     }
-    const ui = (p: ProfileScreenProps) =>
-      withStore(fakes, <ProfileScreenView {...p} ref={(ref) => void (view = ref)} />)
-    const rendered = render(ui(props))
+    const ui = (p: ProfileScreenProps) => <ProfileScreenView {...p} ref={(ref) => void (view = ref)} />
+    const rendered = renderInStore(fakes.store, ui(props))
     rerender = (next) => {
       props = { ...props, ...next }
       rendered.rerender(ui(props))
