@@ -170,6 +170,9 @@ const objectGuard = {
 }
 const objectGuardFiles = ['src/api-client/replyObject.ts', 'src/core/storage/localStorage.ts']
 
+// What the app's code may not write, whatever the file; some blocks below lift one rule for the file it serves.
+const appSyntax = [platformOS, ...globalShadows, ...errorTexts, ...rawHtml, ...htmlRendererImports]
+
 // The brand rule of src/core/config/brand.ts: in a feature a brand difference is data (the brand record or a
 // table by look), never a question put to the configuration.
 const brandQuestion = (property) => ({
@@ -213,32 +216,11 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-default-export': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-syntax': [
-        'error',
-        platformOS,
-        ...globalShadows,
-        ...errorTexts,
-        ...rawHtml,
-        ...htmlRendererImports,
-      ],
+      'no-restricted-syntax': ['error', ...appSyntax, objectGuard],
     },
   },
-  // Everywhere but the two checks of an object; the blocks below state their own lists.
-  {
-    files: ['**/*.{ts,tsx}'],
-    ignores: objectGuardFiles,
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        platformOS,
-        ...globalShadows,
-        ...errorTexts,
-        ...rawHtml,
-        ...htmlRendererImports,
-        objectGuard,
-      ],
-    },
-  },
+  // The two checks of an object write it out; the blocks below state their own lists.
+  { files: objectGuardFiles, rules: { 'no-restricted-syntax': ['error', ...appSyntax] } },
   // The one helper of an error's text, and the share layer's text form, which a closed sheet is told by.
   {
     files: errorTextHelpers,

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
 import {
   BRAND_CONFIGS,
+  addPages,
   byTestId,
   fadedIn,
   noBrowser,
@@ -59,40 +60,6 @@ async function openUpload(page: Page, document: { title: string }): Promise<void
   await actionRequired(page).getByText(document.title, { exact: true }).click()
   await uploadScreen(page).waitFor()
   await processingDone(page)
-}
-
-/** "Add Photo", the sheet's picker row, and the files chosen in the browser's chooser: images drawn in the page. */
-async function addPages(page: Page, files: Array<{ type: 'image/png' | 'image/jpeg'; fill: string }>) {
-  const drawn = await page.evaluate(async (chosen) => {
-    const made: string[] = []
-    for (const [index, { type, fill }] of chosen.entries()) {
-      const canvas = new OffscreenCanvas(600, 780)
-      const context = canvas.getContext('2d')!
-      context.fillStyle = fill
-      context.fillRect(0, 0, 600, 780)
-      context.fillStyle = '#ffffff'
-      context.fillRect(0, 0, 120, 120)
-      context.font = 'bold 240px sans-serif'
-      context.fillText(String(index + 1), 220, 480)
-      const bytes = new Uint8Array(await (await canvas.convertToBlob({ type, quality: 0.9 })).arrayBuffer())
-      made.push(btoa(String.fromCharCode(...bytes)))
-    }
-    return made
-  }, files)
-  await uploadScreen(page).getByText('Add Photo', { exact: true }).last().click()
-  const sheet = page.locator(byTestId('actionSheet'))
-  await sheet.waitFor()
-  const chooser = page.waitForEvent('filechooser')
-  await sheet.getByText(/^(Upload Photo|Choose from camera roll)$/).click()
-  await (
-    await chooser
-  ).setFiles(
-    files.map(({ type }, index) => ({
-      name: `page-${index + 1}.${type === 'image/png' ? 'png' : 'jpg'}`,
-      mimeType: type,
-      buffer: Buffer.from(drawn[index]!, 'base64'),
-    })),
-  )
 }
 
 /** A press held past the long-press time on one tile, carried over another and let go there. */

@@ -1,9 +1,10 @@
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { MOCK_CANDIDATE_ID } from '../src/api-client/mocks/fixtures/user'
 import { DOCUMENT_FILES_ROOT } from '../src/platform/documentFiles/store'
 import { APP_FILES_ROOT } from '../src/platform/fileSystem/paths'
 import {
+  addPages,
   BRAND_CONFIGS,
   byTestId,
   noBrowser,
@@ -283,26 +284,6 @@ async function openResumeUpload({ page }: Journey) {
   return { upload, labels: () => upload.locator(byTestId('pageLabel')).allTextContents() }
 }
 
-/** A photo drawn in the page, picked by "Add Photo" and the sheet's picker row from the browser's chooser. */
-async function addPhoto(page: Page, upload: Locator): Promise<void> {
-  const drawn = await page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(600, 780)
-    const context = canvas.getContext('2d')!
-    context.fillStyle = '#2da44e'
-    context.fillRect(0, 0, 600, 780)
-    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg' })).arrayBuffer())
-    return btoa(String.fromCharCode(...bytes))
-  })
-  await upload.getByText('Add Photo', { exact: true }).last().click()
-  const sheet = page.locator(byTestId('actionSheet'))
-  await sheet.waitFor()
-  const chooser = page.waitForEvent('filechooser')
-  await sheet.getByText(/^(Upload Photo|Choose from camera roll)$/).click()
-  await (
-    await chooser
-  ).setFiles({ name: 'licence.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(drawn, 'base64') })
-}
-
 /** Fails when the file store holds a page file, or any of the files `left` anywhere, or an upload names one. */
 async function expectNoPageFiles(page: Page, left: readonly string[]): Promise<void> {
   expect(await storedFilePaths(page, DOCUMENT_FILES_ROOT)).toEqual([])
@@ -316,7 +297,7 @@ const pageFiles: Trace = {
   async leave(journey) {
     const { page } = journey
     const { upload, labels } = await openResumeUpload(journey)
-    await addPhoto(page, upload)
+    await addPages(page, [{ type: 'image/jpeg', fill: '#2da44e' }])
     await expect.poll(labels, { timeout: 15000 }).toEqual(['Page 1'])
     await upload.locator(`${byTestId('uploadSubmit')} [role="button"]`).click()
     await upload.locator(byTestId('documentUploadFailed')).waitFor({ timeout: 15000 })

@@ -623,6 +623,46 @@ export async function processingDone(page: Page): Promise<void> {
 export const storedValue = (page: Page, key: string): Promise<string | null> =>
   page.evaluate((name) => localStorage.getItem(name), key)
 
+/**
+ * On the upload screen: "Add Photo", the sheet's picker row, and the files chosen in the browser's chooser,
+ * images drawn in the page, each numbered.
+ */
+export async function addPages(
+  page: Page,
+  files: Array<{ type: 'image/png' | 'image/jpeg'; fill: string }>,
+): Promise<void> {
+  const drawn = await page.evaluate(async (chosen) => {
+    const made: string[] = []
+    for (const [index, { type, fill }] of chosen.entries()) {
+      const canvas = new OffscreenCanvas(600, 780)
+      const context = canvas.getContext('2d')!
+      context.fillStyle = fill
+      context.fillRect(0, 0, 600, 780)
+      context.fillStyle = '#ffffff'
+      context.fillRect(0, 0, 120, 120)
+      context.font = 'bold 240px sans-serif'
+      context.fillText(String(index + 1), 220, 480)
+      const bytes = new Uint8Array(await (await canvas.convertToBlob({ type, quality: 0.9 })).arrayBuffer())
+      made.push(btoa(String.fromCharCode(...bytes)))
+    }
+    return made
+  }, files)
+  await screenOf(page, 'documentUpload').getByText('Add Photo', { exact: true }).last().click()
+  const sheet = page.locator(byTestId('actionSheet'))
+  await sheet.waitFor()
+  const chooser = page.waitForEvent('filechooser')
+  await sheet.getByText(/^(Upload Photo|Choose from camera roll)$/).click()
+  await (
+    await chooser
+  ).setFiles(
+    files.map(({ type }, index) => ({
+      name: `page-${index + 1}.${type === 'image/png' ? 'png' : 'jpg'}`,
+      mimeType: type,
+      buffer: Buffer.from(drawn[index]!, 'base64'),
+    })),
+  )
+}
+
 /** The page paths of a document's upload bundle as last written out to the phone's storage (none: []). */
 export const storedBundlePaths = (page: Page, documentId: string): Promise<string[]> =>
   page.evaluate((id) => {
