@@ -13,13 +13,7 @@ import { markVisited } from '../../core/storage/visitedFlag'
 import { sectionEmptiedOnScreen } from '../helpers/visitedFlag'
 import { EducationList } from './EducationList'
 import { ProfileEmptyState } from './ProfileEmptyState'
-import {
-  pageOverlayStatusBar,
-  PageListHeader,
-  ProfileListLoading,
-  ProfilePageFrame,
-  type ProfilePageProps,
-} from './tabParts'
+import { pageOverlayStatusBar, PageListHeader, ProfilePageFrame, type ProfilePageProps } from './tabParts'
 
 export interface EducationTabProps extends ProfilePageProps {
   educations: EducationListItem[]
@@ -46,12 +40,16 @@ export class EducationTabView extends PureComponent<EducationTabProps> {
   }
 
   override render() {
-    return <ProfilePageFrame isSelected={this.props.isSelected}>{this.renderPage()}</ProfilePageFrame>
+    const { isSelected, listKnown } = this.props
+    return (
+      <ProfilePageFrame isSelected={isSelected} listKnown={listKnown}>
+        {this.renderPage()}
+      </ProfilePageFrame>
+    )
   }
 
   renderPage() {
-    const { educations, componentId, handleRetryAction, listKnown } = this.props
-    if (!listKnown) return <ProfileListLoading />
+    const { educations, componentId, handleRetryAction } = this.props
     if (educations.length === 0) {
       return (
         <ProfileEmptyState

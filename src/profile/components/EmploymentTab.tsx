@@ -16,13 +16,7 @@ import { markVisited } from '../../core/storage/visitedFlag'
 import { sectionEmptiedOnScreen } from '../helpers/visitedFlag'
 import { EmploymentList } from './EmploymentList'
 import { ProfileEmptyState } from './ProfileEmptyState'
-import {
-  pageOverlayStatusBar,
-  PageListHeader,
-  ProfileListLoading,
-  ProfilePageFrame,
-  type ProfilePageProps,
-} from './tabParts'
+import { pageOverlayStatusBar, PageListHeader, ProfilePageFrame, type ProfilePageProps } from './tabParts'
 
 /** The choices of the add sheet. */
 export enum EmploymentAddChoice {
@@ -76,13 +70,16 @@ export class EmploymentTabView extends PureComponent<EmploymentTabProps> {
   }
 
   override render() {
-    return <ProfilePageFrame isSelected={this.props.isSelected}>{this.renderPage()}</ProfilePageFrame>
+    const { isSelected, listKnown } = this.props
+    return (
+      <ProfilePageFrame isSelected={isSelected} listKnown={listKnown}>
+        {this.renderPage()}
+      </ProfilePageFrame>
+    )
   }
 
   renderPage() {
-    const { employmentDataIndex, employmentGapDataIndex, componentId, handleRetryAction, listKnown } =
-      this.props
-    if (!listKnown) return <ProfileListLoading />
+    const { employmentDataIndex, employmentGapDataIndex, componentId, handleRetryAction } = this.props
     const jobs = countOf(employmentDataIndex)
     if (jobs === 0 && countOf(employmentGapDataIndex) === 0) {
       return (

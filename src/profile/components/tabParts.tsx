@@ -65,16 +65,27 @@ const pageStyles = withTheme(() => ({
   hidden: { height: 0, overflow: 'hidden' },
 })).styles
 
-/** Holds one page of the profile's tab view. */
 /** A page's place while its list has not answered once: rows in shapes, where its invitation would say none. */
-export function ProfileListLoading() {
+function ProfileListLoading() {
   return <SkeletonCard testID={PROFILE_LIST_LOADING_TEST_ID} rows={LOADING_ROWS} style={styles.loading} />
 }
 
-export function ProfilePageFrame({ isSelected, children }: { isSelected?: boolean; children?: ReactNode }) {
+/**
+ * Holds one page of the profile's tab view. A page whose list has not answered once (`listKnown` false) shows
+ * rows in shapes instead of its content, so it never says "none" before the service has spoken.
+ */
+export function ProfilePageFrame({
+  isSelected,
+  listKnown = true,
+  children,
+}: {
+  isSelected?: boolean
+  listKnown?: boolean
+  children?: ReactNode
+}) {
   return (
     <View style={isSelected === false ? pageStyles.hidden : pageStyles.shown} testID="profilePage">
-      {children}
+      {listKnown ? children : <ProfileListLoading />}
     </View>
   )
 }
