@@ -8,7 +8,7 @@ import { text } from '../../ui/text'
 import { withTheme } from '../../ui/theme'
 import { ListSelector, type SelectOption } from '../../ui/widgets/listSelector'
 import { RevealHeader } from '../../ui/widgets/revealHeader'
-import { matchesSearch, sortedListReport, structurallyEqual } from './pickerRules'
+import { disciplineIdOf, matchesSearch, sortedListReport, structurallyEqual } from './pickerRules'
 
 export type AdditionalSpecialtiesFormValues = {
   /** Sorted by label. */
@@ -48,12 +48,6 @@ const { styles } = withTheme(() => ({
   list: { flex: 1 },
   listContent: { paddingHorizontal: 24, paddingBottom: 24 },
 }))
-
-export function disciplineIdOf(discipline: SelectOption | DisciplineRecord | undefined): string | undefined {
-  if (!discipline) return undefined
-  const id = 'id' in discipline ? discipline.id : discipline.value
-  return id === undefined || id === null ? undefined : String(id)
-}
 
 /** Any number of the discipline's specialties, narrowed by the search text. */
 export class AdditionalSpecialtiesFormView extends PureComponent<

@@ -10,6 +10,7 @@ import { text } from '../../ui/text'
 import { withTheme } from '../../ui/theme'
 import { ListSelector, type SelectOption } from '../../ui/widgets/listSelector'
 import { RevealHeader } from '../../ui/widgets/revealHeader'
+import { disciplineIdOf } from './pickerRules'
 
 export interface PrimarySpecialtyFormValues {
   primarySpecialty?: SelectOption
@@ -51,12 +52,6 @@ const { styles } = withTheme(() => ({
   list: { flex: 1 },
   listContent: { paddingHorizontal: 24, paddingBottom: 24 },
 }))
-
-function disciplineIdOf(discipline: SelectOption | DisciplineRecord | undefined): string | undefined {
-  if (!discipline) return undefined
-  const id = 'id' in discipline ? discipline.id : discipline.value
-  return id === undefined || id === null ? undefined : String(id)
-}
 
 /** One choice among the specialties of a discipline, reported on every tap. */
 export class PrimarySpecialtyFormView extends PureComponent<PrimarySpecialtyFormViewProps> {

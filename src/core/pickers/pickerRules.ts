@@ -14,6 +14,13 @@ export function disciplineLabel(name: string): string {
   return key ? text(key) : name
 }
 
+/** The id of the discipline a specialty picker offers: an option's value or a record's id, as text. */
+export function disciplineIdOf(discipline: SelectOption | DisciplineRecord | undefined): string | undefined {
+  if (!discipline) return undefined
+  const id = 'id' in discipline ? discipline.id : discipline.value
+  return id === undefined || id === null ? undefined : String(id)
+}
+
 export function disciplineOptions(disciplines: readonly DisciplineRecord[]): SelectOption[] {
   return disciplines.map((record) => ({ label: disciplineLabel(record.name), value: record.id }))
 }
