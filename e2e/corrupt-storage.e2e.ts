@@ -10,6 +10,7 @@ import {
   screenshot,
   settle,
   signInToHome,
+  storedValue,
   type OpenedPage,
 } from './support'
 
@@ -26,7 +27,7 @@ function corrupt(entries: Record<string, string>) {
 }
 
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage))
-const storedEmail = (page: Page) => page.evaluate(() => window.localStorage.getItem('email.address'))
+const storedEmail = (page: Page) => storedValue(page, 'email.address')
 
 const KEY_DATABASE = 'secure-credential-store'
 
@@ -136,7 +137,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('a launch over unreadable stored 
     )
     await screenshot(page, `corrupt-storage-undecryptable-${config}`)
     expect(await storedKeys(page)).not.toContain(key)
-    expect(await page.evaluate(() => window.localStorage.getItem('email.address'))).toBe(email)
+    expect(await storedEmail(page)).toBe(email)
 
     // The launch went on: signing in again works, and the welcome counts as unseen.
     await page.locator(byTestId('landingSignIn')).click()
