@@ -10,6 +10,7 @@ import {
   screenshot,
   settle,
   shown,
+  storedValue,
   typeSecret,
   type OpenedPage,
 } from './support'
@@ -84,9 +85,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('sign-up on %s', (config) => {
     await page.getByRole('button', { name: "Don't Allow" }).click()
     // The onboarding root shows nothing to a new account and passes straight on.
     await screen(page, 'primaryResidenceScreen').waitFor()
-    await expect(page.evaluate(() => localStorage.getItem('has.shown.biometrics.prompt'))).resolves.toBe(
-      'true',
-    )
+    await expect(storedValue(page, 'has.shown.biometrics.prompt')).resolves.toBe('true')
     await settle(page)
     await screenshot(page, `account-creation-residence-${config}`)
     expect(errors).toEqual([])

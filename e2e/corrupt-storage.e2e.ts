@@ -10,6 +10,7 @@ import {
   screenshot,
   settle,
   signInToHome,
+  storedValue,
   type OpenedPage,
 } from './support'
 
@@ -26,7 +27,7 @@ function corrupt(entries: Record<string, string>) {
 }
 
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage))
-const storedEmail = (page: Page) => page.evaluate(() => window.localStorage.getItem('email.address'))
+const storedEmail = (page: Page) => storedValue(page, 'email.address')
 
 const KEY_DATABASE = 'secure-credential-store'
 
@@ -104,29 +105,39 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('a launch over unreadable stored 
     await Promise.all(opened.map((o) => o.close()))
   })
 
-  it('signs a clinician whose session no longer decrypts out to the landing, keeps the e-mail, and signs in again', async () => {
+  /** Signs in to home, leaves the stored values as `damage` does, and relaunches, keeping what the relaunch logs. */
+  async function relaunchSignedInOver(damage: (page: Page) => Promise<unknown>) {
     const o = await openPage(config, FAST)
     opened.push(o)
-    const { page, errors } = o
+    const { page } = o
     await page.locator(byTestId('landingScreen')).waitFor()
     await signInToHome(page)
-    const key = sessionKey(config)
-    // The record keeps its form; its ciphertext is garbage, as after a change of the key it was sealed with.
-    await page.evaluate(
-      ([key, welcome]) => {
-        const record = JSON.parse(window.localStorage.getItem(key!)!) as Record<string, unknown>
-        window.localStorage.setItem(key!, JSON.stringify({ ...record, data: btoa('garbage ciphertext') }))
-        window.localStorage.setItem(welcome!, '{not json')
-      },
-      [key, WELCOME],
-    )
-    const email = await page.evaluate(() => window.localStorage.getItem('email.address'))
+    const email = await storedEmail(page)
+    await damage(page)
+    const logged: string[] = []
+    page.on('console', (message) => logged.push(message.text()))
     await page.reload()
     await page.locator(byTestId('landingScreen')).waitFor()
     await settle(page)
+    return { ...o, email, logged }
+  }
+
+  it('signs a clinician whose session no longer decrypts out to the landing, keeps the e-mail, and signs in again', async () => {
+    const key = sessionKey(config)
+    // The record keeps its form; its ciphertext is garbage, as after a change of the key it was sealed with.
+    const { page, errors, email } = await relaunchSignedInOver((page) =>
+      page.evaluate(
+        ([key, welcome]) => {
+          const record = JSON.parse(window.localStorage.getItem(key!)!) as Record<string, unknown>
+          window.localStorage.setItem(key!, JSON.stringify({ ...record, data: btoa('garbage ciphertext') }))
+          window.localStorage.setItem(welcome!, '{not json')
+        },
+        [key, WELCOME],
+      ),
+    )
     await screenshot(page, `corrupt-storage-undecryptable-${config}`)
     expect(await storedKeys(page)).not.toContain(key)
-    expect(await page.evaluate(() => window.localStorage.getItem('email.address'))).toBe(email)
+    expect(await storedEmail(page)).toBe(email)
 
     // The launch went on: signing in again works, and the welcome counts as unseen.
     await page.locator(byTestId('landingSignIn')).click()
@@ -142,18 +153,9 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('a launch over unreadable stored 
   it.each(['later version', 'no object store'] as const)(
     'signs a clinician out to the landing over a key database of %s, logs why, keeps the e-mail, and signs in again',
     async (damage) => {
-      const o = await openPage(config, FAST)
-      opened.push(o)
-      const { page, errors } = o
-      await page.locator(byTestId('landingScreen')).waitFor()
-      await signInToHome(page)
-      const email = await storedEmail(page)
-      await damageKeyDatabase(page, damage)
-      const logged: string[] = []
-      page.on('console', (message) => logged.push(message.text()))
-      await page.reload()
-      await page.locator(byTestId('landingScreen')).waitFor()
-      await settle(page)
+      const { page, errors, email, logged } = await relaunchSignedInOver((page) =>
+        damageKeyDatabase(page, damage),
+      )
       if (damage === 'later version') await screenshot(page, `corrupt-storage-key-database-${config}`)
       expect(logged).toContainEqual(
         expect.stringMatching(
@@ -179,18 +181,9 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('a launch over unreadable stored 
     ['behind the biometric check', false],
     ['behind the biometric check or the passcode', true],
   ])('reaches the landing without a prompt over a session record sealed %s', async (name, passcode) => {
-    const o = await openPage(config, FAST)
-    opened.push(o)
-    const { page, errors } = o
-    await page.locator(byTestId('landingScreen')).waitFor()
-    await signInToHome(page)
-    const email = await storedEmail(page)
-    await sealBehindBiometrics(page, sessionKey(config), passcode)
-    const logged: string[] = []
-    page.on('console', (message) => logged.push(message.text()))
-    await page.reload()
-    await page.locator(byTestId('landingScreen')).waitFor()
-    await settle(page)
+    const { page, errors, email, logged } = await relaunchSignedInOver((page) =>
+      sealBehindBiometrics(page, sessionKey(config), passcode),
+    )
     await expect(page.locator(byTestId('biometricPrompt')).count(), name).resolves.toBe(0)
     if (!passcode) await screenshot(page, `corrupt-storage-session-biometric-form-${config}`)
     expect(logged.some((line) => line.includes('cannot be read back; it counts as absent'))).toBe(true)

@@ -21,6 +21,7 @@ import {
   servePassthrough,
   settle,
   shownPay,
+  storedValue,
   titleOf,
   type OpenedPage,
   type ServiceOverride,
@@ -222,7 +223,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the job detail of %s', (config) 
     await detail.getByText('Got it', { exact: true }).click()
     await detail.getByText(HINT, { exact: true }).waitFor({ state: 'detached' })
     await expect(heartLabel(detail)).resolves.toBe('Remove saved job')
-    await expect(page.evaluate(() => localStorage.getItem('jobs.favoriteSnackbarShown'))).resolves.toBe(
+    await expect(storedValue(page, 'jobs.favoriteSnackbarShown')).resolves.toBe(
       '{"favoriteSnackbarShown":true}',
     )
     await page.goBack()

@@ -17,6 +17,7 @@ import {
   seedSeenWelcomes,
   settle,
   shownPay,
+  storedValue,
   titleOf,
   type OpenedPage,
 } from './support'
@@ -326,7 +327,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the jobs tab of %s', (config) =>
     await expect(welcome.getByText(SIGNED_IN_BODY[brand], { exact: true }).count()).resolves.toBe(1)
     await settle(page, 1500)
     await screenshot(page, `jobs-tab-welcome-signed-in-${config}`)
-    await expect(page.evaluate(() => localStorage.getItem('jobs.data'))).resolves.toBe('true')
+    await expect(storedValue(page, 'jobs.data')).resolves.toBe('true')
     // Their Skip returns to the tab, which now loads.
     await welcome.getByText('Skip', { exact: true }).click()
     await tabLoaded(page)

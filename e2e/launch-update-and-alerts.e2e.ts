@@ -12,6 +12,7 @@ import {
   servePassthrough,
   serviceBuild,
   settle,
+  storedValue,
   type OpenedPage,
 } from './support'
 
@@ -67,7 +68,7 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('a launch on the service of %s', 
     await screenshot(page, `launch-application-alert-${config}`)
     await alert.getByRole('button', { name: 'Dismiss' }).click()
     await screenOf(page, 'landingScreen').waitFor()
-    await expect(page.evaluate(() => localStorage.getItem('alert.application.31'))).resolves.toBe('true')
+    await expect(storedValue(page, 'alert.application.31')).resolves.toBe('true')
 
     await page.reload()
     await screenOf(page, 'landingScreen').waitFor()

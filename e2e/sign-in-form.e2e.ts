@@ -12,6 +12,7 @@ import {
   shown,
   signedInRoots,
   signInFromLanding,
+  storedValue,
   type OpenedPage,
 } from './support'
 
@@ -91,7 +92,7 @@ describe.skipIf(noBrowser)('the second brand keeps the ID card of a mocked sign-
       () => JSON.parse(localStorage.getItem('idCard')!) as { attributes: { url: string } },
     )
     expect(card.attributes.url).toMatch(/^data:image\/svg\+xml/)
-    await expect(page.evaluate(() => localStorage.getItem('candidateId'))).resolves.toBeTruthy()
+    await expect(storedValue(page, 'candidateId')).resolves.toBeTruthy()
 
     // The service refuses the stored session at the next launch: the app signs the user out.
     await refusingService(page)
