@@ -145,7 +145,8 @@ export default defineConfig(({ mode }) => {
       outDir: process.env.BUILD_OUT_DIR || 'dist',
       // What the page loads before any screen is one file (see the chunk groups below), a little over the
       // default warning: split, the bundler leaves pieces of a kilobyte or less, each a request of its own.
-      chunkSizeWarningLimit: 600,
+      // A mocked build's start file also carries the mocked service (about 640 kB against 565 kB).
+      chunkSizeWarningLimit: networkMocks ? 700 : 600,
       sourcemap: false,
       rolldownOptions: {
         input: buildInputs(),
