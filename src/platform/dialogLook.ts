@@ -44,5 +44,9 @@ export function dialogLook(): DialogLook {
   return current
 }
 
+/** The colour of a button's text by its kind, as the alert and the action sheet draw it. */
+export const buttonColourOf = (look: DialogLook, kind?: 'default' | 'cancel' | 'destructive'): string =>
+  kind === 'cancel' ? look.cancel : kind === 'destructive' ? look.destructive : look.accent
+
 /** A family list that falls back to the system's sans face where the brand's is missing. */
 export const withFallback = (family: string): string => `${family}, ${SYSTEM_FONT}`

@@ -3,6 +3,7 @@
 import type MockAdapter from 'axios-mock-adapter'
 import type { AxiosRequestConfig } from 'axios'
 import type { ApplicationType } from '../enums'
+import { isObject } from '../replyObject'
 
 /** What the route modules read of the client's settings, at the moment the route table is built. */
 export interface MockNetworkConfig {
@@ -59,8 +60,9 @@ export const relatedIdIn = (request: AxiosRequestConfig, name: string): string |
       return undefined
     }
   }
-  const related = (body as { data?: { relationships?: Record<string, { data?: { id?: unknown } }> } } | null)
-    ?.data?.relationships?.[name]?.data?.id
+  let related: unknown = body
+  for (const member of ['data', 'relationships', name, 'data', 'id'])
+    related = isObject(related) ? related[member] : undefined
   return typeof related === 'string' || typeof related === 'number' ? String(related) : undefined
 }
 

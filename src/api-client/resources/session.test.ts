@@ -131,10 +131,12 @@ describe('postRefreshToken', () => {
 
   it("rejects with the HTTP client's error, without the request's headers or body", async () => {
     mock.onPost(`${TEST_ROOT}/oauth/token`).reply(401)
-    const error = await Session.postRefreshToken({ refresh_token: 'r1' }).catch((e: unknown) => e)
+    // A token no file path holds: the error's stack names the checkout's folders.
+    const token = 'refresh-token-7f3c9a'
+    const error = await Session.postRefreshToken({ refresh_token: token }).catch((e: unknown) => e)
     expect(axios.isAxiosError(error)).toBe(true)
     expect(errorUtils.networkStatus(error)).toBe(401)
-    expect(JSON.stringify(error)).not.toContain('r1')
+    expect(JSON.stringify(error)).not.toContain(token)
   })
 })
 

@@ -57,11 +57,8 @@ export class DocumentDetailsView extends Component<DocumentDetailsProps> {
     // An image's address is a web page's: a call, a message, a mail or one of the brands' own links would act
     // in the clinician's name from an address the service gave. The links layer refuses the rest of what it
     // may not open (a "javascript:" address among them); nothing is told either way.
-    if (!isWebUrl(url)) {
-      logger.warn(`The document image could not be opened: ${new LinkRefusedError(schemeOf(url)).message}`)
-      return
-    }
-    await openURL(url).catch((error: unknown) =>
+    const opening = isWebUrl(url) ? openURL(url) : Promise.reject(new LinkRefusedError(schemeOf(url)))
+    await opening.catch((error: unknown) =>
       logger.warn(`The document image could not be opened: ${messageOf(error)}`),
     )
   }

@@ -5,22 +5,18 @@ import type MockAdapter from 'axios-mock-adapter'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MedrovaApiClient } from '../../api-client/client'
 import { DocumentUploadBundleStatus as S, UserDocumentStatus as Status } from '../../core/store/types'
-import { setLoggedIn } from '../../core/store/user/actions'
-import { utf8ToBytes } from '../../platform/fileSystem/codec'
 import { sortableGridSlot } from '../../platform/sortableGrid'
 import { createFakeSortableGrid } from '../../platform/sortableGrid/fake'
 import { setUpApiClient, V1 } from '../../test/apiResources'
 import { captureConsole, type ConsoleCapture } from '../../test/captureConsole'
 import { bundleOf, bundlesOf } from '../bundles/testKit'
-import * as A from '../document/actions'
 import { DocumentUpload, FAILED_BANNER_TEST_ID } from './DocumentUpload'
 import {
   DOCUMENT_ID,
-  documentRecord,
   renderWithStore,
   settle,
   setUpDocumentScreen,
-  storeActiveDocument,
+  storeUploadCase,
   type ScreenFakes,
 } from './testSupport'
 
@@ -72,13 +68,10 @@ async function submitWith(answer: () => Reply | Promise<Reply>) {
   fakes = await setUpDocumentScreen(ID)
   http = setUpApiClient()
   http.onPost(UPLOAD).reply(answer)
-  fakes.app.store.dispatch(setLoggedIn({ id: '7', type: 'users', attributes: {} }))
-  storeActiveDocument(fakes.app, documentRecord(Status.REQUIRED))
-  fakes.app.store.dispatch(
-    A.updateDocumentUploadBundle(bundleOf({ bundleId: 'b', documentId: DOCUMENT_ID, paths: PAGES })),
-  )
-  for (const path of PAGES) await fakes.app.pages.writeFile(path, utf8ToBytes(path))
-  await fakes.app.persistor.flush()
+  await storeUploadCase(fakes.app, {
+    status: Status.REQUIRED,
+    bundle: bundleOf({ bundleId: 'b', documentId: DOCUMENT_ID, paths: PAGES }),
+  })
   renderWithStore(fakes, <DocumentUpload componentId={ID} />)
   await settle()
   vi.setSystemTime(Date.now() + 1000)

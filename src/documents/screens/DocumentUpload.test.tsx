@@ -5,7 +5,6 @@ import { componentStateManager } from '../../core/navigation/navigation'
 import { TTL_USER_DOCUMENTS_LIST } from '../../core/store/ttl'
 import { ModuleEventName } from '../../core/navigation/nativeScreenEvents'
 import { DocumentUploadBundleStatus as S, UserDocumentStatus as Status } from '../../core/store/types'
-import { setLoggedIn } from '../../core/store/user/actions'
 import { documentCaptureSlot } from '../../platform/documentCapture'
 import { WebDocumentCapture } from '../../platform/documentCapture/web'
 import type { FakeCaptureOutcome } from '../../platform/documentCapture/fake'
@@ -31,7 +30,7 @@ import {
   renderWithStore,
   settle,
   setUpDocumentScreen,
-  storeActiveDocument,
+  storeUploadCase,
   TEMPLATE_NAME,
   type ScreenFakes,
 } from './testSupport'
@@ -79,14 +78,11 @@ async function open(
   } = {},
 ) {
   fakes = await setUpDocumentScreen(ID, { os: options.os, stackRoot: options.stackRoot })
-  if (options.signedIn !== false)
-    fakes.app.store.dispatch(setLoggedIn({ id: '7', type: 'users', attributes: {} }))
-  storeActiveDocument(fakes.app, documentRecord(options.status ?? Status.REQUIRED))
-  if (options.bundle) {
-    fakes.app.store.dispatch(A.updateDocumentUploadBundle(options.bundle))
-    for (const path of options.bundle.paths) await fakes.app.pages.writeFile(path, utf8ToBytes(path))
-    await fakes.app.persistor.flush()
-  }
+  await storeUploadCase(fakes.app, {
+    status: options.status ?? Status.REQUIRED,
+    bundle: options.bundle,
+    signedIn: options.signedIn,
+  })
   view = renderWithStore(
     fakes,
     <DocumentUpload componentId={ID} swapToDetailsScreen={options.swapToDetailsScreen} />,

@@ -5,10 +5,12 @@ import type { ReactElement } from 'react'
 import { Provider } from 'react-redux'
 import { vi } from 'vitest'
 import { UserDocumentStatus } from '../../core/store/types'
+import { setLoggedIn } from '../../core/store/user/actions'
 import { actionSheetSlot } from '../../platform/actionSheet'
 import { createFakeActionSheet, type FakeActionSheet } from '../../platform/actionSheet/fake'
 import { systemAlertSlot } from '../../platform/alert'
 import { createFakeSystemAlert, type FakeSystemAlert } from '../../platform/alert/fake'
+import { utf8ToBytes } from '../../platform/fileSystem/codec'
 import { linksSlot } from '../../platform/links'
 import { useFakeNavigation as installFakeNavigation, type FakeNavigation } from '../../test/navigation'
 import type { FakeDocumentCapture } from '../../platform/documentCapture/fake'
@@ -20,7 +22,7 @@ import {
 import { bundleActivity } from '../bundles'
 import { resetPageStores, startApp, type TestApp } from '../bundles/testKit'
 import * as A from '../document/actions'
-import type { UserDocumentRecord } from '../document/types'
+import type { DocumentUploadBundle, UserDocumentRecord } from '../document/types'
 
 export const DOCUMENT_ID = '12471'
 export const TEMPLATE_NAME = 'Driver License'
@@ -105,6 +107,22 @@ export function storeActiveDocument(
     ),
   )
   app.store.dispatch(A.setActiveDocumentId(String(record.id)))
+}
+
+/**
+ * What the upload screen opens on: the user signed in (unless `signedIn` is false), the document of `status`
+ * active and, when given, its bundle stored with a file for each page and written out.
+ */
+export async function storeUploadCase(
+  app: TestApp,
+  options: { status: UserDocumentStatus; bundle?: DocumentUploadBundle; signedIn?: boolean },
+): Promise<void> {
+  if (options.signedIn !== false) app.store.dispatch(setLoggedIn({ id: '7', type: 'users', attributes: {} }))
+  storeActiveDocument(app, documentRecord(options.status))
+  if (!options.bundle) return
+  app.store.dispatch(A.updateDocumentUploadBundle(options.bundle))
+  for (const path of options.bundle.paths) await app.pages.writeFile(path, utf8ToBytes(path))
+  await app.persistor.flush()
 }
 
 /** Lets the promises and store writes of a press run out. */

@@ -1,4 +1,4 @@
-import { dialogLook } from '../dialogLook'
+import { buttonColourOf, dialogLook } from '../dialogLook'
 import type { ActionSheet, ActionSheetCallback, ActionSheetIcon, ActionSheetOptions } from './types'
 
 // Drawn straight into the page like the system alert: the sheet stands in for a dialog of the phone's system,
@@ -34,7 +34,6 @@ let sheetCount = 0
 function show(spec: ActionSheetOptions, callback: ActionSheetCallback): void {
   const doc = globalThis.document
   const look = dialogLook()
-  const colours = { default: look.accent, cancel: look.cancel, destructive: look.destructive }
   const backdrop = doc.createElement('div')
   backdrop.setAttribute('data-testid', 'actionSheetBackdrop')
   Object.assign(backdrop.style, {
@@ -144,7 +143,7 @@ function show(spec: ActionSheetOptions, callback: ActionSheetCallback): void {
       fontFamily: look.fontFamily,
       fontSize: '16px',
       cursor: 'pointer',
-      color: colours[kind],
+      color: buttonColourOf(look, kind),
     })
     button.addEventListener('click', (event) => {
       event.stopPropagation()

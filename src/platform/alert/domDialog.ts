@@ -1,7 +1,7 @@
 // A small modal dialog drawn straight into the page, above everything the app renders. The system alert and
 // the biometric prompt both stand in for dialogs that the phone's system draws, so neither goes through the
 // app's own components; they draw in the look the app handed in (../dialogLook).
-import { dialogLook, type DialogLook } from '../dialogLook'
+import { buttonColourOf, dialogLook } from '../dialogLook'
 
 export interface DialogButton {
   text: string
@@ -22,9 +22,6 @@ export interface DialogSpec {
 export interface OpenDialog {
   close(): void
 }
-
-const buttonColour = (look: DialogLook, style: DialogButton['style']): string =>
-  style === 'cancel' ? look.cancel : style === 'destructive' ? look.destructive : look.accent
 
 let dialogCount = 0
 
@@ -114,7 +111,7 @@ export function openDomDialog(spec: DialogSpec): OpenDialog {
       fontWeight: '600',
       textTransform: 'uppercase',
       cursor: 'pointer',
-      color: buttonColour(look, button.style),
+      color: buttonColourOf(look, button.style),
     })
     element.addEventListener('click', (event) => {
       event.stopPropagation()
