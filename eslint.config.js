@@ -159,16 +159,16 @@ const htmlRendererImports = [
 const htmlRendererFile = 'src/ui/widgets/htmlRenderer.ts'
 const testFiles = ['**/*.test.{ts,tsx}', 'src/test/**']
 
-// Whether a value is an object (not null, not a list) is asked of one guard: `isObject` of the reply reader
-// for a reply (the service client takes it from its own src/api-client/replyObject.ts), `isStoredRecord` of
-// the storage layer for a stored value. Those two write the check out; nothing else does.
+// Whether a value is an object (not null, not a list) is asked of one guard, `isObject` of
+// src/api-client/replyObject.ts: the reply reader exports it for replies and the storage layer names it
+// `isStoredRecord` for stored values. Only that file writes the check out.
 const objectGuard = {
   selector:
     "LogicalExpression[operator='&&']:not(LogicalExpression[operator='&&'] > LogicalExpression):has(BinaryExpression[operator='==='][left.operator='typeof'][right.value='object']):has(UnaryExpression[operator='!'] > CallExpression[callee.object.name='Array'][callee.property.name='isArray'])",
   message:
     'Ask isObject of src/core/store/replyReader.ts (a stored value: isStoredRecord of src/core/storage/localStorage.ts).',
 }
-const objectGuardFiles = ['src/api-client/replyObject.ts', 'src/core/storage/localStorage.ts']
+const objectGuardFiles = ['src/api-client/replyObject.ts']
 
 // What the app's code may not write, whatever the file; some blocks below lift one rule for the file it serves.
 const appSyntax = [platformOS, ...globalShadows, ...errorTexts, ...rawHtml, ...htmlRendererImports]
@@ -219,7 +219,7 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', ...appSyntax, objectGuard],
     },
   },
-  // The two checks of an object write it out; the blocks below state their own lists.
+  // The one check of an object writes it out; the blocks below state their own lists.
   { files: objectGuardFiles, rules: { 'no-restricted-syntax': ['error', ...appSyntax] } },
   // The one helper of an error's text, and the share layer's text form, which a closed sheet is told by.
   {

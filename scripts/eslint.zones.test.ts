@@ -375,15 +375,15 @@ describe('the object guard of eslint.config.js', () => {
     ],
     ['an object or a list', 'src/home/Some.ts', false, written("typeof v === 'object' && v !== null")],
     ['the guard itself', 'src/api-client/replyObject.ts', false, HAND_COPY],
-    ["the storage layer's check", 'src/core/storage/localStorage.ts', false, HAND_COPY],
+    ['the storage layer, which names the guard', 'src/core/storage/localStorage.ts', true, HAND_COPY],
   ])('%s in %s: reported %s', async (_case, file, reported, code) => {
     expect((await ruleIds(file, code)).includes(SYNTAX)).toBe(reported)
   })
 
-  it('reports a hand copy once, and still reports an error written as text in the two checks', async () => {
+  it('reports a hand copy once, and still reports an error written as text in the guard', async () => {
     await expect(ruleIds('src/jobs/Some.ts', HAND_COPY)).resolves.toEqual([SYNTAX])
     await expect(
-      ruleIds('src/core/storage/localStorage.ts', 'export const t = (error: unknown) => String(error)\n'),
+      ruleIds('src/api-client/replyObject.ts', 'export const t = (error: unknown) => String(error)\n'),
     ).resolves.toEqual([SYNTAX])
   })
 })

@@ -1,4 +1,5 @@
 import { errorUtils } from '../../api-client/errors'
+import { isObject } from '../../api-client/replyObject'
 import { appConsole } from '../../platform/console'
 import { keyValueStore } from '../../platform/keyValueStore'
 import { isTrueText, readLeadingInteger } from '../config/textValues'
@@ -155,9 +156,11 @@ async function discardItem(key: string, problem: string): Promise<undefined> {
   return undefined
 }
 
-/** A JSON object that is not a list. */
-export const isStoredRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
+/**
+ * A stored JSON object that is not a list: the same check as a reply's (one rule for what a JSON object is),
+ * under the name storage readers use.
+ */
+export const isStoredRecord: (value: unknown) => value is Record<string, unknown> = isObject
 
 async function setObject(key: string, value: unknown): Promise<void> {
   try {
