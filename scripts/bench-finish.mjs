@@ -9,7 +9,8 @@
 // printed beside its target; exits with 1 when one is missed. Chromium from CHROMIUM_PATH or PATH. Options:
 // --runs N (start-up and Lighthouse runs, at least 5 for the start-up), --skip-build (reuses the folders an
 // earlier run built), --only SECTIONS (a comma-separated choice of start, positions, reliability, recode,
-// lighthouse, card).
+// lighthouse, card); for a look at one figure, Lighthouse's part narrows to --screens (landing, job, home,
+// jobs, documents, profile), --brands (configurations) and --protocols (h2, http/1.1).
 import { spawn } from 'node:child_process'
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { loadavg, tmpdir } from 'node:os'
@@ -35,7 +36,13 @@ const RUNS = Math.max(5, Number(optionOf(args, 'runs', '5')))
 // Lighthouse's score moves by a few hundredths between runs on a busy machine: the median of three.
 const LIGHTHOUSE_RUNS = 3
 const SKIP_BUILD = args.includes('--skip-build')
-const BRANDS = ['medrova-development', 'tolvarine-development']
+const listOption = (name, all) => {
+  const chosen = optionOf(args, name, all.join(',')).split(',')
+  const unknown = chosen.filter((value) => !all.includes(value))
+  if (unknown.length > 0) throw new Error(`--${name}: unknown ${unknown.join(', ')} (of ${all.join(', ')})`)
+  return chosen
+}
+const BRANDS = listOption('brands', ['medrova-development', 'tolvarine-development'])
 const MOCK_DELAY = 200
 // Under the journeys' build folder, which git ignores.
 const REPORT_DIR = 'dist-e2e/bench-lighthouse'
@@ -54,17 +61,22 @@ const LANDING_PERFORMANCE = 0.95
 const HTTP1_HOME_LCP_MS = 4000
 const HOME_SCRIPT_REQUESTS = 40
 const SMALL_CHUNK_BYTES = 4096
-const PROTOCOLS = ['h2', 'http/1.1']
+const PROTOCOLS = listOption('protocols', ['h2', 'http/1.1'])
 // Each brand's starts: a visitor's landing and a shared job, then a returning user's tabs after a sign-in
 // (a tab other than the home pressed as soon as the tab bar shows).
-const SCREENS = [
-  { name: 'landing' },
-  { name: 'job detail, guest', query: `position_id=${GUEST_POSITION}` },
-  { name: 'home', signedIn: true },
-  { name: 'jobs', signedIn: true, tab: 'jobs' },
-  { name: 'documents', signedIn: true, tab: 'documents' },
-  { name: 'profile', signedIn: true, tab: 'profile' },
+const ALL_SCREENS = [
+  { key: 'landing', name: 'landing' },
+  { key: 'job', name: 'job detail, guest', query: `position_id=${GUEST_POSITION}` },
+  { key: 'home', name: 'home', signedIn: true },
+  { key: 'jobs', name: 'jobs', signedIn: true, tab: 'jobs' },
+  { key: 'documents', name: 'documents', signedIn: true, tab: 'documents' },
+  { key: 'profile', name: 'profile', signedIn: true, tab: 'profile' },
 ]
+const screenKeys = listOption(
+  'screens',
+  ALL_SCREENS.map((screen) => screen.key),
+)
+const SCREENS = ALL_SCREENS.filter((screen) => screenKeys.includes(screen.key))
 const FIRST_CARD_TARGETS = { ms: 2000, blockingMs: 200 }
 
 /** @type {{ figure: string, target: string, result: string, ok: boolean | undefined }[]} */
