@@ -6,7 +6,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { launchLook, withLaunchScreen } from './config/launchScreen.ts'
 import { licenceFilesAsText } from './config/licenceFiles.ts'
-import { startRoadChunks } from './config/startRoads.ts'
+import { FACE_MODULE, startRoadChunks } from './config/startRoads.ts'
 import { DEFAULT_APP_CONFIG, assertRequiredConfigKeys, loadAppConfig } from './config/load.ts'
 
 const webExtensions = [
@@ -29,6 +29,9 @@ const shim = fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.ur
 const lightLottieOnly = fileURLToPath(
   new URL('./node_modules/lottie-react/build/animation/LottieLight.js', import.meta.url),
 )
+// The mocked service's adapter `require`s axios, which the package maps to its prebuilt CommonJS copy, while the
+// app imports its modules: a mocked build would carry the library twice. Both take the modules.
+const axiosModule = fileURLToPath(new URL('./node_modules/axios/index.js', import.meta.url))
 const renderHtmlSource = fileURLToPath(
   new URL('./node_modules/react-native-render-html/src/index.ts', import.meta.url),
 )
@@ -117,6 +120,7 @@ export default defineConfig(({ mode }) => {
       alias: [
         { find: /^react-native$/, replacement: shim },
         { find: /^lottie-react$/, replacement: lightLottieOnly },
+        ...(isTest ? [] : [{ find: /^axios$/, replacement: axiosModule }]),
         {
           find: '@react-native/assets-registry/registry',
           replacement: 'react-native-web/dist/modules/AssetRegistry',
@@ -150,9 +154,14 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       rolldownOptions: {
         input: buildInputs(),
-        // The adapter has no side effects; saying so lets it go with the code that no longer uses it.
+        // The adapter has no side effects; saying so lets it go with the code that no longer uses it. Nor has
+        // a feature's face, which only names modules: what a start file takes from one joins the start without
+        // the rest of the feature (config/startRoads.ts).
         treeshake: {
-          moduleSideEffects: [{ test: /node_modules\/axios-mock-adapter\//, sideEffects: false }],
+          moduleSideEffects: [
+            { test: /node_modules\/axios-mock-adapter\//, sideEffects: false },
+            { test: FACE_MODULE, sideEffects: false },
+          ],
         },
         // The two largest libraries apart: they change less often than the app and stay cached across
         // deployments. Only libraries the first screen needs anyway: a wider vendor group would pull what

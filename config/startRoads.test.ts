@@ -37,7 +37,7 @@ describe('startRoadChunks', () => {
   const { id, graph } = graphOf({
     'src/main.tsx': {
       entry: true,
-      imports: ['theme'],
+      imports: ['theme', 'src/jobs/index.ts'],
       lazy: [app, landing, qr, dashboard, jobDetail, jobs, profile],
     },
     theme: {},
@@ -46,9 +46,13 @@ describe('startRoadChunks', () => {
     [qr]: {},
     session: {},
     button: {},
-    [dashboard]: { imports: ['button', 'card', 'tiny'] },
+    [dashboard]: { imports: ['button', 'card', 'tiny', 'src/jobs/index.ts'] },
     [jobDetail]: { imports: ['card', 'shared', 'filters'] },
     [jobs]: { imports: ['jobList', 'filters'] },
+    // A feature's face: the start takes its hooks, the home its card.
+    'src/jobs/index.ts': { imports: ['jobHooks', 'jobCard'] },
+    jobHooks: {},
+    jobCard: {},
     [profile]: { imports: ['tiny'] },
     filters: {},
     card: {},
@@ -67,6 +71,7 @@ describe('startRoadChunks', () => {
     ['what only a guest job needs', 'shared', 'jobDetail'],
     ['the jobs tab a shared job opens on, with what the two share', 'filters', 'jobDetail-jobs'],
     ['a tab, which stays its own', profile, 'profile'],
+    ['what the home takes through a face the start imports', 'jobCard', 'signed-in'],
   ])('%s', (_, name, part) => {
     expect(parts.get(id(name))).toBe(part)
   })

@@ -28,6 +28,13 @@ export const START_ROADS = {
 
 export type StartRoad = keyof typeof START_ROADS
 
+/**
+ * A feature's face (`src/<feature>/index.ts`): names re-exported for other folders, nothing run. The build
+ * declares faces free of side effects, so the bundler loads at start only what a start file takes from one, not
+ * the whole face: a screen that imports through a face keeps what it takes there with its own road.
+ */
+export const FACE_MODULE = /\/src\/[a-z-]+\/index\.ts$/
+
 interface ModuleInfo {
   importedIds: readonly string[]
   dynamicallyImportedIds: readonly string[]
@@ -40,7 +47,10 @@ interface ModuleGraph {
   getModuleInfo(id: string): ModuleInfo | null
 }
 
-/** Every module an entry's static imports reach: the page loads them before any screen, in its start chunks. */
+/**
+ * Every module an entry's static imports reach, short of a face: the page loads them before any screen, in its
+ * start chunks. What a start file takes through a face is left out here, and the start's group takes it first.
+ */
 function initialModules(graph: ModuleGraph, from: readonly string[]): Set<string> {
   const linked = new Set<string>()
   const pending = [...from]
@@ -61,7 +71,7 @@ function initialModules(graph: ModuleGraph, from: readonly string[]): Set<string
   const entries = [...linked].filter((id) => graph.getModuleInfo(id)?.isEntry)
   while (entries.length > 0) {
     const id = entries.pop() as string
-    if (initial.has(id)) continue
+    if (initial.has(id) || FACE_MODULE.test(id)) continue
     initial.add(id)
     entries.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
   }
