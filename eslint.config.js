@@ -170,6 +170,16 @@ const objectGuard = {
 }
 const objectGuardFiles = ['src/api-client/replyObject.ts']
 
+// A folder's face (src/<folder>/index.ts) only re-exports: the build declares faces free of side effects, so what
+// one would run or define is dropped or run out of order (vite.config.ts, config/startRoads.ts).
+const faceFiles = ['src/*/index.ts']
+const faceReExportsOnly = {
+  // `export {}` marks a face that names nothing.
+  selector:
+    'Program > :not(ExportNamedDeclaration[source], ExportNamedDeclaration[specifiers.length=0][declaration=null], ExportAllDeclaration)',
+  message: "A face only re-exports (export ... from './module'): write the code in a module of its own.",
+}
+
 // What the app's code may not write, whatever the file; some blocks below lift one rule for the file it serves.
 const appSyntax = [platformOS, ...globalShadows, ...errorTexts, ...rawHtml, ...htmlRendererImports]
 
@@ -218,6 +228,10 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-syntax': ['error', ...appSyntax, objectGuard],
     },
+  },
+  {
+    files: faceFiles,
+    rules: { 'no-restricted-syntax': ['error', ...appSyntax, objectGuard, faceReExportsOnly] },
   },
   // The one check of an object writes it out; the blocks below state their own lists.
   { files: objectGuardFiles, rules: { 'no-restricted-syntax': ['error', ...appSyntax] } },

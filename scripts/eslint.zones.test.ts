@@ -387,3 +387,36 @@ describe('the object guard of eslint.config.js', () => {
     ).resolves.toEqual([SYNTAX])
   })
 })
+
+describe('the face rule of eslint.config.js', () => {
+  const SYNTAX = 'no-restricted-syntax'
+
+  it.each(
+    verdicts([
+      ['a re-export', 'src/jobs/index.ts', "export { JobList } from './components/JobList'\n", false],
+      [
+        'a type and a star re-export',
+        'src/visits/index.ts',
+        "export type { A } from './a'\nexport * from './b'\n",
+        false,
+      ],
+      ['a face that names nothing', 'src/account/index.ts', 'export {}\n', false],
+      ['a value of its own', 'src/jobs/index.ts', 'export const jobTabs = 4\n', true],
+      ['a call run on load', 'src/visits/index.ts', "import { go } from './go'\ngo()\n", true],
+      [
+        'an import passed on',
+        'src/api-client/index.ts',
+        "import { client } from './client'\nexport { client }\n",
+        true,
+      ],
+      [
+        'a value in a module of the folder',
+        'src/jobs/position/reducer.ts',
+        'export const jobTabs = 4\n',
+        false,
+      ],
+    ]),
+  )('%s', async (_, { file, code, reported }) => {
+    expect((await ruleIds(file, code)).includes(SYNTAX)).toBe(reported)
+  })
+})
