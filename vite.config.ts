@@ -174,6 +174,13 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             groups: [
               { name: 'react', test: /node_modules\/(react|react-dom|scheduler)\//, priority: 2 },
+              // The loader's data goes with the player: the busy overlay plays it whenever it shows (a signed-in
+              // launch among them), and a kilobyte's file of its own would be one more request on that road.
+              {
+                name: 'lottiePlayer',
+                test: /\/src\/ui\/images\/lottiePlayer\.tsx$|node_modules\/lottie-(web|react)\/|\/src\/assets\/animations\/[a-z]+\/loader\.json$/,
+                priority: 1,
+              },
               { name: 'react-native-web', test: /node_modules\/react-native-web\//, priority: 1 },
               { name: 'start', tags: ['$initial'] },
               {
