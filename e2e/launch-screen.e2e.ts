@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { inject } from 'vitest'
-import { BRAND_CONFIGS, byTestId, noBrowser, openPage, screenshot, type OpenedPage } from './support'
+import {
+  BRAND_CONFIGS,
+  byTestId,
+  noBrowser,
+  openPage,
+  screenOf,
+  screenshot,
+  signInToHome,
+  type OpenedPage,
+} from './support'
 
 // The brand colours the launch screen paints, as the screenshot reads them.
 const BRAND_COLOURS = {
@@ -60,6 +69,45 @@ async function pixel(reader: Page, png: Buffer, x: number, y: number): Promise<n
     },
     { data: png.toString('base64'), x, y },
   )
+}
+
+/**
+ * A line of text in `family` at each of `weights`, drawn in one place over the page and screenshotted there, so
+ * two weights that draw alike give the same picture.
+ */
+async function drawnAt(page: Page, family: string, weights: number[]): Promise<Buffer[]> {
+  const pictures: Buffer[] = []
+  for (const weight of weights) {
+    await page.evaluate(
+      async ({ family, weight }) => {
+        let line = document.getElementById('weight-probe')
+        if (!line) {
+          line = document.createElement('div')
+          line.id = 'weight-probe'
+          line.textContent = 'Hamburgefonstiv 0123'
+          Object.assign(line.style, {
+            position: 'fixed',
+            top: '0',
+            left: '0',
+            width: '380px',
+            height: '44px',
+            zIndex: '9999',
+            background: '#fff',
+            color: '#000',
+            fontSize: '32px',
+            whiteSpace: 'nowrap',
+          })
+          document.body.appendChild(line)
+        }
+        line.style.fontFamily = `"${family}"`
+        line.style.fontWeight = String(weight)
+        await document.fonts.load(`${weight} 32px "${family}"`)
+      },
+      { family, weight },
+    )
+    pictures.push(await page.screenshot({ clip: { x: 0, y: 0, width: 380, height: 44 } }))
+  }
+  return pictures
 }
 
 const near = (actual: number[], expected: readonly number[]) =>
@@ -147,5 +195,44 @@ describe.skipIf(noBrowser).each(BRAND_CONFIGS)('the launch screen of %s', (confi
       expect(Math.abs(offCentre), `${width} px: ${offCentre.toFixed(1)} px off`).toBeLessThanOrEqual(1.5)
       if (width !== 390) await screenshot(page, `launch-screen-landing-${width}-${config}`)
     }
+  })
+
+  it('fetches one font file for the landing, the home after signing in and a signed-in start', async () => {
+    const o = await openPage(config, '/', { navigate: false })
+    opened.push(o)
+    const { page, errors } = o
+    const fonts: string[] = []
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname)
+    })
+    const settled = () => page.evaluate(async () => void (await document.fonts.ready))
+
+    await page.goto(`${inject('baseUrls')[config]!}/?mockDelay=0`)
+    await page.locator(byTestId('landingScreen')).waitFor()
+    await settled()
+    expect(fonts).toHaveLength(1)
+    expect(fonts[0]).toMatch(/^\/assets\/roboto-latin-wght-normal-[\w-]+\.woff2$/)
+
+    // Every weight the home draws comes from the file the landing already has.
+    await signInToHome(page)
+    await settled()
+    expect(fonts).toHaveLength(1)
+
+    await page.reload()
+    await screenOf(page, 'home').waitFor()
+    await settled()
+    // The start asks for that file again at most (the browser's cache may answer), and for no other.
+    expect(new Set(fonts)).toEqual(new Set([fonts[0]]))
+
+    // A single face draws its own weight at any asked weight, never a bold the browser makes up; the full
+    // family draws each weight.
+    const [regular, asBold] = await drawnAt(page, 'SFProText-Regular', [400, 700])
+    const [medium, mediumAsBold] = await drawnAt(page, 'sans-serif-medium', [500, 700])
+    expect(asBold!.equals(regular!)).toBe(true)
+    expect(mediumAsBold!.equals(medium!)).toBe(true)
+    const [robotoRegular, robotoBold] = await drawnAt(page, 'Roboto', [400, 700])
+    expect(robotoBold!.equals(robotoRegular!)).toBe(false)
+    expect(robotoRegular!.equals(regular!)).toBe(true)
+    expect(errors).toEqual([])
   })
 })

@@ -4,7 +4,7 @@
 import asyncStorageLicense from './licenses/async-storage.txt?url&no-inline'
 import formikLicense from './licenses/formik.txt?url&no-inline'
 import renderHtmlLicense from './licenses/react-native-render-html.txt?url&no-inline'
-import robotoLicense from '../../../node_modules/@fontsource/roboto/LICENSE?url&no-inline'
+import robotoLicense from '../../../node_modules/@fontsource-variable/roboto/LICENSE?url&no-inline'
 import toolkitLicense from '../../../node_modules/@reduxjs/toolkit/LICENSE?url&no-inline'
 import axiosLicense from '../../../node_modules/axios/LICENSE?url&no-inline'
 import axiosMockAdapterLicense from '../../../node_modules/axios-mock-adapter/LICENSE?url&no-inline'
@@ -28,7 +28,7 @@ export interface Acknowledgement {
 
 /** The list as written, in the order it is shown. */
 export const ACKNOWLEDGEMENT_DATA: readonly Acknowledgement[] = [
-  { name: '@fontsource/roboto', license: robotoLicense },
+  { name: '@fontsource-variable/roboto', license: robotoLicense },
   { name: '@react-native-async-storage/async-storage', license: asyncStorageLicense },
   { name: '@reduxjs/toolkit', license: toolkitLicense },
   { name: 'axios', license: axiosLicense },

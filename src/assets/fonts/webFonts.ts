@@ -1,42 +1,29 @@
-import roboto300 from '@fontsource/roboto/files/roboto-latin-300-normal.woff2?url'
-import roboto300Italic from '@fontsource/roboto/files/roboto-latin-300-italic.woff2?url'
-import roboto400 from '@fontsource/roboto/files/roboto-latin-400-normal.woff2?url'
-import roboto400Italic from '@fontsource/roboto/files/roboto-latin-400-italic.woff2?url'
-import roboto500 from '@fontsource/roboto/files/roboto-latin-500-normal.woff2?url'
-import roboto500Italic from '@fontsource/roboto/files/roboto-latin-500-italic.woff2?url'
-import roboto600 from '@fontsource/roboto/files/roboto-latin-600-normal.woff2?url'
-import roboto600Italic from '@fontsource/roboto/files/roboto-latin-600-italic.woff2?url'
-import roboto700 from '@fontsource/roboto/files/roboto-latin-700-normal.woff2?url'
-import roboto700Italic from '@fontsource/roboto/files/roboto-latin-700-italic.woff2?url'
+import robotoNormal from '@fontsource-variable/roboto/files/roboto-latin-wght-normal.woff2?url'
+import robotoItalic from '@fontsource-variable/roboto/files/roboto-latin-wght-italic.woff2?url'
 
 // The browser knows none of the font names of the typography table (iOS faces, Android's Roboto), so each name
 // is declared here as an @font-face over faces found on the device. No font is ever loaded from another host.
 //
-// BUNDLED_FONT_FILES is the one switch to self-hosted files: map a weight (and "italic" variant) to the URL of
-// a bundled woff2 file (for example Vite `?url` imports of an open-licensed Roboto package) and every face
-// prefers it over the device's fonts.
-export const BUNDLED_FONT_FILES: Partial<Record<FaceKey, string>> = {
-  '300': roboto300,
-  '300italic': roboto300Italic,
-  '400': roboto400,
-  '400italic': roboto400Italic,
-  '500': roboto500,
-  '500italic': roboto500Italic,
-  '600': roboto600,
-  '600italic': roboto600Italic,
-  '700': roboto700,
-  '700italic': roboto700Italic,
+// BUNDLED_FONT_FILES is the one switch to self-hosted files: map each style to the URL of a bundled variable
+// woff2 file (a weight axis from 100 to 900) and every face prefers it over the device's fonts. One file per
+// style serves every weight, so a screen fetches one file however many weights it draws; index.html preloads
+// the upright one for the launch screen, and the browser takes it from there.
+export const BUNDLED_FONT_FILES: Partial<Record<FaceStyle, string>> = {
+  normal: robotoNormal,
+  italic: robotoItalic,
 }
 
+export type FaceStyle = 'normal' | 'italic'
+
 export type FaceWeight = 300 | 400 | 500 | 600 | 700
-export type FaceKey = `${FaceWeight}` | `${FaceWeight}italic`
 
 interface WebFace {
   family: string
+  /** The weight of the face's own design, which names its local() stand-ins. */
   weight: FaceWeight
   italic: boolean
-  /** The family accepts any requested weight without synthesising (a single-face family). */
-  anyWeight: boolean
+  /** The requested weights the face is matched for, from the lightest to the heaviest. */
+  weights: readonly [number, number]
 }
 
 const weightNames: Record<FaceWeight, string> = {
@@ -70,13 +57,32 @@ function localNames(face: Pick<WebFace, 'weight' | 'italic'>): string[] {
   ]
 }
 
+// Roboto's faces, one per weight of 300 to 700, each declared for the requested weights CSS font matching would
+// send to that weight (below 400 the next lighter, 401 to 500 the next heavier up to 500, above 500 the next
+// heavier). The variable file draws whatever weight is asked inside a face's span, so every weight is drawn at
+// its own weight; should the file not load, each span falls back to the device's face of about that weight.
+const ROBOTO_SPANS: Record<FaceWeight, readonly [number, number]> = {
+  300: [100, 399],
+  400: [400, 400],
+  500: [401, 500],
+  600: [501, 600],
+  700: [601, 900],
+}
+
 // Families of the font table; the SF names are single faces, "Roboto" is a full family.
+//
+// A single face draws its own weight whatever weight the text asks for. Over the variable file it is declared
+// with that one weight: the browser holds the weight axis to the declared weight, so a text set in
+// "SFProText-Regular" at 300 (as p20Light is) or at bold still draws 400. (A weight range would let the axis
+// follow the asked weight, and `font-variation-settings` in @font-face is not honoured by Chromium.) A face
+// declared lighter than 600 and asked for 600 or more is one the browser thickens into a synthetic bold;
+// WEIGHT_SYNTHESIS turns that off, so such a text keeps the face's own weight.
 function tableFaces(): WebFace[] {
   const single = (family: string, weight: FaceWeight, italic = false): WebFace => ({
     family,
     weight,
     italic,
-    anyWeight: true,
+    weights: [weight, weight],
   })
   const faces: WebFace[] = [
     single('sans-serif-medium', 500),
@@ -95,34 +101,39 @@ function tableFaces(): WebFace[] {
     single('SFProDisplay-Bold', 700),
   ]
   for (const weight of [300, 400, 500, 600, 700] as const) {
-    faces.push({ family: 'Roboto', weight, italic: false, anyWeight: false })
-    faces.push({ family: 'Roboto', weight, italic: true, anyWeight: false })
+    faces.push({ family: 'Roboto', weight, italic: false, weights: ROBOTO_SPANS[weight] })
+    faces.push({ family: 'Roboto', weight, italic: true, weights: ROBOTO_SPANS[weight] })
   }
   return faces
 }
+
+// Every family of the table either has a face for each weight or draws one weight on purpose, so no text of
+// the app wants a bold the browser makes up. `font-synthesis-weight` is a property of the text, not of a face,
+// hence one rule for the page (it inherits); the browser still slants a face that has no italic.
+const WEIGHT_SYNTHESIS = ':root {\n  font-synthesis-weight: none;\n}'
 
 function quote(name: string): string {
   return `"${name.replace(/["\\]/g, '')}"`
 }
 
-export function fontFaceRules(bundled: Partial<Record<FaceKey, string>> = BUNDLED_FONT_FILES): string {
-  return tableFaces()
-    .map((face) => {
-      const key = `${face.weight}${face.italic ? 'italic' : ''}` as FaceKey
-      const sources = localNames(face).map((name) => `local(${quote(name)})`)
-      const file = bundled[key]
-      if (file) sources.unshift(`url(${quote(file)}) format("woff2")`)
-      return [
-        '@font-face {',
-        `  font-family: ${quote(face.family)};`,
-        `  font-style: ${face.italic ? 'italic' : 'normal'};`,
-        `  font-weight: ${face.anyWeight ? '100 900' : face.weight};`,
-        '  font-display: swap;',
-        `  src: ${sources.join(', ')};`,
-        '}',
-      ].join('\n')
-    })
-    .join('\n')
+export function fontFaceRules(bundled: Partial<Record<FaceStyle, string>> = BUNDLED_FONT_FILES): string {
+  const faces = tableFaces().map((face) => {
+    const style: FaceStyle = face.italic ? 'italic' : 'normal'
+    const sources = localNames(face).map((name) => `local(${quote(name)})`)
+    const file = bundled[style]
+    if (file) sources.unshift(`url(${quote(file)}) format("woff2")`)
+    const [lightest, heaviest] = face.weights
+    return [
+      '@font-face {',
+      `  font-family: ${quote(face.family)};`,
+      `  font-style: ${style};`,
+      `  font-weight: ${lightest === heaviest ? lightest : `${lightest} ${heaviest}`};`,
+      '  font-display: swap;',
+      `  src: ${sources.join(', ')};`,
+      '}',
+    ].join('\n')
+  })
+  return [...faces, WEIGHT_SYNTHESIS].join('\n')
 }
 
 const STYLE_ELEMENT_ID = 'app-web-fonts'
