@@ -368,11 +368,32 @@ async function lighthouseOf(executablePath, label, url, prepare) {
     scripts: medianOf((lhr) => scripts(lhr).length),
     kib: medianOf((lhr) => requests(lhr).reduce((sum, item) => sum + (item.transferSize ?? 0), 0) / 1024),
     lcpPhases: phases.map((item) => `${item.phase} ${Math.round(item.timing)} ms`).join(', '),
+    beforePaint: beforePaintOf(middle),
     misses: [...failing('accessibility'), ...failing('best-practices')],
     opportunities: Object.values(middle.audits)
       .filter((audit) => audit.details?.type === 'opportunity' && (audit.numericValue ?? 0) > 100)
       .map((audit) => `${audit.id} ${Math.round(audit.numericValue)} ms`),
   }
+}
+
+/**
+ * What the page had fetched when its largest paint happened, by kind: Lighthouse's simulation of a slow link
+ * counts every request that ended before that paint as one the paint waited for, so these bytes are the
+ * paint's cost on the simulated link (about half a second per 100 KiB).
+ */
+function beforePaintOf(lhr) {
+  const paint = lhr.audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint
+  if (paint === undefined) return ''
+  const kinds = new Map()
+  for (const item of lhr.audits['network-requests']?.details?.items ?? []) {
+    if ((item.networkEndTime ?? Infinity) > paint || !item.transferSize) continue
+    const kind = kinds.get(item.resourceType) ?? { files: 0, bytes: 0 }
+    kinds.set(item.resourceType, { files: kind.files + 1, bytes: kind.bytes + item.transferSize })
+  }
+  const kib = (bytes) => `${Math.round(bytes / 1024)} KiB`
+  const total = [...kinds.values()].reduce((sum, kind) => sum + kind.bytes, 0)
+  const parts = [...kinds].map(([type, kind]) => `${type} ${kind.files} (${kib(kind.bytes)})`)
+  return `${kib(total)}: ${parts.join(', ')}`
 }
 
 /** The targets of a screen over a protocol; over HTTP/1.1 only the home's paint has one. */
@@ -433,6 +454,7 @@ function screenLine(label, protocol, figures, targets) {
   if (figures.misses.length > 0) log(`  ${label}: audits below 1: ${figures.misses.join(', ')}`)
   if (figures.opportunities.length > 0) log(`  ${label}: opportunities: ${figures.opportunities.join(', ')}`)
   if (figures.lcpPhases) log(`  ${label}: largest paint: ${figures.lcpPhases}`)
+  if (figures.beforePaint) log(`  ${label}: fetched before the largest paint: ${figures.beforePaint}`)
   return figures
 }
 
