@@ -270,6 +270,8 @@ describe.skipIf(noBrowser)('the job description of medrova-development', () => {
     await cards(page).first().click()
     const description = visible(page, 'jobDetail').locator(byTestId('jobDescription'))
     await description.getByText('About the unit').waitFor()
+    // A section of the description, not a second title of the page.
+    await expect(description.locator(byTestId('h2')).evaluate((node) => node.tagName)).resolves.toBe('H2')
     const styleOf = (tag: string, inside = '') =>
       description
         .locator(`${byTestId(tag)}${inside}`)

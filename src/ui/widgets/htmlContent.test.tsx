@@ -81,6 +81,15 @@ describe('HTML content', () => {
     expect(drawn).toEqual(expected)
   })
 
+  // The page's outline: a section's heading under the content's title, not a second title.
+  it('gives each heading its level', async () => {
+    await show('<div><h1>Bonus</h1><h2>Shifts</h2><h3>Nights</h3><h6>Terms</h6></div>')
+    const levels = [1, 2, 3, 6].map((level) =>
+      screen.getAllByRole('heading', { level }).map((heading) => heading.textContent),
+    )
+    expect(levels).toEqual([['Bonus'], ['Shifts'], ['Nights'], ['Terms']])
+  })
+
   it.each([
     ['javascript:window.__htmlContentRan=1'],
     ['data:text/html,<script>window.__htmlContentRan=1</script>'],

@@ -60,8 +60,8 @@ const BASE_STYLE: MixedStyleDeclaration = { color: theme.colors.textSecondary, f
  * reads: without them user-agent styles are off (strong words not bold, emphasis upright, headings and
  * paragraphs like body text) and entities stay undecoded. They are given here as the library declares them
  * (its render-engine provider; the fallback fonts are its own export, which depends on the platform); where
- * the app passes its own value (base style, system fonts, ignored tags), that one replaces the default as it
- * would have. Its other components need none: the configuration provider
+ * the app passes its own value (base style, system fonts, ignored tags, the loader's element models), that
+ * one replaces the default as it would have. Its other components need none: the configuration provider
  * merges its own defaults, the source loaders have none, and the node renderers fall back where a value is
  * missing (`propsFromParent`, `propsForChildren`), and the image element is handed every value.
  */
@@ -147,13 +147,14 @@ export const HtmlContent = memo(function HtmlContent({
   )
   const base = useMemo(() => ({ ...BASE_STYLE, ...baseStyle }), [baseStyle])
   if (!renderer) return null
-  const { RenderHTML, fallbackFonts } = renderer
+  const { RenderHTML, fallbackFonts, elementModels } = renderer
   return (
     <View testID={testID}>
       <RenderBoundary what={what} fallback={<PlainContent html={html} />}>
         <RenderHTML
           {...ENGINE_DEFAULTS}
           fallbackFonts={fallbackFonts}
+          customHTMLElementModels={elementModels}
           source={source}
           contentWidth={Math.max(0, contentWidth ?? width - horizontalInset)}
           tagsStyles={tagsStyles}

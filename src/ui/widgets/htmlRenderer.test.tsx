@@ -10,8 +10,10 @@ vi.mock('react-native-render-html', async () => {
   if (renderer.loads === 1) throw new Error('Failed to fetch dynamically imported module')
   const { createElement } = await import('react')
   const { Text } = await import('react-native')
+  const model = { extend: () => model }
   return {
     defaultFallbackFonts: {},
+    defaultHTMLElementModels: { h1: model, h2: model, h3: model, h4: model, h5: model, h6: model },
     RenderHTML: ({ source }: { source: { html: string } }) => createElement(Text, null, source.html),
   }
 })

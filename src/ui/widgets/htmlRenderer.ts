@@ -1,11 +1,41 @@
 import { useEffect, useState, type ReactElement } from 'react'
-import type { RenderHTMLProps, TRenderEngineConfig } from 'react-native-render-html'
+import type {
+  DefaultHTMLElementModelsStatic,
+  RenderHTMLProps,
+  TRenderEngineConfig,
+} from 'react-native-render-html'
 import { messageOf } from '../../api-client/errors'
 import { logger } from '../../core/logger'
 
 export interface HtmlRenderer {
   RenderHTML: (props: RenderHTMLProps) => ReactElement | null
   fallbackFonts: TRenderEngineConfig['fallbackFonts']
+  /** The library's own element models, but headings that keep their level. */
+  elementModels: TRenderEngineConfig['customHTMLElementModels']
+}
+
+/**
+ * The library gives a heading the header role and no level, which the web build draws as a top-level heading
+ * whatever its tag: a section's `h2` would read as a second title. The level is laid under the props the
+ * library's own heading model still works out (role, label), and its looks stay the library's.
+ */
+function headingModels({
+  h1,
+  h2,
+  h3,
+  h4,
+  h5,
+  h6,
+}: DefaultHTMLElementModelsStatic): HtmlRenderer['elementModels'] {
+  const level = (ariaLevel: number) => ({ reactNativeProps: { native: { 'aria-level': ariaLevel } } })
+  return {
+    h1: h1.extend(level(1)),
+    h2: h2.extend(level(2)),
+    h3: h3.extend(level(3)),
+    h4: h4.extend(level(4)),
+    h5: h5.extend(level(5)),
+    h6: h6.extend(level(6)),
+  }
 }
 
 let loaded: HtmlRenderer | undefined
@@ -22,6 +52,7 @@ export function loadHtmlRenderer(): Promise<HtmlRenderer> {
       loaded = {
         RenderHTML: module.RenderHTML as HtmlRenderer['RenderHTML'],
         fallbackFonts: module.defaultFallbackFonts,
+        elementModels: headingModels(module.defaultHTMLElementModels),
       }
       return loaded
     },
