@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { START_ROADS, startRoadChunks } from './startRoads.ts'
+import { FACE_MODULE, START_ROADS, startRoadChunks } from './startRoads.ts'
 import { existsSync } from 'node:fs'
 
 const ROOT = '/app'
@@ -79,6 +79,15 @@ describe('startRoadChunks', () => {
   it('leaves what the page loads before any screen to the start', () => {
     expect(parts.has(id('theme'))).toBe(false)
     expect(parts.has(id('src/main.tsx'))).toBe(false)
+  })
+
+  it.each([
+    ['/app/src/jobs/index.ts', true],
+    ['/app/src/api-client/index.ts', true],
+    ['/app/src/jobs/position/index.ts', false],
+    ['/app/node_modules/some-lib/src/parts/index.ts', false],
+  ])('takes %s for a face: %s', (id, face) => {
+    expect(FACE_MODULE.test(id)).toBe(face)
   })
 
   it('names screens that exist', () => {

@@ -33,7 +33,7 @@ export type StartRoad = keyof typeof START_ROADS
  * declares faces free of side effects, so the bundler loads at start only what a start file takes from one, not
  * the whole face: a screen that imports through a face keeps what it takes there with its own road.
  */
-export const FACE_MODULE = /\/src\/[a-z-]+\/index\.ts$/
+export const FACE_MODULE = /^(?!.*\/node_modules\/).*\/src\/[a-z-]+\/index\.ts$/
 
 interface ModuleInfo {
   importedIds: readonly string[]
