@@ -8,6 +8,7 @@ import {
   BRAND_CONFIGS,
   byTestId,
   noBrowser,
+  openDocumentsTab,
   openPage,
   processingDone,
   screenOf,
@@ -270,13 +271,9 @@ const RESUME = { id: '12471', title: 'Resume' }
 
 /** From the home tab to the upload screen of the required "Resume", past the documents' welcome if it shows. */
 async function openResumeUpload({ page }: Journey) {
-  await page.locator(byTestId('bottomTab.documents')).click()
-  const welcome = screenOf(page, 'documentWelcome')
-  const list = screenOf(page, 'documents').locator(byTestId('actionRequiredList'))
-  await welcome.or(list).first().waitFor({ timeout: 15000 })
-  if (await welcome.isVisible()) await welcome.getByText('Skip', { exact: true }).first().click()
-  await list.waitFor({ timeout: 15000 })
+  await openDocumentsTab(page, { pastWelcome: true })
   await processingDone(page)
+  const list = screenOf(page, 'documents').locator(byTestId('actionRequiredList'))
   await list.getByText(RESUME.title, { exact: true }).click()
   const upload = screenOf(page, 'documentUpload')
   await upload.waitFor()
