@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { captureConsole, type ConsoleCapture } from '../../test/captureConsole'
+// Loaded ahead, so that the stand-in's own load below takes no more than the frame it is fetched in.
+import '../../test/htmlRendererStandIn'
 import { HtmlContent } from './htmlContent'
 
 // A stand-in renderer that counts its loads, the first of which fails as an offline fetch does.
@@ -10,12 +12,8 @@ vi.mock('react-native-render-html', async () => {
   if (renderer.loads === 1) throw new Error('Failed to fetch dynamically imported module')
   const { createElement } = await import('react')
   const { Text } = await import('react-native')
-  const model = { extend: () => model }
-  return {
-    defaultFallbackFonts: {},
-    defaultHTMLElementModels: { h1: model, h2: model, h3: model, h4: model, h5: model, h6: model },
-    RenderHTML: ({ source }: { source: { html: string } }) => createElement(Text, null, source.html),
-  }
+  const { rendererStandIn } = await import('../../test/htmlRendererStandIn')
+  return rendererStandIn(({ source }: { source: { html: string } }) => createElement(Text, null, source.html))
 })
 
 let console: ConsoleCapture

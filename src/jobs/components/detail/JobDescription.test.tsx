@@ -5,15 +5,11 @@ import { captureConsole, type ConsoleCapture } from '../../../test/captureConsol
 import { JobDescription } from './JobDescription'
 
 // A renderer that fails on whatever it is given: the description must not take the detail down with it.
-vi.mock('react-native-render-html', () => {
-  const model = { extend: () => model }
-  return {
-    defaultFallbackFonts: {},
-    defaultHTMLElementModels: { h1: model, h2: model, h3: model, h4: model, h5: model, h6: model },
-    RenderHTML(): never {
-      throw new Error('Cannot draw a style of this description')
-    },
-  }
+vi.mock('react-native-render-html', async () => {
+  const { rendererStandIn } = await import('../../../test/htmlRendererStandIn')
+  return rendererStandIn((): never => {
+    throw new Error('Cannot draw a style of this description')
+  })
 })
 
 let console: ConsoleCapture
